@@ -1,0 +1,7 @@
+import { harnessSelfcheck } from './selfcheck';
+import type { Bench } from './types';
+
+export type { Bench, BenchResult, BenchValue, NamedBenchValue } from './types';
+
+/** Every benchmark `npm run bench` knows, run in this order. */
+export const benches: Bench[] = [harnessSelfcheck];

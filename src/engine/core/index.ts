@@ -1,0 +1,11 @@
+export * from './math';
+export * from './EventTarget';
+export * from './Node';
+export * from './Component';
+export * from './Scheduler';
+export * from './Director';
+export * from './Random';
+export * from './Clock';
+export * from './log';
+export * from './clone';
+export { getActionHost, setActionHost, type ActionHost, type ActionLike } from './hosts';
