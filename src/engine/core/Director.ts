@@ -215,6 +215,10 @@ export class Director {
 
   step(rawDt: number): void {
     const dt = Math.min(Math.max(0, Number.isFinite(rawDt) ? rawDt : 0), MAX_DT);
+    this.totalTime += dt;
+    this.frameCount++;
+    const src = clock.source;
+    if (src instanceof SimClock) src.advance(dt);
     lifecycle.runStart();
     lifecycle.runUpdate(dt);
     getActionHost()?.update(dt);
@@ -222,10 +226,6 @@ export class Director {
     lifecycle.runLateUpdate(dt);
     lifecycle.purge();
     if (this.inputBlockedFor > 0) this.inputBlockedFor = Math.max(0, this.inputBlockedFor - dt);
-    this.totalTime += dt;
-    this.frameCount++;
-    const src = clock.source;
-    if (src instanceof SimClock) src.advance(dt);
     if (this.pending) {
       const p = this.pending;
       this.pending = null;
