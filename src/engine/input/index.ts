@@ -1,0 +1,2 @@
+export * from './types';
+export { TouchDispatcher, input } from './TouchDispatcher';

@@ -1,0 +1,34 @@
+import type { Ads, BannerPosition } from './types';
+
+const STRIP_STYLE = [
+  'position:fixed', 'left:0', 'right:0', 'height:50px', 'z-index:1000', 'pointer-events:none',
+  'display:flex', 'align-items:center', 'justify-content:center',
+  'background:#fbeee4', 'color:#b39b8a', 'border:1px solid #efdccd', 'box-sizing:border-box',
+  'font:14px sans-serif', 'letter-spacing:2px',
+].join(';');
+
+/** Placeholder banner: a soft 50px strip reading "ad" at the top or bottom edge. */
+export class BrowserAds implements Ads {
+  private strip: HTMLDivElement | null = null;
+
+  constructor(private readonly doc: Document = document) {}
+
+  get bannerVisible(): boolean { return this.strip !== null; }
+
+  showBanner(position: BannerPosition): void {
+    if (position !== 'top' && position !== 'bottom') {
+      console.warn(`[ads] unknown banner position ${String(position)}; expected top or bottom`);
+      return;
+    }
+    if (!this.doc.body) { console.warn('[ads] no document body yet; banner not shown'); return; }
+    const strip = this.strip ?? this.doc.createElement('div');
+    strip.textContent = 'ad';
+    strip.setAttribute('style', `${STRIP_STYLE};${position}:0`);
+    if (!this.strip) { this.doc.body.appendChild(strip); this.strip = strip; }
+  }
+
+  hideBanner(): void {
+    this.strip?.remove();
+    this.strip = null;
+  }
+}
