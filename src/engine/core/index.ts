@@ -9,3 +9,7 @@ export * from './Clock';
 export * from './log';
 export * from './clone';
 export { getActionHost, setActionHost, type ActionHost, type ActionLike } from './hosts';
+export * from './SceneData';
+export * from './EventHandler';
+export * from './prefabs';
+export * from './instantiate';
