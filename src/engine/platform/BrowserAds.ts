@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Ads, BannerPosition } from './types';
 
 const STRIP_STYLE = [
@@ -17,10 +18,10 @@ export class BrowserAds implements Ads {
 
   showBanner(position: BannerPosition): void {
     if (position !== 'top' && position !== 'bottom') {
-      console.warn(`[ads] unknown banner position ${String(position)}; expected top or bottom`);
+      log.warn(`[ads] unknown banner position ${String(position)}; expected top or bottom`);
       return;
     }
-    if (!this.doc.body) { console.warn('[ads] no document body yet; banner not shown'); return; }
+    if (!this.doc.body) { log.warn('[ads] no document body yet; banner not shown'); return; }
     const strip = this.strip ?? this.doc.createElement('div');
     strip.textContent = 'ad';
     strip.setAttribute('style', `${STRIP_STYLE};${position}:0`);

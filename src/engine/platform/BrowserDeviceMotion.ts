@@ -1,51 +1,56 @@
+import { log } from '../core/log';
 import type { DeviceMotion, MotionListener, OsName } from './types';
 import { MotionListeners } from './MotionListeners';
 
 const G = 9.81;
+/** Events that count as a user gesture for a permission prompt; the first one asks. */
+const GESTURES = ['touchend', 'pointerup', 'click'] as const;
+
+type RequestPermission = () => Promise<string>;
 
 /** The part of window this needs (a fake in tests). */
 export interface MotionTarget {
   addEventListener(type: string, fn: (e: Event) => void): void;
   removeEventListener(type: string, fn: (e: Event) => void): void;
+  /** Where the browser asks for motion permission (iOS), DeviceMotionEvent.requestPermission. */
+  DeviceMotionEvent?: { requestPermission?: RequestPermission };
 }
 
 export interface BrowserMotionOptions {
+  /** The device's real system: iOS reports the axes with the opposite sign. */
   os: OsName;
   target?: MotionTarget;
-  /** DeviceMotionEvent.requestPermission where the browser has it (iOS), else null. */
-  requestPermission?: (() => Promise<string>) | null;
 }
 
-type Permission = 'unknown' | 'asking' | 'granted' | 'denied';
-
-function defaultRequest(): (() => Promise<string>) | null {
-  const ctor = typeof DeviceMotionEvent !== 'undefined'
-    ? DeviceMotionEvent as unknown as { requestPermission?: () => Promise<string> }
-    : undefined;
-  return typeof ctor?.requestPermission === 'function' ? () => ctor.requestPermission!() : null;
-}
+export type MotionPermission = 'unknown' | 'asking' | 'granted' | 'denied';
 
 /**
  * Accelerometer from `devicemotion`, in g with gravity, on Android's axis signs (iOS readings are negated).
- * Where permission is needed it is asked at the end of the first touch (the browser counts that as a gesture).
+ * Where the browser needs permission it is asked at the first touch (a user gesture) after start();
+ * refused means no readings for the rest of the session.
  */
 export class BrowserDeviceMotion implements DeviceMotion {
   private readonly listeners = new MotionListeners();
   private readonly target: MotionTarget;
-  private readonly request: (() => Promise<string>) | null;
+  private readonly request: RequestPermission | null;
   private readonly scale: number;
-  private permission: Permission;
+  private permission: MotionPermission;
   private running = false;
   private attached = false;
   private waitingForTouch = false;
   private loggedFailure = false;
 
   constructor(options: BrowserMotionOptions) {
-    this.target = options.target ?? window;
-    this.request = options.requestPermission !== undefined ? options.requestPermission : defaultRequest();
+    this.target = options.target ?? (window as unknown as MotionTarget);
+    const ctor = this.target.DeviceMotionEvent;
+    const ask = ctor?.requestPermission;
+    this.request = typeof ask === 'function' ? () => ask.call(ctor) : null;
     this.permission = this.request ? 'unknown' : 'granted';
     this.scale = (options.os === 'ios' ? -1 : 1) / G;
   }
+
+  /** "granted" once readings may flow; "denied" after a refusal. */
+  get permissionState(): MotionPermission { return this.permission; }
 
   start(): void {
     if (this.running) return;
@@ -57,7 +62,7 @@ export class BrowserDeviceMotion implements DeviceMotion {
   stop(): void {
     this.running = false;
     if (this.attached) { this.target.removeEventListener('devicemotion', this.onMotion); this.attached = false; }
-    if (this.waitingForTouch) { this.target.removeEventListener('pointerup', this.onTouch); this.waitingForTouch = false; }
+    this.stopWaiting();
   }
 
   onReading(cb: MotionListener): () => void { return this.listeners.add(cb); }
@@ -70,17 +75,22 @@ export class BrowserDeviceMotion implements DeviceMotion {
 
   private waitForTouch(): void {
     if (this.waitingForTouch) return;
-    this.target.addEventListener('pointerup', this.onTouch);
+    for (const g of GESTURES) this.target.addEventListener(g, this.onTouch);
     this.waitingForTouch = true;
   }
 
-  private readonly onTouch = (): void => {
-    this.target.removeEventListener('pointerup', this.onTouch);
+  private stopWaiting(): void {
+    if (!this.waitingForTouch) return;
+    for (const g of GESTURES) this.target.removeEventListener(g, this.onTouch);
     this.waitingForTouch = false;
+  }
+
+  private readonly onTouch = (): void => {
+    this.stopWaiting();
     if (this.permission !== 'unknown' || !this.request) return;
     this.permission = 'asking';
     let asked: Promise<string>;
-    try { asked = this.request(); } catch (e) { asked = Promise.reject(e); }
+    try { asked = Promise.resolve(this.request()); } catch (e) { asked = Promise.reject(e); }
     asked.then(
       (answer) => {
         if (answer === 'granted') {
@@ -92,7 +102,7 @@ export class BrowserDeviceMotion implements DeviceMotion {
         }
       },
       (e: unknown) => {
-        // Not counted as a gesture, or the prompt failed: try again at the next touch.
+        // Not taken as a gesture, or the prompt failed: ask again at the next touch.
         this.permission = 'unknown';
         this.logFailure(`motion permission request failed (${e instanceof Error ? e.message : String(e)})`);
         if (this.running) this.waitForTouch();
@@ -110,6 +120,6 @@ export class BrowserDeviceMotion implements DeviceMotion {
   private logFailure(text: string): void {
     if (this.loggedFailure) return;
     this.loggedFailure = true;
-    console.warn(`[motion] ${text}`);
+    log.warn(`[motion] ${text}`);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Files } from './types';
 import { checkBytes, checkFilePath } from './paths';
 import { encodeAndSave } from './pngSave';
@@ -30,7 +31,7 @@ export class BrowserFiles implements Files {
       await dir.getFileHandle(parts[parts.length - 1]!);
       return true;
     } catch (e) {
-      if (!isNotFound(e)) console.warn(`[files] exists ${path}: ${describe(e)}`);
+      if (!isNotFound(e)) log.warn(`[files] exists ${path}: ${describe(e)}`);
       return false;
     }
   }
@@ -43,7 +44,7 @@ export class BrowserFiles implements Files {
       if (!dir) return false;
       const file = await dir.getFileHandle(parts[parts.length - 1]!, { create: true });
       if (typeof file.createWritable !== 'function') {
-        console.warn(`[files] cannot save ${path}: this browser cannot write files here`);
+        log.warn(`[files] cannot save ${path}: this browser cannot write files here`);
         return false;
       }
       const w = await file.createWritable();
@@ -51,7 +52,7 @@ export class BrowserFiles implements Files {
       await w.close();
       return true;
     } catch (e) {
-      console.warn(`[files] cannot save ${path}: ${describe(e)}`);
+      log.warn(`[files] cannot save ${path}: ${describe(e)}`);
       return false;
     }
   }
@@ -65,7 +66,7 @@ export class BrowserFiles implements Files {
       const file = await (await dir.getFileHandle(parts[parts.length - 1]!)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     } catch (e) {
-      console.warn(`[files] cannot read ${path}: ${describe(e)}`);
+      log.warn(`[files] cannot read ${path}: ${describe(e)}`);
       return null;
     }
   }
@@ -78,7 +79,7 @@ export class BrowserFiles implements Files {
   private async folder(parts: string[], create: boolean): Promise<Dir | null> {
     const root = this.getRoot();
     if (!root) {
-      console.warn('[files] no origin private file system in this browser');
+      log.warn('[files] no origin private file system in this browser');
       return null;
     }
     let dir = await root;

@@ -1,16 +1,19 @@
+import { log } from '../core/log';
 import type { NativeBridge } from './types';
 import { checkOpenableUrl } from './urls';
 
 export interface NativeSettings {
+  /** Page that showMoreGame opens. */
   moreGamesUrl?: string;
-  rateUrl?: string;
+  /** Page that rateUs opens. */
+  rateUsUrl?: string;
 }
 
 function openInNewTab(url: string): void {
   try {
     window.open(url, '_blank', 'noopener');
   } catch (e) {
-    console.warn(`[native] could not open ${url}: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`[native] could not open ${url}: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
@@ -31,11 +34,11 @@ export class BrowserNativeBridge implements NativeBridge {
   }
 
   showMoreGame(): void { this.openSetting('moreGamesUrl'); }
-  rateUs(): void { this.openSetting('rateUrl'); }
+  rateUs(): void { this.openSetting('rateUsUrl'); }
 
   private openSetting(key: keyof NativeSettings): void {
     const url = this.settings[key];
-    if (!url) { console.log(`[native] ${key} is not set; nothing to open`); return; }
+    if (!url) { log.info(`[native] ${key} is not set; nothing to open`); return; }
     this.openUrl(url);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { OsName, PlatformInfo } from './types';
 
 /** What the detection reads from the page. */
@@ -14,7 +15,7 @@ const OS_NAMES: readonly OsName[] = ['android', 'ios', 'web'];
 /** Touch screens whose short side is below this (CSS px) count as phones. */
 const PHONE_SHORT_SIDE = 500;
 
-function readEnv(): BrowserEnv {
+export function readBrowserEnv(): BrowserEnv {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   const scr = typeof screen !== 'undefined' ? screen : undefined;
   return {
@@ -31,11 +32,12 @@ function osFromUrl(search: string): OsName | null {
   try { value = new URLSearchParams(search).get('platform'); } catch { return null; }
   if (value === null) return null;
   if ((OS_NAMES as readonly string[]).includes(value)) return value as OsName;
-  console.warn(`[platform] ignoring ?platform=${value.slice(0, 40)}: expected android, ios or web`);
+  log.warn(`[platform] ignoring ?platform=${value.slice(0, 40)}: expected android, ios or web`);
   return null;
 }
 
-function osFromAgent(env: BrowserEnv): OsName {
+/** The system the device really runs, from the user agent (the URL override is not read). */
+export function deviceOs(env: BrowserEnv): OsName {
   const ua = env.userAgent;
   if (/Android/i.test(ua)) return 'android';
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
@@ -58,8 +60,8 @@ export class BrowserPlatformInfo implements PlatformInfo {
   readonly isPhone: boolean;
   readonly isNative = false;
 
-  constructor(env: BrowserEnv = readEnv()) {
-    this.os = osFromUrl(env.search) ?? osFromAgent(env);
+  constructor(env: BrowserEnv = readBrowserEnv()) {
+    this.os = osFromUrl(env.search) ?? deviceOs(env);
     this.isPhone = phoneFrom(env);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Storage } from './types';
 
 /**
@@ -41,6 +42,6 @@ export class BrowserStorage implements Storage {
   private fail(e: unknown): void {
     if (this.warned) return;
     this.warned = true;
-    console.warn(`[storage] localStorage failed (${e instanceof Error ? e.message : String(e)}); keeping values in memory for this session`);
+    log.warn(`[storage] localStorage failed (${e instanceof Error ? e.message : String(e)}); keeping values in memory for this session`);
   }
 }

@@ -1,13 +1,20 @@
 import type { Net, NetBytesResult, NetJsonResult, NetLimits } from './types';
-import { NET_REASONS, checkLimits, netFailure, toJson } from './netShared';
+import { NET_REASONS, checkLimits, jsonLimits, netFailure, toJson, typeAccepted } from './netShared';
 
 export type FetchFn = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
-/** The body, or null once it grows past maxBytes (the stream is then cancelled). */
-async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array | null> {
+/** Thrown inside a transfer to end it with a failure reason. */
+class Refused {
+  constructor(readonly reason: string, readonly detail?: string) {}
+}
+
+/** The body, or a Refused once it grows past maxBytes (the stream is then cancelled). */
+async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array> {
+  const over = (): Refused => new Refused(NET_REASONS.tooLarge, `body over ${maxBytes} bytes`);
   if (!res.body) {
     const all = new Uint8Array(await res.arrayBuffer());
-    return all.length > maxBytes ? null : all;
+    if (all.length > maxBytes) throw over();
+    return all;
   }
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -18,7 +25,7 @@ async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array |
     total += value.length;
     if (total > maxBytes) {
       reader.cancel().catch(() => {});
-      return null;
+      throw over();
     }
     chunks.push(value);
   }
@@ -29,42 +36,54 @@ async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array |
   return out;
 }
 
-/** Network access through fetch, with a time limit over the whole transfer and a size cap. */
+/**
+ * Network access through fetch, with a time limit over the whole transfer (kept even by a fetch that
+ * ignores its abort signal), a size cap and an optional content-type check.
+ */
 export class FetchNet implements Net {
   constructor(private readonly fetchFn: FetchFn = (url, init) => globalThis.fetch(url, init)) {}
 
-  async fetchBytes(url: string, limits: NetLimits): Promise<NetBytesResult> {
-    const { timeoutMs, maxBytes } = checkLimits(limits);
-    if (typeof url !== 'string' || url === '') return netFailure(url, NET_REASONS.badUrl);
+  fetchBytes(url: string, limits: NetLimits): Promise<NetBytesResult> {
+    const lim = checkLimits(limits);
+    if (typeof url !== 'string' || url === '') return Promise.resolve(netFailure(url, NET_REASONS.badUrl));
     const ctl = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => { timedOut = true; ctl.abort(); }, timeoutMs);
-    try {
-      const res = await this.fetchFn(url, { signal: ctl.signal });
-      if (!res.ok) {
-        ctl.abort();
-        return netFailure(url, `http ${res.status}`);
-      }
-      const declared = Number(res.headers.get('content-length'));
-      if (declared > maxBytes) {
-        ctl.abort();
-        return netFailure(url, NET_REASONS.tooLarge, `content-length ${declared} > ${maxBytes}`);
-      }
-      const bytes = await readCapped(res, maxBytes);
-      if (!bytes) {
-        ctl.abort();
-        return netFailure(url, NET_REASONS.tooLarge, `body over ${maxBytes} bytes`);
-      }
-      return { ok: true, bytes, contentType: res.headers.get('content-type') ?? '' };
-    } catch (e) {
-      if (timedOut) return netFailure(url, NET_REASONS.timeout, `${timeoutMs} ms`);
-      return netFailure(url, NET_REASONS.network, e instanceof Error ? e.message : String(e));
-    } finally {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (r: NetBytesResult | Refused): NetBytesResult => {
+      settled = true;
       clearTimeout(timer);
-    }
+      if (r instanceof Refused) { ctl.abort(); return netFailure(url, r.reason, r.detail); }
+      return r;
+    };
+    return new Promise<NetBytesResult>((resolve) => {
+      timer = setTimeout(() => {
+        if (settled) return;
+        resolve(finish(new Refused(NET_REASONS.timeout, `${lim.timeoutMs} ms`)));
+      }, lim.timeoutMs);
+      this.transfer(url, ctl.signal, lim).then(
+        (r) => { if (!settled) resolve(finish(r)); },
+        (e: unknown) => {
+          if (settled) return;
+          resolve(finish(e instanceof Refused ? e : new Refused(NET_REASONS.network, e instanceof Error ? e.message : String(e))));
+        },
+      );
+    });
   }
 
   async fetchJson(url: string, limits: NetLimits): Promise<NetJsonResult> {
-    return toJson(url, await this.fetchBytes(url, limits));
+    return toJson(url, await this.fetchBytes(url, jsonLimits(limits)));
+  }
+
+  private async transfer(url: string, signal: AbortSignal, lim: NetLimits): Promise<NetBytesResult> {
+    const res = await this.fetchFn(url, { signal });
+    if (!res.ok) throw new Refused(`http ${res.status}`);
+    const contentType = res.headers.get('content-type') ?? '';
+    if (lim.accept && !typeAccepted(contentType, lim.accept)) {
+      throw new Refused(NET_REASONS.wrongType, `${contentType || 'none'}, expected ${lim.accept.join(' or ')}`);
+    }
+    const declared = Number(res.headers.get('content-length'));
+    if (declared > lim.maxBytes) throw new Refused(NET_REASONS.tooLarge, `content-length ${declared} > ${lim.maxBytes}`);
+    const bytes = await readCapped(res, lim.maxBytes);
+    return { ok: true, bytes, contentType };
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Ads, BannerPosition } from './types';
 
 export interface AdsCall { name: 'showBanner' | 'hideBanner'; position?: BannerPosition }
@@ -12,7 +13,7 @@ export class HeadlessAds implements Ads {
   showBanner(position: BannerPosition): void {
     this.calls.push({ name: 'showBanner', position });
     if (position !== 'top' && position !== 'bottom') {
-      console.warn(`[ads] unknown banner position ${String(position)}; expected top or bottom`);
+      log.warn(`[ads] unknown banner position ${String(position)}; expected top or bottom`);
       return;
     }
     this.position = position;

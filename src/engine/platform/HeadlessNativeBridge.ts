@@ -6,17 +6,19 @@ export interface NativeCall {
   args: string[];
 }
 
-/** Records every call; openUrl logs the same refusals as the browser bridge. */
+/** Records every call; openUrl refuses and logs what the browser bridge refuses. */
 export class HeadlessNativeBridge implements NativeBridge {
   readonly calls: NativeCall[] = [];
+  /** URLs that passed the http(s) check, in order. */
+  readonly opened: string[] = [];
 
   setEmailContentAndTitle(content: string, title: string): void {
-    this.calls.push({ name: 'setEmailContentAndTitle', args: [content, title] });
+    this.calls.push({ name: 'setEmailContentAndTitle', args: [String(content), String(title)] });
   }
 
   openUrl(url: string): void {
-    this.calls.push({ name: 'openUrl', args: [url] });
-    checkOpenableUrl(url);
+    this.calls.push({ name: 'openUrl', args: [String(url)] });
+    if (checkOpenableUrl(url)) this.opened.push(url);
   }
 
   showMoreGame(): void { this.calls.push({ name: 'showMoreGame', args: [] }); }

@@ -1,11 +1,11 @@
 import type { Net, NetBytesResult, NetJsonResult, NetLimits } from './types';
-import { NET_REASONS, checkLimits, netFailure, toJson } from './netShared';
+import { NET_REASONS, checkLimits, jsonLimits, netFailure, toJson, typeAccepted } from './netShared';
 
 export interface NetRoute {
   /** Default 200. */
   status?: number;
   body: Uint8Array | string;
-  /** Default "". */
+  /** Default "application/json" for a text body, "application/octet-stream" for bytes. */
   contentType?: string;
   /** Simulated latency: longer than the request's timeoutMs means a timeout. No real waiting. */
   delayMs?: number;
@@ -25,7 +25,7 @@ export class HeadlessNet implements Net {
   }
 
   async fetchBytes(url: string, limits: NetLimits): Promise<NetBytesResult> {
-    const { timeoutMs, maxBytes } = checkLimits(limits);
+    const { timeoutMs, maxBytes, accept } = checkLimits(limits);
     if (typeof url !== 'string' || url === '') return netFailure(url, NET_REASONS.badUrl);
     this.requests.push(url);
     let route: NetRoute | undefined;
@@ -36,12 +36,17 @@ export class HeadlessNet implements Net {
     if ((route.delayMs ?? 0) > timeoutMs) return netFailure(url, NET_REASONS.timeout, `${timeoutMs} ms`);
     const status = route.status ?? 200;
     if (status < 200 || status > 299) return netFailure(url, `http ${status}`);
+    const text = typeof route.body === 'string';
+    const contentType = route.contentType ?? (text ? 'application/json' : 'application/octet-stream');
+    if (accept && !typeAccepted(contentType, accept)) {
+      return netFailure(url, NET_REASONS.wrongType, `${contentType || 'none'}, expected ${accept.join(' or ')}`);
+    }
     const bytes = typeof route.body === 'string' ? new TextEncoder().encode(route.body) : route.body.slice();
     if (bytes.length > maxBytes) return netFailure(url, NET_REASONS.tooLarge, `body over ${maxBytes} bytes`);
-    return { ok: true, bytes, contentType: route.contentType ?? '' };
+    return { ok: true, bytes, contentType };
   }
 
   async fetchJson(url: string, limits: NetLimits): Promise<NetJsonResult> {
-    return toJson(url, await this.fetchBytes(url, limits));
+    return toJson(url, await this.fetchBytes(url, jsonLimits(limits)));
   }
 }

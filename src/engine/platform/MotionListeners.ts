@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { MotionListener } from './types';
 
 /** Subscriber list, copied on change so that delivering a reading allocates nothing. */
@@ -6,7 +7,7 @@ export class MotionListeners {
 
   add(cb: MotionListener): () => void {
     if (typeof cb !== 'function') {
-      console.warn('[motion] onReading needs a function');
+      log.warn('[motion] onReading needs a function');
       return () => {};
     }
     this.list = [...this.list, cb];
@@ -22,7 +23,7 @@ export class MotionListeners {
   emit(x: number, y: number, z: number): void {
     const list = this.list;
     for (let i = 0; i < list.length; i++) {
-      try { list[i]!(x, y, z); } catch (e) { console.warn(`[motion] a reading listener threw: ${e instanceof Error ? e.message : String(e)}`); }
+      try { list[i]!(x, y, z); } catch (e) { log.warn(`[motion] a reading listener threw: ${e instanceof Error ? e.message : String(e)}`); }
     }
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { Analytics, AnalyticsEvent } from './types';
 
 export interface AnalyticsOptions {
@@ -22,11 +23,11 @@ export class RecordingAnalytics implements Analytics {
 
   logEvent(name: string, params?: Record<string, string>): void {
     if (typeof name !== 'string' || name === '') {
-      console.warn(`[analytics] ignoring an event without a name (${String(name)})`);
+      log.warn(`[analytics] ignoring an event without a name (${String(name)})`);
       return;
     }
     this.log.push(params ? { name, params: { ...params } } : { name });
     if (this.log.length > this.maxEvents) this.log.splice(0, this.log.length - this.maxEvents);
-    if (this.print) console.log(`[analytics] ${name}`);
+    if (this.print) log.info(`[analytics] ${name}`);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { encodePng } from '../media/png';
 import { checkFilePath } from './paths';
 
@@ -9,7 +10,7 @@ export async function encodeAndSave(
   if (!checkFilePath(path)) return false;
   const png = encodePng(rgba, width, height);
   if (png.length === 0) {
-    console.warn(`[files] not saving ${path}: the image could not be encoded`);
+    log.warn(`[files] not saving ${path}: the image could not be encoded`);
     return false;
   }
   return save(path, png);

@@ -65,15 +65,19 @@ export interface DeviceMotion {
 }
 
 export interface NetLimits {
+  /** Over the whole transfer, headers and body. */
   timeoutMs: number;
   maxBytes: number;
+  // Accepted content types: "image/png", "image/*", "+json" (a suffix) or "*/*"; parameters are
+  // ignored. fetchBytes checks nothing without it; fetchJson defaults to the JSON types.
+  accept?: readonly string[];
 }
 
 export type NetFailure = { ok: false; reason: string };
 export type NetBytesResult = { ok: true; bytes: Uint8Array; contentType: string } | NetFailure;
 export type NetJsonResult = { ok: true; value: unknown; contentType: string } | NetFailure;
 
-/** Bounded fetches that never throw. Failure reasons: see NET_REASONS. */
+/** Bounded fetches that never throw. Failure reasons: see NET_REASONS; an HTTP error is `http <status>`. */
 export interface Net {
   fetchBytes(url: string, limits: NetLimits): Promise<NetBytesResult>;
   fetchJson(url: string, limits: NetLimits): Promise<NetJsonResult>;
