@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { log, type LogLine } from '../core/log';
-import { input } from './TouchDispatcher';
+import { input, setTouchClip, setTouchInterceptor, type TouchInterceptor } from './TouchDispatcher';
 import { TOUCH_TYPES, type EventTouch } from './types';
 
 let calls: string[];
@@ -380,5 +380,73 @@ describe('blocking and scenes', () => {
     tap(1, 100, 100);
     expect(calls).toEqual(['swap']);
     expect(input.activeTouchCount).toBe(0);
+  });
+});
+
+describe('interceptors and clips', () => {
+  /** "outer" (interceptor) holding "leaf", whose handlers stop propagation; the interceptor claims moves past x 150. */
+  function setup(): { outer: Node; leaf: Node; claim: TouchInterceptor } {
+    const root = scene();
+    const outer = box(root, 'outer', 100, 100, 400, 400);
+    const leaf = box(outer, 'leaf', 0, 0, 50, 50);
+    for (const t of TOUCH_TYPES) leaf.on(t, (ev: EventTouch) => { calls.push(`leaf:${ev.type}`); ev.stopPropagation(); });
+    const claim: TouchInterceptor = {
+      interceptTouch(type, ev) {
+        calls.push(`outer:${type}:${ev.target!.name}`);
+        return type === 'touchmove' && ev.touch.location.x > 150;
+      },
+    };
+    setTouchInterceptor(outer, claim);
+    return { outer, leaf, claim };
+  }
+
+  it('shows each phase to the interceptor first, also for touches the child stops', () => {
+    setup();
+    input.touchStart(1, 100, 100);
+    input.touchMove(1, 110, 100);
+    input.touchEnd(1, 110, 100);
+    expect(calls).toEqual([
+      'outer:touchstart:leaf', 'leaf:touchstart',
+      'outer:touchmove:leaf', 'leaf:touchmove',
+      'outer:touchend:leaf', 'leaf:touchend',
+    ]);
+  });
+
+  it('cancels the chain when the interceptor claims, then sends the touch to the interceptor only', () => {
+    setup();
+    input.touchStart(1, 100, 100);
+    input.touchMove(1, 160, 100);
+    input.touchMove(1, 170, 100);
+    input.touchEnd(1, 170, 100);
+    expect(calls).toEqual([
+      'outer:touchstart:leaf', 'leaf:touchstart',
+      'outer:touchmove:leaf', 'leaf:touchcancel',
+      'outer:touchmove:leaf', 'outer:touchend:leaf',
+    ]);
+  });
+
+  it('drops the touch for an interceptor removed and set again mid-touch', () => {
+    const { outer, claim } = setup();
+    input.touchStart(1, 100, 100);
+    setTouchInterceptor(outer, null);
+    setTouchInterceptor(outer, claim);
+    input.touchMove(1, 160, 100);
+    expect(calls).toEqual(['outer:touchstart:leaf', 'leaf:touchstart', 'leaf:touchmove']);
+  });
+
+  it('keeps touches outside a clip from the node\'s children, not from the node itself', () => {
+    const root = scene();
+    const clipper = box(root, 'clipper', 100, 100, 400, 400);
+    const child = box(clipper, 'child', 0, 0, 100, 100);
+    listen(clipper, ['touchstart']);
+    listen(child, ['touchstart']);
+    setTouchClip(clipper, (x) => x < 120);
+    tap(1, 110, 100);
+    tap(1, 140, 100);
+    expect(calls).toEqual(['child:touchstart', 'clipper:touchstart', 'clipper:touchstart']);
+    setTouchClip(clipper, null);
+    calls = [];
+    tap(1, 140, 100);
+    expect(calls).toEqual(['child:touchstart', 'clipper:touchstart']);
   });
 });

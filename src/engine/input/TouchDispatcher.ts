@@ -4,6 +4,32 @@ import type { Node } from '../core/Node';
 import { log } from '../core/log';
 import { EventTouch, Touch, TouchEvent, TOUCH_TYPES, type TouchEventType } from './types';
 
+/**
+ * Sees every phase of the touches that begin on its node or inside its subtree, before the node
+ * handlers do (scroll views). Returning true from a move or an end claims the touch: the chain gets
+ * a cancel, and from then on only the claiming interceptor sees that touch.
+ */
+export interface TouchInterceptor {
+  interceptTouch(type: TouchEventType, ev: EventTouch): boolean;
+}
+
+interface InterceptorRecord { node: Node; interceptor: TouchInterceptor }
+
+const interceptors = new WeakMap<Node, InterceptorRecord>();
+const clips = new WeakMap<Node, (worldX: number, worldY: number) => boolean>();
+
+/** Sets (or with null removes) the interceptor of a node. Touches begun before a change keep none. */
+export function setTouchInterceptor(node: Node, interceptor: TouchInterceptor | null): void {
+  if (interceptor) interceptors.set(node, { node, interceptor });
+  else interceptors.delete(node);
+}
+
+/** Sets (or removes) a clip of a node: touches where it returns false do not reach the node's children. */
+export function setTouchClip(node: Node, clip: ((worldX: number, worldY: number) => boolean) | null): void {
+  if (clip) clips.set(node, clip);
+  else clips.delete(node);
+}
+
 /** One tracked finger; reused for every touch that gets its id. */
 class Finger {
   inUse = false;
@@ -16,6 +42,10 @@ class Finger {
   readonly chain: Node[] = [];
   /** Listener records with a larger id were registered after the touch began and do not follow it. */
   limit = 0;
+  /** Interceptors of the hit node and its ancestors, innermost first. */
+  readonly watchers: InterceptorRecord[] = [];
+  /** The interceptor that claimed the touch. */
+  claimed: InterceptorRecord | null = null;
   readonly touch = new Touch();
   readonly event: EventTouch;
 
@@ -38,6 +68,17 @@ function safeHit(node: Node, x: number, y: number): boolean {
     return false;
   }
 }
+
+function safeClip(node: Node, clip: (x: number, y: number) => boolean, x: number, y: number): boolean {
+  try {
+    return clip(x, y);
+  } catch (err) {
+    log.error(`[input] touch clip of ${node.name} failed:`, err);
+    return true;
+  }
+}
+
+const EMPTY: readonly Node[] = [];
 
 function finite(x: number, y: number): boolean { return Number.isFinite(x) && Number.isFinite(y); }
 
@@ -90,7 +131,12 @@ export class TouchDispatcher {
         if (p.swallowTouches) break;
       }
     }
+    for (let n: Node | null = hit; n; n = n.parent) {
+      const w = interceptors.get(n);
+      if (w) f.watchers.push(w);
+    }
     const serial = f.serial;
+    if (!this.intercept(f, TouchEvent.START)) return;
     this.deliver(f, TouchEvent.START, Infinity);
     // listeners registered by the touchstart handlers themselves still follow this touch
     if (f.serial === serial) f.limit = currentListenerId();
@@ -102,6 +148,7 @@ export class TouchDispatcher {
     if (!finite(x, y)) { log.warn(`[input] touchmove of pointer ${pointerKey} at a bad location (${x}, ${y}) ignored`); return; }
     if (f.scene !== director.scene) { this.release(f); return; }
     this.moveTo(f, x, y);
+    if (!this.intercept(f, TouchEvent.MOVE)) return;
     this.deliver(f, TouchEvent.MOVE, f.limit);
   }
 
@@ -137,7 +184,7 @@ export class TouchDispatcher {
 
   private finish(f: Finger, type: TouchEventType): void {
     const serial = f.serial;
-    if (f.scene === director.scene) this.deliver(f, type, f.limit);
+    if (f.scene === director.scene && this.intercept(f, type)) this.deliver(f, type, f.limit);
     if (f.serial === serial && f.inUse) this.release(f);
   }
 
@@ -160,6 +207,8 @@ export class TouchDispatcher {
     f.serial++;
     f.scene = null;
     f.chain.length = 0;
+    f.watchers.length = 0;
+    f.claimed = null;
     f.event.target = null;
     f.event.currentTarget = null;
     if (this.byKey.get(f.key) === f) this.byKey.delete(f.key);
@@ -169,13 +218,58 @@ export class TouchDispatcher {
   /** Topmost candidate under the point: children in reverse draw order first, then the node itself. */
   private pick(node: Node, x: number, y: number): Node | null {
     if (!node.activeInHierarchy || node.isDestroying) return null;
-    const kids = node.sortedChildren;
+    const clip = clips.get(node);
+    const kids = clip && !safeClip(node, clip, x, y) ? EMPTY : node.sortedChildren;
     for (let i = kids.length - 1; i >= 0; i--) {
       const hit = this.pick(kids[i], x, y);
       if (hit) return hit;
     }
     if ((node.swallowTouches || hasTouchListener(node)) && safeHit(node, x, y)) return node;
     return null;
+  }
+
+  /**
+   * Lets the touch's interceptors see a phase first. Returns whether the chain should get it too:
+   * false once an interceptor has claimed the touch (the chain then got its cancel) or the finger
+   * was released meanwhile.
+   */
+  private intercept(f: Finger, type: TouchEventType): boolean {
+    if (f.watchers.length === 0) return true;
+    const serial = f.serial;
+    const ev = f.event;
+    if (f.claimed) {
+      this.callWatcher(f, f.claimed, type);
+      return false;
+    }
+    const ws = f.watchers;
+    for (let i = 0; i < ws.length; i++) {
+      const w = ws[i];
+      const claims = this.callWatcher(f, w, type);
+      if (f.serial !== serial) return false;
+      if (!claims || type === TouchEvent.START || type === TouchEvent.CANCEL) continue;
+      f.claimed = w;
+      this.deliver(f, TouchEvent.CANCEL, f.limit);
+      if (f.serial === serial) ev.type = type;
+      return false;
+    }
+    return true;
+  }
+
+  /** Calls one interceptor if its node still has it; true when it claims the touch. */
+  private callWatcher(f: Finger, w: InterceptorRecord, type: TouchEventType): boolean {
+    const node = w.node;
+    if (interceptors.get(node) !== w || !node.isValid || !node.activeInHierarchy) return false;
+    const ev = f.event;
+    ev.type = type;
+    ev.target = f.chain[0] ?? null;
+    ev.currentTarget = node;
+    ev._stopped = false;
+    try {
+      return w.interceptor.interceptTouch(type, ev) === true;
+    } catch (err) {
+      log.error(`[input] ${type} interceptor on ${node.name} failed:`, err);
+      return false;
+    }
   }
 
   /** Calls the chain's handlers of one type, up the chain until a handler stops propagation. */

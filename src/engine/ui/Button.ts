@@ -67,7 +67,7 @@ export class Button extends Component {
    */
   static emitEvents(records: readonly (ClickHandler | null | undefined)[] | null | undefined, ...args: unknown[]): void {
     if (!records) return;
-    for (const rec of records) {
+    for (const rec of records.slice()) {
       if (!rec) continue;
       const what = `"${rec.component}.${rec.handler}"`;
       const target = rec.target;
