@@ -1,7 +1,10 @@
 /** Small 2D math types. Mutable on purpose: hot paths reuse instances. */
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  declare x: number;
+  declare y: number;
+  // declared, not defined, so the fields start as numbers (no boxing on writes)
+  constructor(x = 0, y = 0) { this.x = x; this.y = y; }
   set(x: number, y: number): this { this.x = x; this.y = y; return this; }
   clone(): Vec2 { return new Vec2(this.x, this.y); }
   add(o: Vec2): Vec2 { return new Vec2(this.x + o.x, this.y + o.y); }
@@ -17,7 +20,14 @@ export function v2(x = 0, y = 0): Vec2 { return new Vec2(x, y); }
 
 /** Affine matrix: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+  // declared, not defined, so the fields start as numbers (no boxing on writes)
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) { this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty; }
 
   identity(): this { this.a = 1; this.b = 0; this.c = 0; this.d = 1; this.tx = 0; this.ty = 0; return this; }
 
@@ -52,7 +62,12 @@ export class Mat {
 }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+  // declared, not defined, so the fields start as numbers (no boxing on writes)
+  constructor(x = 0, y = 0, width = 0, height = 0) { this.x = x; this.y = y; this.width = width; this.height = height; }
   get xMin(): number { return this.x; }
   get yMin(): number { return this.y; }
   get xMax(): number { return this.x + this.width; }
@@ -81,7 +96,12 @@ export class Rect {
 }
 
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  declare r: number;
+  declare g: number;
+  declare b: number;
+  declare a: number;
+  // declared, not defined, so the fields start as numbers (no boxing on writes)
+  constructor(r = 255, g = 255, b = 255, a = 255) { this.r = r; this.g = g; this.b = b; this.a = a; }
   set(r: number, g: number, b: number, a = this.a): this { this.r = r; this.g = g; this.b = b; this.a = a; return this; }
   clone(): Color { return new Color(this.r, this.g, this.b, this.a); }
   equals(o: Color): boolean { return this.r === o.r && this.g === o.g && this.b === o.b && this.a === o.a; }

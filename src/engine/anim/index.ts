@@ -1,0 +1,11 @@
+export { easeByName, type EaseFn, type EaseName, type ClipEase } from './easing';
+export type { Vec2Like, ColorLike } from './values';
+export * from './AnimationClip';
+export * from './AnimationState';
+export * from './Animation';
+export * from './ParticleSystem';
+export * from './ArmatureData';
+export * from './ArmatureAnimation';
+export * from './ArmatureModel';
+export * from './Armature';
+export * from './blob';
