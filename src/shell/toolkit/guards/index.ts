@@ -1,0 +1,3 @@
+export { OnceClickButtonPW } from './OnceClickButtonPW';
+export { ButtonSafePW } from './ButtonSafePW';
+export { RotateCompoentPW } from './RotateCompoentPW';
