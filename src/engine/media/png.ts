@@ -5,6 +5,8 @@
  * Bad input is logged and yields an empty result (encode) or null (decode); nothing throws out.
  */
 
+import { log } from '../core/log';
+
 export interface DecodedPng { width: number; height: number; rgba: Uint8Array }
 
 /** Largest image either way, in pixels (keeps a hostile header from allocating gigabytes). */
@@ -442,16 +444,17 @@ function validSize(width: unknown, height: unknown): boolean {
 
 // ---------------------------------------------------------------- public
 
-/** 8-bit RGBA pixels (top row first) -> PNG file bytes; an empty array on bad input. */
-export function encodePng(rgba: Uint8Array, width: number, height: number): Uint8Array {
+/** 8-bit RGBA pixels (top row first; canvas image data too) -> PNG file bytes; an empty array on bad input. */
+export function encodePng(pixels: Uint8Array | Uint8ClampedArray, width: number, height: number): Uint8Array {
   if (!validSize(width, height)) {
-    console.warn(`[png] cannot encode: bad size ${width}x${height}`);
+    log.warn(`[png] cannot encode: bad size ${width}x${height}`);
     return new Uint8Array(0);
   }
-  if (!(rgba instanceof Uint8Array) || rgba.length !== width * height * 4) {
-    console.warn(`[png] cannot encode: expected ${width * height * 4} RGBA bytes, got ${rgba?.length}`);
+  if (!(pixels instanceof Uint8Array || pixels instanceof Uint8ClampedArray) || pixels.length !== width * height * 4) {
+    log.warn(`[png] cannot encode: expected ${width * height * 4} RGBA bytes, got ${(pixels as { length?: number } | null)?.length}`);
     return new Uint8Array(0);
   }
+  const rgba = pixels instanceof Uint8Array ? pixels : new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.length);
   const stride = width * 4;
   const filtered = new Uint8Array(height * (stride + 1));
   const trial = new Uint8Array(stride + 1);
@@ -477,7 +480,7 @@ export function encodePng(rgba: Uint8Array, width: number, height: number): Uint
 
 /** PNG file bytes -> 8-bit RGBA pixels (top row first), or null (logged) when unreadable. */
 export function decodePng(bytes: Uint8Array): DecodedPng | null {
-  const fail = (why: string): null => { console.warn(`[png] cannot decode: ${why}`); return null; };
+  const fail = (why: string): null => { log.warn(`[png] cannot decode: ${why}`); return null; };
   try {
     if (!(bytes instanceof Uint8Array) || bytes.length < 8 + 25) return fail('too short');
     for (let i = 0; i < 8; i++) if (bytes[i] !== SIGNATURE[i]) return fail('not a PNG signature');

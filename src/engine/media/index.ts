@@ -1,0 +1,10 @@
+export * from './SpriteFrame';
+export * from './AudioClip';
+export * from './AudioEngine';
+export * from './AudioSource';
+export * from './resources';
+export * from './placeholder';
+export * from './capture';
+export * from './shader';
+export { encodePng, decodePng, type DecodedPng } from './png';
+export { Surface, Path, coverageOf, strokePath, type RGBA, type FillRule } from './raster';
