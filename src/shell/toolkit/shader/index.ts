@@ -1,0 +1,3 @@
+export { ShaderProperty } from './ShaderProperty';
+export { ShaderHelper } from './ShaderHelper';
+export { ShaderTime, TIME_KEY } from './ShaderTime';
