@@ -1,8 +1,9 @@
 import { actionsVsTween, frame2000Nodes } from './actions.bench';
+import { coverageStamp, coverageVsRescan } from './coverage.bench';
 import { harnessSelfcheck } from './selfcheck';
 import type { Bench } from './types';
 
 export type { Bench, BenchResult, BenchValue, NamedBenchValue } from './types';
 
 /** Every benchmark `npm run bench` knows, run in this order. */
-export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes];
+export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes, coverageStamp, coverageVsRescan];

@@ -1,0 +1,14 @@
+export { CoverageGrid, CoverageTally, MAX_CELL } from './CoverageGrid';
+export { MaskDraw, MaskDrawPW, DEFAULT_BRUSH_RADIUS, LINE_STEP, STENCIL_CIRCLE_CAP } from './MaskDraw';
+export { CustomMask, CustomMaskPW } from './CustomMask';
+export { maskHX } from './maskHX';
+export { MyMask } from './MyMask';
+export { MyEatMask } from './MyEatMask';
+export { EatMaskPW } from './EatMaskPW';
+export { IcingMaskPW } from './IcingMaskPW';
+export { CheckScribblePercentPW, CHECK_PERCENT_EVENT, type ScribbleReference } from './CheckScribblePercentPW';
+export { PictureTally } from './PictureTally';
+export { stampBite } from './bite';
+export { compactCircles, deepDisks } from './stencilCover';
+export { pictureWeights, pictureNodeOf, imageOfFrame, imageOfNode } from './pictureCells';
+export { canvasOf } from './canvasEvent';
