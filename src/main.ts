@@ -1,12 +1,21 @@
-// Browser entry (placeholder until the real boot lands).
-console.log('Zubbleton booting');
+// Browser entry: boots the engine on the renderer and opens the first scene.
+import { bootBrowserGame } from './engine/render/boot';
+import { registerScenes } from './scenes';
+import { registerFixtureScenes } from '../e2e/fixtures/register';
 
 const host = document.getElementById('game');
-if (host) {
-  const title = document.createElement('p');
-  title.textContent = 'Zubbleton';
-  title.style.cssText = 'margin:0;padding:1em;color:#fff;font:16px sans-serif;';
-  host.appendChild(title);
-} else {
+if (!host) {
   console.error('Zubbleton: #game container not found');
+} else {
+  bootBrowserGame({
+    host,
+    register: () => { registerScenes(); registerFixtureScenes(); },
+    // the demo stands in until the game registers "home"
+    start: ['home', 'demo'],
+    hub: 'BigChooseScene',
+  }).catch((err: unknown) => {
+    console.error('Zubbleton could not start:', err);
+    host.textContent = 'This browser cannot show the game (no WebGL or canvas).';
+    host.style.cssText += ';color:#fff;font:20px sans-serif;display:flex;align-items:center;justify-content:center';
+  });
 }

@@ -47,6 +47,6 @@ export class TransitionScene extends Component {
     }
   }
 
-  onDestroy(): void { TransitionScene.currentChangeName = ''; }
+  override onDestroy(): void { TransitionScene.currentChangeName = ''; }
 }
 registerComponent('TransitionScene', TransitionScene);

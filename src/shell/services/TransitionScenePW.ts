@@ -62,6 +62,6 @@ export class TransitionScenePW extends Component {
     ));
   }
 
-  onDestroy(): void { TransitionScenePW.currentChangeName = ''; }
+  override onDestroy(): void { TransitionScenePW.currentChangeName = ''; }
 }
 registerComponent('TransitionScenePW', TransitionScenePW);

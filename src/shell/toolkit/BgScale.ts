@@ -19,14 +19,14 @@ export class BgScale extends Component {
   static override disallowMultiple = true;
   private listening = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.events.on('ResizeFrame', this.onResize, this);
     this.listening = true;
   }
 
-  onEnable(): void { this.setBgScale(); }
+  override onEnable(): void { this.setBgScale(); }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.listening) director.events.off('ResizeFrame', this.onResize, this);
     this.listening = false;
   }

@@ -42,7 +42,7 @@ export class MyMoveIn extends Component {
   isLoad = false;
   actionCallBack: (() => void) | null = null;
 
-  onEnable(): void { this.doShowAction(); }
+  override onEnable(): void { this.doShowAction(); }
 
   doShowAction(): void {
     const node = this.node;

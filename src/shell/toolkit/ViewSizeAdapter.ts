@@ -5,12 +5,12 @@ import { director } from '../../engine/core/Director';
 export class ViewSizeAdapter extends Component {
   static override disallowMultiple = true;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.events.on('ResizeFrame', this.fit, this);
     this.fit();
   }
 
-  onDestroy(): void { director.events.off('ResizeFrame', this.fit, this); }
+  override onDestroy(): void { director.events.off('ResizeFrame', this.fit, this); }
 
   fit(): void {
     const { width, height } = director.getVisibleSize();
