@@ -165,3 +165,14 @@ describe('clone', () => {
     expect(ct.list).toEqual([1, 2]);
   });
 });
+
+describe('hit test of a node scaled to nothing', () => {
+  it('covers no point, on either axis', () => {
+    for (const [sx, sy] of [[0, 1], [1, 0], [0, 0]]) {
+      const n = new Node('flat');
+      n.setContentSize(100, 100);
+      n.setScale(sx, sy);
+      expect(n.hitsWorldPoint(0, 0)).toBe(false);
+    }
+  });
+});

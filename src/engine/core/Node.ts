@@ -398,6 +398,8 @@ export class Node extends EventTarget {
   hitsWorldPoint(x: number, y: number): boolean {
     if (this.hitTest) return this.hitTest(x, y);
     if (this._w <= 0 || this._h <= 0) return false;
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
     const p = this.getInverseWorldMatrix().apply(x, y, scratch);
     const x0 = -this._ax * this._w, y0 = -this._ay * this._h;
     return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;

@@ -1,3 +1,4 @@
+import { stopTransition } from '../core/transitions';
 import { actionManager } from '../actions';
 import { director, DESIGN_WIDTH, DESIGN_HEIGHT } from '../core/Director';
 import { Node } from '../core/Node';
@@ -280,6 +281,7 @@ export class Game {
   // ---- internals -------------------------------------------------------------
 
   private resetEngine(): void {
+    stopTransition();
     input.reset();
     this.guard('reset', () => director.reset());
     actionManager.clear();
