@@ -1,0 +1,49 @@
+/** Scene "ChooseScene": the slime choice (fluffy, make-up) and the world book. */
+import '../../toolkit/BgScale';
+import '../../toolkit/ViewSizeAdapter';
+import './SlimeChooseController';
+import { comp, node, type NodeData } from '../../../engine/core/SceneData';
+import { sceneFactory } from '../../../engine/core/instantiate';
+import { barData } from '../common/barData';
+import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
+import { FINISH_BURST, STAR_TWINKLE } from '../common/particlePresets';
+
+/** The three choices: name, picture, caption and place (Canvas space). */
+export const CHOICE_LAYOUT: readonly { name: string; pic: string; caption: string; x: number }[] = [
+  { name: 'fluffy', pic: 'fluffy_slime_white', caption: 'Fluffy', x: -420 },
+  { name: 'makeup', pic: 'makeup_slime_pink', caption: 'Make-up', x: 0 },
+  { name: 'book', pic: 'world_book_card_purple', caption: 'Worlds', x: 420 },
+];
+export const CHOICE_SIZE = [400, 430] as const;
+const CHOICE_Y = -10;
+
+function choice(c: (typeof CHOICE_LAYOUT)[number]): NodeData {
+  return button(c.name, 'choice_card_white', { size: CHOICE_SIZE, position: [c.x, CHOICE_Y], scale: 0.9 }, {
+    clicks: click('Canvas', 'SlimeChooseController', 'ButtonTouchDown'), enabled: false,
+  }, [
+    sprite('xx', 'xx_sparkle_star_yellow', { size: [430, 430], opacity: 0 }),
+    sprite('pic', c.pic, { size: [330, 300], position: [0, 30] }),
+    label('caption', c.caption, 54, { size: [340, 70], position: [0, -165], color: '#7a3f9e' }),
+    particles('finish', FINISH_BURST, { active: false }),
+  ]);
+}
+
+export function chooseSceneData(): NodeData {
+  return node('ChooseScene', {}, [
+    node('Canvas', { components: [comp('ViewSizeAdapter'), comp('SlimeChooseController')] }, [
+      mainCamera(),
+      sprite('bj', 'choose_pink_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      ...CHOICE_LAYOUT.map(choice),
+      particles('star_bg1', STAR_TWINKLE),
+      bigMask(),
+      barData({
+        home: true,
+        photo: true,
+        next: click('Canvas', 'SlimeChooseController', 'TouchNext'),
+        back: 'BigChooseScene',
+      }),
+    ]),
+  ]);
+}
+
+export const factory = sceneFactory(chooseSceneData);

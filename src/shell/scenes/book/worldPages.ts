@@ -1,0 +1,57 @@
+/** The four book pages that open a slime world. */
+import { registerComponent } from '../../../engine/core/Component';
+import { showLaoding } from '../../services/showLaoding';
+import { loadSceneSafe } from '../../services/sceneLoad';
+import { BookPage } from './BookPage';
+import { FlurryManager } from './FlurryManager';
+
+/** A page whose Play sends the world's analytics title and opens its first scene through the gate. */
+export abstract class WorldPage extends BookPage {
+  /** Analytics title of the world. */
+  abstract readonly title: string;
+  /** The world's first scene. */
+  abstract readonly firstScene: string;
+  private played = false;
+
+  override TouchPlay(_event?: unknown): void {
+    if (this.played) return;
+    this.played = true;
+    const b = this.playButton();
+    if (b) b.enabled = false;
+    this.audio?.play('choose');
+    FlurryManager.getInstance().flurryLogEvent(this.title);
+    const gate = showLaoding.getInstance();
+    const next = this.firstScene;
+    gate.loadingDoneCallback = () => {
+      gate.loadingDoneCallback = null;
+      loadSceneSafe(next);
+    };
+    gate.showAds('loading_qvx', 'loading_ztw', false);
+  }
+}
+
+export class ChooseAllController extends WorldPage {
+  readonly title = 'Tovrane';
+  readonly firstScene = 'Sub1Transition';
+}
+
+export class ChoosePeachController extends WorldPage {
+  readonly title = 'Kelvoro';
+  readonly firstScene = 'ShowTools';
+}
+
+export class ChooseQauaController extends WorldPage {
+  readonly title = 'Brivane';
+  readonly firstScene = 'Sub3TransitionScene';
+}
+
+export class ChooseRainbowController extends WorldPage {
+  readonly title = 'Moltaric';
+  readonly firstScene = 'MoltaricTransition';
+  protected override readonly hasStar = false;
+}
+
+registerComponent('ChooseAllController', ChooseAllController);
+registerComponent('ChoosePeachController', ChoosePeachController);
+registerComponent('ChooseQauaController', ChooseQauaController);
+registerComponent('ChooseRainbowController', ChooseRainbowController);

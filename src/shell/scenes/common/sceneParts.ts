@@ -1,0 +1,103 @@
+/**
+ * Small builders for the shell scenes' data: sprites, buttons, labels, particle nodes, edge-hugging
+ * widgets, the input mask, and parts naming components that may not be registered.
+ */
+import '../../../engine/ui';
+import '../../../engine/anim';
+import { getComponentClass } from '../../../engine/core/Component';
+import { log } from '../../../engine/core/log';
+import {
+  comp, frame, handler, node, type FieldValue,
+  type ComponentData, type HandlerRef, type NodeData, type NodeOptions,
+} from '../../../engine/core/SceneData';
+import type { ParticleData } from '../../../engine/anim/ParticleSystem';
+
+/** Node options plus extra components after the builder's own. */
+export type PartOptions = NodeOptions;
+
+function withComponents(opts: PartOptions, own: readonly ComponentData[]): NodeOptions {
+  return { ...opts, components: [...own, ...(opts.components ?? [])] };
+}
+
+/** A node showing a sprite frame at the node's own size. */
+export function sprite(name: string, frameName: string, opts: PartOptions = {}, children: readonly NodeData[] = []): NodeData {
+  return node(name, withComponents(opts, [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(frameName) })]), children);
+}
+
+export interface ButtonSettings {
+  /** Click records; `click` leaves out those naming unregistered components. */
+  clicks?: readonly HandlerRef[];
+  /** The component's own switch (default on). */
+  enabled?: boolean;
+  interactable?: boolean;
+}
+
+/** A sprite that is a button. Actions scale these buttons, so the press transition is off. */
+export function button(name: string, frameName: string, opts: PartOptions, s: ButtonSettings = {}, children: readonly NodeData[] = []): NodeData {
+  const props = { transition: 'none', clickEvents: [...(s.clicks ?? [])], interactable: s.interactable ?? true };
+  return sprite(name, frameName, withComponents(opts, [comp('Button', props, s.enabled)]), children);
+}
+
+/** A label with plain text. */
+export function label(name: string, text: string, fontSize: number, opts: PartOptions = {}): NodeData {
+  return node(name, withComponents(opts, [comp('Label', { string: text, fontSize, lineHeight: Math.round(fontSize * 1.2), overflow: 'shrink' })]));
+}
+
+/** A particle emitter with the given settings. */
+export function particles(name: string, data: ParticleData, opts: PartOptions = {}): NodeData {
+  return node(name, withComponents(opts, [comp('ParticleSystem', { data: data as FieldValue })]));
+}
+
+export interface EdgeAlign {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+/** A Widget keeping the node at the given distances from the visible area's edges. */
+export function edge(a: EdgeAlign): ComponentData {
+  return comp('Widget', {
+    isAlignLeft: a.left !== undefined,
+    isAlignRight: a.right !== undefined,
+    isAlignTop: a.top !== undefined,
+    isAlignBottom: a.bottom !== undefined,
+    left: a.left ?? 0,
+    right: a.right ?? 0,
+    top: a.top ?? 0,
+    bottom: a.bottom ?? 0,
+    alignMode: 'onResize',
+  });
+}
+
+/** Side of the full-screen input mask: larger than the visible area at any aspect ratio. */
+const MASK_SIDE = 6000;
+
+/** The full-screen input mask "bigMask": swallows every touch while shown (inactive at start). */
+export function bigMask(): NodeData {
+  return node('bigMask', { size: [MASK_SIDE, MASK_SIDE], zIndex: 5000, active: false, components: [comp('BlockInputEvents')] });
+}
+
+/** The camera node scene changes film ("Canvas/Main Camera"). */
+export function mainCamera(): NodeData { return node('Main Camera'); }
+
+const reportedMissing = new Set<string>();
+
+function registered(type: string): boolean {
+  if (getComponentClass(type)) return true;
+  if (!reportedMissing.has(type)) {
+    reportedMissing.add(type);
+    log.warn(`[scene] component "${type}" is not registered; its parts of the scene are left out`);
+  }
+  return false;
+}
+
+/** The component when its class is registered; otherwise nothing (logged once per name). */
+export function optionalComp(type: string, props: ComponentData['props'] = {}, enabled?: boolean): ComponentData[] {
+  return registered(type) ? [comp(type, props, enabled)] : [];
+}
+
+/** A click record, left out (logged once) when `component` is not a registered component. */
+export function click(target: string, component: string, method: string, customEventData = ''): HandlerRef[] {
+  return registered(component) ? [handler(target, component, method, customEventData)] : [];
+}
