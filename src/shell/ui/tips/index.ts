@@ -1,0 +1,2 @@
+export * from './TipManager';
+export * from './spareButtons';
