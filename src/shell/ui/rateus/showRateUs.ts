@@ -1,0 +1,39 @@
+import type { Node } from '../../../engine/core/Node';
+import { log } from '../../../engine/core/log';
+import { instantiate } from '../../../engine/core/instantiate';
+import { resources } from '../../../engine/media/resources';
+import { getPlatform, type OsName } from '../../../engine/platform';
+import { DataConfig } from '../../state/DataConfig';
+import type { RateUsPrefab } from './rateUsData';
+
+/** The start scene's and the slime choice scene's panel: "rateus_qvx" on Android, else "rateus_ztw". */
+export function rateUsPrefabFor(os: OsName = getPlatform().info.os): RateUsPrefab {
+  return os === 'android' ? 'rateus_qvx' : 'rateus_ztw';
+}
+
+/**
+ * Loads a rate-us panel, marks it for automatic release, and puts it under `canvas` at (0, 50).
+ * A failed load is logged and nothing is shown.
+ */
+export function showRateUsPanel(canvas: Node | null, path: RateUsPrefab): void {
+  resources.load(path, 'prefab', (err, prefab) => {
+    if (err || !prefab) return; // logged by resources
+    if (!canvas?.isValid) { log.warn(`[rateus] no "Canvas" for "${path}"`); return; }
+    resources.setAutoRelease(path);
+    const panel = instantiate(prefab);
+    canvas.addChild(panel);
+    panel.setPosition(0, 50);
+  });
+}
+
+/**
+ * The rule of the start scene and the slime choice scene: with the rate-us request set and the
+ * rated mark unset, clear the request and show the platform's panel. True when it asked for one.
+ */
+export function showRateUsIfDue(canvas: Node | null): boolean {
+  const data = DataConfig.getInstance();
+  if (!data.GetShowRateUs() || data.GetIsDownRateUs()) return false;
+  data.setShowRateUs(false);
+  showRateUsPanel(canvas, rateUsPrefabFor());
+  return true;
+}
