@@ -1,0 +1,89 @@
+/**
+ * Browser benches on the production build served by vite preview, in headless Chromium:
+ * - browser-frame-cpu-2000: 95th percentile of the script time per frame (engine step, binding
+ *   sync, render call) with 2,000 64-unit placeholder sprites kept moving by engine actions;
+ * - browser-fps-2000: frames per second of the same page (software GL here: fill-rate bound);
+ * - browser-first-frame: navigation to the first drawn frame of the start scene (median of 5).
+ */
+import { buildApp, launchBrowser, startPreview } from '../e2e/harness';
+import type { DebugHook } from '../src/engine/render/debug';
+import { median, percentile } from './stats';
+import type { Bench, BenchValue } from './types';
+
+declare global {
+  interface Window { __zb: DebugHook }
+}
+
+let built: Promise<void> | null = null;
+const ensureBuilt = (): Promise<void> => (built ??= buildApp(true));
+
+const WARMUP_MS = 1500;
+const SAMPLE_FRAMES = 300;
+
+interface SpriteRun { p95: number; fps: number }
+let spriteRun: Promise<SpriteRun> | null = null;
+
+async function runSprites(): Promise<SpriteRun> {
+  await ensureBuilt();
+  const srv = await startPreview();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await page.goto(`${srv.url}?debug&scene=bench-sprites`);
+    await page.waitForFunction(() => window.__zb?.sceneName() === 'bench-sprites', undefined, { timeout: 30_000 });
+    await page.waitForTimeout(WARMUP_MS);
+    const start = await page.evaluate(() => ({ n: window.__zb.frameSamples(), t: performance.now() }));
+    await page.waitForFunction((n0) => window.__zb.frameSamples() >= n0 + 300, start.n, { timeout: 120_000, polling: 250 });
+    const end = await page.evaluate(() => ({ n: window.__zb.frameSamples(), t: performance.now(), ms: window.__zb.frameMs() }));
+    const frames = end.n - start.n;
+    const samples = end.ms.slice(-Math.min(frames, SAMPLE_FRAMES));
+    const views = await page.evaluate(() => window.__zb.liveViews());
+    if (views < 2000) throw new Error(`only ${views} views drawn`);
+    return { p95: percentile(samples, 95), fps: (frames * 1000) / (end.t - start.t) };
+  } finally {
+    await browser.close();
+    await srv.stop();
+  }
+}
+
+const sprites = (): Promise<SpriteRun> => (spriteRun ??= runSprites());
+
+export const browserFrameCpu: Bench = {
+  name: 'browser-frame-cpu-2000',
+  async run(): Promise<BenchValue> { return { value: (await sprites()).p95, unit: 'ms' }; },
+};
+
+export const browserFps: Bench = {
+  name: 'browser-fps-2000',
+  async run(): Promise<BenchValue> { return { value: (await sprites()).fps, unit: 'fps' }; },
+};
+
+export const browserFirstFrame: Bench = {
+  name: 'browser-first-frame',
+  async run(): Promise<BenchValue> {
+    await ensureBuilt();
+    const srv = await startPreview();
+    const browser = await launchBrowser();
+    try {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+        const page = await ctx.newPage();
+        await page.goto(srv.url);
+        const t = await page.waitForFunction(() => {
+          const m = performance.getEntriesByName('zb-first-frame')[0];
+          return m ? m.startTime : 0;
+        }, undefined, { timeout: 30_000 });
+        times.push(await t.jsonValue());
+        await ctx.close();
+      }
+      return { value: median(times), unit: 'ms' };
+    } finally {
+      await browser.close();
+      await srv.stop();
+    }
+  },
+};
+
+/** The browser benches, in the order they print. */
+export const browserBenches: Bench[] = [browserFrameCpu, browserFps, browserFirstFrame];

@@ -1,0 +1,123 @@
+import { director } from '../core/Director';
+import { log } from '../core/log';
+import { Vec2 } from '../core/math';
+import type { Node } from '../core/Node';
+import { playTransition } from '../core/transitions';
+import { Rect } from '../core/math';
+import { captureScreen } from '../media/capture';
+import type { PixelImage } from '../media/SpriteFrame';
+import type { BrowserRuntime } from './pixi/Runtime';
+import type { WebAudioBackend } from '../media/web/WebAudioBackend';
+
+/** Test and debugging handle, put on window as `__zb` only with ?debug (or in test builds). */
+export interface DebugHook {
+  sceneName(): string;
+  frameMs(): number[];
+  /** Milliseconds of the last frame's step, sync and render call. */
+  frameParts(): { step: number; sync: number; render: number };
+  /** Frames drawn so far. */
+  frameSamples(): number;
+  firstFrameAt(): number;
+  /** Page CSS pixels of a node's anchor point; path from the scene, e.g. "Canvas/tapButton". */
+  nodeScreenPoint(path: string): { x: number; y: number } | null;
+  nodeExists(path: string): boolean;
+  loadScene(name: string): boolean;
+  playTransition(n: number, scene: string): boolean;
+  sounds(): { id: number; name: string; source: string; music: boolean }[];
+  audioState(): string;
+  liveViews(): number;
+  /** Nodes in the running scene. */
+  nodeCount(): number;
+  errors: string[];
+  /** State the demo fixture keeps (taps, touch ids). */
+  demo(): unknown;
+  frameSize(): { width: number; height: number };
+  /** "ResizeFrame" events seen since the hook was put in. */
+  resizeCount(): number;
+  visibleSize(): { width: number; height: number };
+  /** Renderer capture of a node (default the scene over the visible area): size and RGBA at points (pixels, top-left origin). */
+  capture(path: string | null, points: [number, number][]): { width: number; height: number; pixels: number[][] } | null;
+  /** Share of sample points where the renderer's picture of the screen and the software capture differ. */
+  compareWithSoftware(step?: number, tolerance?: number): { samples: number; differing: number; worst: string[] };
+  /** Holds transition n at progress t over the live scene (takeStill first). */
+  takeStill(): void;
+  showTransition(n: number, t: number): void;
+  endTransition(): void;
+}
+
+function px(img: PixelImage, x: number, y: number): number[] {
+  const i = (Math.floor(y) * img.width + Math.floor(x)) * 4;
+  return [img.rgba[i], img.rgba[i + 1], img.rgba[i + 2], img.rgba[i + 3]];
+}
+
+export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend | null): DebugHook {
+  const errors: string[] = [];
+  log.addSink((l) => { if (l.level === 'error') errors.push(l.text); });
+  let resizes = 0;
+  director.events.on('ResizeFrame', () => { resizes++; });
+  const find = (path: string): Node | null => director.scene?.getChildByPath(path) ?? null;
+  const hook: DebugHook = {
+    sceneName: () => director.sceneName,
+    frameMs: () => runtime.recentFrameMs(),
+    frameSamples: () => runtime.frameSamples,
+    frameParts: () => ({ ...runtime.lastParts }),
+    firstFrameAt: () => runtime.firstFrameAt,
+    nodeScreenPoint(path) {
+      const n = find(path);
+      if (!n) return null;
+      const w = n.convertToWorldSpaceAR(new Vec2(0, 0));
+      const k = director.viewScale;
+      const r = runtime.canvas.getBoundingClientRect();
+      return { x: r.left + w.x * k, y: r.top + (director.getVisibleSize().height - w.y) * k };
+    },
+    nodeExists: (path) => find(path) !== null,
+    loadScene: (name) => director.loadScene(name),
+    playTransition(n, scene) {
+      if (!director.loadScene(scene)) return false;
+      playTransition(n);
+      return true;
+    },
+    sounds: () => (audio ? audio.started.map((s) => ({ ...s })) : []),
+    audioState: () => audio?.contextState ?? 'none',
+    liveViews: () => runtime.binding.liveViews,
+    nodeCount: () => { let n = 0; director.scene?.walk(() => { n++; }); return n; },
+    errors,
+    demo: () => (globalThis as Record<string, unknown>).__zbDemo ?? null,
+    frameSize: () => director.getFrameSize(),
+    resizeCount: () => resizes,
+    visibleSize: () => director.getVisibleSize(),
+    capture(path, points) {
+      const scene = director.scene;
+      if (!scene) return null;
+      const vis = director.getVisibleSize();
+      const n = path ? find(path) : scene;
+      if (!n) return null;
+      const img = runtime.capture(n, path ? undefined : new Rect(0, 0, vis.width, vis.height));
+      if (!img) return null;
+      return { width: img.width, height: img.height, pixels: points.map(([x, y]) => px(img, x, y)) };
+    },
+    compareWithSoftware(step = 7, tolerance = 48) {
+      const vis = director.getVisibleSize();
+      const scene = director.scene;
+      const gl = scene ? runtime.capture(scene, new Rect(0, 0, vis.width, vis.height)) : null;
+      const sw = captureScreen();
+      let samples = 0, differing = 0;
+      const worst: string[] = [];
+      if (!gl) return { samples, differing: -1, worst };
+      for (let y = 2; y < Math.min(gl.height, sw.height) - 2; y += step) {
+        for (let x = 2; x < Math.min(gl.width, sw.width) - 2; x += step) {
+          const a = px(gl, x, y), b = px(sw, x, y);
+          samples++;
+          const d = Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
+          if (d > tolerance) { differing++; if (worst.length < 20) worst.push(`${x},${y}: gl ${a.join('/')} sw ${b.join('/')}`); }
+        }
+      }
+      return { samples, differing, worst };
+    },
+    takeStill: () => runtime.transitions.capture(),
+    showTransition(n, t) { runtime.transitions.start(n); runtime.transitions.progress(t); runtime.draw(); },
+    endTransition: () => runtime.transitions.finish(),
+  };
+  (window as unknown as { __zb: DebugHook }).__zb = hook;
+  return hook;
+}
