@@ -1,4 +1,5 @@
 import { actionsVsTween, frame2000Nodes } from './actions.bench';
+import { browserBenches } from './browser.bench';
 import { coverageStamp, coverageVsRescan } from './coverage.bench';
 import { harnessSelfcheck } from './selfcheck';
 import type { Bench } from './types';
@@ -6,4 +7,4 @@ import type { Bench } from './types';
 export type { Bench, BenchResult, BenchValue, NamedBenchValue } from './types';
 
 /** Every benchmark `npm run bench` knows, run in this order. */
-export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes, coverageStamp, coverageVsRescan];
+export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes, coverageStamp, coverageVsRescan, ...browserBenches];

@@ -10,8 +10,8 @@ beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 describe('boot and drawing', () => {
-  it('boots on the demo and draws its pieces (pixels)', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, '');
+  it('draws the demo scene\'s pieces (pixels)', async () => {
+    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     await page.waitForTimeout(300);
     const shot = await screenshot(page, artifactPath('demo.png'));
@@ -31,7 +31,7 @@ describe('boot and drawing', () => {
     await waitForScene(ok.page, 'render-check');
     await ok.page.context().close();
     const bad = await openGame(browser, baseUrl, 'scene=noSuchScene');
-    await waitForScene(bad.page, 'demo');
+    await waitForScene(bad.page, 'home');
     expect((await bad.page.evaluate(() => window.__zb.errors)).join('\n')).toContain('no scene named "noSuchScene"');
     await bad.page.context().close();
   });

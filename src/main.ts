@@ -2,6 +2,7 @@
 import { bootBrowserGame } from './engine/render/boot';
 import { registerScenes } from './scenes';
 import { registerFixtureScenes } from '../e2e/fixtures/register';
+import { nativePageSettings } from './shell/settings';
 
 const host = document.getElementById('game');
 if (!host) {
@@ -10,9 +11,9 @@ if (!host) {
   bootBrowserGame({
     host,
     register: () => { registerScenes(); registerFixtureScenes(); },
-    // the demo stands in until the game registers "home"
-    start: ['home', 'demo'],
+    start: ['home'],
     hub: 'BigChooseScene',
+    platform: nativePageSettings(),
   }).catch((err: unknown) => {
     console.error('Zubbleton could not start:', err);
     host.textContent = 'This browser cannot show the game (no WebGL or canvas).';

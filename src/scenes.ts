@@ -1,2 +1,14 @@
-/** Scene name -> lazy module: the one place a scene is registered. No game scene is registered yet. */
-export function registerScenes(): void {}
+/** Scene name -> lazy module: the one place the game's scenes and shared prefabs are registered. */
+import { registerShellUi } from './shell/ui/registerShellUi';
+import { registerShellScenes } from './shell/scenes/registerShellScenes';
+import { registerBook } from './shell/scenes/book/registerBook';
+import { registerProps } from './shell/scenes/props/registerProps';
+import { registerHouse } from './party/house/registerHouse';
+
+export function registerScenes(): void {
+  registerShellUi();
+  registerShellScenes();
+  registerBook();
+  registerProps();
+  registerHouse();
+}

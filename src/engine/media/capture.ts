@@ -60,9 +60,24 @@ function drawerFor(c: Component): CaptureDrawer | null {
 const MAX_PIXELS = 4096 * 4096;
 const EMPTY = (): PixelImage => ({ width: 1, height: 1, rgba: new Uint8Array(4) });
 
+/** A renderer that draws captures itself (the browser); null draws them in software. */
+export type CaptureBackend = (node: Node, opts: CaptureOptions) => PixelImage | null;
+let backend: CaptureBackend | null = null;
+
+export function setCaptureBackend(b: CaptureBackend | null): void { backend = b; }
+
 /** Renders the node's subtree into a new picture. Bad input gives a 1x1 transparent picture (logged). */
 export function captureNode(node: Node, opts: CaptureOptions = {}): PixelImage {
   if (!node || !node.isValid) { log.warn('[capture] no valid node to capture'); return EMPTY(); }
+  if (backend) {
+    try {
+      const img = backend(node, opts);
+      if (img) return img;
+      log.warn(`[capture] the renderer could not capture ${node.name}; drawing it in software`);
+    } catch (err) {
+      log.error(`[capture] the renderer failed on ${node.name}; drawing it in software:`, err);
+    }
+  }
   const area = areaOf(node, opts);
   if (!area) return EMPTY();
   const alpha = node.parent ? node.parent.getWorldAlpha() : 1;

@@ -3,8 +3,9 @@ import { director } from '../core/Director';
 import { log } from '../core/log';
 import { audioEngine } from '../media/AudioEngine';
 import { fetchFrameLoader, resources } from '../media/resources';
+import { setCaptureBackend } from '../media/capture';
 import { WebAudioBackend } from '../media/web/WebAudioBackend';
-import { createBrowserPlatform } from '../platform/browser';
+import { createBrowserPlatform, type BrowserPlatformSettings } from '../platform/browser';
 import { setPlatform } from '../platform';
 import { installDebugHook } from './debug';
 import { attachPointerInput } from './input';
@@ -23,6 +24,8 @@ export interface BootOptions {
   search?: string;
   /** Install window.__zb (also with ?debug). */
   debug?: boolean;
+  /** Pages and services of the browser platform. */
+  platform?: BrowserPlatformSettings;
 }
 
 export interface BootResult {
@@ -42,7 +45,7 @@ function parseSeed(v: string | null): number | null {
 /** Starts the game in the page: platform, sound, renderer, input, loading overlays, first scene. */
 export async function bootBrowserGame(o: BootOptions): Promise<BootResult> {
   const q = new URLSearchParams(o.search ?? location.search);
-  setPlatform(createBrowserPlatform());
+  setPlatform(createBrowserPlatform(o.platform));
   const seed = parseSeed(q.get('seed'));
   if (seed !== null) director.seed(seed);
   resources.setLoader('frame', fetchFrameLoader(`${import.meta.env.BASE_URL}assets/`));
@@ -55,6 +58,7 @@ export async function bootBrowserGame(o: BootOptions): Promise<BootResult> {
 
   // ?renderer=canvas tries the fallback renderer
   const runtime = await BrowserRuntime.create({ host: o.host, preference: q.get('renderer') === 'canvas' ? ['canvas'] : undefined });
+  setCaptureBackend((node, opts) => runtime.captureWith(node, opts));
   attachPointerInput(runtime.canvas, { onFirstPointer: () => audio.unlock() });
   const loading = attachLoadingUi(o.host, { hub: o.hub, fallback: o.start.find((s) => director.hasScene(s)) });
   runtime.onFrame = () => loading.update();
