@@ -43,10 +43,9 @@ describe('lazy scene chunks', () => {
     await screenshot(page, artifactPath('load-failed.png'));
     expect(tries).toBe(2); // the director retries once
     expect(await page.evaluate(() => window.__zb.sceneName())).toBe('demo'); // the old scene stays up under the panel
-    // no hub in this build: home leads to the start scene
     await page.getByRole('button', { name: 'Home' }).click();
     await panel.waitFor({ state: 'hidden' });
-    await waitForScene(page, 'demo');
+    await waitForScene(page, 'BigChooseScene');
     await page.context().close();
   });
 
