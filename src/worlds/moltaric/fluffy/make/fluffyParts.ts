@@ -1,0 +1,102 @@
+/**
+ * Scene-data pieces shared by the fluffy make steps and the fluffy menu: the hint finger, drag and
+ * move-in components, drop colliders, bursts, and the prefabs "fluffy/par" and "fluffy/heart22".
+ */
+import '../../../../engine/ui';
+import '../../../../engine/anim';
+import '../../../../engine/physics';
+import '../../../../shell/toolkit/MyMoveIn';
+import '../../../../shell/toolkit/drag';
+import '../../../../shell/toolkit/mix';
+import '../../../../shell/toolkit/BgScale';
+import '../../../../shell/toolkit/ViewSizeAdapter';
+import type { ParticleData } from '../../../../engine/anim/ParticleSystem';
+import { Vec2 } from '../../../../engine/core/math';
+import { hasPrefab, registerPrefab } from '../../../../engine/core/prefabs';
+import {
+  comp, compRef, handler, node, prefabRef, record,
+  type ComponentData, type FieldValue, type NodeData, type PrefabRef,
+} from '../../../../engine/core/SceneData';
+import { ActionType, ShowDirection } from '../../../../shell/toolkit/MyMoveIn';
+import { DragType } from '../../../../shell/toolkit/drag/DragType';
+import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '../../../../shell/scenes/common/particlePresets';
+import { particles, sprite } from '../../../../shell/scenes/common/sceneParts';
+
+export const PAR_PREFAB = 'fluffy/par';
+export const HEART_PREFAB = 'fluffy/heart22';
+
+/** A small sparkle burst that removes itself. */
+const PAR_BURST: ParticleData = {
+  ...FINISH_BURST, duration: 0.2, totalParticles: 18, speed: 180, speedVar: 60, startSize: 30, autoRemoveOnFinish: true,
+};
+/** A short burst of hearts that removes itself. */
+const HEART_BURST: ParticleData = {
+  ...RISING_HEARTS, duration: 0.3, emissionRate: 60, totalParticles: 16, life: 1.2, lifeVar: 0.3, speed: 260, speedVar: 80,
+  angleVar: 70, posVar: { x: 60, y: 20 }, autoRemoveOnFinish: true,
+};
+/** Twinkles around a bowl ("star3"). */
+export const BOWL_TWINKLE: ParticleData = { ...STAR_TWINKLE, posVar: { x: 240, y: 160 }, totalParticles: 12, emissionRate: 4 };
+export { FINISH_BURST, RISING_HEARTS };
+
+/** Registers the two burst prefabs once. */
+export function registerFluffyPrefabs(): void {
+  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => node('par', { components: [comp('ParticleSystem', { data: PAR_BURST as FieldValue })] }));
+  if (!hasPrefab(HEART_PREFAB)) registerPrefab(HEART_PREFAB, () => node('heart22', { components: [comp('ParticleSystem', { data: HEART_BURST as FieldValue })] }));
+}
+
+export const par = (): PrefabRef => prefabRef(PAR_PREFAB);
+export const heart22 = (): PrefabRef => prefabRef(HEART_PREFAB);
+
+/** The hint finger, hidden, drawn above the scene. */
+export function finger(name = 'finger'): NodeData {
+  return sprite(name, 'finger_hint_white', { size: [110, 150], anchor: [0.3, 0.9], active: false, zIndex: 1000 });
+}
+
+export interface MoveInSettings {
+  end: readonly [number, number];
+  from: keyof typeof ShowDirection;
+  delay?: number;
+  motion?: keyof typeof ActionType;
+  /** Whether it starts with the scene (default true). */
+  running?: boolean;
+}
+
+export function moveIn(s: MoveInSettings): ComponentData {
+  return comp('MyMoveIn', {
+    delayTime: s.delay ?? 0,
+    endpos: new Vec2(s.end[0], s.end[1]),
+    direction: ShowDirection[s.from],
+    action: ActionType[s.motion ?? 'EaseElastic'],
+  }, s.running ?? true);
+}
+
+/** Drag listener records calling the Canvas controller: [drag event, handler name]. */
+export function dragComp(controller: string, listeners: readonly (readonly [string, string])[], props: Record<string, FieldValue> = {}): ComponentData {
+  return comp('SpriteDrag', {
+    eventTouchs: listeners.map(([type, method]) => record('DragEventListener', { eventName: type, eventHander: handler('Canvas', controller, method) })),
+    dragType: DragType.BackToStart,
+    isDragToTop: true,
+    ...props,
+  }, false);
+}
+
+/** The drop collider list holding the circle collider of the node at `path`. */
+export function dropOn(path: string): Record<string, FieldValue> {
+  return { targetCollider: [compRef(path, 'CircleCollider')] };
+}
+
+/** The scene background, scaled to cover the visible area. */
+export function background(frameName: string): NodeData {
+  return sprite('bj', frameName, { size: [1334, 750], components: [comp('BgScale')] });
+}
+
+/** Sparkles "star3" (running) and the finish effects "star5" and "finish" (hidden). */
+export function finishEffects(at: readonly [number, number]): NodeData[] {
+  return [
+    particles('star3', BOWL_TWINKLE, { position: at }),
+    particles('star5', { ...BOWL_TWINKLE, emissionRate: 12, totalParticles: 30 }, { position: at, active: false }),
+    particles('finish', FINISH_BURST, { position: [at[0], at[1] + 120], active: false }),
+  ];
+}
+
+export { node, comp, compRef, handler };

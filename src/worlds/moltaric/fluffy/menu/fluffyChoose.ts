@@ -1,0 +1,44 @@
+/** Scene "FluffyChoose": the fluffy menu of four plays. */
+import '../../../../engine/ui';
+import '../../../../shell/toolkit/BgScale';
+import '../../../../shell/toolkit/ViewSizeAdapter';
+import './MoltaricChooseSceneController1';
+import { comp, handler, node, type NodeData } from '../../../../engine/core/SceneData';
+import { sceneFactory } from '../../../../engine/core/instantiate';
+import { buttonBar } from '../../../../shell/ui/bar/buttonBarData';
+import { FINISH_BURST } from '../../../../shell/scenes/common/particlePresets';
+import { mainCamera, particles, sprite } from '../../../../shell/scenes/common/sceneParts';
+import { FLUFFY_PLAYS } from './MoltaricChooseSceneController1';
+
+const CTRL = 'MoltaricChooseSceneController1';
+export const RESTART_SCENE = 'MoltaricChooseScene';
+export const PLAY_BUTTON_SIZE = [380, 260] as const;
+
+/** Pictures of the play buttons. */
+const PICTURES: Record<(typeof FLUFFY_PLAYS)[number], string> = {
+  FluffyPullDragonScene: 'play_stretch_slime_pink',
+  FluffyClickScene: 'play_poke_slime_blue',
+  FluffyTennisRacket: 'play_racket_slime_yellow',
+  FluffyPinchScene: 'play_pinch_hand_slime_purple',
+};
+
+function playButton(name: (typeof FLUFFY_PLAYS)[number], i: number): NodeData {
+  return sprite(name, 'play_card_white', { size: PLAY_BUTTON_SIZE, position: [-900 + 60 * i, -560], scale: 0.3 }, [
+    sprite('pic', PICTURES[name], { size: [300, 210] }),
+  ]);
+}
+
+export function fluffyChooseData(): NodeData {
+  return node('FluffyChoose', {}, [
+    node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CTRL)] }, [
+      mainCamera(),
+      sprite('bj', 'fluffy_menu_bg_pink', { size: [1334, 750], components: [comp('BgScale')] }),
+      ...FLUFFY_PLAYS.map(playButton),
+      particles('finish', FINISH_BURST, { active: false }),
+      node('BigMask', { size: [6000, 6000], zIndex: 5000, active: false, components: [comp('BlockInputEvents')] }),
+      buttonBar({ next: handler('Canvas', CTRL, 'TouchNext'), restart: RESTART_SCENE }),
+    ]),
+  ]);
+}
+
+export const factory = sceneFactory(fluffyChooseData);

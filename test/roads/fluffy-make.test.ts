@@ -1,0 +1,133 @@
+/**
+ * The fluffy chain from the slime choice: "fluffy" through the three make steps into the fluffy
+ * menu, plays (stand-ins) that count, Next at three plays, and the world end back at the choice.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component, registerComponent } from '../../src/engine/core/Component';
+import { director } from '../../src/engine/core/Director';
+import { comp, handler, node } from '../../src/engine/core/SceneData';
+import { sceneFactory } from '../../src/engine/core/instantiate';
+import { stopTransition } from '../../src/engine/core/transitions';
+import type { Game } from '../../src/engine/testing';
+import { Label } from '../../src/engine/ui/Label';
+import { loadSceneSafe } from '../../src/shell/services/sceneLoad';
+import { DataConfig } from '../../src/shell/state/DataConfig';
+import { createShellGame } from '../../src/shell/testing/shellGame';
+import { registerShellScenes } from '../../src/shell/scenes/registerShellScenes';
+import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
+import { FLUFFY_PLAYS } from '../../src/worlds/moltaric/fluffy/menu/MoltaricChooseSceneController1';
+import {
+  playLotionAndStir, playMicrowave, playPourAndWhisk, waitFor,
+} from '../../src/worlds/moltaric/fluffy/make/makeDrive';
+
+/** A play stand-in: its "next" counts one play and goes back to the menu. */
+class PlayStandIn extends Component {
+  TouchNext(): void {
+    DataConfig.getInstance().SetPlayCount();
+    loadSceneSafe('FluffyChoose');
+  }
+}
+registerComponent('PlayStandIn', PlayStandIn);
+
+function standIn(name: string): void {
+  if (director.hasScene(name)) return;
+  director.registerScene(name, () => sceneFactory(node(name, {}, [
+    node('Canvas', { components: [comp('PlayStandIn')] }, [
+      node('Main Camera'),
+      node('next', { size: [200, 120], components: [comp('Button', { clickEvents: [handler('Canvas', 'PlayStandIn', 'TouchNext')] })] }),
+    ]),
+  ])));
+}
+
+let game: Game | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+  vi.restoreAllMocks();
+});
+
+async function launch(scene: string): Promise<Game> {
+  game = await createShellGame({
+    scene,
+    register: () => {
+      registerShellScenes();
+      registerFluffyMake();
+      for (const p of [...FLUFFY_PLAYS, 'MoltaricChooseScene']) standIn(p);
+    },
+  });
+  return game;
+}
+
+function arrive(g: Game, scene: string, max = 30): void {
+  waitFor(g, `"${scene}"`, () => g.sceneName === scene, max);
+  g.advance(2.1); // the transition effect holds input for 2 s
+}
+
+const nextShown = (g: Game): boolean => g.find('Canvas/button/next')?.activeInHierarchy ?? false;
+
+/** In the menu: waits for the buttons, picks `play`, presses the stand-in's Next. */
+function playOnce(g: Game, play: string): void {
+  waitFor(g, 'the play buttons', () => (g.find(`Canvas/${play}`)?.listenerCount() ?? 0) > 0);
+  g.tap(`Canvas/${play}`);
+  arrive(g, play);
+  g.tap('Canvas/next');
+  waitFor(g, 'the menu', () => g.sceneName === 'FluffyChoose');
+}
+
+describe('road: the fluffy chain', () => {
+  it('goes from "fluffy" through the three make steps into the menu, with the chain music', async () => {
+    const g = await launch('ChooseScene');
+    g.advance(3.2);
+    g.tap('Canvas/fluffy');
+    waitFor(g, 'the pour step', () => g.sceneName === 'FluffyAddMatrial');
+    expect(g.sounds.some((s) => s.name === 'music' && s.loop)).toBe(true);
+
+    playPourAndWhisk(g);
+    arrive(g, 'FluffyMachineScene');
+    playMicrowave(g);
+    expect(g.component('Canvas/machine/screen/label', Label).string).toBe('0:10');
+    arrive(g, 'FluffyAddMatrial2');
+    playLotionAndStir(g);
+    arrive(g, 'FluffyChoose');
+    expect(nextShown(g)).toBe(false);
+    g.expectNoErrors();
+  });
+
+  it('counts three plays, shows Next at three and ends the world once, back at the slime choice', async () => {
+    const g = await launch('FluffyChoose');
+    const rateUs = vi.spyOn(DataConfig.prototype, 'setShowRateUs');
+    const data = DataConfig.getInstance();
+    playOnce(g, 'FluffyPinchScene');
+    playOnce(g, 'FluffyPinchScene');
+    expect(data.GetPlayCount()).toBe(2);
+    g.advance(5);
+    expect(nextShown(g)).toBe(false);
+    playOnce(g, 'FluffyClickScene');
+    g.frames(1);
+    expect(nextShown(g)).toBe(true);
+
+    const at = g.point('Canvas/button/next');
+    const f = g.finger(0);
+    for (let i = 0; i < 2; i++) { f.press(at); f.lift(at); } // two taps inside one frame
+    g.frames(1);
+    waitFor(g, 'the slime choice', () => g.sceneName === 'ChooseScene');
+    expect(rateUs.mock.calls.filter(([f]) => f === true)).toHaveLength(1);
+    expect(data.playPropsCount).toEqual(['fluffySlime']);
+    expect(data.GetPlayCount()).toBe(3);
+    g.expectNoErrors();
+  });
+
+  it('a second trip through the chain shows Next at once and keeps "fluffySlime" once', async () => {
+    const g = await launch('FluffyChoose');
+    const data = DataConfig.getInstance();
+    for (let i = 0; i < 3; i++) data.SetPlayCount();
+    data.SetPlayProps('fluffySlime');
+    loadSceneSafe('FluffyChoose');
+    g.frames(2);
+    expect(nextShown(g)).toBe(true);
+    g.tap('Canvas/button/next');
+    waitFor(g, 'the slime choice', () => g.sceneName === 'ChooseScene');
+    expect(data.playPropsCount).toEqual(['fluffySlime']);
+  });
+});
