@@ -4,6 +4,8 @@ import { registerShellScenes } from './shell/scenes/registerShellScenes';
 import { registerBook } from './shell/scenes/book/registerBook';
 import { registerProps } from './shell/scenes/props/registerProps';
 import { registerHouse } from './party/house/registerHouse';
+import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
+import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
 
 export function registerScenes(): void {
   registerShellUi();
@@ -11,4 +13,6 @@ export function registerScenes(): void {
   registerBook();
   registerProps();
   registerHouse();
+  registerCakeFrameScenes();
+  registerFluffyMake();
 }
