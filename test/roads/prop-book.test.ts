@@ -265,7 +265,7 @@ describe('ChooseProps: Next', () => {
     expect(g.sceneName).toBe('PressBalloon');
   });
 
-  it('without the bar prefab a plain Next stands in (logged), and the book still leaves', async () => {
+  it('with the shell\'s prefabs not registered first, the book still has the shared bar and its popup, and leaves', async () => {
     clearPrefabs();
     game = await createShellGame({
       scene: 'ChooseProps',
@@ -273,9 +273,10 @@ describe('ChooseProps: Next', () => {
     });
     const g = game;
     g.advance(1.1);
-    expect(g.warnings.some((w) => w.includes('"button"'))).toBe(true);
+    expect(g.exists('Canvas/button/photo')).toBe(true);
+    expect(g.exists('Canvas/coming/node_/tip')).toBe(true);
     g.tap(icon(g, 'balloon'));
-    g.tap('Canvas/next');
+    g.tap('Canvas/button/next');
     g.advance(2.1);
     expect(g.sceneName).toBe('WorldBook');
     g.expectNoErrors();

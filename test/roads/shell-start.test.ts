@@ -316,15 +316,16 @@ describe('TransitionScene: the first-run clock intro', () => {
     expect(g.sceneName).toBe('DecorateHouse');
   });
 
-  it('without the shared bar prefab a plain bar stands in, and its Next still leaves', async () => {
+  it('with the shell\'s prefabs not registered first, the scene still has the shared bar and its Next leaves', async () => {
     clearPrefabs();
     const g = await launch({ scene: 'TransitionScene', ui: false });
-    expect(g.warnings.some((w) => w.includes('bar prefab "button"'))).toBe(true);
+    expect(['home', 'photo', 'btn_back', 'star3'].every((n) => g.exists(`Canvas/button/${n}`))).toBe(true);
     const next = node$(g, 'Canvas/button/next');
     expect(g.advanceUntil(() => next.active, 10)).toBe(true);
     g.tap(next);
     g.frames(1);
     expect(g.sceneName).toBe('DecorateHouse');
+    g.expectNoErrors();
   });
 
   it('until "DecorateHouse" exists, Next falls back to the hub with an error naming it', async () => {

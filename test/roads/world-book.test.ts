@@ -227,13 +227,13 @@ describe('back button', () => {
     [false, true],
     [true, true],
     [false, false],
-  ])('"btn_back" shows and leads to "ChooseScene" through the gate (from the hub: %s, bar: %s)', async (fromHub, bar) => {
+  ])('"btn_back" shows and leads to "ChooseScene" through the gate (from the hub: %s, shell prefabs registered first: %s)', async (fromHub, bar) => {
     const g = await openBook({ bar, prepare: (d) => d.IsFromChoose(fromHub) });
     g.advance(0.1);
     const backs = g.findAll('btn_back');
     expect(backs).toHaveLength(1);
     expect(backs[0].activeInHierarchy).toBe(true);
-    expect(g.exists('Canvas/button/home')).toBe(bar);
+    expect(g.exists('Canvas/button/home')).toBe(true); // the shared bar either way
     const gate = vi.spyOn(showLaoding.prototype, 'showAds');
     g.tap(backs[0]);
     expect(gate).toHaveBeenCalledWith('', '', false);

@@ -11,8 +11,7 @@ import {
 } from '../../../engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
-import { showLaoding } from '../../services/showLaoding';
-import { loadSceneSafe } from '../../services/sceneLoad';
+import { LOADING_ADS, loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { PopupComponet } from '../../ui/popups/PopupComponet';
 import { NodeAction } from '../../toolkit/NodeAction';
@@ -99,13 +98,7 @@ export class BigChooseController extends Component {
     const mask = this.find('bigMask');
     if (mask) mask.active = true;
     this.scheduleOnce(() => {
-      const gate = showLaoding.getInstance();
-      gate.loadingDoneCallback = () => {
-        gate.loadingDoneCallback = null;
-        DataConfig.getInstance().IsFromChoose(true);
-        loadSceneSafe(target);
-      };
-      gate.showAds('loading_qvx', 'loading_ztw', false);
+      loadThroughGate(target, ...LOADING_ADS, () => DataConfig.getInstance().IsFromChoose(true));
     }, 1);
   }
 

@@ -5,7 +5,7 @@ import '../../ui/popups/PopupComponet';
 import './BigChooseController';
 import { comp, node, type NodeData } from '../../../engine/core/SceneData';
 import { sceneFactory } from '../../../engine/core/instantiate';
-import { barData } from '../common/barData';
+import { buttonBar } from '../../ui/bar/buttonBarData';
 import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
 
@@ -47,7 +47,7 @@ export function bigChooseSceneData(): NodeData {
       particles('finish', FINISH_BURST, { active: false }),
       sprite('box', 'gift_box_red', { size: [270, 230], position: [-4000, 0] }, HUB_LAYOUT.map((_, i) => hubButton(i))),
       particles('star_bg1', STAR_TWINKLE),
-      barData({ home: true, photo: true, next: [] }),
+      buttonBar(),
       bigMask(),
       comingPopup(),
     ]),

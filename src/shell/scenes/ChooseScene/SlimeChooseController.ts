@@ -8,10 +8,9 @@ import {
 } from '../../../engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
-import { showLaoding } from '../../services/showLaoding';
-import { loadSceneSafe } from '../../services/sceneLoad';
+import { loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
-import { showRateUsIfDue } from '../common/rateUs';
+import { showRateUsIfDue } from '../../ui/rateus/showRateUs';
 
 /** What each slime button opens; any other name opens the make-up world. */
 export const CHOICE_TARGETS: Readonly<Record<string, string>> = {
@@ -69,12 +68,7 @@ export class SlimeChooseController extends Component {
     const mask = this.find('bigMask');
     if (mask) mask.active = true;
     this.sound('choose');
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(scene);
-    };
-    gate.showAds('', '', false);
+    loadThroughGate(scene);
   }
 
   /**

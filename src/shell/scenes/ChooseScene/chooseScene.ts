@@ -2,9 +2,9 @@
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import './SlimeChooseController';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
 import { sceneFactory } from '../../../engine/core/instantiate';
-import { barData } from '../common/barData';
+import { buttonBar } from '../../ui/bar/buttonBarData';
 import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, STAR_TWINKLE } from '../common/particlePresets';
 
@@ -36,12 +36,7 @@ export function chooseSceneData(): NodeData {
       ...CHOICE_LAYOUT.map(choice),
       particles('star_bg1', STAR_TWINKLE),
       bigMask(),
-      barData({
-        home: true,
-        photo: true,
-        next: click('Canvas', 'SlimeChooseController', 'TouchNext'),
-        back: 'BigChooseScene',
-      }),
+      buttonBar({ next: handler('Canvas', 'SlimeChooseController', 'TouchNext') }),
     ]),
   ]);
 }

@@ -6,8 +6,7 @@ import type { EventTouch } from '../../../engine/input/types';
 import { Button } from '../../../engine/ui/Button';
 import { moveBy, repeatForever, rotateBy, sequence } from '../../../engine/actions';
 import { AudioMgr } from '../../services/AudioMgr';
-import { showLaoding } from '../../services/showLaoding';
-import { loadSceneSafe } from '../../services/sceneLoad';
+import { loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 
@@ -55,12 +54,7 @@ export class ChooseSlimeController extends Component {
     const btn = event?.target?.getComponent(Button);
     if (btn) btn.enabled = false;
     this.sound('choose');
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(NEXT_SCENE);
-    };
-    gate.showAds('', '', false);
+    loadThroughGate(NEXT_SCENE);
   }
 
   private showTip(): void {

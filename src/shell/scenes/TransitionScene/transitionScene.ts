@@ -3,11 +3,11 @@ import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import '../../toolkit/MyMoveIn';
 import './ChooseSlimeController';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
 import { sceneFactory } from '../../../engine/core/instantiate';
 import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
-import { barData } from '../common/barData';
-import { click, label, mainCamera, particles, sprite } from '../common/sceneParts';
+import { buttonBar } from '../../ui/bar/buttonBarData';
+import { label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '../common/particlePresets';
 
 /** Where the prompt comes to rest (Canvas space). */
@@ -40,7 +40,7 @@ export function transitionSceneData(): NodeData {
       particles('finish', FINISH_BURST, { position: [TIP_END.x, TIP_END.y], active: false }),
       particles('lihua', FIREWORKS, { position: [-430, 40], active: false }),
       particles('lihua copy', FIREWORKS, { position: [430, 40], active: false }),
-      barData({ home: true, photo: true, next: click('Canvas', 'ChooseSlimeController', 'TouchNext') }),
+      buttonBar({ next: handler('Canvas', 'ChooseSlimeController', 'TouchNext') }),
     ]),
   ]);
 }

@@ -33,6 +33,7 @@ export class BookPage extends Component {
   /** The Moltaric page has no "star". */
   protected readonly hasStar: boolean = true;
   private shown = false;
+  private played = false;
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -86,6 +87,19 @@ export class BookPage extends Component {
 
   /** Play's click handler. */
   TouchPlay(_event?: unknown): void {}
+
+  /**
+   * The first press of Play: disables it and plays "choose"; false for any later press, which the
+   * page then ignores.
+   */
+  protected pressPlay(): boolean {
+    if (this.played) return false;
+    this.played = true;
+    const b = this.playButton();
+    if (b) b.enabled = false;
+    this.audio?.play('choose');
+    return true;
+  }
 
   /** The Play button's component. */
   protected playButton(): Button | null { return this.part('play')?.getComponent(Button) ?? null; }

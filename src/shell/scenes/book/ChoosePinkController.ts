@@ -17,15 +17,10 @@ function popupOf(node: Node): Popup | null {
 /** The coming-soon page: Play shows the host's "coming" popup for 2 s and stays disabled. */
 export class ChoosePinkController extends BookPage {
   private coming: Node | null = null;
-  private pressed = false;
   private showing = false;
 
   override TouchPlay(_event?: unknown): void {
-    if (this.pressed) return;
-    this.pressed = true;
-    const b = this.playButton();
-    if (b) b.enabled = false;
-    this.audio?.play('choose');
+    if (!this.pressPlay()) return;
     const coming = hostCanvas(this.node)?.getChildByName('coming') ?? null;
     if (!coming) {
       log.warn('[book] the host has no "coming" popup');

@@ -6,17 +6,12 @@ import type { Node } from '../../../engine/core/Node';
 import { instantiate } from '../../../engine/core/instantiate';
 import { hasPrefab } from '../../../engine/core/prefabs';
 import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import { Button, ClickHandler } from '../../../engine/ui/Button';
+import { Button } from '../../../engine/ui/Button';
 import { AudioMgr } from '../../services/AudioMgr';
-import { showLaoding } from '../../services/showLaoding';
-import { loadSceneSafe } from '../../services/sceneLoad';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { NodeAction } from '../../toolkit/NodeAction';
-import { BAR_PREFAB } from '../../ui/bar/buttonBarData';
 import { SHOW_FINISH } from './bookHost';
 import { BOOK_PAGES } from './bookPrefabs';
-import { backButtonData } from './worldBookParts';
 
 /** Where the book's back button leads, whatever the route. */
 export const BACK_SCENE = 'ChooseScene';
@@ -38,7 +33,6 @@ export class WorldBookController extends Component {
   private index = -1;
   private current: Node | null = null;
   private turnable = false;
-  private leaving = false;
 
   /** Index in book order of the shown page. */
   get pageIndex(): number { return this.index; }
@@ -47,7 +41,7 @@ export class WorldBookController extends Component {
 
   override onLoad(): void {
     this.node.on(SHOW_FINISH, this.onShowFinish, this);
-    this.setUpBar();
+    this.showBack();
   }
 
   override start(): void { this.showPage(0, 0); }
@@ -58,26 +52,11 @@ export class WorldBookController extends Component {
       log.warn(`[book] unknown page turn ${JSON.stringify(direction)}`);
       return;
     }
-    if (!this.turnable || this.leaving) return;
+    if (!this.turnable) return;
     const to = this.index + (direction === 'left' ? -1 : 1);
     if (to < 0 || to >= BOOK_PAGES.length) return;
     AudioMgr.getInstance().play('choose');
     this.showPage(to, direction === 'left' ? -1 : 1);
-  }
-
-  /** Back button handler: the gate, then `name` (the slime choice when none is given). */
-  touchBack(event: EventTouch | null, name: string): void {
-    const pressed = event?.target?.getComponent(Button);
-    if (pressed) pressed.interactable = false;
-    if (this.leaving) return;
-    this.leaving = true;
-    const next = name || BACK_SCENE;
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(next);
-    };
-    gate.showAds('', '', false);
   }
 
   /** Replaces the shown page; `from` -1 / 1 slides the new one in from the left / right. */
@@ -125,33 +104,11 @@ export class WorldBookController extends Component {
     if (shown && ready) NodeAction.ZoomAction(node);
   }
 
-  /**
-   * The common bar from its prefab, its "btn_back" shown on every route and leading to "ChooseScene"
-   * through the bar's own back handler. Without the bar the book keeps a back button of its own, so
-   * the player can always leave.
-   */
-  private setUpBar(): void {
-    const canvas = this.node;
-    let bar = canvas.getChildByName('button');
-    if (!bar && hasPrefab(BAR_PREFAB)) {
-      bar = instantiate(BAR_PREFAB);
-      bar.name = 'button';
-      canvas.addChild(bar);
-    }
-    if (!bar) log.warn(`[book] no button bar prefab "${BAR_PREFAB}"; showing a back button alone`);
-    let back = bar ? MyNodeHelper.findNode(bar, 'btn_back') : null;
-    if (!back) {
-      back = instantiate(backButtonData());
-      canvas.addChild(back, 1000);
-    }
-    const barBack = bar && back.isChildOf(bar) && bar.getComponent('button') ? bar : null;
-    const b = back.getComponent(Button) ?? back.addComponent(Button);
-    if (b) {
-      b.clickEvents = [barBack
-        ? new ClickHandler({ target: barBack, component: 'button', handler: 'touchBack', customEventData: BACK_SCENE })
-        : new ClickHandler({ target: canvas, component: 'WorldBookController', handler: 'touchBack', customEventData: BACK_SCENE })];
-    }
-    back.active = true;
+  /** The bar's "btn_back" shows on every route (the scene data points it at "ChooseScene"). */
+  private showBack(): void {
+    const back = MyNodeHelper.findNode(this.node, 'btn_back');
+    if (back) back.active = true;
+    else log.warn('[book] the bar has no "btn_back"; the book cannot be left by it');
   }
 }
 

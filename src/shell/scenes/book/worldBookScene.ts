@@ -8,7 +8,9 @@ import './WorldBookController';
 import { comp, handler, node, ref, type NodeData } from '../../../engine/core/SceneData';
 import { sceneFactory } from '../../../engine/core/instantiate';
 import { button, edge, mainCamera, sprite } from '../common/sceneParts';
+import { buttonBar } from '../../ui/bar/buttonBarData';
 import { comingData } from './worldBookParts';
+import { BACK_SCENE } from './WorldBookController';
 
 export const ARROW_SIZE = [130, 160] as const;
 const ARROW_MARGIN = 24;
@@ -36,6 +38,7 @@ export function worldBookSceneData(): NodeData {
       // above the arrows, so an open keyboard's mask covers them
       node('page', { zIndex: 10 }),
       comingData(),
+      buttonBar({ back: BACK_SCENE }),
     ]),
   ]);
 }

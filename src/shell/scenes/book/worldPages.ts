@@ -1,7 +1,6 @@
 /** The four book pages that open a slime world. */
 import { registerComponent } from '../../../engine/core/Component';
-import { showLaoding } from '../../services/showLaoding';
-import { loadSceneSafe } from '../../services/sceneLoad';
+import { LOADING_ADS, loadThroughGate } from '../common/gate';
 import { BookPage } from './BookPage';
 import { FlurryManager } from './FlurryManager';
 
@@ -11,22 +10,11 @@ export abstract class WorldPage extends BookPage {
   abstract readonly title: string;
   /** The world's first scene. */
   abstract readonly firstScene: string;
-  private played = false;
 
   override TouchPlay(_event?: unknown): void {
-    if (this.played) return;
-    this.played = true;
-    const b = this.playButton();
-    if (b) b.enabled = false;
-    this.audio?.play('choose');
+    if (!this.pressPlay()) return;
     FlurryManager.getInstance().flurryLogEvent(this.title);
-    const gate = showLaoding.getInstance();
-    const next = this.firstScene;
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(next);
-    };
-    gate.showAds('loading_qvx', 'loading_ztw', false);
+    loadThroughGate(this.firstScene, ...LOADING_ADS);
   }
 }
 

@@ -30,11 +30,13 @@ export interface ButtonSettings {
   /** The component's own switch (default on). */
   enabled?: boolean;
   interactable?: boolean;
+  /** Press feedback; default "none", since actions scale most of these buttons. */
+  transition?: 'none' | 'scale';
 }
 
-/** A sprite that is a button. Actions scale these buttons, so the press transition is off. */
+/** A sprite that is a button. */
 export function button(name: string, frameName: string, opts: PartOptions, s: ButtonSettings = {}, children: readonly NodeData[] = []): NodeData {
-  const props = { transition: 'none', clickEvents: [...(s.clicks ?? [])], interactable: s.interactable ?? true };
+  const props = { transition: s.transition ?? 'none', clickEvents: [...(s.clicks ?? [])], interactable: s.interactable ?? true };
   return sprite(name, frameName, withComponents(opts, [comp('Button', props, s.enabled)]), children);
 }
 

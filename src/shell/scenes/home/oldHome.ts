@@ -18,12 +18,12 @@ import { TransitionScene } from '../../services/TransitionScene';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeAction } from '../../toolkit/NodeAction';
-import { showRateUsIfDue } from '../common/rateUs';
+import { showRateUsIfDue } from '../../ui/rateus/showRateUs';
+import { SHARE_TEXT, SHARE_TITLE } from '../../ui/shareMessage';
 import { screenToParent } from '../common/screen';
 import { setUpCrossPromotion } from './crossPromotion';
 
-export const SHARE_TITLE = 'Zubbleton';
-export const SHARE_TEXT = 'Invite friends to the Zubbleton to have so many activities. Slime &Unicorn cake & Pillow fight and so many more. Let\'s have fun.';
+export { SHARE_TEXT, SHARE_TITLE };
 export const HOME_MUSIC = 'music3';
 /** Seconds from ShowLogoPlay until Play takes presses. */
 export const PLAY_READY_AFTER = 2.25;

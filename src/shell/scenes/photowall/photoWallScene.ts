@@ -4,11 +4,11 @@ import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import '../../toolkit/MyMoveIn';
 import './TransitionAnimation';
-import { comp, node, prefabRef, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, prefabRef, type NodeData } from '../../../engine/core/SceneData';
 import { sceneFactory } from '../../../engine/core/instantiate';
 import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
 import { label, mainCamera, particles, sprite } from '../common/sceneParts';
-import { barWithNext } from '../props/barOrNext';
+import { buttonBar } from '../../ui/bar/buttonBarData';
 import { FINISH_BURST } from '../common/particlePresets';
 import { HEART22_PREFAB, PAR_PREFAB } from './photoWallBursts';
 
@@ -50,7 +50,7 @@ export function photoWallSceneData(): NodeData {
       sprite('wheel_balloon7', 'balloons/pink/wheel_balloon', { size: [130, 170], position: [-585, -60], scale: 0 }),
       sprite('wheel_balloon14', 'balloons/blue/wheel_balloon', { size: [130, 170], position: [585, -60], scale: 0 }),
       particles('finish', FINISH_BURST, { active: false, zIndex: 20 }),
-      barWithNext('photowall', 'TransitionAnimation', 'TouchNext'),
+      buttonBar({ next: handler('Canvas', 'TransitionAnimation', 'TouchNext') }),
     ]),
   ]);
 }

@@ -4,9 +4,7 @@ import { Component, registerComponent } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { random } from '../../../engine/core/Random';
 import { log } from '../../../engine/core/log';
-import { instantiate } from '../../../engine/core/instantiate';
 import type { EventTouch } from '../../../engine/input/types';
-import { resources } from '../../../engine/media/resources';
 import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
 import { Button } from '../../../engine/ui/Button';
 import {
@@ -15,20 +13,18 @@ import {
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';
-import { showLaoding } from '../../services/showLaoding';
-import { loadSceneSafe } from '../../services/sceneLoad';
+import { LOADING_ADS, loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { PopupComponet } from '../../ui/popups/PopupComponet';
+import type { RateUsPrefab } from '../../ui/rateus/rateUsData';
+import { showRateUsPanel } from '../../ui/rateus/showRateUs';
 import { LOCK_KEY, isPropKey, propSceneFor } from './propTable';
 
 /** The rate-us panel of the prop book, on every system. */
-export const PROPS_RATE_US_PREFAB = 'rateus_wmr';
+export const PROPS_RATE_US_PREFAB: RateUsPrefab = 'rateus_wmr';
 /** Prop count from which the book asks for a rating. */
 export const RATE_US_MIN_PROPS = 5;
-/** Above the button bar (z 1000), so the panel's mask takes every touch. */
-const RATE_US_Z = 10000;
-const RATE_US_AT = { x: 0, y: 50 } as const;
 const PAGE_TURN_HALF = 0.5;
 const ARROW_DIM = 188;
 const COMING_SECONDS = 2;
@@ -247,33 +243,17 @@ export class ChoosePropsController extends Component {
 
   private leave(scene: string, number: number): void {
     if (random.value() * 3 < 1) {
-      const gate = showLaoding.getInstance();
-      gate.loadingDoneCallback = () => {
-        gate.loadingDoneCallback = null;
-        log.info(`[props] leaving for "${scene}" through the loading gate`);
-        loadSceneSafe(scene);
-      };
-      gate.showAds('loading_qvx', 'loading_ztw', false);
+      loadThroughGate(scene, ...LOADING_ADS, () => log.info(`[props] leaving for "${scene}" through the loading gate`));
       return;
     }
     TransitionScene.changeScene(scene, number);
   }
 
+  /** From a prop count of 5 with the rated mark unset; the request is left as it is. */
   private showRateUs(): void {
     const data = DataConfig.getInstance();
     if (data.GetPropCount() < RATE_US_MIN_PROPS || data.GetIsDownRateUs()) return;
-    const canvas = this.node;
-    void resources.load(PROPS_RATE_US_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) {
-        log.warn(`[props] rate-us panel "${PROPS_RATE_US_PREFAB}" not shown: ${err ? err.message : 'nothing loaded'}`);
-        return;
-      }
-      if (!canvas.isValid || canvas.isDestroying) return;
-      resources.setAutoRelease(PROPS_RATE_US_PREFAB);
-      const panel = instantiate(prefab);
-      canvas.addChild(panel, RATE_US_Z);
-      panel.setPosition(RATE_US_AT.x, RATE_US_AT.y);
-    });
+    showRateUsPanel(this.node, PROPS_RATE_US_PREFAB);
   }
 }
 registerComponent('ChoosePropsController', ChoosePropsController);

@@ -2,13 +2,14 @@
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import './ChoosePropsController';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
 import { sceneFactory } from '../../../engine/core/instantiate';
 import type { ParticleData } from '../../../engine/anim/ParticleSystem';
 import { bigMask, button, click, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST } from '../common/particlePresets';
 import { LOCK_KEY } from './propTable';
-import { barWithNext, comingPopup } from './barOrNext';
+import { buttonBar } from '../../ui/bar/buttonBarData';
+import { comingSoonPopup } from '../../ui/popups/popupData';
 
 /** Icons of each page, in reading order (three above, two below). */
 export const PROP_PAGES: Readonly<Record<'book1' | 'book2' | 'book3' | 'book4', readonly string[]>> = {
@@ -112,9 +113,9 @@ export function choosePropsSceneData(): NodeData {
       arrow('right', ARROW_X),
       particles('heartBone', HEART_BURST, { active: false, zIndex: 20 }),
       particles('finish1', { ...FINISH_BURST, playOnLoad: false }, { position: [0, BOOK_Y], active: false, zIndex: 20 }),
-      barWithNext('props', 'ChoosePropsController', 'TouchNext'),
+      buttonBar({ next: handler('Canvas', 'ChoosePropsController', 'TouchNext') }),
       bigMask(),
-      ...comingPopup('props'),
+      comingSoonPopup('coming'),
     ]),
   ]);
 }

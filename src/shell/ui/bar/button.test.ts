@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
@@ -17,7 +18,13 @@ import { buttonBar } from './buttonBarData';
 import { button } from './button';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; vi.restoreAllMocks(); });
+afterEach(() => {
+  const folder = game?.platform.files.writablePath(); // photos land here
+  game?.dispose();
+  game = null;
+  vi.restoreAllMocks();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
 
 const stub = (name: string) => sceneFactory(node(name, {}, [node('Canvas')]));
 

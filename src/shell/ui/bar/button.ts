@@ -11,9 +11,8 @@ import { getPlatform } from '../../../engine/platform';
 import { Button, Sprite } from '../../../engine/ui';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';
-import { loadSceneSafe } from '../../services/sceneLoad';
-import { showLaoding } from '../../services/showLaoding';
 import { DataConfig } from '../../state/DataConfig';
+import { LOADING_ADS, loadThroughGate } from '../../scenes/common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
 import { home } from '../popups/home';
@@ -86,12 +85,12 @@ export class button extends Component {
   touchRestart(event: unknown, name: string): void {
     AudioMgr.getInstance().play(CLICK_SOUND);
     disableButton(pressedNode(event, null));
-    this.throughGate(name, 'loading_qvx', 'loading_ztw');
+    loadThroughGate(name, ...LOADING_ADS);
   }
 
   touchBack(event: unknown, name: string): void {
     disableButton(pressedNode(event, null));
-    this.throughGate(name, '', '');
+    loadThroughGate(name);
   }
 
   /** Captures the screen and opens the photo popup with the picture. */
@@ -108,15 +107,6 @@ export class button extends Component {
   }
 
   // ---- internals --------------------------------------------------------------------------
-
-  private throughGate(name: string, first: string, second: string): void {
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(name);
-    };
-    gate.showAds(first, second, false);
-  }
 
   private nextToEat(): void {
     const canvas = sceneCanvas();
@@ -138,7 +128,7 @@ export class button extends Component {
     audio.stopAllEffevts();
     audio.play(CLICK_SOUND);
     const n = TransitionScene.randomNumber(37);
-    if (3 * random.value() < 1) this.throughGate('ChooseProps', 'loading_qvx', 'loading_ztw');
+    if (3 * random.value() < 1) loadThroughGate('ChooseProps', ...LOADING_ADS);
     else TransitionScene.changeScene('ChooseProps', n);
   }
 

@@ -4,7 +4,9 @@
  */
 import '../../../engine/ui';
 import '../../../engine/anim';
-import { comp, frame, handler, node, type ComponentData, type HandlerRef, type NodeData, type NodeFields } from '../../../engine/core/SceneData';
+import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
+import { comp, frame, handler, node, type HandlerRef, type NodeData, type NodeFields } from '../../../engine/core/SceneData';
+import { button, edge, type EdgeAlign } from '../../scenes/common/sceneParts';
 import './button';
 import './NextButtomAction';
 
@@ -15,32 +17,19 @@ const SMALL = 116;
 const EDGE = 22;
 const GAP = 18;
 
-type Edge = { left?: number; right?: number; top?: number; bottom?: number };
-
-function widget(e: Edge): ComponentData {
-  return comp('Widget', {
-    isAlignLeft: e.left !== undefined, left: e.left ?? 0,
-    isAlignRight: e.right !== undefined, right: e.right ?? 0,
-    isAlignTop: e.top !== undefined, top: e.top ?? 0,
-    isAlignBottom: e.bottom !== undefined, bottom: e.bottom ?? 0,
-  });
-}
-
-function barButton(name: string, picture: string, size: readonly [number, number], at: Edge, clicks: readonly HandlerRef[], active = true): NodeData {
-  return node(name, {
-    size,
-    active,
-    components: [
-      comp('Sprite', { spriteFrame: frame(picture), sizeMode: 'custom' }),
-      comp('Button', { clickEvents: clicks }),
-      widget(at),
-    ],
-  });
+/** A round bar button at the given distances from the screen edges; it grows a little while pressed. */
+function barButton(name: string, picture: string, size: readonly [number, number], at: EdgeAlign, clicks: readonly HandlerRef[], active = true): NodeData {
+  return button(name, picture, { size, active, components: [edge(at)] }, { clicks, transition: 'scale' });
 }
 
 const NEXT_SIZE = [200, 120] as const;
 /** Left of the bottom-right corner, where scenes put the cross-promotion icon. */
-const NEXT_AT: Edge = { right: 180, bottom: EDGE + 8 };
+const NEXT_AT = { right: 180, bottom: EDGE + 8 } as const;
+
+/** A Next of the bar: inactive until the scene shows it; its own action scales it, so no press transition. */
+function nextButton(name: string, picture: string, at: EdgeAlign, clicks: readonly HandlerRef[], extra = [comp('NextButtomAction')]): NodeData {
+  return button(name, picture, { size: NEXT_SIZE, active: false, components: [edge(at), ...extra] }, { clicks });
+}
 
 /** Children of the prefab; the handlers target the bar root (""). */
 function barChildren(): NodeData[] {
@@ -49,16 +38,7 @@ function barChildren(): NodeData[] {
     barButton('btn_back', 'bar/arrow_back', [SMALL, SMALL], { left: EDGE + SMALL + GAP, top: EDGE },
       [handler('', 'button', 'touchBack', 'BigChooseScene')], false),
     barButton('photo', 'bar/btn_photo', [SMALL, SMALL], { right: EDGE, top: EDGE }, [handler('', 'button', 'TouchPhoto')]),
-    node('next', {
-      size: NEXT_SIZE,
-      active: false,
-      components: [
-        comp('Sprite', { spriteFrame: frame('bar/green/btn_next'), sizeMode: 'custom' }),
-        comp('Button', { clickEvents: [] }),
-        widget(NEXT_AT),
-        comp('NextButtomAction'),
-      ],
-    }),
+    nextButton('next', 'bar/green/btn_next', NEXT_AT, []),
     node('star3', {
       size: [10, 10],
       components: [
@@ -74,7 +54,7 @@ function barChildren(): NodeData[] {
           angleVar: 180,
           spriteFrame: frame('bar/gold/sparkle_star'),
         }),
-        widget({ right: NEXT_AT.right! + NEXT_SIZE[0] / 2, bottom: NEXT_AT.bottom! + NEXT_SIZE[1] / 2 }),
+        edge({ right: NEXT_AT.right + NEXT_SIZE[0] / 2, bottom: NEXT_AT.bottom + NEXT_SIZE[1] / 2 }),
       ],
     }),
   ];
@@ -85,11 +65,17 @@ export function buttonBarData(): NodeData {
   return node('button', { components: [comp('button')] }, barChildren());
 }
 
+/** The bar's prefab path; registers the prefab first when nothing has (so a scene never lacks its bar). */
+export function barPrefab(): string {
+  if (!hasPrefab(BAR_PREFAB)) registerPrefab(BAR_PREFAB, buttonBarData);
+  return BAR_PREFAB;
+}
+
 export interface ButtonBarOptions {
   /** Path of the bar from the scene root; its buttons' handlers target it. Default "Canvas/button". */
   at?: string;
-  /** What Next calls: `button.touchNext` with the mode "eat" or "choose", or the scene's own handler. */
-  next?: 'eat' | 'choose' | HandlerRef;
+  /** What Next calls: `button.touchNext` with the mode "eat" or "choose", or the scene's own handler(s). */
+  next?: 'eat' | 'choose' | HandlerRef | readonly HandlerRef[];
   /** The second Next ("next_"), inactive until the scene shows it. */
   next_?: HandlerRef;
   /** Adds "restart", which loads this scene through the loading gate. */
@@ -98,14 +84,21 @@ export interface ButtonBarOptions {
   restartActive?: boolean;
   /** Adds "moregame" (bottom left), bound to `button.touchMoreGame`. */
   moregame?: boolean;
+  /** Scene "btn_back" loads (default "BigChooseScene"). */
+  back?: string;
   /** Buttons of the prefab to leave hidden. */
   hide?: readonly ('home' | 'photo')[];
   /** Extra fields for the bar root (zIndex, position...). */
   fields?: Omit<NodeFields, 'name' | 'components' | 'children'>;
 }
 
-function clicks(...records: HandlerRef[]): NodeFields {
+function clicks(records: readonly HandlerRef[]): NodeFields {
   return { components: [comp('Button', { clickEvents: records })] };
+}
+
+function nextClicks(at: string, next: NonNullable<ButtonBarOptions['next']>): readonly HandlerRef[] {
+  if (next === 'eat' || next === 'choose') return [handler(at, 'button', 'touchNext', next)];
+  return Array.isArray(next) ? next : [next as HandlerRef];
 }
 
 /**
@@ -116,9 +109,8 @@ export function buttonBar(o: ButtonBarOptions = {}): NodeData {
   const at = o.at ?? 'Canvas/button';
   const name = at.split('/').filter(Boolean).pop() ?? 'button';
   const overrides: Record<string, NodeFields> = {};
-  if (o.next !== undefined) {
-    overrides.next = typeof o.next === 'string' ? clicks(handler(at, 'button', 'touchNext', o.next)) : clicks(o.next);
-  }
+  if (o.next !== undefined) overrides.next = clicks(nextClicks(at, o.next));
+  if (o.back !== undefined) overrides.btn_back = clicks([handler(at, 'button', 'touchBack', o.back)]);
   for (const h of o.hide ?? []) overrides[h] = { ...overrides[h], active: false };
   const children: NodeData[] = [];
   if (o.restart !== undefined) {
@@ -126,19 +118,11 @@ export function buttonBar(o: ButtonBarOptions = {}): NodeData {
       [handler(at, 'button', 'touchRestart', o.restart)], o.restartActive ?? true));
   }
   if (o.next_ !== undefined) {
-    children.push(node('next_', {
-      size: NEXT_SIZE,
-      active: false,
-      components: [
-        comp('Sprite', { spriteFrame: frame('bar/orange/btn_next'), sizeMode: 'custom' }),
-        comp('Button', { clickEvents: [o.next_] }),
-        widget({ right: NEXT_AT.right!, bottom: NEXT_AT.bottom! + NEXT_SIZE[1] + GAP }),
-      ],
-    }));
+    children.push(nextButton('next_', 'bar/orange/btn_next', { right: NEXT_AT.right, bottom: NEXT_AT.bottom + NEXT_SIZE[1] + GAP }, [o.next_], []));
   }
   if (o.moregame) {
     children.push(barButton('moregame', 'bar/btn_games', [180, SMALL], { left: EDGE, bottom: EDGE },
       [handler(at, 'button', 'touchMoreGame')]));
   }
-  return { ...o.fields, name, prefab: BAR_PREFAB, overrides, children };
+  return { ...o.fields, name, prefab: barPrefab(), overrides, children };
 }

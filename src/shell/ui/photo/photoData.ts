@@ -1,5 +1,6 @@
 /** Node trees of the photo popup (prefab "photo1") and the backdrop under it (prefab "popup1"). */
-import { comp, frame, handler, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
+import { sprite } from '../../scenes/common/sceneParts';
 import { buttonNode, maskNode, panelNode, popupSound } from '../popups/popupPieces';
 import './PhotoController';
 
@@ -19,6 +20,6 @@ export function photoPopupData(): NodeData {
 /** Prefab "popup1": a soft shade under the photo popup (the popup's own mask takes the touches). */
 export function photoBackdropData(): NodeData {
   return node('popup1', {}, [
-    node('shade', { size: [4200, 3000], opacity: 110, components: [comp('Sprite', { spriteFrame: frame('popup/black/mask_bg'), sizeMode: 'custom' })] }),
+    sprite('shade', 'popup/black/mask_bg', { size: [4200, 3000], opacity: 110 }),
   ]);
 }

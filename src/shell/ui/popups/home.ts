@@ -2,8 +2,7 @@ import '../../../engine/ui';
 import { Component, registerComponent } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { AudioMgr } from '../../services/AudioMgr';
-import { loadSceneSafe } from '../../services/sceneLoad';
-import { showLaoding } from '../../services/showLaoding';
+import { LOADING_ADS, loadThroughGate } from '../../scenes/common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { disableButton, playOwnSound, popIn, popOut } from '../uiShared';
 
@@ -42,12 +41,7 @@ export class home extends Component {
     const audio = AudioMgr.getInstance();
     audio.stopAllEffevts();
     audio.play('choose');
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe('home');
-    };
-    gate.showAds('loading_qvx', 'loading_ztw', false);
+    loadThroughGate('home', ...LOADING_ADS);
   }
 }
 registerComponent('home', home);

@@ -1,4 +1,5 @@
 /** Node trees of the start-over popup (prefab "home") and the coming-soon popup. */
+import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
 import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
 import { buttonNode, labelNode, maskNode, panelNode, popupSound } from './popupPieces';
 import './home';
@@ -33,7 +34,13 @@ export function comingSoonData(): NodeData {
   ]);
 }
 
+/** The coming-soon prefab's path; registers the prefab first when nothing has. */
+export function comingSoonPrefab(): string {
+  if (!hasPrefab(COMING_SOON_PREFAB)) registerPrefab(COMING_SOON_PREFAB, comingSoonData);
+  return COMING_SOON_PREFAB;
+}
+
 /** A scene's coming-soon popup: inactive until a caller makes it active and calls showPopup. */
 export function comingSoonPopup(name = 'coming', fields: Omit<NodeData, 'name' | 'prefab'> = {}): NodeData {
-  return { active: false, ...fields, name, prefab: COMING_SOON_PREFAB };
+  return { active: false, ...fields, name, prefab: comingSoonPrefab() };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import { sceneFactory } from '../../../engine/core/instantiate';
-import { node } from '../../../engine/core/SceneData';
+import { node, type NodeData } from '../../../engine/core/SceneData';
 import type { Node } from '../../../engine/core/Node';
 import { resources } from '../../../engine/media/resources';
 import type { OsName } from '../../../engine/platform';
@@ -9,6 +9,7 @@ import { Label } from '../../../engine/ui';
 import type { Game } from '../../../engine/testing';
 import { createShellGame } from '../../testing/shellGame';
 import { DataConfig } from '../../state/DataConfig';
+import { buttonBar } from '../bar/buttonBarData';
 import { registerShellUi } from '../registerShellUi';
 import { RateUsController } from './RateUsController';
 import { RATE_US_PREFABS, type RateUsPrefab } from './rateUsData';
@@ -17,13 +18,13 @@ import { showRateUsIfDue, showRateUsPanel } from './showRateUs';
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });
 
-async function start(platform: OsName = 'web'): Promise<Game> {
+async function start(platform: OsName = 'web', pieces: NodeData[] = []): Promise<Game> {
   game = await createShellGame({
     scene: 'Host',
     platform,
     register: () => {
       registerShellUi();
-      director.registerScene('Host', () => sceneFactory(node('Host', {}, [node('Canvas')])));
+      director.registerScene('Host', () => sceneFactory(node('Host', {}, [node('Canvas', {}, pieces)])));
     },
   });
   return game;
@@ -56,6 +57,18 @@ describe('rate-us panel', () => {
     expect(counts).toEqual([0, 1, 2, 3, 4, 5, 5, 0]);
     g.advance(0.5);
     expect(litStars(panel)).toBe(1);
+  });
+
+  it('draws above the button bar, so taps on the bar\'s buttons land on its mask', async () => {
+    const g = await start('web', [buttonBar()]);
+    const panel = await shown(g);
+    expect(panel.zIndex).toBeGreaterThan(g.find('Canvas/button')!.zIndex);
+    g.advance(0.6);
+    g.tap('Canvas/button/home');
+    g.tap('Canvas/button/photo');
+    g.advance(0.5);
+    expect(g.find('Canvas/home')).toBeNull();
+    expect(g.find('Canvas/photo1')).toBeNull();
   });
 
   it('rate closes at once, sets the rated mark and asks the native side to open the store page', async () => {

@@ -11,18 +11,26 @@ export function rateUsPrefabFor(os: OsName = getPlatform().info.os): RateUsPrefa
   return os === 'android' ? 'rateus_qvx' : 'rateus_ztw';
 }
 
+/** Where a panel sits under "Canvas". */
+export const RATE_US_POSITION = { x: 0, y: 50 } as const;
+/** Above the scene's pieces and its button bar (z 1000), so the panel's mask takes every touch. */
+export const RATE_US_Z = 10000;
+
 /**
- * Loads a rate-us panel, marks it for automatic release, and puts it under `canvas` at (0, 50).
- * A failed load is logged and nothing is shown.
+ * Loads a rate-us panel, marks it for automatic release, and puts it under `canvas` at (0, 50),
+ * above the bar. A failed load is logged and nothing is shown.
  */
 export function showRateUsPanel(canvas: Node | null, path: RateUsPrefab): void {
   resources.load(path, 'prefab', (err, prefab) => {
-    if (err || !prefab) return; // logged by resources
-    if (!canvas?.isValid) { log.warn(`[rateus] no "Canvas" for "${path}"`); return; }
+    if (err || !prefab) {
+      log.warn(`[rateus] panel "${path}" not shown: ${err ? err.message : 'nothing loaded'}`);
+      return;
+    }
+    if (!canvas?.isValid || canvas.isDestroying) { log.warn(`[rateus] no "Canvas" for "${path}"`); return; }
     resources.setAutoRelease(path);
     const panel = instantiate(prefab);
-    canvas.addChild(panel);
-    panel.setPosition(0, 50);
+    canvas.addChild(panel, RATE_US_Z);
+    panel.setPosition(RATE_US_POSITION.x, RATE_US_POSITION.y);
   });
 }
 

@@ -1,5 +1,4 @@
 import '../../../engine/actions';
-import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { random } from '../../../engine/core/Random';
 import { log } from '../../../engine/core/log';
@@ -7,6 +6,7 @@ import { resources } from '../../../engine/media/resources';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { delayTime, jumpTo, removeSelf, rotateBy, scaleTo, sequence, spawn } from '../../../engine/actions';
 import { AudioMgr } from '../../services/AudioMgr';
+import { sceneCanvas } from '../uiShared';
 
 export interface PraiseTip { readonly picture: string; readonly voice: string; readonly endScale: number }
 
@@ -43,7 +43,7 @@ export class TipManager {
   jumpTips(): void {
     const tip = PRAISE_TIPS[Math.floor(random.value() * PRAISE_TIPS.length)];
     this.playVoice(tip.voice);
-    const canvas = director.scene?.getChildByName('Canvas');
+    const canvas = sceneCanvas();
     if (!canvas) { log.warn('[tips] no "Canvas" to show a praise tip on'); return; }
     const node = new Node('tip');
     const sprite = node.addComponent(Sprite)!;
