@@ -1,0 +1,64 @@
+/** Particle settings of the fluffy plays: star sparkles, finish bursts, fireworks, smiles, hearts. */
+import type { ParticleData } from '../../../../../engine/anim/ParticleSystem';
+import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '../../../../../shell/scenes/common/particlePresets';
+
+/** The sparkle added to the star when a trail lands ("par"); removes itself. */
+export const STAR_SPARKLE: ParticleData = {
+  ...FINISH_BURST,
+  duration: 0.2,
+  totalParticles: 16,
+  speed: 200,
+  speedVar: 60,
+  startSize: 30,
+  positionType: 'relative',
+  autoRemoveOnFinish: true,
+};
+
+/** The big finish burst ("finish", "finish1"): one shot over the middle of the screen. */
+export const FINISH_STARS: ParticleData = {
+  ...FINISH_BURST,
+  duration: 0.4,
+  totalParticles: 60,
+  posVar: { x: 260, y: 120 },
+};
+
+/** Fireworks of the racket's finish ("lihua1", "lihua2"). */
+export const FINISH_FIREWORKS: ParticleData = { ...FIREWORKS, posVar: { x: 80, y: 20 } };
+
+/** A smile's burst ("smile2" to "smile4"): quiet until the scene restarts it. */
+export const SMILE_BURST: ParticleData = {
+  ...FINISH_BURST,
+  playOnLoad: false,
+  duration: 0.3,
+  totalParticles: 24,
+  speed: 240,
+  spriteFrame: 'smile_heart_pink',
+  startColor: { r: 255, g: 255, b: 255, a: 255 },
+  endColor: { r: 255, g: 200, b: 230, a: 0 },
+};
+
+/** The slime-wide twinkle shown at the poke scene's finish ("star5"). */
+export const POKE_FINISH_TWINKLE: ParticleData = {
+  ...FINISH_BURST,
+  duration: 1.2,
+  emissionRate: 40,
+  totalParticles: 40,
+  speed: 90,
+  posVar: { x: 240, y: 150 },
+};
+
+/** A little cloud of hearts around a counted poke ("heart22"). */
+export const POKE_HEARTS: ParticleData = {
+  ...RISING_HEARTS,
+  duration: 0.25,
+  emissionRate: 48,
+  totalParticles: 12,
+  life: 0.9,
+  lifeVar: 0.2,
+  speed: 220,
+  speedVar: 60,
+  angleVar: 60,
+  posVar: { x: 20, y: 10 },
+  startSize: 40,
+  autoRemoveOnFinish: true,
+};

@@ -1,0 +1,99 @@
+/**
+ * Scene-data pieces shared by the four fluffy plays: the scene root with "Canvas", the background,
+ * the progress star, effect nodes and the button bar.
+ */
+import '../../../../../engine/ui';
+import '../../../../../engine/anim';
+import '../../../../../engine/physics';
+import '../../../../../shell/toolkit/BgScale';
+import '../../../../../shell/toolkit/ViewSizeAdapter';
+import '../../../../../shell/toolkit/MyMoveIn';
+import type { ParticleData } from '../../../../../engine/anim/ParticleSystem';
+import { Vec2 } from '../../../../../engine/core/math';
+import { comp, handler, node, type ComponentData, type NodeData } from '../../../../../engine/core/SceneData';
+import { edge, mainCamera, particles, sprite, type PartOptions } from '../../../../../shell/scenes/common/sceneParts';
+import { buttonBar } from '../../../../../shell/ui/bar/buttonBarData';
+import { ActionType, ShowDirection } from '../../../../../shell/toolkit/MyMoveIn';
+import { ensureFluffyPlayPrefabs } from './playPrefabs';
+
+export { sprite, particles, edge };
+
+/** The scene root: "Canvas" (fitted to the view, with its own components) holding the camera, the background and the rest. */
+export function playScene(name: string, canvasComponents: readonly ComponentData[], background: string, children: readonly NodeData[]): NodeData {
+  ensureFluffyPlayPrefabs();
+  return node(name, {}, [
+    node('Canvas', { components: [comp('ViewSizeAdapter'), ...canvasComponents] }, [
+      mainCamera(),
+      sprite('bj', background, { size: [1334, 750], zIndex: -10, components: [comp('BgScale')] }),
+      ...children,
+    ]),
+  ]);
+}
+
+/** Gap between the star's bar and the visible area's left edge. */
+const STAR_EDGE = 70;
+/** Bottom of the bar in "Canvas" space. */
+const BAR_BOTTOM = -250;
+
+/**
+ * The progress star "progress": the empty bar "progressBar" (anchored at its foot, so its height
+ * fills it) over a track, and "star" with its picture "pic", riding the bar's top.
+ */
+export function progressStar(full: number, opts: PartOptions = {}): NodeData {
+  return node('progress', {
+    size: [90, full],
+    anchor: [0.5, 0],
+    position: [-560, BAR_BOTTOM],
+    zIndex: 50,
+    ...opts,
+    components: [edge({ left: STAR_EDGE }), ...(opts.components ?? [])],
+  }, [
+    sprite('progress_bg', 'progress_track_white', { size: [50, full + 16], anchor: [0.5, 0], position: [0, -8], opacity: 200 }),
+    sprite('progressBar', 'progress_bar_pink', { size: [36, 0], anchor: [0.5, 0] }),
+    node('star', { size: [120, 120] }, [sprite('pic', 'progress_star_yellow', { size: [120, 120] })]),
+  ]);
+}
+
+/** A particle effect node, hidden until the scene shows it. */
+export function effect(name: string, data: ParticleData, opts: PartOptions = {}): NodeData {
+  return particles(name, data, { active: false, zIndex: 900, ...opts });
+}
+
+export interface PlayBarOptions {
+  /** Path from the scene root of the node whose controller takes Next. */
+  target: string;
+  /** The controller's registered name. */
+  controller: string;
+  /** Scene the bar's restart loads (no restart button without it). */
+  restart?: string;
+  /** Bar buttons hidden at start. */
+  hide?: readonly ('home' | 'photo')[];
+}
+
+/** The common button bar, its hidden "next" bound to the controller's `TouchNext`. */
+export function playBar(o: PlayBarOptions): NodeData {
+  return buttonBar({
+    next: handler(o.target, o.controller, 'TouchNext'),
+    restart: o.restart,
+    hide: o.hide,
+  });
+}
+
+export interface MoveInOptions {
+  end: readonly [number, number];
+  from: keyof typeof ShowDirection;
+  motion: keyof typeof ActionType;
+  delay?: number;
+  /** Starts with the scene (default true); false leaves it for the controller to switch on. */
+  running?: boolean;
+}
+
+/** A move-in bringing the node to `end` (parent space). */
+export function moveIn(o: MoveInOptions): ComponentData {
+  return comp('MyMoveIn', {
+    delayTime: o.delay ?? 0.2,
+    endpos: new Vec2(o.end[0], o.end[1]),
+    direction: ShowDirection[o.from],
+    action: ActionType[o.motion],
+  }, o.running ?? true);
+}

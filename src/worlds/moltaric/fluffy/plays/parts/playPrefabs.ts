@@ -1,0 +1,50 @@
+/**
+ * Prefabs of the fluffy plays: the trail that flies to the star, the star's sparkle, the heart
+ * burst and the poke scene's finish effect. Registered once; a path already there is left alone.
+ */
+import { hasPrefab, registerPrefab, type PrefabSource } from '../../../../../engine/core/prefabs';
+import { comp, frame, node, prefabRef, type FieldValue, type NodeData, type PrefabRef } from '../../../../../engine/core/SceneData';
+import type { ParticleData } from '../../../../../engine/anim/ParticleSystem';
+import { FINISH_STARS, POKE_HEARTS, STAR_SPARKLE } from './playEffects';
+
+export const TRAIL_PREFAB = 'fluffyPlays/tuowei';
+export const SPARKLE_PREFAB = 'fluffyPlays/par';
+export const HEART_PREFAB = 'fluffyPlays/heart22';
+export const FINISH_PREFAB = 'fluffyPlays/finish';
+
+function burst(name: string, data: ParticleData): NodeData {
+  return node(name, { components: [comp('ParticleSystem', { data: data as FieldValue })] });
+}
+
+/** The trail: a glowing star with a short sparkle tail. */
+export function trailData(name = 'tuowei'): NodeData {
+  return node(name, {
+    size: [70, 70],
+    zIndex: 800,
+    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('trail_star_yellow') })],
+  }, [
+    node('tail', {
+      components: [comp('ParticleSystem', {
+        data: { ...STAR_SPARKLE, duration: -1, emissionRate: 40, life: 0.4, speed: 30, positionType: 'free', autoRemoveOnFinish: false } as FieldValue,
+      })],
+    }),
+  ]);
+}
+
+function prefabs(): [string, PrefabSource][] {
+  return [
+    [TRAIL_PREFAB, () => trailData()],
+    [SPARKLE_PREFAB, () => burst('par', STAR_SPARKLE)],
+    [HEART_PREFAB, () => burst('heart22', POKE_HEARTS)],
+    [FINISH_PREFAB, () => burst('finish', { ...FINISH_STARS, autoRemoveOnFinish: true })],
+  ];
+}
+
+export function ensureFluffyPlayPrefabs(): void {
+  for (const [path, data] of prefabs()) if (!hasPrefab(path)) registerPrefab(path, data);
+}
+
+export const trailRef = (): PrefabRef => prefabRef(TRAIL_PREFAB);
+export const sparkleRef = (): PrefabRef => prefabRef(SPARKLE_PREFAB);
+export const heartRef = (): PrefabRef => prefabRef(HEART_PREFAB);
+export const finishRef = (): PrefabRef => prefabRef(FINISH_PREFAB);

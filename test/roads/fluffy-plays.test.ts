@@ -1,0 +1,182 @@
+/**
+ * Roads through the fluffy menu's four plays: each entered from the menu, played to its end the way
+ * a child plays it, and left with Next back to "FluffyChoose" with one more play counted.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
+import { Vec2 } from '../../src/engine/core/math';
+import { stopTransition } from '../../src/engine/core/transitions';
+import type { Game } from '../../src/engine/testing';
+import { Button } from '../../src/engine/ui/Button';
+import { DataConfig } from '../../src/shell/state/DataConfig';
+import { createShellGame } from '../../src/shell/testing/shellGame';
+import { FLUFFY_PLAY_SCENES, registerFluffyPlays } from '../../src/worlds/moltaric/registerFluffyPlays';
+import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
+import {
+  onSlime, pinch, pressRacket, pullRacket, waitShown,
+} from '../../src/worlds/moltaric/fluffy/plays/playTesting';
+
+let game: Game | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+});
+
+const MENU = 'FluffyChoose';
+
+function stub(name: string): void {
+  director.registerScene(name, () => () => {
+    const root = new Node(name);
+    root.addChild(new Node('Canvas'));
+    return root;
+  });
+}
+
+/** Starts on the fluffy menu (a stand-in) with `played` plays already counted. */
+async function atMenu(played: number): Promise<Game> {
+  game = await createShellGame({
+    scene: MENU,
+    register: () => {
+      registerFluffyPlays();
+      stub(MENU);
+      stub('BigChooseScene');
+    },
+  });
+  for (let i = 0; i < played; i++) DataConfig.getInstance().SetPlayCount();
+  return game;
+}
+
+/** The menu opens a play as its pick does: a scene change by the play's name. */
+function enter(g: Game, scene: string): void {
+  director.loadScene(scene);
+  expect(g.advanceUntil(() => g.sceneName === scene, 1)).toBe(true);
+}
+
+/** The child's way through each play, up to the moment Next is shown. */
+const PLAYS: Record<(typeof FLUFFY_PLAY_SCENES)[number], (g: Game) => void> = {
+  FluffyPinchScene: (g) => {
+    expect(waitShown(g, 'Canvas/hand/arrow')).toBe(true);
+    for (let i = 0; i < 6; i++) {
+      pinch(g, 160, { step: 12 });
+      g.advance(0.4);
+    }
+  },
+  FluffyPullDragonScene: (g) => {
+    expect(waitShown(g, 'Canvas/box/arrow_left')).toBe(true);
+    g.frames(2);
+    const l = g.point('Canvas/box/left_hand0');
+    const r = g.point('Canvas/box/right_hand0');
+    const left = g.finger(0).down(l);
+    const right = g.finger(1).down(r);
+    for (let k = 1; k <= 30; k++) {
+      left.move(new Vec2(l.x - k * 6, l.y));
+      right.move(new Vec2(r.x + k * 6, r.y));
+    }
+    g.advance(12);
+    left.up();
+    right.up();
+  },
+  FluffyTennisRacket: (g) => {
+    expect(waitShown(g, 'Canvas/arrow0')).toBe(true);
+    pressRacket(g);
+    g.advance(0.4);
+    for (const [dx, dy] of [[0, 180], [140, 90], [-120, 140]]) {
+      pullRacket(g, dx, dy);
+      g.advance(1.2);
+    }
+  },
+  FluffyClickScene: (g) => {
+    expect(waitShown(g, 'Canvas/finger')).toBe(true);
+    for (let i = 0; i < 20; i++) {
+      g.tap(onSlime(g, ((i % 5) - 2) * 70, ((i % 3) - 1) * 70));
+      g.advance(0.25);
+    }
+  },
+};
+
+describe('fluffy plays', () => {
+  it.each(FLUFFY_PLAY_SCENES.map((s) => [s]))('%s: played to its end, Next counts one play and goes back to the menu', async (scene) => {
+    const g = await atMenu(2);
+    enter(g, scene);
+    PLAYS[scene](g);
+    expect(g.advanceUntil(() => !!g.find('Canvas/button/next')?.active, 3)).toBe(true);
+    expect(DataConfig.getInstance().GetPlayCount()).toBe(2);
+
+    // a quick double tap on Next
+    const at = g.point('Canvas/button/next');
+    const f = g.finger(0);
+    f.press(at); f.lift(at); f.press(at); f.lift(at);
+    expect(g.advanceUntil(() => g.sceneName === MENU, 4)).toBe(true);
+    g.advance(2.5);
+    expect(DataConfig.getInstance().GetPlayCount()).toBe(3);
+    expect(DataConfig.getInstance().GetPlayPropsCount()).toBe(0);
+    expect(g.sounds.filter((s) => s.name === 'choose')).toHaveLength(1);
+    g.expectNoErrors();
+  });
+
+  it('the same play three times counts three plays', async () => {
+    const g = await atMenu(0);
+    for (let round = 1; round <= 3; round++) {
+      enter(g, 'FluffyClickScene');
+      PLAYS.FluffyClickScene(g);
+      expect(g.advanceUntil(() => !!g.find('Canvas/button/next')?.active, 3)).toBe(true);
+      g.tap('Canvas/button/next');
+      expect(g.advanceUntil(() => g.sceneName === MENU, 4)).toBe(true);
+      g.advance(2.5); // the scene change's effect
+      expect(DataConfig.getInstance().GetPlayCount()).toBe(round);
+    }
+  });
+
+  it.each([['FluffyPinchScene'], ['FluffyTennisRacket']])('%s: restart goes to the Moltaric poke scene, through the fallback while it is not built', async (scene) => {
+    const g = await atMenu(1);
+    enter(g, scene);
+    g.advance(1.5);
+    const restart = g.find('Canvas/button/restart')!;
+    expect(restart.getComponent(Button)!.clickEvents.map((h) => h.customEventData)).toEqual(['UnicornClickScene']);
+    g.tap(restart);
+    expect(g.advanceUntil(() => g.sceneName === 'BigChooseScene', 2)).toBe(true);
+    expect(g.errors.join('\n')).toContain('"UnicornClickScene"');
+    expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
+  });
+
+  it('through the real menu: three plays picked in turn, each back with one more play, and Next at the third', async () => {
+    game = await createShellGame({
+      scene: 'BigChooseScene',
+      register: () => {
+        registerFluffyPlays();
+        registerFluffyMake();
+        stub('BigChooseScene');
+      },
+    });
+    const g = game;
+    director.loadScene(MENU);
+    const picks = ['FluffyPinchScene', 'FluffyTennisRacket', 'FluffyClickScene'] as const;
+    for (const play of picks) {
+      expect(g.advanceUntil(() => g.sceneName === MENU, 3)).toBe(true);
+      g.advance(4.5); // the buttons fly in; a scene change's effect ends meanwhile
+      expect(g.find('Canvas/button/next')!.active).toBe(false);
+      g.tap(`Canvas/${play}`);
+      expect(g.advanceUntil(() => g.sceneName === play, 2)).toBe(true);
+      g.advance(2.2);
+      PLAYS[play](g);
+      expect(g.advanceUntil(() => !!g.find('Canvas/button/next')?.active, 3)).toBe(true);
+      g.tap('Canvas/button/next');
+    }
+    expect(g.advanceUntil(() => g.sceneName === MENU, 3)).toBe(true);
+    g.frames(2);
+    expect(DataConfig.getInstance().GetPlayCount()).toBe(3);
+    expect(g.find('Canvas/button/next')!.active).toBe(true);
+    g.expectNoErrors();
+  });
+
+  it('registering the plays again changes nothing', async () => {
+    const g = await atMenu(0);
+    registerFluffyPlays();
+    registerFluffyPlays();
+    enter(g, 'FluffyPinchScene');
+    expect(g.warnings.filter((w) => w.includes('registered twice'))).toEqual([]);
+    g.expectNoErrors();
+  });
+});
