@@ -6,6 +6,7 @@ import { registerProps } from './shell/scenes/props/registerProps';
 import { registerHouse } from './party/house/registerHouse';
 import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
 import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
+import { registerFluffyPlays } from './worlds/moltaric/registerFluffyPlays';
 
 export function registerScenes(): void {
   registerShellUi();
@@ -15,4 +16,5 @@ export function registerScenes(): void {
   registerHouse();
   registerCakeFrameScenes();
   registerFluffyMake();
+  registerFluffyPlays();
 }

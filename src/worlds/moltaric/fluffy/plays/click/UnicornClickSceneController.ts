@@ -13,7 +13,7 @@ import { AudioMgr } from '../../../../../shell/services/AudioMgr';
 import { MyMoveIn } from '../../../../../shell/toolkit/MyMoveIn';
 import { MyNodeHelper } from '../../../../../shell/toolkit/MyNodeHelper';
 import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { ProgressStar, STAR_FULL, flyTrailToStar } from '../../../common';
+import { ProgressStar, STAR_FULL, flyTrailToStar } from '../../../../../shell/toolkit/playkit';
 import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
 import { pokeLands } from './pokeTarget';
 

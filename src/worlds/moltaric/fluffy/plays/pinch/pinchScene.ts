@@ -3,7 +3,7 @@ import './FluffyPinchController';
 import '../../../../../shell/ui/bar/button';
 import { comp, node, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
 import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { STAR_FULL } from '../../../common';
+import { STAR_FULL } from '../../../../../shell/toolkit/playkit';
 import { FINISH_BADGE_CLIP } from '../parts/finishClip';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';

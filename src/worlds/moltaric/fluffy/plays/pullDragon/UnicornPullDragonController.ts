@@ -11,7 +11,7 @@ import { MyMoveIn } from '../../../../../shell/toolkit/MyMoveIn';
 import { MyNodeHelper } from '../../../../../shell/toolkit/MyNodeHelper';
 import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
 import { DragonCompoentKD } from '../../../../../shell/toolkit/pull';
-import { ProgressStar, PullClock, STAR_FULL } from '../../../common';
+import { ProgressStar, PullClock, STAR_FULL } from '../../../../../shell/toolkit/playkit';
 import { countPlayAndLeave } from '../parts/playActions';
 
 /** The slime's shape slots; only the first three are ever shown. */

@@ -14,7 +14,7 @@ import { AudioMgr } from '../../../../../shell/services/AudioMgr';
 import { MyMoveIn } from '../../../../../shell/toolkit/MyMoveIn';
 import { MyNodeHelper } from '../../../../../shell/toolkit/MyNodeHelper';
 import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { ProgressStar, STAR_FULL_SHORT, flyTrailToStar, slurryBurst } from '../../../common';
+import { ProgressStar, STAR_FULL_SHORT, flyTrailToStar, slurryBurst } from '../../../../../shell/toolkit/playkit';
 import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
 import { SNAP_SCALE, STRAND_LIMIT, StretchStep, calculateAngle, strandForAngle, stretchStep, type Strand, type XYLike } from './strandChoice';
 

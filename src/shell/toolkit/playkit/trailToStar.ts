@@ -6,7 +6,7 @@ import { instantiate } from '../../../engine/core/instantiate';
 import { random } from '../../../engine/core/Random';
 import { log } from '../../../engine/core/log';
 import type { XY } from '../../../engine/actions/Action';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
+import { AudioMgr } from '../../services/AudioMgr';
 
 export interface TrailOptions {
   /** The trail: a prefab, or a template node (e.g. "Canvas/tuowe") that is copied. */

@@ -5,8 +5,8 @@ import type { Prefab } from '../../../engine/core/prefabs';
 import { instantiate } from '../../../engine/core/instantiate';
 import { clamp } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { NodeAction } from '../../../shell/toolkit/NodeAction';
+import { AudioMgr } from '../../services/AudioMgr';
+import { NodeAction } from '../NodeAction';
 
 /** Bar height of a full star in most scenes. */
 export const STAR_FULL = 396;
