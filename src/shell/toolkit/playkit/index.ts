@@ -1,5 +1,5 @@
 /**
- * Helpers shared by the Moltaric world's scenes (the fluffy chain and its plays).
+ * Play feedback shared by the slime worlds: progress star, trail to star, slurry burst, pull clock.
  *
  * Progress star (bar "Canvas/progress/progressBar", star "Canvas/progress/star"):
  *   const ps = ProgressStar.find(this.node, STAR_FULL);   // or STAR_FULL_SHORT (361); null when missing
