@@ -5,6 +5,7 @@ import { registerBook } from './shell/scenes/book/registerBook';
 import { registerProps } from './shell/scenes/props/registerProps';
 import { registerHouse } from './party/house/registerHouse';
 import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
+import { registerCakeFinishScenes } from './party/cake/registerCakeFinishScenes';
 import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
 import { registerFluffyPlays } from './worlds/moltaric/registerFluffyPlays';
 
@@ -15,6 +16,7 @@ export function registerScenes(): void {
   registerProps();
   registerHouse();
   registerCakeFrameScenes();
+  registerCakeFinishScenes();
   registerFluffyMake();
   registerFluffyPlays();
 }
