@@ -6,6 +6,7 @@ import { registerProps } from './shell/scenes/props/registerProps';
 import { registerHouse } from './party/house/registerHouse';
 import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
 import { registerCakeFinishScenes } from './party/cake/registerCakeFinishScenes';
+import { registerPartyShowEat } from './party/registerPartyShowEat';
 import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
 import { registerFluffyPlays } from './worlds/moltaric/registerFluffyPlays';
 
@@ -17,6 +18,7 @@ export function registerScenes(): void {
   registerHouse();
   registerCakeFrameScenes();
   registerCakeFinishScenes();
+  registerPartyShowEat();
   registerFluffyMake();
   registerFluffyPlays();
 }
