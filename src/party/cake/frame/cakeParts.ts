@@ -13,7 +13,7 @@ import './AnimationEventPW';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/core/Director';
 import { audio, comp, node, type ComponentData, type FieldValue, type HandlerRef, type NodeData, type NodeOptions } from '../../../engine/core/SceneData';
 import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
-import { barData } from '../../../shell/scenes/common/barData';
+import { buttonBar } from '../../../shell/ui/bar/buttonBarData';
 import { bigMask, mainCamera, sprite } from '../../../shell/scenes/common/sceneParts';
 import { COLOR_LIST_NODE } from './ColorListPW';
 import { FADE_COVER } from './SceneControllerPW';
@@ -43,7 +43,7 @@ export function cakeScene(name: string, parts: CakeSceneParts): NodeData {
     node('Canvas', { components: [comp('ViewSizeAdapterPW'), ...(parts.components ?? [])] }, [
       mainCamera(),
       ...parts.children,
-      barData({ home: true, photo: true, next: parts.next }),
+      buttonBar({ next: parts.next }),
       bigMask(),
     ]),
     ...(parts.roots ?? []),
