@@ -7,6 +7,7 @@ import { registerHouse } from './party/house/registerHouse';
 import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
 import { registerCakeFinishScenes } from './party/cake/registerCakeFinishScenes';
 import { registerPartyShowEat } from './party/registerPartyShowEat';
+import { registerPillow } from './party/pillow/registerPillow';
 import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
 import { registerFluffyPlays } from './worlds/moltaric/registerFluffyPlays';
 
@@ -19,6 +20,7 @@ export function registerScenes(): void {
   registerCakeFrameScenes();
   registerCakeFinishScenes();
   registerPartyShowEat();
+  registerPillow();
   registerFluffyMake();
   registerFluffyPlays();
 }

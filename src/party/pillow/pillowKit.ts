@@ -1,0 +1,97 @@
+/** Small helpers the pillow controllers share: look-ups, move-ins, slides, jumps and effects. */
+import '../../engine/actions';
+import type { Node } from '../../engine/core/Node';
+import { director } from '../../engine/core/Director';
+import { Vec2 } from '../../engine/core/math';
+import { log } from '../../engine/core/log';
+import { instantiate } from '../../engine/core/instantiate';
+import type { Prefab } from '../../engine/core/prefabs';
+import { ParticleSystem } from '../../engine/anim/ParticleSystem';
+import { callFunc, jumpTo, moveBy, rotateBy, rotateTo, sequence, spawn, type FiniteTimeAction } from '../../engine/actions';
+import { MyNodeHelper } from '../../shell/toolkit/MyNodeHelper';
+import { MyMoveIn } from '../../shell/toolkit/MyMoveIn';
+
+const scratch = new Vec2();
+const world = new Vec2();
+
+/** A node below `root` by name; logs a missing one under `tag`. */
+export function findOrWarn(root: Node | null, name: string, tag: string): Node | null {
+  const n = MyNodeHelper.findNode(root, name);
+  if (!n) log.warn(`[${tag}] no node "${name}"`);
+  return n;
+}
+
+/** A world point in the node's parent space (a fresh vector). */
+export function parentPoint(node: Node, worldPoint: { x: number; y: number }): Vec2 {
+  const p = node.parent ? node.parent.convertToNodeSpaceAR(worldPoint, scratch) : scratch.set(worldPoint.x, worldPoint.y);
+  return new Vec2(p.x, p.y);
+}
+
+/** Where `other` lies, in `node`'s parent space. */
+export function pointOf(node: Node, other: Node): Vec2 {
+  return parentPoint(node, other.getWorldPosition(world));
+}
+
+/**
+ * Brings the node in with its `MyMoveIn` (showing it first when hidden) and calls `arrived` once on
+ * arrival. The move-in is switched off once the node is in, so hiding and showing the node later
+ * does not bring it in again. Without a move-in the node is shown where it is and `arrived` runs at once.
+ */
+export function bringIn(node: Node | null, arrived: () => void, tag = 'pillow'): void {
+  if (!node) { arrived(); return; }
+  const m = node.getComponent(MyMoveIn);
+  if (!m) {
+    log.warn(`[${tag}] "${node.name}" has no move-in; shown in place`);
+    node.active = true;
+    arrived();
+    return;
+  }
+  m.actionCallBack = () => {
+    m.actionCallBack = null;
+    m.enabled = false;
+    arrived();
+  };
+  if (!node.active) {
+    m.enabled = true;
+    node.active = true;
+  } else if (!m.enabled) {
+    m.enabled = true;
+  } else {
+    m.doShowAction();
+  }
+}
+
+/** Slides the node sideways by visible widths (negative: left) with back-in-out easing. */
+export function slideAcross(node: Node, widths: number, seconds: number, then?: () => void): void {
+  const dx = widths * director.getVisibleSize().width;
+  const move = moveBy(seconds, dx, 0).easing('backInOut');
+  node.runAction(then ? sequence(move, callFunc(then)) : move);
+}
+
+/** Jumps the node onto a world point (one jump) while turning to an angle or by one. */
+export function jumpOnto(node: Node, worldPoint: { x: number; y: number }, seconds: number, height: number,
+  turn: { to: number } | { by: number }, then: () => void): void {
+  const at = parentPoint(node, worldPoint);
+  const spin: FiniteTimeAction = 'to' in turn ? rotateTo(seconds, turn.to) : rotateBy(seconds, turn.by);
+  node.runAction(sequence(spawn(jumpTo(seconds, at.x, at.y, height, 1), spin), callFunc(then)));
+}
+
+export function restartParticles(root: Node | null, name: string, tag = 'pillow'): void {
+  const ps = MyNodeHelper.findNode(root, name)?.getComponent(ParticleSystem);
+  if (ps) ps.resetSystem();
+  else log.warn(`[${tag}] no particles "${name}"`);
+}
+
+/** A copy of the sparkle prefab at the parent's origin. */
+export function addSparkle(parent: Node | null, par: Prefab | null): void {
+  if (!parent || !par) return;
+  const s = instantiate(par);
+  parent.addChild(s);
+  s.setPosition(0, 0);
+}
+
+/** Takes every child off the node at once and destroys it. */
+export function discardChildren(node: Node | null): void {
+  if (!node) return;
+  for (const c of node.children.slice()) { c.removeFromParent(); c.destroy(); }
+}
