@@ -125,6 +125,13 @@ export class ActionManager implements ActionHost {
     return n;
   }
 
+  /** Nodes that hold running actions although they were destroyed (leak checks). */
+  staleTargets(): Node[] {
+    const out: Node[] = [];
+    for (const el of this.map.values()) if (el.count > 0 && !el.target.isValid) out.push(el.target);
+    return out;
+  }
+
   update(dt: number): void {
     if (this.updating) { log.error('[actions] update called from inside an action update; ignored'); return; }
     this.updating = true;

@@ -15,6 +15,10 @@ export interface ListenerRecord {
 let nextListenerId = 1;
 export function currentListenerId(): number { return nextListenerId - 1; }
 
+/** Registrations held by every emitter of the run (leak checks). */
+let liveListeners = 0;
+export function liveListenerCount(): number { return liveListeners; }
+
 export class EventTarget {
   private _events: Map<string, ListenerRecord[]> | null = null;
 
@@ -24,6 +28,7 @@ export class EventTarget {
     if (!list) { list = []; map.set(type, list); }
     for (const r of list) if (r.fn === fn && r.target === target) return fn; // registering twice changes nothing
     list.push({ fn, target, once: false, id: nextListenerId++, removed: false });
+    liveListeners++;
     this._onListenersChanged(type);
     return fn;
   }
@@ -44,6 +49,7 @@ export class EventTarget {
       if (!fn || (r.fn === fn && (target === undefined || r.target === target))) {
         r.removed = true;
         list.splice(i, 1);
+        liveListeners--;
       }
     }
     this._onListenersChanged(type);
@@ -53,7 +59,7 @@ export class EventTarget {
     if (!this._events) return;
     for (const [type, list] of this._events) {
       for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i].target === target) { list[i].removed = true; list.splice(i, 1); }
+        if (list[i].target === target) { list[i].removed = true; list.splice(i, 1); liveListeners--; }
       }
       this._onListenersChanged(type);
     }
@@ -88,7 +94,7 @@ export class EventTarget {
 
   removeAllListeners(): void {
     if (!this._events) return;
-    for (const list of this._events.values()) for (const r of list) r.removed = true;
+    for (const list of this._events.values()) for (const r of list) { r.removed = true; liveListeners--; }
     this._events = null;
   }
 

@@ -16,6 +16,10 @@ class Timer {
 
 interface Entry { timers: Timer[]; paused: boolean }
 
+function isInvalid(target: unknown): boolean {
+  return typeof target === 'object' && target !== null && (target as { isValid?: unknown }).isValid === false;
+}
+
 export class Scheduler {
   private entries = new Map<unknown, Entry>();
   private order: Entry[] = [];
@@ -69,6 +73,18 @@ export class Scheduler {
   targets(): unknown[] {
     const out: unknown[] = [];
     for (const [k, e] of this.entries) if (e.timers.some((t) => !t.dead)) out.push(k);
+    return out;
+  }
+
+  /**
+   * Targets with live timers that report `isValid === false`: destroyed nodes, and components that
+   * were destroyed or sit on a destroyed node (leak checks).
+   */
+  staleTargets(): unknown[] {
+    const out: unknown[] = [];
+    for (const [k, e] of this.entries) {
+      if (isInvalid(k) && e.timers.some((t) => !t.dead)) out.push(k);
+    }
     return out;
   }
 

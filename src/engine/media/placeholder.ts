@@ -111,6 +111,27 @@ function colourOf(segments: string[][]): string | null {
   return null;
 }
 
+const LABEL_SKIP = new Set(['btn', 'button', 'buttons', 'img', 'pic', 'sprite', 'node']);
+/** Longest label text from a name's words; longer ones keep their leading whole words. */
+const LABEL_CHARS = 16;
+
+/**
+ * The words of a card's or button's label, upper case: no numbers or filler words, and colour words
+ * only when nothing else is left (the fill shows the colour). Whole words only.
+ */
+function labelWords(ws: string[]): string {
+  const kept = ws.filter((w) => !/^\d+$/.test(w) && !LABEL_SKIP.has(w));
+  const named = kept.filter((w) => !COLOURS.has(w));
+  const pick = named.length ? named : kept;
+  let text = '';
+  for (const w of pick) {
+    const next = text ? `${text} ${w}` : w;
+    if (text && next.length > LABEL_CHARS) break;
+    text = next;
+  }
+  return text.toUpperCase();
+}
+
 function hsl(h: number, s: number, l: number): Color {
   const k = (n: number): number => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
@@ -159,9 +180,7 @@ function describe(name: string): PlaceholderDescription {
 
   let label: string | null = numbers.length ? numbers.join('-') : null;
   if (shape === 'card' || shape === 'button') {
-    const skip = new Set(['btn', 'button', 'buttons', 'img', 'pic', 'sprite', 'node']);
-    const text = last.filter((w) => !/^\d+$/.test(w) && !skip.has(w)).join(' ').toUpperCase();
-    const short = text.length > 8 ? text.slice(0, 8).trim() : text;
+    const short = labelWords(last);
     if (short) label = label ? `${short} ${label}` : short;
     else if (!label && segs.length) label = [...segs[segs.length - 1]].slice(0, 6).join('') || null;
   }
@@ -179,6 +198,82 @@ function describe(name: string): PlaceholderDescription {
     pattern: colourWord === 'rainbow' ? 'rainbow' : colourWord === 'unicorn' ? 'unicorn' : 'solid',
     direction,
   };
+}
+
+/** Where a label may go and how big its text may be. */
+export interface LabelBounds {
+  width: number;
+  height: number;
+  /** Text size limits (the height of a line's letters). */
+  maxSize: number;
+  minSize: number;
+  /** Distance from one line to the next, in text sizes. */
+  lineGap: number;
+}
+
+/** A label laid out: its text size and one or two lines (none when nothing readable fits). */
+export interface LabelLayout {
+  size: number;
+  lines: string[];
+}
+
+const ELLIPSIS = '\u2026';
+const NO_LABEL: LabelLayout = { size: 0, lines: [] };
+
+/**
+ * Fits a label into `bounds`: one line, shrunk to the width; below the smallest size, two lines
+ * split at the space that balances them; if that is still too small, the smallest size with the
+ * text cut short by an ellipsis. `measure` gives a line's width at text size 1.
+ */
+export function fitLabel(text: string, bounds: LabelBounds, measure: (line: string) => number): LabelLayout {
+  const t = String(text ?? '').trim().replace(/\s+/g, ' ');
+  const { width, height, maxSize, minSize, lineGap } = bounds;
+  if (!t || !(width > 0) || !(minSize > 0) || !(height >= minSize) || !(maxSize >= minSize)) return NO_LABEL;
+  const twoHigh = 1 + Math.max(1, lineGap);
+  const one = Math.min(maxSize, height, width / Math.max(1e-9, measure(t)));
+  if (one >= minSize) return { size: one, lines: [t] };
+  const split = balancedSplit(t, measure);
+  if (split) {
+    const two = Math.min(maxSize, height / twoHigh, width / Math.max(1e-9, measure(split[0]), measure(split[1])));
+    if (two >= minSize) return { size: two, lines: split };
+  }
+  const room = width / minSize;
+  const lines: string[] = [];
+  if (split && height >= minSize * twoHigh) {
+    const words = t.split(' ');
+    let n = 0, first = '';
+    while (n < words.length - 1) {
+      const next = first ? `${first} ${words[n]}` : words[n];
+      if (measure(next) > room) break;
+      first = next;
+      n++;
+    }
+    if (n > 0) lines.push(first, cutToFit(words.slice(n).join(' '), room, measure));
+  }
+  if (!lines.length) lines.push(cutToFit(t, room, measure));
+  return lines[lines.length - 1] ? { size: minSize, lines } : NO_LABEL;
+}
+
+/** The two halves at the space that makes the longer one shortest, or null for a single word. */
+function balancedSplit(t: string, measure: (line: string) => number): [string, string] | null {
+  let best: [string, string] | null = null, bestW = Infinity;
+  for (let i = t.indexOf(' '); i > 0; i = t.indexOf(' ', i + 1)) {
+    const a = t.slice(0, i), b = t.slice(i + 1);
+    const w = Math.max(measure(a), measure(b));
+    if (w < bestW) { bestW = w; best = [a, b]; }
+  }
+  return best;
+}
+
+/** The text, or its longest start that fits with an ellipsis after it ("" when not even that fits). */
+function cutToFit(t: string, room: number, measure: (line: string) => number): string {
+  if (measure(t) <= room) return t;
+  const chars = [...t];
+  for (let n = chars.length - 1; n > 0; n--) {
+    const cut = chars.slice(0, n).join('').trimEnd() + ELLIPSIS;
+    if (measure(cut) <= room) return cut;
+  }
+  return measure(ELLIPSIS) <= room ? ELLIPSIS : '';
 }
 
 export interface DrawPlaceholderOptions {
@@ -510,19 +605,24 @@ class Painter {
   }
 }
 
-/** The label in a white badge: centred on cards and buttons, bottom-right otherwise. */
+/** Smallest headless label: one pixel per font cell. */
+const MIN_TEXT = GLYPH_ROWS;
+const LINE_GAP = (GLYPH_ROWS + 2) / GLYPH_ROWS;
+const cellWidth = (line: string): number => textCells(line) / GLYPH_ROWS;
+
+/** The label in a white badge: centred on cards and buttons, top-right otherwise. */
 function drawLabel(s: Surface, d: PlaceholderDescription): void {
-  const text = d.label!;
-  const cells = textCells(text);
-  if (cells <= 0) return;
   const centred = d.shape === 'card' || d.shape === 'button';
   const maxW = s.width * (centred ? 0.8 : 0.45), maxH = s.height * (centred ? 0.3 : 0.16);
-  const cell = Math.max(0.8, Math.min(maxW / cells, maxH / GLYPH_ROWS));
-  const tw = cells * cell, th = GLYPH_ROWS * cell, pad = cell * 1.5;
+  const fit = fitLabel(d.label!, { width: maxW, height: maxH, maxSize: maxH, minSize: MIN_TEXT, lineGap: LINE_GAP }, cellWidth);
+  if (!fit.lines.length) return;
+  const cell = fit.size / GLYPH_ROWS;
+  const widths = fit.lines.map((l) => textCells(l) * cell);
+  const tw = Math.max(...widths), th = (GLYPH_ROWS + (fit.lines.length - 1) * (GLYPH_ROWS + 2)) * cell, pad = cell * 1.5;
   const x = centred ? (s.width - tw) / 2 : s.width - tw - pad * 1.5;
   const y = centred ? (s.height - th) / 2 : s.height * 0.04 + pad;
   s.fillPath(new Path().roundRect(x - pad, y - pad, tw + pad * 2, th + pad * 2, pad), WHITE, 0.85);
   const path = new Path();
-  addTextLine(path, text, x, y, cell);
+  fit.lines.forEach((line, i) => addTextLine(path, line, x + (tw - widths[i]) / 2, y + i * (GLYPH_ROWS + 2) * cell, cell));
   s.fillPath(path, INK);
 }
