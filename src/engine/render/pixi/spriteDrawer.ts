@@ -35,15 +35,17 @@ export class SpriteDrawer implements Drawer {
     const w = node.width, h = node.height;
     if (!frame || frame.isEmpty || w === 0 || h === 0) {
       this.display.visible = false;
+      if (frame !== this.frame) this.entry = null;
       this.frame = frame;
       return;
     }
     this.display.visible = true;
     this.sprite.tint = tintOf(node);
-    if (frame !== this.frame || frame.version !== this.frameVersion || !this.entry) {
+    // a placeholder may be redrawn for the size it is shown at
+    if (frame !== this.frame || frame.version !== this.frameVersion || !this.entry || w !== this.w || h !== this.h) {
       this.frame = frame;
       this.frameVersion = frame.version;
-      this.entry = ctx.textures.get(frame);
+      this.entry = ctx.textures.get(frame, Math.abs(w), Math.abs(h));
       this.applied = null;
     }
     const base = this.entry.texture;

@@ -1,10 +1,39 @@
 import { CanvasSource, ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { PixelImage, SpriteFrame } from '../../media/SpriteFrame';
-import { describePlaceholder, drawPlaceholder } from '../../media/placeholder';
+import { describePlaceholder, drawPlaceholder, fitLabel } from '../../media/placeholder';
 import { log } from '../../core/log';
 
 /** Longest side a placeholder is drawn at; bigger frames are drawn smaller and scaled up. */
 const MAX_PLACEHOLDER_SIDE = 1024;
+
+/** How far (natural log of the ratio) a drawn side may be from the frame's before the placeholder is redrawn. */
+const SIZE_SLACK = Math.log(1.3);
+/** Redrawn sizes kept per name, besides the frame's own. */
+const MAX_SHAPES = 6;
+/** Most pixels a redrawn placeholder has. */
+const MAX_SHAPE_PIXELS = 300 * 300;
+/** Sizes are rounded to steps of 2^(1/6) (about 12 %). */
+const SIZE_STEPS_PER_OCTAVE = 6;
+
+interface Shape { w: number; h: number; entry: FrameTexture }
+
+function stepSize(v: number): number {
+  return Math.max(1, Math.round(2 ** (Math.round(Math.log2(v) * SIZE_STEPS_PER_OCTAVE) / SIZE_STEPS_PER_OCTAVE)));
+}
+
+function hasShape(list: readonly Shape[], w: number, h: number): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i].w === w && list[i].h === h) return true;
+  return false;
+}
+
+function nearestInAspect(list: readonly Shape[], aspect: number): Shape {
+  let best = list[0], bestD = Infinity;
+  for (const v of list) {
+    const d = Math.abs(Math.log(v.w / v.h / aspect));
+    if (d < bestD) { bestD = d; best = v; }
+  }
+  return best;
+}
 
 /** A frame's picture; `texture` changes when a real image replaces the placeholder. */
 export interface FrameTexture {
@@ -29,23 +58,39 @@ function putPixels(canvas: HTMLCanvasElement, img: PixelImage): void {
   ctx.putImageData(data, 0, 0);
 }
 
-function drawLabel(canvas: HTMLCanvasElement, label: string): void {
+const LABEL_FONT = '700 100px system-ui, sans-serif';
+/** Smallest label text, in texture pixels (about design units once drawn). */
+const MIN_LABEL_SIZE = 11;
+const MAX_LABEL_SIZE = 40;
+const LABEL_LINE_GAP = 1.1;
+
+/** The label along the bottom of a placeholder (above its stage pips): white with a dark rim, fitted to the width. */
+function drawLabel(canvas: HTMLCanvasElement, label: string, pips: boolean): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   const w = canvas.width, h = canvas.height;
-  let size = Math.max(9, Math.min(h * 0.2, 40));
+  ctx.font = LABEL_FONT;
+  // widths at size 1, the rim on both sides included
+  const measure = (line: string): number => ctx.measureText(line).width / 100 + 0.2;
+  const fit = fitLabel(label, {
+    width: w * 0.94, height: h * 0.45, maxSize: Math.max(MIN_LABEL_SIZE, Math.min(h * 0.2, MAX_LABEL_SIZE)), minSize: MIN_LABEL_SIZE, lineGap: LABEL_LINE_GAP,
+  }, measure);
+  if (!fit.lines.length) return;
+  const size = fit.size;
   ctx.font = `700 ${size}px system-ui, sans-serif`;
-  const tw = ctx.measureText(label).width;
-  if (tw > w * 0.92) { size = Math.max(7, size * (w * 0.92) / tw); ctx.font = `700 ${size}px system-ui, sans-serif`; }
   ctx.textAlign = 'center';
   ctx.textBaseline = 'bottom';
   ctx.lineJoin = 'round';
   ctx.lineWidth = Math.max(2, size / 5);
   ctx.strokeStyle = 'rgba(40,30,60,0.85)';
   ctx.fillStyle = '#ffffff';
-  const y = h - Math.max(2, h * 0.04);
-  ctx.strokeText(label, w / 2, y, w * 0.96);
-  ctx.fillText(label, w / 2, y, w * 0.96);
+  const bottom = pips ? h * 0.87 : h - Math.max(2, h * 0.04);
+  const n = fit.lines.length;
+  for (let i = 0; i < n; i++) {
+    const y = bottom - (n - 1 - i) * size * LABEL_LINE_GAP;
+    ctx.strokeText(fit.lines[i], w / 2, y, w);
+    ctx.fillText(fit.lines[i], w / 2, y, w);
+  }
 }
 
 function textureOfCanvas(canvas: HTMLCanvasElement, label: string): Texture {
@@ -68,6 +113,8 @@ export class FrameTextures {
   epoch = 0;
   private byKey = new Map<string, FrameTexture>();
   private byName = new Map<string, FrameTexture[]>();
+  /** Sizes made per name, the frame's own among them. */
+  private shapes = new Map<string, Shape[]>();
   private real = new Map<string, Texture | null>();
   private probing = new Set<string>();
   private pixelTex = new WeakMap<SpriteFrame, { version: number; canvas: HTMLCanvasElement; entry: FrameTexture }>();
@@ -77,13 +124,37 @@ export class FrameTextures {
   /** Whether real pictures are looked for (off in benches and some tests). */
   probeFiles = true;
 
-  get(frame: SpriteFrame): FrameTexture {
+  /**
+   * The frame's picture. Given the size it is drawn at, a placeholder far from its frame's size is
+   * drawn again at that size, so its shape and label keep their proportions and the label its
+   * smallest size on screen (a few sizes per name; past that the nearest in aspect is reused).
+   */
+  get(frame: SpriteFrame, drawnWidth = 0, drawnHeight = 0): FrameTexture {
     if (!this.seenSet.has(frame)) {
       this.seenSet.add(frame);
       this.seen.push({ ref: new WeakRef(frame), version: frame.version });
     }
     if (frame.pixels) return this.fromPixels(frame);
-    return this.named(frame.name, frame.width, frame.height);
+    const name = frame.name;
+    const fw = Math.max(1, Math.round(frame.width) || 1), fh = Math.max(1, Math.round(frame.height) || 1);
+    if (!(drawnWidth > 0 && drawnHeight > 0) || this.real.get(name)
+      || (Math.abs(Math.log(drawnWidth / fw)) <= SIZE_SLACK && Math.abs(Math.log(drawnHeight / fh)) <= SIZE_SLACK)) return this.shaped(name, fw, fh);
+    // big ones are drawn smaller and scaled up: the label only grows on screen
+    const k = Math.min(1, Math.sqrt(MAX_SHAPE_PIXELS / (drawnWidth * drawnHeight)));
+    const w = stepSize(drawnWidth * k), h = stepSize(drawnHeight * k);
+    const list = this.shapes.get(name);
+    if (list && list.length > MAX_SHAPES && !hasShape(list, w, h)) return nearestInAspect(list, w / h).entry;
+    return this.shaped(name, w, h);
+  }
+
+  /** The entry of a name at a whole size, found without building its key when already made. */
+  private shaped(name: string, w: number, h: number): FrameTexture {
+    let list = this.shapes.get(name);
+    if (list) for (let i = 0; i < list.length; i++) if (list[i].w === w && list[i].h === h) return list[i].entry;
+    const entry = this.named(name, w, h);
+    if (!list) { list = []; this.shapes.set(name, list); }
+    list.push({ w, h, entry });
+    return entry;
   }
 
   /** Once a frame: bumps `epoch` when a frame handed out got new pixels. */
@@ -121,8 +192,8 @@ export class FrameTextures {
     const canvas = canvasOf(dw, dh);
     try {
       putPixels(canvas, drawPlaceholder(name, dw, dh));
-      const label = describePlaceholder(name).label;
-      if (label && dw >= 24 && dh >= 16) drawLabel(canvas, label);
+      const d = describePlaceholder(name);
+      if (d.label) drawLabel(canvas, d.label, d.stage !== null);
     } catch (err) {
       log.error(`[render] placeholder for "${name}" failed:`, err);
     }
