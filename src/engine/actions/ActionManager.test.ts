@@ -218,6 +218,23 @@ describe('lifetime', () => {
     expect(actionManager.countAll()).toBe(0);
   });
 
+  it('staleTargets lists nodes holding actions after their teardown, and only those', () => {
+    const a = stage.add('a');
+    const b = stage.add('b');
+    a.runAction(repeatForever(moveBy(1, 1, 0)));
+    b.runAction(repeatForever(moveBy(1, 1, 0)));
+    a.destroy();
+    stage.frames(1);
+    expect(actionManager.staleTargets()).toEqual([]);
+    // a teardown that bypassed the manager
+    const flag = b as unknown as { _valid: boolean };
+    flag._valid = false;
+    expect(actionManager.staleTargets()).toEqual([b]);
+    actionManager.removeAllActionsFromTarget(b);
+    expect(actionManager.staleTargets()).toEqual([]);
+    flag._valid = true;
+  });
+
   it('a finished action can run again; a running one cannot run twice', () => {
     const a = stage.add('a');
     const b = stage.add('b');

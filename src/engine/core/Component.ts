@@ -1,6 +1,7 @@
 import type { Node } from './Node';
 import { scheduler, REPEAT_FOREVER } from './Scheduler';
 import { lifecycle } from './lifecycle';
+import { log } from './log';
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & {
   componentName?: string;
@@ -74,6 +75,10 @@ export class Component {
 
   /** repeat r calls fn r+1 times; the default repeats forever. */
   schedule(fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (this._destroyed) {
+      log.warn(`[component] ${this.name} is destroyed; not scheduling`);
+      return;
+    }
     scheduler.schedule(fn, this, interval, repeat, delay, !this._enabledInHierarchy);
   }
   scheduleOnce(fn: (dt: number) => void, delay = 0): void { this.schedule(fn, 0, 0, delay); }

@@ -4,6 +4,7 @@ import { Vec2 } from './math';
 import { director } from './Director';
 import { cloneNode } from './clone';
 import { Component, registerComponent } from './Component';
+import { liveListenerCount } from './EventTarget';
 
 afterEach(() => director.reset());
 
@@ -136,6 +137,33 @@ describe('events', () => {
     n.emit('e'); expect(calls).toBe(2);
     n.targetOff(t1);
     n.emit('e'); expect(calls).toBe(3);
+  });
+
+  it('the live listener count follows every way a registration ends', () => {
+    const base = liveListenerCount();
+    const n = new Node();
+    const t = {};
+    const fn = (): void => {};
+    n.on('a', fn); n.on('a', fn); // twice: one registration
+    n.once('b', fn);
+    n.on('c', fn, t); n.on('d', fn, t);
+    n.on('e', () => {}); n.on('e', () => {});
+    expect(liveListenerCount() - base).toBe(6);
+    n.emit('b');
+    n.off('a', fn);
+    n.off('a', fn); // already gone
+    expect(liveListenerCount() - base).toBe(4);
+    n.targetOff(t);
+    expect(liveListenerCount() - base).toBe(2);
+    n.off('e');
+    expect(liveListenerCount() - base).toBe(0);
+    n.on('f', fn);
+    const scene = new Node('s');
+    director.runSceneRoot(scene);
+    scene.addChild(n);
+    n.destroy();
+    director.step(1 / 60);
+    expect(liveListenerCount() - base).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from './Node';
 import { Component } from './Component';
 import { director } from './Director';
+import { scheduler } from './Scheduler';
 
 afterEach(() => director.reset());
 
@@ -66,6 +67,21 @@ describe('schedules', () => {
     c.node.destroy();
     runFor(0.5);
     expect(n).toBe(before + 1);
+  });
+
+  it('reports live timers of destroyed nodes and components as stale; teardown leaves none', () => {
+    const c = comp();
+    const n = c.node;
+    c.schedule(() => {}, 0.1);
+    scheduler.schedule(() => {}, n, 0.1);
+    n.destroy();
+    runFor(0.1);
+    expect(scheduler.staleTargets()).toEqual([]);
+    // a late callback (a load answered after the scene left) cannot schedule on the dead component
+    c.scheduleOnce(() => {}, 1);
+    scheduler.schedule(() => {}, n, 0.5);
+    scheduler.schedule(() => {}, { owner: 'plain' }, 0.5);
+    expect(scheduler.staleTargets()).toEqual([n]);
   });
 
   it('dt is capped at 1/20 s', () => {

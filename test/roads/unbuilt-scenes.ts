@@ -1,0 +1,30 @@
+/**
+ * Scene names the game loads that it does not have yet: a change to one of them logs the
+ * unknown-scene error and goes to the hub. Remove a name once its scene is registered.
+ */
+export const UNBUILT_SCENES: readonly string[] = [
+  // first scenes of the worlds, opened by the world book and the slime choice
+  'Sub1Transition',
+  'ShowTools',
+  'Sub3TransitionScene',
+  'MoltaricTransition',
+  // restart targets of the fluffy menu and of the pinch and racket plays
+  'MoltaricChooseScene',
+  'UnicornClickScene',
+  // the bar's "eat" Next
+  'eatCake',
+  // named by scenes of the worlds still to be built
+  'UnicornTennisRacket',
+  'dyeSlimeKD',
+  // the cake eat scene, named by a handler that no scene binds
+  'eatPW',
+];
+
+/** The error line of the fallback for a name the game does not have (see shell/services/sceneLoad). */
+const FALLBACK_LINE = /^\[scene\] no scene named "([^"]*)"; going to "BigChooseScene"$/;
+
+/** The unbuilt scene named by an unknown-scene fallback line, or null for any other line. */
+export function fallbackSceneOf(line: string): string | null {
+  const m = FALLBACK_LINE.exec(line);
+  return m && UNBUILT_SCENES.includes(m[1]) ? m[1] : null;
+}
