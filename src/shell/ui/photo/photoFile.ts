@@ -68,8 +68,9 @@ export function savePhoto(image: PixelImage | null, ms: number = clock.now()): P
     log.warn('[photo] the picture has no pixels to save');
     return Promise.resolve(null);
   }
+  // the folder of the platform at the time of the call, even when the job runs later
+  const files = getPlatform().files;
   return oneAtATime(async () => {
-    const files = getPlatform().files;
     try {
       const name = await freeName(files, '', stamp);
       if (!name) return null;
@@ -87,8 +88,8 @@ export function savePhoto(image: PixelImage | null, ms: number = clock.now()): P
 
 /** Copies a saved photo into the album folder under the same name (with a counter when taken). */
 export function copyToAlbum(saved: SavedPhoto): Promise<SavedPhoto | null> {
+  const files = getPlatform().files;
   return oneAtATime(async () => {
-    const files = getPlatform().files;
     try {
       const bytes = await files.readBytes(saved.name);
       if (!bytes) { log.warn(`[photo] ${saved.name} is gone; nothing to copy`); return null; }
