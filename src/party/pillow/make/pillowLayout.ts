@@ -65,7 +65,8 @@ export const COTTON_DROP: XY = [340, 460];
 export const MACHINE_AT: XY = [440, -170];
 /** The box the machine's centre stays in: x0, y0, x1, y1. */
 export const MACHINE_BOUNDS: readonly [number, number, number, number] = [-520, -300, 520, 200];
-export const NEEDLEBAG_AT: XY = [440, -170];
+/** Clear of the cross-promotion icon, which floats at the bottom right from the start scene on. */
+export const NEEDLEBAG_AT: XY = [380, -40];
 export const COTTON_AT: readonly XY[] = [[300, 130], [500, 130], [300, -90], [500, -90]];
 export const PIN_X: readonly number[] = [-112, -38, 38, 112];
 /** Arrows beside the corners, pointing at them (counter-clockwise degrees from pointing right). */
