@@ -1,10 +1,12 @@
 import { actionsVsTween, frame2000Nodes } from './actions.bench';
 import { browserBenches } from './browser.bench';
+import { browserRoadBenches } from './browserRoad.bench';
 import { coverageStamp, coverageVsRescan } from './coverage.bench';
+import { sceneFrameP95 } from './scene.bench';
 import { harnessSelfcheck } from './selfcheck';
 import type { Bench } from './types';
 
 export type { Bench, BenchResult, BenchValue, NamedBenchValue } from './types';
 
 /** Every benchmark `npm run bench` knows, run in this order. */
-export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes, coverageStamp, coverageVsRescan, ...browserBenches];
+export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes, coverageStamp, coverageVsRescan, sceneFrameP95, ...browserBenches, ...browserRoadBenches];

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
-import { Rect, Vec2 } from '../../src/engine/core/math';
 import { sceneFactory } from '../../src/engine/core/instantiate';
 import { node } from '../../src/engine/core/SceneData';
 import { stopTransition } from '../../src/engine/core/transitions';
@@ -23,6 +21,11 @@ import { DecorateCakeControllerPW } from '../../src/party/cake/decorate/Decorate
 import { AddDecorateButtonPW, SprinkleButtonPW } from '../../src/party/cake/decorate/decorationToggles';
 import { SprinkleTouchEventPW } from '../../src/party/cake/decorate/SprinkleTouchEventPW';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import { settleUntil, stubScene } from './drive/common';
+import {
+  CAKE_DECORATIONS, DECORATING_ICONS, canvasPoint, decorateCake, leaveDecorating, loadOven, placeLayer, playBake, playCream,
+  scoop, spread, tapCategory, tapIcon, turnKnob,
+} from './drive/cake';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -34,14 +37,6 @@ afterEach(() => {
 beforeEach(() => { resources.reset(); });
 
 const COLOURS = ['red', 'blue', 'red', 'yellow', 'green'];
-
-function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
 
 /** Starts on a scene holding the colour list, fills it, then opens `scene`. */
 async function launch(scene: string, colours: readonly string[] = COLOURS): Promise<Game> {
@@ -65,47 +60,16 @@ async function launch(scene: string, colours: readonly string[] = COLOURS): Prom
   return g;
 }
 
-/** World point of a Canvas-space point. */
-function at(g: Game, x: number, y: number): Vec2 {
-  const c = g.find('Canvas')!.getWorldPosition();
-  return new Vec2(c.x + x, c.y + y);
-}
+const at = canvasPoint;
 
 /** Names of the shown children of a node. */
 function shown(g: Game, path: string): string[] {
   return g.find(path)!.children.filter((c) => c.active).map((c) => c.name);
 }
 
-/** Steps frames until `pred` holds, letting promise continuations (captures) run after each frame. */
-async function settleUntil(g: Game, pred: () => boolean, maxSeconds: number): Promise<boolean> {
-  for (let t = 0; t < maxSeconds; t += 1 / 60) {
-    if (pred()) return true;
-    g.frames(1);
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-  return pred();
-}
-
 const played = (g: Game, name: string): number => g.sounds.filter((s) => s.name === name).length;
 
-/** Turns a knob clockwise from `from` to `to` degrees (counter-clockwise from the right), a finger 60 from its centre. */
-function turn(g: Game, path: string, from = 90, to = -40): void {
-  const c = g.find(path)!.getWorldPosition();
-  const p = (deg: number): Vec2 => new Vec2(c.x + 60 * Math.cos((deg * Math.PI) / 180), c.y + 60 * Math.sin((deg * Math.PI) / 180));
-  const f = g.finger(0).down(p(from));
-  for (let a = from - 10; a >= to; a -= 10) f.move(p(a));
-  f.up();
-}
-
-/** Drags each pan into the oven as soon as it takes drags; ends with the knob panel shown. */
-function loadOven(g: Game): void {
-  for (let i = 0; i < 5; i++) {
-    const pan = `Canvas/pan_${i}`;
-    expect(g.advanceUntil(() => g.component(pan, PanTouchEventPW).isArmed, 3)).toBe(true);
-    g.drag(pan, at(g, 20, 0));
-  }
-  expect(g.advanceUntil(() => g.find('Canvas/oven_')!.active, 3)).toBe(true);
-}
+const turn = turnKnob;
 
 describe('bake step', () => {
   it('shows each portion\'s colour on its pan, in the oven and on its baked layer', async () => {
@@ -200,40 +164,6 @@ describe('bake step', () => {
 const listItem = (i: number): string => `Canvas/cakeScrollView/view/content/pan${i}`;
 const cream = (g: Game): AddCreamControllerPW => g.component('Canvas', AddCreamControllerPW);
 
-/** Waits for the list to come down, then drags layer i onto the table. */
-function placeLayer(g: Game, i: number): void {
-  const list = g.find('Canvas/cakeScrollView')!;
-  expect(g.advanceUntil(() => list.y === -60 && list.getNumberOfRunningActions() === 0, 3)).toBe(true);
-  g.drag(`${listItem(i)}/cake`, at(g, 0, -200));
-}
-
-/** Waits for the bowl, scoops, and leaves the spoon ready. */
-function scoop(g: Game): void {
-  const spoon = g.find('Canvas/bowl/spoon0')!;
-  expect(g.advanceUntil(() => spoon.getComponent(Button)!.interactable, 3)).toBe(true);
-  expect(g.find('Canvas/bowl/spoon0/tipClick')!.active).toBe(true);
-  g.tap(spoon);
-  expect(g.advanceUntil(() => g.component(spoon, SpoonMoveEventPW).isArmed, 1)).toBe(true);
-}
-
-/** Moves the spoon so that its working point sweeps the cover row by row. */
-function spread(g: Game, coverPath: string): void {
-  const spoon = g.find('Canvas/bowl/spoon0')!;
-  const press = g.point(spoon);
-  const wp0 = g.component(spoon, SpoonMoveEventPW).workingPoint(new Vec2());
-  const box = g.find(coverPath)!.getBoundingBoxToWorld();
-  const f = g.finger(0).down(press);
-  let left = true;
-  for (let y = box.y + 8; y <= box.y + box.height - 8; y += 24) {
-    for (const x of left ? [box.x + 8, box.x + box.width - 8] : [box.x + box.width - 8, box.x + 8]) {
-      f.move(new Vec2(press.x + x - wp0.x, press.y + y - wp0.y));
-    }
-    left = !left;
-  }
-  f.up();
-  g.frames(2);
-}
-
 describe('cream step', () => {
   it('stacks the layers in the order placed, creams each to its threshold and hops to decorating', async () => {
     const g = await launch('addCreamPW');
@@ -253,6 +183,8 @@ describe('cream step', () => {
       g.advance(1);
       expect(slot.getPosition()).toMatchObject({ x: 0, y: 30 * k });
       expect(g.find(listItem(i))!.active).toBe(false);
+      expect(g.advanceUntil(() => g.component('Canvas/bowl/spoon0', Button).interactable, 3)).toBe(true);
+      expect(g.find('Canvas/bowl/spoon0/tipClick')!.active).toBe(true);
       scoop(g);
       if (k === 0) expect(g.find('Canvas/bowl/finger')!.active).toBe(true);
       const cover = `Canvas/table/cake/pan${i}/${top ? 'cake' : 'cream'}`;
@@ -303,29 +235,8 @@ describe('cream step', () => {
 
 // ---- decorating --------------------------------------------------------------------------------
 
-const MENU = 'Canvas/dec_board/buttonsScrollView';
-const ICONS = 'Canvas/decScrollView/view/content';
+const ICONS = DECORATING_ICONS;
 const deco = (g: Game): DecorateCakeControllerPW => g.component('Canvas', DecorateCakeControllerPW);
-
-/** Drags a scroll view's view so that `item` comes to its middle, then taps the item. */
-function tapInList(g: Game, viewPath: string, item: Node): void {
-  const view = g.find(viewPath)!;
-  const own = view.getLocalRect().transform(view.getWorldMatrix());
-  const v = new Vec2(own.x + own.width / 2, own.y + own.height / 2), p = g.point(item);
-  const inside = new Rect(own.x + 40, own.y + 40, own.width - 80, own.height - 80);
-  if (!inside.contains(p)) g.drag(v, new Vec2(v.x + v.x - p.x, v.y + v.y - p.y), { steps: 4 });
-  g.frames(1);
-  g.tap(item);
-}
-
-function tapCategory(g: Game, k: string): void { tapInList(g, `${MENU}/view`, g.find(`${MENU}/view/content/${k}`)!); }
-
-/** Taps the icon named `name` once its list is filled and has scrolled in. */
-function tapIcon(g: Game, name: string): void {
-  expect(g.advanceUntil(() => g.exists(`${ICONS}/${name}`), 1)).toBe(true);
-  g.advance(1.1);
-  tapInList(g, 'Canvas/decScrollView/view', g.find(`${ICONS}/${name}`)!);
-}
 
 const iconNames = (g: Game): string[] => g.find(ICONS)!.children.map((c) => c.name);
 const frameOf = (g: Game, path: string): string => g.find(path)!.getComponent(Sprite)!.spriteFrame?.name ?? '';
@@ -517,45 +428,24 @@ describe('decorating hands the cake over', () => {
 describe('the road from the oven to the cake show', () => {
   it('bakes with both knobs, creams every layer, decorates from every menu and hands the cake to the show', async () => {
     const g = await launch('bakePW');
-    loadOven(g);
-    turn(g, 'Canvas/oven_/oven_donut1');
-    turn(g, 'Canvas/oven_/oven_donut0');
-    expect(g.advanceUntil(() => g.sceneName === 'addCreamPW', 15)).toBe(true);
-
-    for (let i = 0; i < 5; i++) {
-      placeLayer(g, i);
-      scoop(g);
-      spread(g, `Canvas/table/cake/pan${i}/${i === 4 ? 'cake' : 'cream'}`);
-    }
-    expect(g.advanceUntil(() => g.sceneName === 'decorateCakePW', 5)).toBe(true);
-    g.advance(2); // the scene hop's effect
-    g.advance(4.2);
-
-    const chosen: Record<string, string> = { eyes: 'eyes1', ear: 'ear3', unicorn: 'unicorn2', icing: 'icing5', cream: 'cream1' };
-    for (const k of ['eyes', 'ear', 'unicorn', 'icing', 'sprinkle', 'cream']) {
-      tapCategory(g, k);
-      if (k === 'sprinkle') {
-        tapIcon(g, 'sprinkle4');
-        g.frames(2);
-        g.drag(at(g, -480, -40), at(g, -200, 40));
-        continue;
-      }
-      tapIcon(g, chosen[k]);
-      g.advance(1);
-      expect(frameOf(g, `Canvas/cake/${k}`)).toBe(`PARDWYN/image/${k}/${chosen[k]}`);
+    playBake(g);
+    playCream(g);
+    decorateCake(g);
+    for (const [k, icon] of Object.entries(CAKE_DECORATIONS)) {
+      if (k !== 'sprinkle') expect(frameOf(g, `Canvas/cake/${k}`)).toBe(`PARDWYN/image/${k}/${icon}`);
     }
     const stamps = g.find('Canvas/cake/sprinkleMask')!.childrenCount;
     expect(stamps).toBeGreaterThan(3);
 
-    g.tap('Canvas/button/next');
-    expect(await settleUntil(g, () => g.sceneName === 'ShowCakeScene', 10)).toBe(true);
+    await leaveDecorating(g);
     expect(DataConfig.getInstance().getTexture()?.pixels).toBeTruthy();
     const root = g.scene.getChildByName('rootCake')!;
     expect(root.children).toHaveLength(1);
     const cake = root.children[0];
-    for (const k of Object.keys(chosen)) {
+    for (const [k, icon] of Object.entries(CAKE_DECORATIONS)) {
+      if (k === 'sprinkle') continue;
       expect(cake.getChildByName(k)!.active).toBe(true);
-      expect(cake.getChildByName(k)!.getComponent(Sprite)!.spriteFrame!.name).toBe(`PARDWYN/image/${k}/${chosen[k]}`);
+      expect(cake.getChildByName(k)!.getComponent(Sprite)!.spriteFrame!.name).toBe(`PARDWYN/image/${k}/${icon}`);
     }
     expect(cake.getChildByName('sprinkleMask')!.childrenCount).toBe(stamps);
     expect(g.findAll('colorList')).toHaveLength(1);

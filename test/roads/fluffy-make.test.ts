@@ -19,6 +19,7 @@ import { FLUFFY_PLAYS } from '../../src/worlds/moltaric/fluffy/menu/MoltaricChoo
 import {
   playLotionAndStir, playMicrowave, playPourAndWhisk, waitFor,
 } from '../../src/worlds/moltaric/fluffy/make/makeDrive';
+import { arrive } from './drive/common';
 
 /** A play stand-in: its "next" counts one play and goes back to the menu. */
 class PlayStandIn extends Component {
@@ -57,11 +58,6 @@ async function launch(scene: string): Promise<Game> {
     },
   });
   return game;
-}
-
-function arrive(g: Game, scene: string, max = 30): void {
-  waitFor(g, `"${scene}"`, () => g.sceneName === scene, max);
-  g.advance(2.1); // the transition effect holds input for 2 s
 }
 
 const nextShown = (g: Game): boolean => g.find('Canvas/button/next')?.activeInHierarchy ?? false;

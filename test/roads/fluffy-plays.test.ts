@@ -4,8 +4,6 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
-import { Vec2 } from '../../src/engine/core/math';
 import { stopTransition } from '../../src/engine/core/transitions';
 import type { Game } from '../../src/engine/testing';
 import { Button } from '../../src/engine/ui/Button';
@@ -13,9 +11,8 @@ import { DataConfig } from '../../src/shell/state/DataConfig';
 import { createShellGame } from '../../src/shell/testing/shellGame';
 import { FLUFFY_PLAY_SCENES, registerFluffyPlays } from '../../src/worlds/moltaric/registerFluffyPlays';
 import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
-import {
-  onSlime, pinch, pressRacket, pullRacket, waitShown,
-} from '../../src/worlds/moltaric/fluffy/plays/playTesting';
+import { stubScene } from './drive/common';
+import { FLUFFY_PLAY_DRIVES } from './drive/fluffy';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -26,22 +23,14 @@ afterEach(() => {
 
 const MENU = 'FluffyChoose';
 
-function stub(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
-
 /** Starts on the fluffy menu (a stand-in) with `played` plays already counted. */
 async function atMenu(played: number): Promise<Game> {
   game = await createShellGame({
     scene: MENU,
     register: () => {
       registerFluffyPlays();
-      stub(MENU);
-      stub('BigChooseScene');
+      stubScene(MENU);
+      stubScene('BigChooseScene');
     },
   });
   for (let i = 0; i < played; i++) DataConfig.getInstance().SetPlayCount();
@@ -54,47 +43,7 @@ function enter(g: Game, scene: string): void {
   expect(g.advanceUntil(() => g.sceneName === scene, 1)).toBe(true);
 }
 
-/** The child's way through each play, up to the moment Next is shown. */
-const PLAYS: Record<(typeof FLUFFY_PLAY_SCENES)[number], (g: Game) => void> = {
-  FluffyPinchScene: (g) => {
-    expect(waitShown(g, 'Canvas/hand/arrow')).toBe(true);
-    for (let i = 0; i < 6; i++) {
-      pinch(g, 160, { step: 12 });
-      g.advance(0.4);
-    }
-  },
-  FluffyPullDragonScene: (g) => {
-    expect(waitShown(g, 'Canvas/box/arrow_left')).toBe(true);
-    g.frames(2);
-    const l = g.point('Canvas/box/left_hand0');
-    const r = g.point('Canvas/box/right_hand0');
-    const left = g.finger(0).down(l);
-    const right = g.finger(1).down(r);
-    for (let k = 1; k <= 30; k++) {
-      left.move(new Vec2(l.x - k * 6, l.y));
-      right.move(new Vec2(r.x + k * 6, r.y));
-    }
-    g.advance(12);
-    left.up();
-    right.up();
-  },
-  FluffyTennisRacket: (g) => {
-    expect(waitShown(g, 'Canvas/arrow0')).toBe(true);
-    pressRacket(g);
-    g.advance(0.4);
-    for (const [dx, dy] of [[0, 180], [140, 90], [-120, 140]]) {
-      pullRacket(g, dx, dy);
-      g.advance(1.2);
-    }
-  },
-  FluffyClickScene: (g) => {
-    expect(waitShown(g, 'Canvas/finger')).toBe(true);
-    for (let i = 0; i < 20; i++) {
-      g.tap(onSlime(g, ((i % 5) - 2) * 70, ((i % 3) - 1) * 70));
-      g.advance(0.25);
-    }
-  },
-};
+const PLAYS = FLUFFY_PLAY_DRIVES;
 
 describe('fluffy plays', () => {
   it.each(FLUFFY_PLAY_SCENES.map((s) => [s]))('%s: played to its end, Next counts one play and goes back to the menu', async (scene) => {
@@ -147,7 +96,7 @@ describe('fluffy plays', () => {
       register: () => {
         registerFluffyPlays();
         registerFluffyMake();
-        stub('BigChooseScene');
+        stubScene('BigChooseScene');
       },
     });
     const g = game;

@@ -5,7 +5,6 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/math';
 import { resources } from '../../src/engine/media/resources';
 import type { Game } from '../../src/engine/testing';
@@ -18,13 +17,14 @@ import { SpriteDrag } from '../../src/shell/toolkit/drag';
 import { DrawStrokes } from '../../src/shell/toolkit/draw';
 import { registerShellUi } from '../../src/shell/ui/registerShellUi';
 import { registerHouse } from '../../src/party/house/registerHouse';
-import { DecorateHouseController } from '../../src/party/house/DecorateHouseController';
 import { WallDrawController } from '../../src/party/house/wall/WallDrawController';
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
+import { stubScene } from './drive/common';
+import {
+  BOARD, HOUSE_PARTS, MENU, bringIntoView, chooseItem, houseController, menuIn, openCategory, paintWall, wallPopup,
+} from './drive/house';
 
-const MENU = 'Canvas/menu';
-const BOARD = 'Canvas/board';
-const PARTS = ['light', 'sofa', 'balloon', 'carpet'] as const;
+const PARTS = HOUSE_PARTS;
 const STORED: Record<(typeof PARTS)[number], () => string> = {
   light: () => DataConfig.getInstance().GetLightDecoration(),
   sofa: () => DataConfig.getInstance().GetSofaDecoration(),
@@ -35,14 +35,6 @@ const STORED: Record<(typeof PARTS)[number], () => string> = {
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });
 beforeEach(() => { resources.reset(); });
-
-function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
 
 async function launch(fromHub = false): Promise<Game> {
   game = await createShellGame({
@@ -58,68 +50,13 @@ async function launch(fromHub = false): Promise<Game> {
   return game;
 }
 
-function controller(g: Game): DecorateHouseController { return g.component('Canvas', DecorateHouseController); }
-
-/** Waits for the tip to leave and the menu to arrive at the left edge. */
-function menuIn(g: Game): void {
-  const arrived = g.advanceUntil(() => {
-    const m = g.find(MENU);
-    return !!m && Math.abs(m.getWorldPosition().x - m.width / 2) < 0.5 && m.getNumberOfRunningActions() === 0;
-  }, 12);
-  expect(arrived).toBe(true);
-  g.advance(1.2);
-}
-
-/** Scrolls a toggle list until the named entry lies inside its view. */
-function bringIntoView(g: Game, list: string, name: string): Node {
-  const view = g.find(`${list}/view`)!;
-  const entry = g.find(`${list}/view/content/${name}`);
-  if (!entry) throw new Error(`no "${name}" in ${list}`);
-  for (let i = 0; i < 12; i++) {
-    const v = view.getLocalRect().transform(view.getWorldMatrix());
-    const c = entry.getLocalRect().transform(entry.getWorldMatrix());
-    if (c.y >= v.y && c.y + c.height <= v.y + v.height) return entry;
-    const mid = new Vec2(v.x + v.width / 2, v.y + v.height / 2);
-    const dy = c.y < v.y ? 260 : -260;
-    g.drag(mid, new Vec2(mid.x, mid.y + dy), { steps: 8 });
-    g.advance(0.2);
-  }
-  throw new Error(`"${name}" never came into view`);
-}
-
-/** Opens a category and waits for its board. */
-function openCategory(g: Game, category: string): void {
-  g.tap(bringIntoView(g, `${MENU}`, category));
-  expect(g.advanceUntil(() => (g.find(`${BOARD}/view/content`)?.childrenCount ?? 0) > 0, 2)).toBe(true);
-  g.advance(1.1);
-  expect(controller(g).NowMean).toBe(category);
-}
-
-function chooseItem(g: Game, name: string): void {
-  g.tap(bringIntoView(g, BOARD, name));
-  g.advance(0.1);
-}
+const controller = houseController;
 
 function frameOf(g: Game, path: string): string {
   return g.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? '';
 }
 
-function popup(g: Game): Node | null {
-  return g.findAll('wall').find((n) => n.getComponent(WallDrawController)) ?? null;
-}
-
-/** Paints one stroke in the popup and confirms it. */
-function paintWall(g: Game): void {
-  chooseItem(g, 'sticker');
-  expect(g.advanceUntil(() => popup(g) !== null, 1)).toBe(true);
-  g.advance(0.8);
-  const p = popup(g)!;
-  g.tap(p.getChildByPath('all/tintage_color3')!);
-  const board = p.getChildByPath('all/mask/draw_board')!;
-  g.stroke(board, 'right', 200);
-  g.tap(p.getChildByPath('all/btn_ok')!);
-  g.advance(0.7);
-}
+const popup = wallPopup;
 
 describe('house decorating', () => {
   it.each([

@@ -18,12 +18,12 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import { DataConfig } from '../../src/shell/state/DataConfig';
 import { showLaoding } from '../../src/shell/services/showLaoding';
 import { createShellGame } from '../../src/shell/testing/shellGame';
-import { MyEatMask } from '../../src/shell/toolkit/mask/MyEatMask';
 import { registerShellUi } from '../../src/shell/ui/registerShellUi';
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
 import { registerPartyShowEat } from '../../src/party/registerPartyShowEat';
 import { GUESTS } from '../../src/party/show/ShowCakeSceneController';
-import { PlayEatSceneController } from '../../src/party/eat/PlayEatSceneController';
+import { stubScene } from './drive/common';
+import { eatController, eatUp, waitBiting } from './drive/party';
 
 const FIXTURE = 'handOffFixture';
 const SHOW = 'ShowCakeScene';
@@ -33,14 +33,6 @@ const CAKE = 'Canvas/wall/tabel/cake';
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });
 beforeEach(() => { resources.reset(); });
-
-function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
 
 interface Handed {
   /** Children of "rootCake" (names); absent: no root at all. */
@@ -225,7 +217,6 @@ describe('cake show', () => {
 
 // ---- party eating ------------------------------------------------------------------------------------
 
-function eatController(g: Game): PlayEatSceneController { return g.component('Canvas', PlayEatSceneController); }
 const guest = (g: Game, k: number): Node => g.find(`Canvas/people${k}`)!;
 const mouthShown = (g: Game, k: number): string[] =>
   ['zhang', 'bi', 'mouth_3'].filter((m) => guest(g, k).getChildByName(m)!.active);
@@ -234,19 +225,11 @@ const chewing = (g: Game, k: number): boolean => guest(g, k).getComponent(Animat
 /** Waits until the cake has landed and biting is on. */
 function cakeReady(g: Game): void {
   const t0 = g.time;
-  expect(g.advanceUntil(() => g.component(`${CAKE}/cream/node1`, MyEatMask).enableTouch, 12)).toBe(true);
+  waitBiting(g);
   // captions out at about 6.75 s, the cake's landing, then 1.5 s
   expect(g.time - t0).toBeGreaterThan(8);
   expect(names(g)).toEqual(expect.arrayContaining(['award stick_in', 'wow～', 'roll_temp', 'draw_success']));
   expect(g.find('Canvas/finger')!.active).toBe(true);
-}
-
-/** Grid points over the bite mask's area, in world space. */
-function cakePoints(g: Game, step = 40): Vec2[] {
-  const box = g.find(`${CAKE}/cream/node1`)!.getLocalRect().transform(g.find(`${CAKE}/cream/node1`)!.getWorldMatrix());
-  const out: Vec2[] = [];
-  for (let y = box.y + step / 2; y < box.yMax; y += step) for (let x = box.x + step / 2; x < box.xMax; x += step) out.push(new Vec2(x, y));
-  return out;
 }
 
 /** Records every "fly" (with the turn counter and the mouths right after it) and "percent". */
@@ -259,14 +242,6 @@ function watchBites(g: Game): { flies: { count: number; biter: number }[]; perce
   });
   canvas.on('percent', (v: number) => seen.percents.push(v));
   return seen;
-}
-
-/** Bites everywhere until the meal is over. */
-function eatUp(g: Game): void {
-  for (const p of cakePoints(g)) {
-    if (eatController(g).gameOver) return;
-    g.tap(p);
-  }
 }
 
 describe('party eating', () => {

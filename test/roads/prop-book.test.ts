@@ -24,6 +24,7 @@ import { PROP_PAGES } from '../../src/shell/scenes/props/choosePropsScene';
 import { TransitionAnimation } from '../../src/shell/scenes/photowall/TransitionAnimation';
 import { PRAISE_TIPS, TipManager } from '../../src/shell/ui/tips/TipManager';
 import { MoreGameButtonPW, PlayAgainButton } from '../../src/shell/ui/tips/spareButtons';
+import { stubScene } from './drive/common';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -36,14 +37,6 @@ afterEach(() => {
 beforeEach(() => {
   resources.reset();
 });
-
-function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
 
 async function launch(scene: string, extraStubs: readonly string[] = []): Promise<Game> {
   game = await createShellGame({

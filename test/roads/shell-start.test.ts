@@ -25,6 +25,7 @@ import { resetCrossPromotionForNewRun } from '../../src/shell/ui/promo/DovrelCro
 import { IconCrossManager } from '../../src/shell/ui/promo/IconCrossManager';
 import { registerShellUi } from '../../src/shell/ui/registerShellUi';
 import { ChooseSlimeController } from '../../src/shell/scenes/TransitionScene/ChooseSlimeController';
+import { stubScene } from './drive/common';
 
 const HUB_KEY = 'QuenloriaChoose';
 const HUB_VALUE = JSON.stringify('QuenloriaChooseHas');
@@ -46,14 +47,6 @@ beforeEach(() => {
     if (!hasPrefab(path)) registerPrefab(path, node(path, { size: [700, 460] }));
   }
 });
-
-function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
 
 interface Launch {
   scene?: string;

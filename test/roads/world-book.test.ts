@@ -20,6 +20,7 @@ import { BOOK_PAGES } from '../../src/shell/scenes/book/bookPrefabs';
 import { PLAY_READY_AFTER } from '../../src/shell/scenes/book/BookPage';
 import { WorldBookController } from '../../src/shell/scenes/book/WorldBookController';
 import { registerShellUi } from '../../src/shell/ui/registerShellUi';
+import { stubScene } from './drive/common';
 
 /** The worlds' first scenes, by page. */
 const WORLD_ENTRIES = ['Sub1Transition', 'ShowTools', 'Sub3TransitionScene', 'MoltaricTransition'] as const;
@@ -36,14 +37,6 @@ beforeEach(() => {
   resources.reset();
   clearPrefabs();
 });
-
-function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-}
 
 interface Launch {
   /** Stub the worlds' first scenes (default true); without them Play goes through the fallback. */

@@ -2,13 +2,13 @@ import { log } from '../core/log';
 import type { Ads, BannerPosition } from './types';
 
 const STRIP_STYLE = [
-  'position:fixed', 'left:0', 'right:0', 'height:50px', 'z-index:1000', 'pointer-events:none',
+  'position:fixed', 'left:0', 'right:0', 'height:18px', 'opacity:0.7', 'z-index:1000', 'pointer-events:none',
   'display:flex', 'align-items:center', 'justify-content:center',
   'background:#fbeee4', 'color:#b39b8a', 'border:1px solid #efdccd', 'box-sizing:border-box',
-  'font:14px sans-serif', 'letter-spacing:2px',
+  'font:11px sans-serif', 'letter-spacing:2px',
 ].join(';');
 
-/** Placeholder banner: a soft 50px strip reading "ad" at the top or bottom edge. */
+/** Placeholder banner: a thin, see-through strip (it takes no touches and hides no button) reading "ad" at the top or bottom edge. */
 export class BrowserAds implements Ads {
   private strip: HTMLDivElement | null = null;
 

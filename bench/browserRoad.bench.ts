@@ -1,0 +1,216 @@
+/**
+ * The browser road: the production build in headless Chromium, played with real mouse input from
+ * "home" through the clock intro into house decorating and one decoration. The road test
+ * (e2e/road.e2e.test.ts) and two benches share it:
+ * - browser-road-frame-cpu-p95: 95th percentile of the script time per frame (engine step,
+ *   binding sync, render call) over the whole road;
+ * - browser-road-fps: frames per second over the same road (software GL here; for information).
+ */
+import type { Browser, Page } from 'playwright-core';
+import { buildApp, launchBrowser, startPreview } from '../e2e/harness';
+import { openGame, screenshot, waitForScene, type Shot } from '../e2e/page';
+import type { DebugHook } from '../src/engine/render/debug';
+import { percentile } from './stats';
+import type { Bench, BenchValue } from './types';
+
+declare global {
+  interface Window {
+    __zb: DebugHook;
+    /** Script milliseconds of every frame since the road began, gathered in the page. */
+    __zbRoad?: { ms: number[]; seen: number; timer: number };
+  }
+}
+
+type Point = { x: number; y: number };
+
+/** The scenes of the road, in order, and the decoration it ends with. */
+export const ROAD_STEPS = ['home', 'TransitionScene', 'DecorateHouse', 'decorated'] as const;
+export type RoadStep = (typeof ROAD_STEPS)[number];
+
+export interface RoadRun {
+  /** Script time of each frame drawn during the road, in ms. */
+  frameMs: number[];
+  /** Frames drawn and wall-clock seconds from the first step to the last. */
+  frames: number;
+  seconds: number;
+  /** Console errors and page errors (missing-file probes left out), and the engine's error lines. */
+  problems: string[];
+  errors: string[];
+  /** A picture at each step. */
+  shots: Partial<Record<RoadStep, Shot>>;
+}
+
+export interface RoadOptions {
+  /** File to keep each step's screenshot in; none: no screenshots are taken. */
+  shotPath?: (step: RoadStep) => string;
+  /** Called after each step with its picture (when taken). */
+  onStep?: (step: RoadStep, shot: Shot | null) => void | Promise<void>;
+}
+
+async function point(page: Page, path: string): Promise<Point> {
+  const p = await page.evaluate((n) => window.__zb.nodeScreenPoint(n), path);
+  if (!p) throw new Error(`no node "${path}" in "${await page.evaluate(() => window.__zb.sceneName())}"`);
+  return p;
+}
+
+/** Waits until the node has its screen point within 1 px for `still` ms (it has arrived). */
+async function settled(page: Page, path: string, still = 600, timeout = 15_000): Promise<Point> {
+  const end = Date.now() + timeout;
+  let last: Point | null = null;
+  let since = Date.now();
+  for (;;) {
+    const p = await page.evaluate((n) => window.__zb.nodeScreenPoint(n), path);
+    if (p && last && Math.abs(p.x - last.x) <= 1 && Math.abs(p.y - last.y) <= 1) {
+      if (Date.now() - since >= still) return p;
+    } else {
+      since = Date.now();
+    }
+    last = p;
+    if (Date.now() > end) throw new Error(`"${path}" did not come to rest within ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function lastSoundId(page: Page): Promise<number> {
+  return page.evaluate(() => Math.max(-1, ...window.__zb.sounds().map((s) => s.id)));
+}
+
+/** Waits for the sound `name` started after the sound with id `after`. */
+async function soundAfter(page: Page, name: string, after: number, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(([n, id]) => window.__zb.sounds().some((s) => s.name === n && s.id > id), [name, after] as const, { timeout });
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+}
+
+/** Starts gathering every frame's script time in the page; returns the frame count then. */
+async function startSampling(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const zb = window.__zb;
+    const road = { ms: [] as number[], seen: zb.frameSamples(), timer: 0 };
+    road.timer = window.setInterval(() => {
+      const n = zb.frameSamples();
+      const fresh = n - road.seen;
+      if (fresh <= 0) return;
+      const ring = zb.frameMs();
+      road.ms.push(...ring.slice(-Math.min(fresh, ring.length)));
+      road.seen = n;
+    }, 250);
+    window.__zbRoad = road;
+    return road.seen;
+  });
+}
+
+async function stopSampling(page: Page): Promise<{ ms: number[]; frames: number }> {
+  return page.evaluate(() => {
+    const road = window.__zbRoad!;
+    window.clearInterval(road.timer);
+    const zb = window.__zb;
+    const n = zb.frameSamples();
+    const fresh = n - road.seen;
+    if (fresh > 0) { const ring = zb.frameMs(); road.ms.push(...ring.slice(-Math.min(fresh, ring.length))); }
+    return { ms: road.ms, frames: n };
+  });
+}
+
+/**
+ * Plays the road in a fresh page: Play (after a tap during the entrance, which also unlocks
+ * sound), the clock intro's Next, the house's sofa category and its second sofa (the first items of a board are in view).
+ */
+export async function playBrowserRoad(browser: Browser, baseUrl: string, o: RoadOptions = {}): Promise<RoadRun> {
+  const { page, problems } = await openGame(browser, baseUrl, '');
+  const shots: RoadRun['shots'] = {};
+  const step = async (name: RoadStep): Promise<void> => {
+    const shot = o.shotPath ? await screenshot(page, o.shotPath(name)) : null;
+    if (shot) shots[name] = shot;
+    await o.onStep?.(name, shot);
+  };
+  try {
+    await waitForScene(page, 'home');
+    const frames0 = await startSampling(page);
+    const t0 = Date.now();
+
+    // home: the entrance, then Play
+    await click(page, await point(page, 'Canvas/play'));
+    await page.waitForFunction(() => {
+      const names = window.__zb.sounds().map((s) => s.name);
+      const spin = names.indexOf('award stick_in');
+      return spin >= 0 && names.indexOf('in1', spin + 1) > spin;
+    }, undefined, { timeout: 15_000 });
+    await step('home');
+    let mark = await lastSoundId(page);
+    await click(page, await point(page, 'Canvas/play'));
+    await waitForScene(page, 'TransitionScene');
+
+    // the clock intro: ticks, then Next with "win"
+    await soundAfter(page, 'miao', mark);
+    await step('TransitionScene');
+    await soundAfter(page, 'win', mark);
+    await settled(page, 'Canvas/button/next', 400);
+    await click(page, await point(page, 'Canvas/button/next'));
+    await waitForScene(page, 'DecorateHouse');
+
+    // house decorating: the tip leaves, the menu flies in and scrolls to its top
+    mark = await lastSoundId(page);
+    await soundAfter(page, 'ingredients_fly_in', mark);
+    await settled(page, 'Canvas/menu');
+    await settled(page, 'Canvas/menu/view/content/sofa');
+    await step('DecorateHouse');
+    await click(page, await point(page, 'Canvas/menu/view/content/sofa'));
+    await page.waitForFunction(() => window.__zb.nodeExists('Canvas/board/view/content/sofa1'), undefined, { timeout: 10_000 });
+    await settled(page, 'Canvas/board/view/content/sofa1');
+    mark = await lastSoundId(page);
+    await click(page, await point(page, 'Canvas/board/view/content/sofa1'));
+
+    await soundAfter(page, 'done', mark, 10_000);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+    const sampled = await stopSampling(page);
+    const seconds = (Date.now() - t0) / 1000;
+    await step('decorated');
+    const errors = await page.evaluate(() => [...window.__zb.errors]);
+    return { frameMs: sampled.ms, frames: sampled.frames - frames0, seconds, problems, errors, shots };
+  } finally {
+    await page.context().close();
+  }
+}
+
+let built: Promise<void> | null = null;
+const ensureBuilt = (): Promise<void> => (built ??= buildApp(true));
+
+interface RoadNumbers { p95: number; fps: number }
+let roadRun: Promise<RoadNumbers> | null = null;
+
+async function measureRoad(): Promise<RoadNumbers> {
+  await ensureBuilt();
+  const srv = await startPreview();
+  const browser = await launchBrowser();
+  try {
+    const run = await playBrowserRoad(browser, srv.url);
+    if (run.errors.length || run.problems.length) throw new Error(`the road logged errors: ${[...run.errors, ...run.problems].join('; ')}`);
+    if (run.frameMs.length < 60) throw new Error(`only ${run.frameMs.length} frames sampled`);
+    return { p95: percentile(run.frameMs, 95), fps: run.frames / run.seconds };
+  } finally {
+    await browser.close();
+    await srv.stop();
+  }
+}
+
+const road = (): Promise<RoadNumbers> => (roadRun ??= measureRoad());
+
+export const browserRoadFrameCpu: Bench = {
+  name: 'browser-road-frame-cpu-p95',
+  async run(): Promise<BenchValue> { return { value: (await road()).p95, unit: 'ms' }; },
+};
+
+export const browserRoadFps: Bench = {
+  name: 'browser-road-fps',
+  async run(): Promise<BenchValue> { return { value: (await road()).fps, unit: 'fps' }; },
+};
+
+/** The browser road benches, in the order they print. */
+export const browserRoadBenches: Bench[] = [browserRoadFrameCpu, browserRoadFps];

@@ -1,0 +1,108 @@
+/**
+ * What every road driver needs: waiting with a clear failure, arriving in a scene once its change
+ * effect has let go of input, and taking a button press the moment it is usable.
+ */
+import { director } from '../../../src/engine/core/Director';
+import { Node } from '../../../src/engine/core/Node';
+import type { Game } from '../../../src/engine/testing';
+import { Button } from '../../../src/engine/ui/Button';
+import { SpriteDrag } from '../../../src/shell/toolkit/drag/SpriteDrag';
+import { IconCrossManager } from '../../../src/shell/ui/promo/IconCrossManager';
+
+/**
+ * Steps until `pred` holds (at most `max` s); throws naming `what` and the scene on a timeout,
+ * and any touch target the cross-promotion icon covers.
+ */
+export function waitFor(g: Game, what: string, pred: () => boolean, max = 15): void {
+  if (!g.advanceUntil(pred, max)) throw new Error(`timed out after ${max} s waiting for ${what} in "${g.sceneName}"${iconNote(g)}`);
+}
+
+/** The node at `path`, or a clear error. */
+export function must(g: Game, path: string): Node {
+  const n = g.find(path);
+  if (!n) throw new Error(`no node "${path}" in "${g.sceneName}"`);
+  return n;
+}
+
+/** Waits for the scene, then for its change effect to let input through. */
+export function arrive(g: Game, scene: string, max = 30): void {
+  waitFor(g, `the scene "${scene}"`, () => g.sceneName === scene, max);
+  waitFor(g, `input in "${scene}"`, () => !director.inputBlocked, 3);
+}
+
+/** The button at `path` is shown, enabled and interactable, and input is not held by an effect. */
+export function usable(g: Game, path: string): boolean {
+  const n = g.find(path);
+  const b = n?.getComponent(Button);
+  return !!b && b.enabledInHierarchy && b.interactable && !director.inputBlocked;
+}
+
+/** Taps the button at `path` as soon as it takes presses. */
+export function tapWhenUsable(g: Game, path: string, max = 15): void {
+  waitFor(g, `the button "${path}"`, () => usable(g, path), max);
+  g.tap(path);
+}
+
+/** Taps the bar's Next once it is shown and usable, and waits for `scene`. */
+export function leaveByNext(g: Game, scene: string, max = 15): void {
+  tapWhenUsable(g, 'Canvas/button/next', max);
+  arrive(g, scene);
+}
+
+/**
+ * Steps frame by frame until `pred` holds, letting promise continuations (asset loads, captures)
+ * run after each frame; false when it never did.
+ */
+export async function settleUntil(g: Game, pred: () => boolean, maxSeconds: number): Promise<boolean> {
+  for (let t = 0; t < maxSeconds; t += 1 / 60) {
+    if (pred()) return true;
+    g.frames(1);
+    for (let k = 0; k < 5; k++) await Promise.resolve();
+  }
+  return pred();
+}
+
+/**
+ * The scene's shown drag tools and buttons whose centre lies under the floating cross-promotion
+ * icon (drawn above every scene, so it takes those touches): path and centre of each.
+ */
+export function underPromoIcon(g: Game): string[] {
+  const icon = IconCrossManager.getInstance().iconRoot;
+  if (!icon?.isValid || !icon.activeInHierarchy) return [];
+  const box = icon.getBoundingBoxToWorld();
+  const out: string[] = [];
+  g.find('Canvas')?.walk((n) => {
+    if (!n.activeInHierarchy || !(n.getComponent(SpriteDrag) || n.getComponent(Button))) return;
+    const c = n.getLocalRect().transform(n.getWorldMatrix()).center;
+    if (box.contains(c)) out.push(`"${n.path}" at (${c.x.toFixed(0)}, ${c.y.toFixed(0)})`);
+  });
+  return out;
+}
+
+/** "; the cross-promotion icon (box) covers ..." when it covers a touch target, else "". */
+function iconNote(g: Game): string {
+  const covered = underPromoIcon(g);
+  if (covered.length === 0) return '';
+  const box = IconCrossManager.getInstance().iconRoot!.getBoundingBoxToWorld();
+  return `; the cross-promotion icon (${box.x.toFixed(0)}, ${box.y.toFixed(0)}, ${box.width.toFixed(0)} x ${box.height.toFixed(0)}) covers ${covered.join(', ')}`;
+}
+
+/** Runs another module's driver step; when it fails, adds the touch targets the cross-promotion icon covers. */
+export function withIconCheck(g: Game, step: () => void): void {
+  try {
+    step();
+  } catch (err) {
+    const note = iconNote(g);
+    if (!note) throw err;
+    throw new Error(`${err instanceof Error ? err.message : String(err)}${note}`);
+  }
+}
+
+/** A scene with an empty "Canvas", for a road test that does not build the scene it leads to. */
+export function stubScene(name: string): void {
+  director.registerScene(name, () => () => {
+    const root = new Node(name);
+    root.addChild(new Node('Canvas'));
+    return root;
+  });
+}
