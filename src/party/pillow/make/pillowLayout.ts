@@ -61,10 +61,10 @@ export const COTTON_POS: XY = [H, 0];
 /** The drop area of the cotton balls around the opening. */
 export const COTTON_DROP: XY = [340, 460];
 
-/** Canvas space: the tools outside the pillow. */
-export const MACHINE_AT: XY = [440, -170];
+/** Canvas space: the tools outside the pillow, clear of the cross-promotion icon at the bottom right. */
+export const MACHINE_AT: XY = [380, -140];
 /** The box the machine's centre stays in: x0, y0, x1, y1. */
-export const MACHINE_BOUNDS: readonly [number, number, number, number] = [-520, -300, 520, 200];
+export const MACHINE_BOUNDS: readonly [number, number, number, number] = [-520, -300, 400, 200];
 /** Clear of the cross-promotion icon, which floats at the bottom right from the start scene on. */
 export const NEEDLEBAG_AT: XY = [380, -40];
 export const COTTON_AT: readonly XY[] = [[300, 130], [500, 130], [300, -90], [500, -90]];
