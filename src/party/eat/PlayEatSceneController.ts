@@ -18,18 +18,18 @@ import {
 } from '../../engine/actions';
 import { DataConfig } from '../../shell/state/DataConfig';
 import { AudioMgr } from '../../shell/services/AudioMgr';
-import { showLaoding } from '../../shell/services/showLaoding';
-import { loadSceneSafe } from '../../shell/services/sceneLoad';
+import { LOADING_ADS, loadThroughGate } from '../../shell/scenes/common/gate';
+import { LeaveGuard } from '../../shell/toolkit/guards/LeaveGuard';
 import { MyNodeHelper } from '../../shell/toolkit/MyNodeHelper';
+import { hideFinger, showFinger } from '../../shell/toolkit/fingerHint';
 import { MyMoveIn } from '../../shell/toolkit/MyMoveIn';
 import { NodeAction } from '../../shell/toolkit/NodeAction';
 import { MyEatMask } from '../../shell/toolkit/mask/MyEatMask';
-import { disableButton, pressedNode } from '../../shell/ui/uiShared';
+import { pressedNode } from '../../shell/ui/uiShared';
+import { ROOT_PAINT, ROOT_TOY } from '../handOffRoots';
 import { sceneRoot, takeHandOff } from '../show/handOff';
 import { fitCakePicture } from './cakePicture';
 
-export const ROOT_TOY = 'rootToy';
-export const ROOT_PAINT = 'rootPaint';
 export const STORY_NEXT_SCENE = 'PillowMake';
 export const HUB_NEXT_SCENE = 'BigChooseScene';
 export const GUEST_COUNT = 4;
@@ -69,7 +69,7 @@ export class PlayEatSceneController extends Component {
   private guests: (Node | null)[] = [];
   private cakeCame = false;
   private biting = false;
-  private leaving = false;
+  private readonly exit = new LeaveGuard();
 
   override onLoad(): void {
     this.node.on('fly', this.flyToMouse, this);
@@ -192,11 +192,7 @@ export class PlayEatSceneController extends Component {
   private startBiting(cake: Node): void {
     if (this.gameOver || this.biting) return;
     this.biting = true;
-    const finger = this.find('finger');
-    if (finger) {
-      finger.active = true;
-      MyNodeHelper.showHand(finger, cake, cake, cake);
-    }
+    showFinger(this.find('finger'), cake, cake);
     const mask = this.eatMask();
     if (mask) mask.enableTouch = true;
     else log.warn('[party] the cake has no bite mask; it cannot be eaten');
@@ -323,26 +319,14 @@ export class PlayEatSceneController extends Component {
   // ---- leaving ---------------------------------------------------------------------------------
 
   TouchNext(event: unknown): void {
-    disableButton(pressedNode(event, this.nextButton()));
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.exit.press(pressedNode(event, this.nextButton()))) return;
     this.play('choose');
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(DataConfig.getInstance().GetIsFromChoose() ? HUB_NEXT_SCENE : STORY_NEXT_SCENE);
-    };
-    gate.showAds('loading_qvx', 'loading_ztw', false);
+    loadThroughGate(DataConfig.getInstance().GetIsFromChoose() ? HUB_NEXT_SCENE : STORY_NEXT_SCENE, ...LOADING_ADS);
   }
 
   // ---- helpers ---------------------------------------------------------------------------------
 
-  private stopFinger(): void {
-    const f = this.find('finger');
-    if (!f?.isValid) return;
-    f.stopAllActions();
-    f.active = false;
-  }
+  private stopFinger(): void { hideFinger(this.find('finger')); }
 
   /** Of the guest's three mouths, shows only this one. */
   private showOnly(guest: Node, mouth: 'zhang' | 'bi' | 'mouth_3'): void {

@@ -9,6 +9,7 @@ import { getArmatureAsset, registerArmatureAsset } from '../../engine/anim/Armat
 import { comp, node, type FieldValue } from '../../engine/core/SceneData';
 import { hasPrefab, registerPrefab } from '../../engine/core/prefabs';
 import { FINISH_BURST } from '../../shell/scenes/common/particlePresets';
+import { particleLook, particleSet } from '../../shell/toolkit/particleSet';
 import { FACE, GUEST_LOOKS } from '../show/guestArmatures';
 
 export const PAR_PREFAB = 'partyEatScene/prefab/par';
@@ -80,33 +81,15 @@ export function eatClip(k: number): AnimationClipData {
 }
 
 /** Hearts puffing from a happy guest's mouth. */
-export const SWEET: ParticleData = {
-  duration: 0.5,
-  emissionRate: 36,
-  totalParticles: 18,
-  life: 1.1,
-  lifeVar: 0.3,
-  startSize: 40,
-  startSizeVar: 10,
-  endSize: 12,
-  speed: 170,
-  speedVar: 50,
-  angle: 90,
-  angleVar: 45,
-  gravity: { x: 0, y: -60 },
-  startColor: { r: 255, g: 140, b: 180, a: 255 },
-  endColor: { r: 255, g: 200, b: 220, a: 0 },
-  spriteFrame: 'heart_pink',
-  playOnLoad: false,
-  autoRemoveOnFinish: true,
-};
+export const SWEET: ParticleData = particleSet({
+  emit: [0.5, 36, 18], life: [1.1, 0.3], size: [40, 10, 12], speed: [170, 50], angle: [90, 45], gravity: -60,
+  look: { from: { r: 255, g: 140, b: 180, a: 255 }, to: { r: 255, g: 200, b: 220, a: 0 }, picture: 'heart_pink' },
+}, { playOnLoad: false, autoRemoveOnFinish: true });
 
 /** Stars for a "yummy". */
 export const YUMMY: ParticleData = {
   ...SWEET,
-  startColor: { r: 255, g: 230, b: 110, a: 255 },
-  endColor: { r: 255, g: 180, b: 90, a: 0 },
-  spriteFrame: 'sparkle_star_yellow',
+  ...particleLook({ from: { r: 255, g: 230, b: 110, a: 255 }, to: { r: 255, g: 180, b: 90, a: 0 }, picture: 'sparkle_star_yellow' }),
 };
 
 /** The sparkle added to the cake when it arrives. */

@@ -9,31 +9,27 @@ import type { Prefab } from '../../engine/core/prefabs';
 import type { EventTouch } from '../../engine/input/types';
 import type { SpriteFrame } from '../../engine/media/SpriteFrame';
 import { ParticleSystem } from '../../engine/anim/ParticleSystem';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { Button } from '../../engine/ui/Button';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
 import type { Toggle } from '../../engine/ui/Toggle';
 import { callFunc, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine/actions';
 import { DataConfig } from '../../shell/state/DataConfig';
 import { AudioMgr } from '../../shell/services/AudioMgr';
-import { showLaoding } from '../../shell/services/showLaoding';
-import { loadSceneSafe } from '../../shell/services/sceneLoad';
+import { loadThroughGate } from '../../shell/scenes/common/gate';
 import { MyNodeHelper } from '../../shell/toolkit/MyNodeHelper';
 import { MyMoveIn } from '../../shell/toolkit/MyMoveIn';
-import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../shell/toolkit/drag';
+import { SpriteDrag } from '../../shell/toolkit/drag';
+import { addSparkle, discardChildren } from '../../shell/toolkit/nodeChildren';
 import {
-  CategoryMenu, ChoiceGuard, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, pictureName, picturePath, uncheckedByGroup, type BoardEntry,
+  CategoryMenu, DecorationFlow, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, boardEntries, pictureName, picturePath, uncheckedByGroup,
 } from '../../shell/toolkit/decoration-board';
+import { ROOT_PAINT, ROOT_TOY } from '../handOffRoots';
 import { openWallPopup } from './wall/openWall';
 import { PAINT_OK } from './wall/WallDrawController';
 import { PAINT_DATA, PICTURE_DIR, houseCategory, houseIconPaths, type HouseCategory } from './houseCategories';
 
 export const HUB_SCENE = 'BigChooseScene';
 export const STORY_NEXT_SCENE = 'cakeTransition';
-/** The hand-off roots beside "Canvas". */
-export const ROOT_TOY = 'rootToy';
-export const ROOT_PAINT = 'rootPaint';
 /** The board sits this far right of the menu's anchor. */
 const BOARD_OFFSET = 110;
 const STICKER_SCALE = 0.6;
@@ -66,20 +62,22 @@ export class DecorateHouseController extends Component {
   finger: Node | null = null;
 
   private readonly menuState = new CategoryMenu();
-  private readonly choice = new ChoiceGuard<Toggle>();
+  private readonly flow = new DecorationFlow(this, 'house', {
+    finger: () => this.finger,
+    next: () => this.nextButton(),
+    mask: () => this.find('bigMask'),
+  });
   private readonly boardLoads = new FrameBatch(this, 'board icons');
   private readonly partLoads = new Map<string, FrameBatch>();
   private readonly toyLoads = new FrameBatch(this, 'toy picture');
   private readonly stickerLoads = new FrameBatch(this, 'sticker picture');
   private items: ItemBoard | null = null;
   private tipGone = false;
-  private painting = false;
-  private leaving = false;
 
   /** The category whose board is open, or null. */
   get NowMean(): string | null { return this.menuState.open; }
   /** The item chosen last, or null. */
-  get nowSmallMenu(): Toggle | null { return this.choice.last; }
+  get nowSmallMenu(): Toggle | null { return this.flow.choice.last; }
 
   override onLoad(): void {
     // Colliders answer overlap tests at any time in this engine: nothing to switch on.
@@ -174,12 +172,7 @@ export class DecorateHouseController extends Component {
   private fillBoard(c: HouseCategory, frames: readonly SpriteFrame[]): void {
     const items = this.items;
     if (!items || this.NowMean !== c.name) return;
-    const entries: BoardEntry[] = frames.map((frame, i) => {
-      if (i === 0) return { frame, handler: 'smallMeunTouch', data: RESET_ICON, name: RESET_ICON };
-      if (i === 1 && c.kind === 'sticker') return { frame, handler: 'CreateDrawWall', data: PAINT_DATA };
-      return { frame, handler: 'smallMeunTouch', data: c.name };
-    });
-    items.fill(entries);
+    items.fill(boardEntries(frames, c.name, c.kind === 'sticker' ? PAINT_DATA : null));
     items.scrollIn(1);
   }
 
@@ -187,12 +180,7 @@ export class DecorateHouseController extends Component {
 
   /** Check events of the board items: data is the category, or "no" for the reset item. */
   smallMeunTouch(toggle: Toggle, data: string): void {
-    if (!toggle?.isChecked) return;
-    this.stopFinger();
-    if (!this.choice.choose(toggle)) return;
-    this.play('choose');
-    const next = this.nextButton();
-    if (next) next.active = true;
+    if (!this.flow.pick(toggle)) return;
     if (data === RESET_ICON) { this.resetCategory(houseCategory(this.NowMean ?? '')); return; }
     const c = houseCategory(data);
     if (!c) { log.warn(`[house] item of unknown category "${data}"`); return; }
@@ -207,13 +195,7 @@ export class DecorateHouseController extends Component {
 
   /** Check events of the painting item: each check by the player opens the popup. */
   CreateDrawWall(toggle: Toggle, _data?: string): void {
-    if (!toggle?.isChecked || this.painting) return;
-    this.stopFinger();
-    this.painting = true;
-    openWallPopup(this.node, () => {
-      this.painting = false;
-      if (toggle.isValid) toggle.uncheck();
-    });
+    this.flow.openPopup(toggle, (closed) => openWallPopup(this.node, closed));
   }
 
   private partBatch(name: string): FrameBatch {
@@ -229,7 +211,7 @@ export class DecorateHouseController extends Component {
     sprite.spriteFrame = frame;
     if (c.finish === 'sparkle') {
       const anchor = part.children[0];
-      if (anchor) this.addSparkle(anchor);
+      if (anchor) addSparkle(anchor, this.par);
     } else {
       this.restart(c.finish);
     }
@@ -238,59 +220,14 @@ export class DecorateHouseController extends Component {
   }
 
   private placeToy(frame: SpriteFrame): void {
-    const area = this.room('toy_');
-    const toy = this.newDraggable(frame);
-    if (!area || !toy) return;
-    makeRoom(area);
-    area.addChild(toy);
-    toy.setPosition(0, 0);
-    this.addSparkle(toy);
-    this.play('draw_success');
-    if (this.firstToy) {
-      this.firstToy = false;
-      const to = this.room('toy_left');
-      if (to) this.ShowFinger(area, to);
-    }
-    toy.getComponent(SpriteDrag)!.enabled = true;
+    const hintTo = this.firstToy ? this.room('toy_left') : null;
+    if (this.flow.place(this.room('toy_'), frame, { prefab: this.spritedragnode, sparkle: this.par, max: MAX_PIECES, hintTo })) this.firstToy = false;
   }
 
   private placeSticker(frame: SpriteFrame): void {
-    const area = this.room('sticker_');
-    const sticker = this.newDraggable(frame);
-    if (!area || !sticker) return;
-    makeRoom(area);
-    const drag = sticker.getComponent(SpriteDrag)!;
-    sticker.setScale(STICKER_SCALE, STICKER_SCALE);
-    const box = sticker.addComponent(BoxCollider);
-    if (box) box.size = { width: sticker.width * 0.8, height: sticker.height * 0.6 };
-    const target = area.getComponent(BoxCollider);
-    if (!target) log.warn('[house] the sticker area has no box collider; stickers can go anywhere');
-    drag.targetCollider = target ? [target] : [];
-    drag.dragType = DragType.LimitInTarget;
-    drag.dragScale = new Vec2(STICKER_SCALE, STICKER_SCALE);
-    area.addChild(sticker);
-    sticker.setPosition(0, 0);
-    this.addSparkle(sticker);
-    this.play('draw_success');
-    if (this.firstSticker) {
-      this.firstSticker = false;
-      const to = this.room('sticker_left');
-      if (to) this.ShowFinger(area, to);
-    }
-    drag.enabled = true;
-  }
-
-  /** A draggable sprite showing the picture, its drag stopping the hint on touch (still disabled). */
-  private newDraggable(frame: SpriteFrame): Node | null {
-    if (!this.spritedragnode) { log.warn('[house] no draggable sprite prefab'); return null; }
-    const n = instantiate(this.spritedragnode);
-    const sprite = n.getComponent(Sprite);
-    const drag = n.getComponent(SpriteDrag);
-    if (!sprite || !drag) { log.warn('[house] the draggable sprite prefab needs a Sprite and a SpriteDrag'); n.destroy(); return null; }
-    sprite.spriteFrame = frame;
-    drag.enabled = false;
-    drag.eventTouchs = [new DragEventListener(this, 'stopFinger', DragEventType.TouchDown)];
-    return n;
+    const hintTo = this.firstSticker ? this.room('sticker_left') : null;
+    const piece = { prefab: this.spritedragnode, sparkle: this.par, max: MAX_PIECES, stickerScale: STICKER_SCALE, hintTo };
+    if (this.flow.place(this.room('sticker_'), frame, piece)) this.firstSticker = false;
   }
 
   /** The reset item of the open category. */
@@ -324,16 +261,7 @@ export class DecorateHouseController extends Component {
   // ---- leaving --------------------------------------------------------------------------------
 
   TouchNext(event: EventTouch | null): void {
-    const btn = event?.target?.getComponent(Button);
-    if (btn) btn.interactable = false;
-    if (this.leaving) return;
-    this.leaving = true;
-    const mask = this.find('bigMask');
-    if (mask) mask.active = true;
-    this.play('choose');
-    this.stopFinger();
-    const next = this.nextButton();
-    if (next) next.active = false;
+    if (!this.flow.leave(event)) return;
     this.closeBoard();
     this.play('ingredients_out');
     const menu = this.find('menu');
@@ -372,29 +300,14 @@ export class DecorateHouseController extends Component {
   }
 
   private leave(): void {
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(DataConfig.getInstance().GetIsFromChoose() ? HUB_SCENE : STORY_NEXT_SCENE);
-    };
-    gate.showAds('', '', false);
+    loadThroughGate(DataConfig.getInstance().GetIsFromChoose() ? HUB_SCENE : STORY_NEXT_SCENE);
   }
 
   // ---- hint ------------------------------------------------------------------------------------
 
-  ShowFinger(from: Node, to: Node): void {
-    const f = this.finger;
-    if (!f) return;
-    f.active = true;
-    MyNodeHelper.showHand(f, from, from, to);
-  }
+  ShowFinger(from: Node, to: Node): void { this.flow.showFinger(from, to); }
 
-  stopFinger(): void {
-    const f = this.finger;
-    if (!f?.isValid) return;
-    f.stopAllActions();
-    f.active = false;
-  }
+  stopFinger(): void { this.flow.stopFinger(); }
 
   // ---- helpers ---------------------------------------------------------------------------------
 
@@ -416,29 +329,7 @@ export class DecorateHouseController extends Component {
     else log.warn(`[house] no particles "${name}"`);
   }
 
-  private addSparkle(parent: Node): void {
-    if (!this.par) return;
-    const s = instantiate(this.par);
-    parent.addChild(s);
-    s.setPosition(0, 0);
-  }
-
   private play(name: string): void { AudioMgr.getInstance().play(name); }
-}
-
-/** Takes every child off the node at once and destroys it. */
-function discardChildren(node: Node | null): void {
-  if (!node) return;
-  for (const c of node.children.slice()) { c.removeFromParent(); c.destroy(); }
-}
-
-/** Destroys the oldest pieces of an area until one more fits under MAX_PIECES. */
-function makeRoom(area: Node): void {
-  while (area.childrenCount >= MAX_PIECES) {
-    const oldest = area.children[0];
-    oldest.removeFromParent();
-    oldest.destroy();
-  }
 }
 
 /** A world point in the node's parent space (reused vector: copy it to keep it). */

@@ -15,7 +15,7 @@ import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, ITEM_SIDE, PAR_PREFAB } from 
 import { HOUSE_CATEGORIES } from './houseCategories';
 import { registerHousePrefabs } from './prefabsRegistry';
 import { BOARD_SIZE } from './wall/wallPrefab';
-import { ROOT_PAINT, ROOT_TOY } from './DecorateHouseController';
+import { ROOT_PAINT, ROOT_TOY } from '../handOffRoots';
 
 /** The room's own pictures, which the reset items put back. */
 export const OWN_PICTURES = {

@@ -2,9 +2,10 @@
 import '../../engine/ui';
 import '../../engine/anim';
 import '../../shell/toolkit/drag';
-import { comp, frame, node, type FieldValue, type NodeData } from '../../engine/core/SceneData';
+import { comp, node, type FieldValue, type NodeData } from '../../engine/core/SceneData';
 import type { ParticleData } from '../../engine/anim/ParticleSystem';
 import { FINISH_BURST } from '../../shell/scenes/common/particlePresets';
+import { boardItemData } from '../../shell/toolkit/decoration-board/boardItemData';
 
 export const ITEM_PREFAB = 'DecorateHouse/prefab/item';
 export const PAR_PREFAB = 'DecorateHouse/prefab/par';
@@ -30,19 +31,9 @@ export const FINISH_ON_CALL: ParticleData = { ...FINISH_BURST, playOnLoad: false
 
 /** A board item: a toggle whose child "0" shows the icon, starred while checked. */
 export function itemData(): NodeData {
-  return node('item', {
-    size: [ITEM_SIDE, ITEM_SIDE],
-    components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('board_item_tile_white') }),
-      comp('Toggle', { transition: 'scale', zoomScale: 1.08 }),
-    ],
-  }, [
-    node('0', { size: [ITEM_SIDE - 30, ITEM_SIDE - 30], components: [comp('Sprite', { sizeMode: 'custom' })] }),
-    node('checkmark', {
-      size: [56, 56], position: [ITEM_SIDE / 2 - 22, ITEM_SIDE / 2 - 22], active: false,
-      components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('item_check_star_yellow') })],
-    }),
-  ]);
+  return boardItemData({
+    side: ITEM_SIDE, tile: 'board_item_tile_white', iconMargin: 30, check: 'item_check_star_yellow', checkSide: 56, checkInset: 22, zoom: 1.08,
+  });
 }
 
 export function parData(): NodeData {

@@ -1,11 +1,9 @@
-/** Small helpers the pillow controllers share: look-ups, move-ins, slides, jumps and effects. */
+/** Small helpers the pillow controllers share: look-ups, move-ins, slides, jumps and particles. */
 import '../../engine/actions';
 import type { Node } from '../../engine/core/Node';
 import { director } from '../../engine/core/Director';
 import { Vec2 } from '../../engine/core/math';
 import { log } from '../../engine/core/log';
-import { instantiate } from '../../engine/core/instantiate';
-import type { Prefab } from '../../engine/core/prefabs';
 import { ParticleSystem } from '../../engine/anim/ParticleSystem';
 import { callFunc, jumpTo, moveBy, rotateBy, rotateTo, sequence, spawn, type FiniteTimeAction } from '../../engine/actions';
 import { MyNodeHelper } from '../../shell/toolkit/MyNodeHelper';
@@ -80,18 +78,4 @@ export function restartParticles(root: Node | null, name: string, tag = 'pillow'
   const ps = MyNodeHelper.findNode(root, name)?.getComponent(ParticleSystem);
   if (ps) ps.resetSystem();
   else log.warn(`[${tag}] no particles "${name}"`);
-}
-
-/** A copy of the sparkle prefab at the parent's origin. */
-export function addSparkle(parent: Node | null, par: Prefab | null): void {
-  if (!parent || !par) return;
-  const s = instantiate(par);
-  parent.addChild(s);
-  s.setPosition(0, 0);
-}
-
-/** Takes every child off the node at once and destroys it. */
-export function discardChildren(node: Node | null): void {
-  if (!node) return;
-  for (const c of node.children.slice()) { c.removeFromParent(); c.destroy(); }
 }

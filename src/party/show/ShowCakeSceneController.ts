@@ -8,14 +8,14 @@ import { Armature } from '../../engine/anim/Armature';
 import { callFunc, delayTime, moveTo, repeatForever, scaleTo, sequence, spawn } from '../../engine/actions';
 import { DataConfig } from '../../shell/state/DataConfig';
 import { AudioMgr } from '../../shell/services/AudioMgr';
-import { showLaoding } from '../../shell/services/showLaoding';
-import { loadSceneSafe } from '../../shell/services/sceneLoad';
+import { LOADING_ADS, loadThroughGate } from '../../shell/scenes/common/gate';
+import { LeaveGuard } from '../../shell/toolkit/guards/LeaveGuard';
 import { MyNodeHelper } from '../../shell/toolkit/MyNodeHelper';
 import { IconCrossManager } from '../../shell/ui/promo/IconCrossManager';
-import { disableButton, pressedNode } from '../../shell/ui/uiShared';
+import { pressedNode } from '../../shell/ui/uiShared';
+import { ROOT_CAKE } from '../handOffRoots';
 import { sceneRoot, takeHandOff } from './handOff';
 
-export const ROOT_CAKE = 'rootCake';
 export const STORY_NEXT_SCENE = 'ChooseScene';
 export const HUB_NEXT_SCENE = 'partyEatScene';
 
@@ -52,7 +52,7 @@ export class ShowCakeSceneController extends Component {
 
   private seated = 0;
   private tipShown = false;
-  private leaving = false;
+  private readonly exit = new LeaveGuard();
 
   override start(): void {
     this.scheduleOnce(() => this.placeIcon(), ICON_DELAY);
@@ -155,16 +155,9 @@ export class ShowCakeSceneController extends Component {
 
   /** Next: disabled at the first press; the loading gate then loads the slime choice or the party. */
   TouchNext(event: unknown): void {
-    disableButton(pressedNode(event, this.nextButton()));
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.exit.press(pressedNode(event, this.nextButton()))) return;
     this.play('choose');
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(DataConfig.getInstance().GetIsFromChoose() ? HUB_NEXT_SCENE : STORY_NEXT_SCENE);
-    };
-    gate.showAds('loading_qvx', 'loading_ztw', false);
+    loadThroughGate(DataConfig.getInstance().GetIsFromChoose() ? HUB_NEXT_SCENE : STORY_NEXT_SCENE, ...LOADING_ADS);
   }
 
   // ---- helpers ----------------------------------------------------------------------------------

@@ -1,11 +1,6 @@
 import type { Node } from '../../engine/core/Node';
 import { log } from '../../engine/core/log';
-
-/** Takes every child off the node at once and destroys it. */
-export function discardChildren(node: Node | null): void {
-  if (!node) return;
-  for (const c of node.children.slice()) { c.removeFromParent(); c.destroy(); }
-}
+import { discardChildren } from '../../shell/toolkit/nodeChildren';
 
 /**
  * Moves what a hand-off root carries into `holder`: the holder's own content is destroyed, the root's

@@ -2,13 +2,12 @@ import '../../../engine/actions';
 import { Component, registerComponent } from '../../../engine/core/Component';
 import { log } from '../../../engine/core/log';
 import { callFunc, delayTime, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../../../engine/actions';
-import { showLaoding } from '../../../shell/services/showLaoding';
-import { loadSceneSafe } from '../../../shell/services/sceneLoad';
 import {
   CAKE_SCENES, cakeNode, playClip, playNodeSound, readColorList, restartParticles, setShown, stopNodeSound,
 } from '../frame';
 import { colourOf, showColour } from './portionColours';
 import { PANS_OUT, PAN_COUNT, PAN_OUT_SCALE, TIMES } from './bakeLayout';
+import { loadThroughGate } from '../../../shell/scenes/common/gate';
 
 /** Drawing order of the layers coming out, above the open door. */
 const OUT_Z = 10;
@@ -113,12 +112,7 @@ export class BakeControllerPW extends Component {
   private leave(): void {
     if (this.leaving) return;
     this.leaving = true;
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(CAKE_SCENES.cream);
-    };
-    gate.showAds('loading', 'loading', false);
+    loadThroughGate(CAKE_SCENES.cream, 'loading', 'loading');
   }
 }
 registerComponent('BakeControllerPW', BakeControllerPW);

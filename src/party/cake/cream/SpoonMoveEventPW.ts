@@ -2,9 +2,10 @@ import { Component, registerComponent } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/core/math';
-import { TouchEvent, type EventTouch } from '../../../engine/input/types';
+import type { EventTouch } from '../../../engine/input/types';
 import { maskHX } from '../../../shell/toolkit/mask';
 import { cakeNode, hideHint } from '../frame';
+import { offTouches, onTouches } from '../../../shell/toolkit/touchHandlers';
 
 /** Largest gap between two stamps of one stroke. */
 const STAMP_STEP = 12;
@@ -37,20 +38,12 @@ export class SpoonMoveEventPW extends Component {
   setDrawNode(cover: Node | null): void { this.cover = cover; }
 
   init(): void {
-    const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchEnd, this);
+    onTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.armed = true;
   }
 
   destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchEnd, this);
+    offTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.armed = false;
     this.touchId = -1;
   }

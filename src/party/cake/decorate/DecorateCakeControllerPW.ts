@@ -15,7 +15,6 @@ import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Toggle } from '../../../engine/ui/Toggle';
 import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { showLaoding } from '../../../shell/services/showLaoding';
 import { loadSceneSafe } from '../../../shell/services/sceneLoad';
 import { DataConfig } from '../../../shell/state/DataConfig';
 import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
@@ -30,9 +29,9 @@ import { DecorateTouchEventPW } from './DecorateTouchEventPW';
 import { SprinkleTouchEventPW } from './SprinkleTouchEventPW';
 import { AddDecorateButtonPW, SprinkleButtonPW, type DecorationTogglePW } from './decorationToggles';
 import { POOL_SIZE, TOUCH_PARTS, decorCategory, iconPaths, itemName, type DecorCategory } from './decorateCategories';
+import { ROOT_CAKE } from '../../handOffRoots';
+import { loadThroughGate } from '../../../shell/scenes/common/gate';
 
-/** The hand-off root of the decorated cake, beside "Canvas". */
-export const ROOT_CAKE = 'rootCake';
 export const EAT_SCENE = 'eatPW';
 const MASK_Z = 100000;
 /** The icon list stands this far left of the right edge. */
@@ -304,12 +303,7 @@ export class DecorateCakeControllerPW extends Component {
   }
 
   private leave(): void {
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(CAKE_SCENES.show);
-    };
-    gate.showAds('loading', 'loading', false);
+    loadThroughGate(CAKE_SCENES.show, 'loading', 'loading');
   }
 
   /** Plays the reset button's sound and starts decorating again. */

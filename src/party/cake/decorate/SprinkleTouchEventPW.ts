@@ -4,7 +4,8 @@ import { Vec2 } from '../../../engine/core/math';
 import { random } from '../../../engine/core/Random';
 import { log } from '../../../engine/core/log';
 import { instantiate } from '../../../engine/core/instantiate';
-import { TouchEvent, type EventTouch } from '../../../engine/input/types';
+import type { EventTouch } from '../../../engine/input/types';
+import { offTouches, onTouches } from '../../../shell/toolkit/touchHandlers';
 
 /** A drag stamps again once the finger has gone this far from the last stamp. */
 export const STAMP_GAP = 40;
@@ -36,22 +37,14 @@ export class SprinkleTouchEventPW extends Component {
     this.sprinkle = sprinkle;
     if (this.listening) return;
     this.listening = true;
-    const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchEnd, this);
+    onTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   destroyTouchEvent(): void {
     this.touchId = -1;
     if (!this.listening) return;
     this.listening = false;
-    const n = this.node;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchEnd, this);
+    offTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   clearStamps(): void {

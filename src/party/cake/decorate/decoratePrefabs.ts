@@ -4,6 +4,7 @@ import '../../../shell/toolkit/mask';
 import './DecorateItemPW';
 import { comp, frame, node, record, type NodeData } from '../../../engine/core/SceneData';
 import { hasPrefab, registerPrefab, type PrefabSource } from '../../../engine/core/prefabs';
+import { boardItemData } from '../../../shell/toolkit/decoration-board/boardItemData';
 import { ICING_MASK_PREFAB, PREFAB_DIR, decorCategory } from './decorateCategories';
 
 export const ICON_ITEM_PREFAB = `${PREFAB_DIR}/decorateIcon`;
@@ -13,20 +14,10 @@ export const ICING_SIZE = [400, 330] as const;
 
 /** An icon item: a toggle whose child "0" shows the icon, starred while checked. */
 export function iconItemData(): NodeData {
-  return node('item', {
-    size: [ICON_SIDE, ICON_SIDE],
-    components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('PARDWYN/image/menu/icon_tile_white') }),
-      comp('Toggle', { transition: 'scale', zoomScale: 1.06 }),
-      comp('DecorateItemPW'),
-    ],
-  }, [
-    node('0', { size: [ICON_SIDE - 22, ICON_SIDE - 22], components: [comp('Sprite', { sizeMode: 'custom' })] }),
-    node('checkmark', {
-      size: [48, 48], position: [ICON_SIDE / 2 - 18, ICON_SIDE / 2 - 18], active: false,
-      components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('PARDWYN/image/menu/icon_check_star_yellow') })],
-    }),
-  ]);
+  return boardItemData({
+    side: ICON_SIDE, tile: 'PARDWYN/image/menu/icon_tile_white', iconMargin: 22,
+    check: 'PARDWYN/image/menu/icon_check_star_yellow', checkSide: 48, checkInset: 18, zoom: 1.06,
+  }, [comp('DecorateItemPW')]);
 }
 
 const SHAPES = ['star', 'heart', 'dot'] as const;

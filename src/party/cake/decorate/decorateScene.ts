@@ -16,7 +16,7 @@ import {
 import { HEART22_PREFAB, registerTransitionPrefabs } from '../transition/transitionBursts';
 import { DECOR_CATEGORIES, PLAIN_TOP } from './decorateCategories';
 import { ICING_SIZE, ICON_ITEM_PREFAB, ICON_SIDE, registerDecoratePrefabs } from './decoratePrefabs';
-import { ROOT_CAKE } from './DecorateCakeControllerPW';
+import { ROOT_CAKE } from '../../handOffRoots';
 
 const CONTROLLER = 'DecorateCakeControllerPW';
 /** Where the cake stands while it is decorated (Canvas space). */

@@ -11,9 +11,9 @@ import { ScrollView } from '../../../engine/ui/ScrollView';
 import { MixComponentPW } from '../../../shell/toolkit/mix/MixComponentPW';
 import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
 import { CAKE_SCENES, cakeHop, isCakeColor } from '../frame/cakeNames';
-import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, setInteractable, showHint, stopNodeSound } from '../frame/cakeNodes';
+import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, showHint } from '../frame/cakeNodes';
 import { COLOR_LIST_NODE, ColorListPW } from '../frame/ColorListPW';
-import { SpoonTouchEventPW } from '../knead/SpoonTouchEventPW';
+import { SpoonTouchEventPW, bringSpoon, stopStirring } from '../knead/SpoonTouchEventPW';
 import { DYE_BOWL_AT } from './dyeClips';
 
 /** Portions of the step. */
@@ -98,16 +98,7 @@ export class DyeControllerPW extends Component {
   showSpoon(): void {
     const bowl = cakeNode('Canvas/bowl');
     const spoon = cakeNode('Canvas/bowl/spoon1');
-    if (!bowl || !spoon) return;
-    bowl.runAction(spawn(moveTo(1, -80, -240), scaleTo(1, 0.8)));
-    spoon.active = true;
-    spoon.runAction(sequence(
-      spawn(rotateTo(1, 140), moveTo(1, 300, 190)),
-      callFunc(() => {
-        setInteractable(spoon, true);
-        if (this.isFirst) showHint(spoon.getChildByName('tipClick'));
-      }),
-    ));
+    if (bowl && spoon) bringSpoon(bowl, spoon, () => this.isFirst);
   }
 
   spoonClick(): void {
@@ -136,14 +127,7 @@ export class DyeControllerPW extends Component {
     this.colorList()?.push(this.name);
     const spoon = cakeNode('Canvas/bowl/spoon1');
     const bowl = cakeNode('Canvas/bowl');
-    if (spoon) {
-      const rest = spoon.getChildByName('spoon0');
-      if (rest) rest.active = true;
-      const stir = spoon.getComponent(SpoonTouchEventPW);
-      stir?.destroyTouchEvent();
-      stir?.stopAction();
-      stopNodeSound(spoon);
-    }
+    if (spoon) stopStirring(spoon);
     if (this.count % 2 === 0) SoundEffects.addNice();
     if (this.count >= PORTIONS) {
       spoon?.runAction(sequence(

@@ -11,9 +11,10 @@ import { sceneFactory } from '../../../engine/core/instantiate';
 import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
 import { CAKE_COLORS, CAKE_SCENES, type CakeColor } from '../frame/cakeNames';
 import {
-  cakeBackground, cakeScene, click, clips, colorListData, eventHub, nodeSound, particles, sprite, tipClickData, tipMoveData, tipRotateData,
+  cakeBackground, cakeScene, clips, colorListData, eventHub, nodeSound, particles, sprite, tipMoveData,
 } from '../frame/cakeParts';
 import { BOWL_SPARKLE } from '../knead/kneadParticles';
+import { stirSpoonData } from '../knead/stirSpoonData';
 import { BIG_BOWL_CLIPS, BOWL_CLIPS, STREAM_CLIP } from './dyeClips';
 
 const CTRL = 'DyeControllerPW';
@@ -41,23 +42,6 @@ function colourBowl(c: CakeColor): NodeData {
   ]);
 }
 
-function spoon(): NodeData {
-  return node('spoon1', {
-    position: [700, 190], size: [80, 290], active: false,
-    components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: { $frame: 'spoon_wood_stirring' } }),
-      comp('Button', { transition: 'none', interactable: false, clickEvents: click('Canvas', CTRL, 'spoonClick') }),
-      comp('OnceClickButtonPW'),
-      comp('SpoonTouchEventPW'),
-      nodeSound('stir the batter', true),
-    ],
-  }, [
-    sprite('spoon0', 'spoon_wood', { size: [80, 290] }),
-    tipClickData({ position: [0, 40] }),
-    tipRotateData({ position: [0, -60] }),
-  ]);
-}
-
 function smallBowl(): NodeData {
   return sprite('bowl', 'small_bowl_white', {
     size: DYE_BOWL_SIZE, anchor: [0.5, 0], position: [-1300, -240],
@@ -65,7 +49,7 @@ function smallBowl(): NodeData {
   }, [
     sprite('bowl_batter', 'batter_blob_beige', { position: [0, 120], size: [280, 130] }),
     ...CAKE_COLORS.map(colourBowl),
-    spoon(),
+    stirSpoonData('spoon1', CTRL, [700, 190], [80, 290]),
   ]);
 }
 

@@ -1,7 +1,8 @@
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { Rect, Vec2 } from '../../../engine/core/math';
-import { EventTouch, TouchEvent } from '../../../engine/input/types';
+import { EventTouch } from '../../../engine/input/types';
+import { offTouches, onTouches } from '../../../shell/toolkit/touchHandlers';
 
 const a = new Vec2();
 const b = new Vec2();
@@ -33,20 +34,12 @@ export class CakeDragPW extends Component {
 
   /** Registering twice changes nothing. */
   registerTouchEvent(): void {
-    const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchCancle, this);
+    onTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
     this.armed = true;
   }
 
   destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchCancle, this);
+    offTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
     this.armed = false;
     this.touchId = -1;
   }

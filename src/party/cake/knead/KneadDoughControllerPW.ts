@@ -11,10 +11,10 @@ import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
 import { NodeAction } from '../../../shell/toolkit/NodeAction';
 import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
 import { AnimationEventPW } from '../frame/AnimationEventPW';
-import { cakeNode, hideHint, playNodeSound, restartParticles, setInteractable, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
+import { cakeNode, hideHint, playNodeSound, restartParticles, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
 import { FADE_COVER, SceneControllerPW, COVER_FADE } from '../frame/SceneControllerPW';
 import { BUTTER_PIECE, EGG_CRACK, POURS, SALT, SUGAR_LEVEL, type BodyStep, type PourName, type PourRecipe } from './kneadPours';
-import { SpoonTouchEventPW } from './SpoonTouchEventPW';
+import { SpoonTouchEventPW, bringSpoon, stopStirring } from './SpoonTouchEventPW';
 
 /** Bare stack names of this step and the next. */
 export const KNEAD_STACK_NAME = 'kneadDough';
@@ -183,15 +183,7 @@ export class KneadDoughControllerPW extends Component {
     const bowl = this.piece('bowl');
     const spoon = this.spoon();
     if (!bowl || !spoon) { log.warn('[cake] knead: no bowl or spoon; the step cannot go on'); return; }
-    bowl.runAction(spawn(moveTo(1, -80, -240), scaleTo(1, 0.8)));
-    spoon.active = true;
-    spoon.runAction(sequence(
-      spawn(rotateTo(1, 140), moveTo(1, 300, 190)),
-      callFunc(() => {
-        setInteractable(spoon, true);
-        if (this.isFirst) showHint(spoon.getChildByName('tipClick'));
-      }),
-    ));
+    bringSpoon(bowl, spoon, () => this.isFirst);
   }
 
   spoonClick(): void {
@@ -219,12 +211,7 @@ export class KneadDoughControllerPW extends Component {
     const spoon = this.spoon();
     const bowl = this.piece('bowl');
     if (spoon) {
-      const rest = spoon.getChildByName('spoon0');
-      if (rest) rest.active = true;
-      const stir = spoon.getComponent(SpoonTouchEventPW);
-      stir?.destroyTouchEvent();
-      stir?.stopAction();
-      stopNodeSound(spoon);
+      stopStirring(spoon);
       spoon.stopAllActions();
       spoon.setPosition(0, 300);
     }

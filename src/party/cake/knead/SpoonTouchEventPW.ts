@@ -2,10 +2,10 @@ import '../../../engine/actions';
 import { registerComponent } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { log } from '../../../engine/core/log';
-import { repeatForever, scaleTo, sequence } from '../../../engine/actions';
+import { callFunc, moveTo, repeatForever, rotateTo, scaleTo, sequence, spawn } from '../../../engine/actions';
 import { MixComponentPW } from '../../../shell/toolkit/mix/MixComponentPW';
 import { CakeDragPW, type ClampBox } from '../frame/CakeDragPW';
-import { cakeNode, playNodeSound, stopNodeSound } from '../frame/cakeNodes';
+import { cakeNode, playNodeSound, setInteractable, showHint, stopNodeSound } from '../frame/cakeNodes';
 
 /** The knead step's spoon; any other spoon name is a dye spoon, which stirs with the batter. */
 export const KNEAD_SPOON = 'spoon';
@@ -97,3 +97,29 @@ export class SpoonTouchEventPW extends CakeDragPW {
   private mix(): MixComponentPW | null { return this.mixtureNode?.getComponent(MixComponentPW) ?? null; }
 }
 registerComponent('SpoonTouchEventPW', SpoonTouchEventPW);
+
+/**
+ * The stirring spoon comes in beside the bowl, which moves aside and shrinks; once there the spoon
+ * can be tapped, with the tap hint while `firstTime()` answers true.
+ */
+export function bringSpoon(bowl: Node, spoon: Node, firstTime: () => boolean): void {
+  bowl.runAction(spawn(moveTo(1, -80, -240), scaleTo(1, 0.8)));
+  spoon.active = true;
+  spoon.runAction(sequence(
+    spawn(rotateTo(1, 140), moveTo(1, 300, 190)),
+    callFunc(() => {
+      setInteractable(spoon, true);
+      if (firstTime()) showHint(spoon.getChildByName('tipClick'));
+    }),
+  ));
+}
+
+/** The stirring has ended: the spoon shows its resting picture, takes no more touches, stops the wobble and its sound. */
+export function stopStirring(spoon: Node): void {
+  const rest = spoon.getChildByName('spoon0');
+  if (rest) rest.active = true;
+  const stir = spoon.getComponent(SpoonTouchEventPW);
+  stir?.destroyTouchEvent();
+  stir?.stopAction();
+  stopNodeSound(spoon);
+}

@@ -12,11 +12,12 @@ import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../frame/cakeNames';
 import {
-  cakeBackground, cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData, tipRotateData,
+  cakeBackground, cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData,
 } from '../frame/cakeParts';
 import { DROP_POINT } from './MaterialTouchEventPW';
 import { BOWL_SCALE } from './KneadDoughControllerPW';
 import { BOWL_SPARKLE, DROPS, POWDER, SUGAR } from './kneadParticles';
+import { stirSpoonData } from './stirSpoonData';
 
 const CTRL = 'KneadDoughControllerPW';
 /** The bowl: its bottom centre is its origin, so the pictures and the spoon stand on it. */
@@ -140,20 +141,7 @@ function bowl(): NodeData {
       })],
     }, [sprite('0', 'dough_lumpy_blob_beige', { size: [380, 200] })]),
     particles('par1', BOWL_SPARKLE, { position: [0, 200], active: false }),
-    node('spoon', {
-      position: [700, 300], size: [90, 320], active: false,
-      components: [
-        comp('Sprite', { sizeMode: 'custom', spriteFrame: { $frame: 'spoon_wood_stirring' } }),
-        comp('Button', { transition: 'none', interactable: false, clickEvents: click('Canvas', CTRL, 'spoonClick') }),
-        comp('OnceClickButtonPW'),
-        comp('SpoonTouchEventPW'),
-        nodeSound('stir the batter', true),
-      ],
-    }, [
-      sprite('spoon0', 'spoon_wood', { size: [90, 320] }),
-      tipClickData({ position: [0, 40] }),
-      tipRotateData({ position: [0, -60] }),
-    ]),
+    stirSpoonData('spoon', CTRL, [700, 300], [90, 320]),
   ]);
 }
 

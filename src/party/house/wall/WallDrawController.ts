@@ -9,6 +9,7 @@ import { callFunc, scaleTo, sequence } from '../../../engine/actions';
 import { AudioMgr } from '../../../shell/services/AudioMgr';
 import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
 import { Draw } from '../../../shell/toolkit/draw';
+import { hideFinger, showFinger } from '../../../shell/toolkit/fingerHint';
 import { WALL_COLORS, WALL_LINE_WIDTH } from './wallColors';
 
 /** Canvas event sent after a painting has been confirmed. */
@@ -113,19 +114,9 @@ export class WallDrawController extends Component {
     this.popOut(() => this.node.destroy());
   }
 
-  ShowFinger(from: Node, to: Node): void {
-    const f = this.finger;
-    if (!f) return;
-    f.active = true;
-    MyNodeHelper.showHand(f, from, from, to);
-  }
+  ShowFinger(from: Node, to: Node): void { showFinger(this.finger, from, to); }
 
-  stopFinger(): void {
-    const f = this.finger;
-    if (!f?.isValid) return;
-    f.stopAllActions();
-    f.active = false;
-  }
+  stopFinger(): void { hideFinger(this.finger); }
 
   private showWallMask(): void {
     const m = MyNodeHelper.findNode(this.node, 'wallmask');

@@ -5,31 +5,27 @@ import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
-import { instantiate } from '../../../engine/core/instantiate';
 import type { Prefab } from '../../../engine/core/prefabs';
 import type { EventTouch } from '../../../engine/input/types';
 import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
 import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
-import { BoxCollider } from '../../../engine/physics/BoxCollider';
-import { Button } from '../../../engine/ui/Button';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { Toggle } from '../../../engine/ui/Toggle';
 import { callFunc, moveTo, sequence } from '../../../engine/actions';
 import { DataConfig } from '../../../shell/state/DataConfig';
 import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { showLaoding } from '../../../shell/services/showLaoding';
-import { loadSceneSafe } from '../../../shell/services/sceneLoad';
 import { TransitionScene } from '../../../shell/services/TransitionScene';
+import { LOADING_ADS, loadThroughGate } from '../../../shell/scenes/common/gate';
 import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
 import { NodeAction } from '../../../shell/toolkit/NodeAction';
-import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../../shell/toolkit/drag';
+import { discardChildren } from '../../../shell/toolkit/nodeChildren';
 import {
-  ChoiceGuard, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, picturePath, type BoardEntry,
+  DecorationFlow, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, boardEntries, picturePath,
 } from '../../../shell/toolkit/decoration-board';
 import { openWallPopup } from '../../house/wall/openWall';
 import { PAINT_OK } from '../../house/wall/WallDrawController';
 import { HUB_SCENE, PILLOW_TRANSITION_SCENE } from '../pillowNames';
-import { addSparkle, discardChildren, findOrWarn, parentPoint, restartParticles, slideAcross } from '../pillowKit';
+import { findOrWarn, parentPoint, restartParticles, slideAcross } from '../pillowKit';
 import { PAINT_DATA, STICKER_CATEGORY, STICKER_DIR, pillowIconPaths } from './pillowBoard';
 
 const TAG = 'pillow';
@@ -60,17 +56,19 @@ export class PillowDecorateController extends Component {
   board: Node | null = null;
   finger: Node | null = null;
 
-  private readonly choice = new ChoiceGuard<Toggle>();
+  private readonly flow = new DecorationFlow(this, TAG, {
+    finger: () => this.finger,
+    next: () => this.nextButton(),
+    mask: () => this.find('bigMask'),
+  });
   private readonly boardLoads = new FrameBatch(this, 'pillow board icons');
   private readonly stickerLoads = new FrameBatch(this, 'sticker picture');
   private items: ItemBoard | null = null;
   private built = false;
-  private painting = false;
-  private leaving = false;
   private fireworksId = -1;
 
   /** The item chosen last, or null. */
-  get nowSmallMenu(): Toggle | null { return this.choice.last; }
+  get nowSmallMenu(): Toggle | null { return this.flow.choice.last; }
   /** Whether the board has been built (once per visit). */
   get isBuilt(): boolean { return this.built; }
 
@@ -100,14 +98,7 @@ export class PillowDecorateController extends Component {
     this.built = true;
     items.clear();
     items.show();
-    this.boardLoads.load(pillowIconPaths(), (frames) => {
-      const entries: BoardEntry[] = frames.map((frame, i) => {
-        if (i === 0) return { frame, handler: 'smallMeunTouch', data: RESET_ICON, name: RESET_ICON };
-        if (i === 1) return { frame, handler: 'CreateDrawWall', data: PAINT_DATA };
-        return { frame, handler: 'smallMeunTouch', data: STICKER_CATEGORY };
-      });
-      items.fill(entries);
-    });
+    this.boardLoads.load(pillowIconPaths(), (frames) => items.fill(boardEntries(frames, STICKER_CATEGORY, PAINT_DATA)));
   }
 
   /** Brings the board in at the left edge, then runs its list from the bottom to the top. */
@@ -126,12 +117,7 @@ export class PillowDecorateController extends Component {
 
   /** Check events of the board items: data is "sticker", or "no" for the reset item. */
   smallMeunTouch(toggle: Toggle, data: string): void {
-    if (!toggle?.isChecked) return;
-    this.stopFinger();
-    if (!this.choice.choose(toggle)) return;
-    this.play('choose');
-    const next = this.nextButton();
-    if (next) next.active = true;
+    if (!this.flow.pick(toggle)) return;
     if (data === RESET_ICON) { this.reset(); return; }
     if (data !== STICKER_CATEGORY) { log.warn(`[${TAG}] board item with unknown data "${data}"`); return; }
     const icon = toggle.node.getChildByName(ICON_CHILD)?.getComponent(Sprite)?.spriteFrame ?? null;
@@ -142,45 +128,13 @@ export class PillowDecorateController extends Component {
 
   /** Check events of the painting item: each check by the player opens the popup. */
   CreateDrawWall(toggle: Toggle, _data?: string): void {
-    if (!toggle?.isChecked || this.painting) return;
-    this.stopFinger();
-    this.painting = true;
-    openWallPopup(this.node, () => {
-      this.painting = false;
-      if (toggle.isValid) toggle.uncheck();
-    });
+    this.flow.openPopup(toggle, (closed) => openWallPopup(this.node, closed));
   }
 
   private placeSticker(frame: SpriteFrame): void {
-    const area = this.find('sticker_');
-    if (!area) { log.warn(`[${TAG}] no sticker area`); return; }
-    if (!this.sdNode) { log.warn(`[${TAG}] no draggable sprite prefab`); return; }
-    const sticker = instantiate(this.sdNode);
-    const sprite = sticker.getComponent(Sprite);
-    const drag = sticker.getComponent(SpriteDrag);
-    if (!sprite || !drag) { log.warn(`[${TAG}] the draggable sprite prefab needs a Sprite and a SpriteDrag`); sticker.destroy(); return; }
-    while (area.childrenCount >= MAX_STICKERS) { const old = area.children[0]; old.removeFromParent(); old.destroy(); }
-    sprite.spriteFrame = frame;
-    drag.enabled = false;
-    drag.eventTouchs = [new DragEventListener(this, 'stopFinger', DragEventType.TouchDown)];
-    sticker.setScale(STICKER_SCALE, STICKER_SCALE);
-    const box = sticker.addComponent(BoxCollider);
-    if (box) box.size = { width: sticker.width * 0.8, height: sticker.height * 0.6 };
-    const target = area.getComponent(BoxCollider);
-    if (!target) log.warn(`[${TAG}] the sticker area has no box collider; stickers can go anywhere`);
-    drag.targetCollider = target ? [target] : [];
-    drag.dragType = DragType.LimitInTarget;
-    drag.dragScale = new Vec2(STICKER_SCALE, STICKER_SCALE);
-    area.addChild(sticker);
-    sticker.setPosition(0, 0);
-    addSparkle(sticker, this.par);
-    this.play('draw_success');
-    if (this.firstSticker) {
-      this.firstSticker = false;
-      const to = this.find('sticker_left');
-      if (to) this.ShowFinger(area, to);
-    }
-    drag.enabled = true;
+    const hintTo = this.firstSticker ? this.find('sticker_left') : null;
+    const piece = { prefab: this.sdNode, sparkle: this.par, max: MAX_STICKERS, stickerScale: STICKER_SCALE, hintTo };
+    if (this.flow.place(this.find('sticker_'), frame, piece)) this.firstSticker = false;
   }
 
   /** The reset item: the painting and every sticker go. */
@@ -200,16 +154,7 @@ export class PillowDecorateController extends Component {
   // ---- leaving -------------------------------------------------------------------------------------
 
   TouchNext(event: EventTouch | null): void {
-    const btn = event?.target?.getComponent(Button);
-    if (btn) btn.interactable = false;
-    if (this.leaving) return;
-    this.leaving = true;
-    const mask = this.find('bigMask');
-    if (mask) mask.active = true;
-    this.play('choose');
-    this.stopFinger();
-    const next = this.nextButton();
-    if (next) next.active = false;
+    if (!this.flow.leave(event)) return;
     this.play('ingredients_out');
     if (this.board) slideAcross(this.board, -1, 1, () => this.finale());
     else this.finale();
@@ -236,33 +181,15 @@ export class PillowDecorateController extends Component {
   private leave(): void {
     AudioMgr.getInstance().stopAllEffevts();
     this.fireworksId = -1;
-    if (DataConfig.getInstance().GetIsFromChoose()) {
-      const gate = showLaoding.getInstance();
-      gate.loadingDoneCallback = () => {
-        gate.loadingDoneCallback = null;
-        loadSceneSafe(HUB_SCENE);
-      };
-      gate.showAds('loading_qvx', 'loading_ztw', false);
-      return;
-    }
+    if (DataConfig.getInstance().GetIsFromChoose()) { loadThroughGate(HUB_SCENE, ...LOADING_ADS); return; }
     TransitionScene.changeScene(PILLOW_TRANSITION_SCENE, TransitionScene.randomNumber(TRANSITIONS));
   }
 
   // ---- hint ------------------------------------------------------------------------------------------
 
-  ShowFinger(from: Node, to: Node): void {
-    const f = this.finger;
-    if (!f) return;
-    f.active = true;
-    MyNodeHelper.showHand(f, from, from, to);
-  }
+  ShowFinger(from: Node, to: Node): void { this.flow.showFinger(from, to); }
 
-  stopFinger(): void {
-    const f = this.finger;
-    if (!f?.isValid) return;
-    f.stopAllActions();
-    f.active = false;
-  }
+  stopFinger(): void { this.flow.stopFinger(); }
 
   // ---- helpers -----------------------------------------------------------------------------------------
 

@@ -29,7 +29,8 @@ import {
   CORNERS, FABRIC_COLORS, FINISHED_PILLOW, HAND_SEWN, LAST_SIDE, PILLOW_MUSIC, STUFFED, fabricPictures,
   type Corner,
 } from '../pillowNames';
-import { addSparkle, bringIn, jumpOnto, parentPoint, pointOf, slideAcross } from '../pillowKit';
+import { bringIn, jumpOnto, parentPoint, pointOf, slideAcross } from '../pillowKit';
+import { addSparkle } from '../../../shell/toolkit/nodeChildren';
 import { ArrowTips } from './ArrowTips';
 import { PillowSteps } from './PillowSteps';
 import { SCISSOR_PARTS } from './pillowClips';
@@ -148,12 +149,7 @@ export class PillowMakeController extends PillowSteps {
 
   private pillowIn(): void {
     bringIn(this.pillow(), () => {
-      const scissor = this.pillowPart('scissor');
-      bringIn(scissor, () => {
-        const to = this.pillowPart('rightTop');
-        if (scissor && to) this.ShowFinger(scissor, to);
-        this.arm(scissor);
-      });
+      this.toolIn(this.pillowPart('scissor'), 'rightTop');
     });
   }
 
@@ -380,12 +376,15 @@ export class PillowMakeController extends PillowSteps {
 
   // ---- hand sewing ----------------------------------------------------------------------------
 
-  private needleIn(): void {
-    const needle = this.pillowPart('needleTouch');
-    bringIn(needle, () => {
-      const to = this.pillowPart('rightTop');
-      if (needle && to) this.ShowFinger(needle, to);
-      this.arm(needle);
+  private needleIn(): void { this.toolIn(this.pillowPart('needleTouch'), 'rightTop'); }
+
+  /** Brings a tool in; then it can be dragged, with the hint from it to the pillow part `hintTo`. */
+  private toolIn(tool: Node | null, hintTo: string, ready?: (tool: Node | null) => void): void {
+    bringIn(tool, () => {
+      ready?.(tool);
+      const to = this.pillowPart(hintTo);
+      if (tool && to) this.ShowFinger(tool, to);
+      this.arm(tool);
     });
   }
 
@@ -506,13 +505,9 @@ export class PillowMakeController extends PillowSteps {
   }
 
   private lastNeedleIn(): void {
-    const needle = this.pillowPart('needleTouch');
-    bringIn(needle, () => {
+    this.toolIn(this.pillowPart('needleTouch'), LAST_SIDE, (needle) => {
       const drag = needle?.getComponent(SpriteDrag);
       if (drag) drag.targetCollider = this.cornerBoxes([LAST_SIDE]);
-      const to = this.pillowPart(LAST_SIDE);
-      if (needle && to) this.ShowFinger(needle, to);
-      this.arm(needle);
     });
   }
 

@@ -6,6 +6,7 @@ import { BoxCollider } from '../../../engine/physics/BoxCollider';
 import type { Collider } from '../../../engine/physics/Collider';
 import { AudioMgr } from '../../../shell/services/AudioMgr';
 import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
+import { hideFinger, showFinger } from '../../../shell/toolkit/fingerHint';
 import { NodeAction } from '../../../shell/toolkit/NodeAction';
 import { SpriteDrag } from '../../../shell/toolkit/drag';
 import { cornerNamed, type Corner } from '../pillowNames';
@@ -25,19 +26,9 @@ export abstract class PillowSteps extends Component {
 
   // ---- hint ------------------------------------------------------------------------------------
 
-  ShowFinger(from: Node, to: Node): void {
-    const f = this.find('finger');
-    if (!f) return;
-    f.active = true;
-    MyNodeHelper.showHand(f, from, from, to);
-  }
+  ShowFinger(from: Node, to: Node): void { showFinger(this.find('finger'), from, to); }
 
-  StopFinger(): void {
-    const f = this.find('finger');
-    if (!f?.isValid) return;
-    f.stopAllActions();
-    f.active = false;
-  }
+  StopFinger(): void { hideFinger(this.find('finger')); }
 
   // ---- helpers -----------------------------------------------------------------------------------
 

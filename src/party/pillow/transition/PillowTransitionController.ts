@@ -6,12 +6,11 @@ import type { EventTouch } from '../../../engine/input/types';
 import { Button } from '../../../engine/ui/Button';
 import { callFunc, moveBy, repeatForever, scaleTo, sequence } from '../../../engine/actions';
 import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { showLaoding } from '../../../shell/services/showLaoding';
-import { loadSceneSafe } from '../../../shell/services/sceneLoad';
 import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
 import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
 import { HUB_SCENE } from '../pillowNames';
 import { slideAcross } from '../pillowKit';
+import { loadThroughGate } from '../../../shell/scenes/common/gate';
 
 /** Seconds the banner bobs before it leaves. */
 const BANNER_STAY = 4;
@@ -66,12 +65,7 @@ export class PillowTransitionController extends Component {
     this.play('choose');
     const next = event?.target ?? this.find('next');
     if (next) next.active = false;
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
-      loadSceneSafe(HUB_SCENE);
-    };
-    gate.showAds('', '', false);
+    loadThroughGate(HUB_SCENE);
   }
 
   private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }

@@ -7,6 +7,7 @@ import { sceneFactory } from '../../../engine/core/instantiate';
 import type { ParticleData } from '../../../engine/anim/ParticleSystem';
 import { bigMask, button, click, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST } from '../common/particlePresets';
+import { particleSet } from '../../toolkit/particleSet';
 import { LOCK_KEY } from './propTable';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { comingSoonPopup } from '../../ui/popups/popupData';
@@ -49,25 +50,10 @@ const ICON_SLOTS: readonly [number, number][] = [[-160, 110], [0, 110], [160, 11
 const ARROW_X = 605;
 
 /** Hearts thrown up once from where they are placed ("heartBone"). */
-const HEART_BURST: ParticleData = {
-  duration: 0.3,
-  emissionRate: 60,
-  life: 1.1,
-  lifeVar: 0.3,
-  totalParticles: 24,
-  startSize: 54,
-  startSizeVar: 14,
-  endSize: 18,
-  speed: 260,
-  speedVar: 80,
-  angle: 90,
-  angleVar: 70,
-  gravity: { x: 0, y: -200 },
-  startColor: { r: 255, g: 110, b: 150, a: 255 },
-  endColor: { r: 255, g: 190, b: 220, a: 0 },
-  spriteFrame: 'heart_red',
-  playOnLoad: false,
-};
+const HEART_BURST: ParticleData = particleSet({
+  emit: [0.3, 60, 24], life: [1.1, 0.3], size: [54, 14, 18], speed: [260, 80], angle: [90, 70], gravity: -200,
+  look: { from: { r: 255, g: 110, b: 150, a: 255 }, to: { r: 255, g: 190, b: 220, a: 0 }, picture: 'heart_red' },
+}, { playOnLoad: false });
 
 function icon(key: string, at: [number, number]): NodeData {
   const marker = key === LOCK_KEY ? [] : [

@@ -9,7 +9,7 @@ import { ClickHandler } from '../../../engine/ui/Button';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Toggle } from '../../../engine/ui/Toggle';
-import { pictureName } from './boardPaths';
+import { RESET_ICON, pictureName } from './boardPaths';
 
 /** Name of an item's child that shows its icon. */
 export const ICON_CHILD = '0';
@@ -21,6 +21,22 @@ export interface BoardEntry {
   data: string;
   /** Node name; default the icon's picture name. */
   name?: string;
+}
+
+/** The owner's methods a decoration board's items call: a plain item, and the item that opens a popup. */
+export const ITEM_HANDLER = 'smallMeunTouch';
+export const POPUP_HANDLER = 'CreateDrawWall';
+
+/**
+ * Entries for icons in board order: the reset item (data and name "no"), the popup item with
+ * `popupData` when it is given, then the items of `data`.
+ */
+export function boardEntries(frames: readonly SpriteFrame[], data: string, popupData: string | null = null): BoardEntry[] {
+  return frames.map((frame, i) => {
+    if (i === 0) return { frame, handler: ITEM_HANDLER, data: RESET_ICON, name: RESET_ICON };
+    if (i === 1 && popupData !== null) return { frame, handler: POPUP_HANDLER, data: popupData };
+    return { frame, handler: ITEM_HANDLER, data };
+  });
 }
 
 const scratch = new Vec2();

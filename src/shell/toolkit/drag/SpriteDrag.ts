@@ -2,7 +2,7 @@ import { Component, registerComponent } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
-import { EventTouch, TouchEvent } from '../../../engine/input/types';
+import { EventTouch } from '../../../engine/input/types';
 import { Collider } from '../../../engine/physics/Collider';
 import { callFunc, moveTo, rotateTo, scaleTo, sequence, spawn } from '../../../engine/actions';
 import { DragEventType } from './DragEventListener';
@@ -12,6 +12,7 @@ import { DragType, isDragType, type TweenType } from './DragType';
 import { NodeComp } from './NodeComp';
 import { installNodeHitHook } from './NodeHitHook';
 import { clampIntoCollider, firstTargetIndex } from './dragShapes';
+import { onTouches } from '../touchHandlers';
 
 export { DragType, type TweenType } from './DragType';
 
@@ -101,11 +102,7 @@ export class SpriteDrag extends Component {
   override onLoad(): void {
     if (!this.node.getComponent(NodeComp)) this.node.addComponent(NodeComp);
     this.recordOrigin();
-    const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchCancel, this);
+    onTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel);
     this.unhook = installNodeHitHook(this);
   }
 

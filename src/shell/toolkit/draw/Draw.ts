@@ -4,6 +4,7 @@ import { Vec2, clamp } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
 import { TouchEvent, type EventTouch } from '../../../engine/input/types';
 import { DrawStrokes } from './DrawStrokes';
+import { offTouches, onTouches } from '../touchHandlers';
 
 /** Name of the board looked up below the component's node when `board` is not set. */
 export const BOARD_NAME = 'draw_board';
@@ -87,10 +88,7 @@ export class Draw extends Component {
     this.stopListening();
     if (!want) return;
     this.listeningOn = want;
-    want.on(TouchEvent.START, this.onTouchStart, this);
-    want.on(TouchEvent.MOVE, this.onTouchMove, this);
-    want.on(TouchEvent.END, this.onTouchEnd, this);
-    want.on(TouchEvent.CANCEL, this.onTouchEnd, this);
+    onTouches(want, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   private stopListening(): void {
@@ -101,10 +99,7 @@ export class Draw extends Component {
     }
     this.listeningOn = null;
     if (!n) return;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchEnd, this);
+    offTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   private onTouchStart(ev: EventTouch): void {

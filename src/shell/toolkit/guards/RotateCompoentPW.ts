@@ -1,8 +1,9 @@
 import { Component, registerComponent } from '../../../engine/core/Component';
 import { Vec2 } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
-import { TouchEvent, type EventTouch } from '../../../engine/input/types';
+import type { EventTouch } from '../../../engine/input/types';
 import { EventListener } from '../drag/EventListener';
+import { onTouches } from '../touchHandlers';
 
 /** Closer than this to the knob's centre the finger's angle is too unsteady to follow. */
 const DEAD_RADIUS = 4;
@@ -47,10 +48,7 @@ export class RotateCompoentPW extends Component {
 
   override onLoad(): void {
     const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchEnd, this);
+    onTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.rest = n.rotation;
   }
 

@@ -3,9 +3,10 @@ import type { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
 import { Mask } from '../../../engine/ui/Mask';
-import { TouchEvent, type EventTouch } from '../../../engine/input/types';
+import type { EventTouch } from '../../../engine/input/types';
 import { MaskDraw } from './MaskDraw';
 import { maskArea } from './maskArea';
+import { offTouches, onTouches } from '../touchHandlers';
 
 const scratch = new Vec2();
 
@@ -105,10 +106,7 @@ export class CustomMask extends Component {
     if (this.listening) return;
     this.listening = true;
     const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchEnd, this);
+    onTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     if (!(n.width > 0 && n.height > 0) && !n.hitTest) {
       // a sizeless node takes touches over the area it paints
       this.ownHitTest = (x, y) => this.hitsArea(x, y);
@@ -122,10 +120,7 @@ export class CustomMask extends Component {
     this.listening = false;
     const n = this.node;
     if (!n) return;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchEnd, this);
+    offTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     if (this.ownHitTest && n.hitTest === this.ownHitTest) n.hitTest = null;
     this.ownHitTest = null;
   }

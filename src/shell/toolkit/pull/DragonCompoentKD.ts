@@ -2,11 +2,12 @@ import { Component, registerComponent } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/core/math';
 import { log } from '../../../engine/core/log';
-import { TouchEvent, type EventTouch } from '../../../engine/input/types';
+import type { EventTouch } from '../../../engine/input/types';
 import { Bone } from '../../../engine/anim/ArmatureModel';
 import { scaleTo, sequence } from '../../../engine/actions';
 import { findCanvas, type PullEventNames } from './pullEvents';
 import { distanceSquared, stepOnTrack, TrackStep, type XYLike } from './pullTrack';
+import { offTouches, onTouches } from '../touchHandlers';
 
 /** Tag of the release effect on the hand. */
 const RELEASE_TAG = 0x7011;
@@ -86,11 +87,7 @@ export class DragonCompoentKD extends Component {
     this.touchId = -1;
     if (!this.listening) return;
     this.listening = false;
-    const n = this.node;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchEnd, this);
+    offTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   override start(): void {
@@ -98,11 +95,7 @@ export class DragonCompoentKD extends Component {
     this.baseScaleY = this.node.scaleY;
     if (this.dropped || this.listening) return;
     this.listening = true;
-    const n = this.node;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchEnd, this);
+    onTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   /** Switched off or hidden mid-touch: that touch's end may never come, so it is let go. */

@@ -11,6 +11,7 @@ import { log } from '../../../../engine/core/log';
 import type { EventTouch } from '../../../../engine/input/types';
 import { AudioMgr } from '../../../../shell/services/AudioMgr';
 import { MyNodeHelper } from '../../../../shell/toolkit/MyNodeHelper';
+import { hideFinger, showFinger } from '../../../../shell/toolkit/fingerHint';
 import { MyMoveIn } from '../../../../shell/toolkit/MyMoveIn';
 import { SpriteDrag } from '../../../../shell/toolkit/drag/SpriteDrag';
 
@@ -35,19 +36,9 @@ export class FluffyStepBase extends Component {
     if (this.finger) this.finger.zIndex = 1000;
   }
 
-  ShowFinger(from: Node | null, to: Node | null): void {
-    const f = this.finger;
-    if (!f || !from || !to) return;
-    f.active = true;
-    MyNodeHelper.showHand(f, from, from, to);
-  }
+  ShowFinger(from: Node | null, to: Node | null): void { showFinger(this.finger, from, to); }
 
-  stopFinger(): void {
-    const f = this.finger;
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
-  }
+  stopFinger(): void { hideFinger(this.finger); }
 
   SpriteDragTouchDown(event: EventTouch): void {
     this.stopFinger();
@@ -128,12 +119,14 @@ export class FluffyStepBase extends Component {
    * "drop_oil" looping, then sparkles and slides off to the left; then `done`.
    */
   protected pourColor(bottle: Node, bowl: Node, all: Node, withFall: boolean, done: () => void): void {
-    this.setDrag(bottle, false);
-    const p = this.originIn(bottle, bowl);
-    bottle.runAction(sequence(
-      spawn(moveTo(0.7, p.x - 100, p.y + 200), rotateTo(0.7, 90)),
-      callFunc(() => this.startPour(bottle, all, withFall, done)),
-    ));
+    this.tiltOver(bottle, bowl, -100, 200, 90, () => this.startPour(bottle, all, withFall, done));
+  }
+
+  /** A dropped ingredient can no longer be dragged and tilts to `angle` at (dx, dy) from the bowl's origin; then `then`. */
+  protected tiltOver(n: Node, bowl: Node, dx: number, dy: number, angle: number, then: () => void): void {
+    this.setDrag(n, false);
+    const p = this.originIn(n, bowl);
+    n.runAction(sequence(spawn(moveTo(0.7, p.x + dx, p.y + dy), rotateTo(0.7, angle)), callFunc(then)));
   }
 
   private startPour(bottle: Node, all: Node, withFall: boolean, done: () => void): void {

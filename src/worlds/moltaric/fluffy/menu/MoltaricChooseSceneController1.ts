@@ -9,14 +9,14 @@ import type { Node } from '../../../../engine/core/Node';
 import { random } from '../../../../engine/core/Random';
 import { log } from '../../../../engine/core/log';
 import { TouchEvent, type EventTouch } from '../../../../engine/input/types';
-import { Button } from '../../../../engine/ui/Button';
 import { AudioMgr } from '../../../../shell/services/AudioMgr';
 import { TransitionScene } from '../../../../shell/services/TransitionScene';
-import { loadSceneSafe } from '../../../../shell/services/sceneLoad';
 import { showLaoding } from '../../../../shell/services/showLaoding';
 import { DataConfig } from '../../../../shell/state/DataConfig';
 import { MyNodeHelper } from '../../../../shell/toolkit/MyNodeHelper';
 import { NodeAction } from '../../../../shell/toolkit/NodeAction';
+import { LeaveGuard } from '../../../../shell/toolkit/guards/LeaveGuard';
+import { LOADING_ADS, loadThroughGate } from '../../../../shell/scenes/common/gate';
 
 /** The play buttons, named after the scenes they open, in fly-in order. */
 export const FLUFFY_PLAYS = ['FluffyPullDragonScene', 'FluffyClickScene', 'FluffyTennisRacket', 'FluffyPinchScene'] as const;
@@ -44,7 +44,7 @@ export class MoltaricChooseSceneController1 extends Component {
   audio: AudioMgr | null = null;
 
   private picked = false;
-  private leaving = false;
+  private readonly exit = new LeaveGuard();
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -104,21 +104,14 @@ export class MoltaricChooseSceneController1 extends Component {
 
   /** Next: the end of the fluffy world. */
   TouchNext(event?: EventTouch): void {
-    const b = event?.target?.getComponent(Button);
-    if (b) b.interactable = false;
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.exit.press(event?.target)) return;
     this.sound('choose');
-    const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => {
-      gate.loadingDoneCallback = null;
+    loadThroughGate(END_SCENE, ...LOADING_ADS, () => {
       log.info('[fluffy] world end: back to the slime choice');
       const data = DataConfig.getInstance();
       data.setShowRateUs(true);
       data.SetPlayProps(WORLD_KEY);
-      loadSceneSafe(END_SCENE);
-    };
-    gate.showAds('loading_qvx', 'loading_ztw', false);
+    });
   }
 
   private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }

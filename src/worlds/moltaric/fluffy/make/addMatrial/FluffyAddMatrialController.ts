@@ -1,31 +1,25 @@
 import '../../../../../engine/actions';
-import {
-  callFunc, delayTime, fadeTo, moveTo, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn,
-} from '../../../../../engine/actions';
+import { callFunc, fadeTo, moveTo, rotateBy, scaleTo, sequence, spawn } from '../../../../../engine/actions';
 import { registerComponent } from '../../../../../engine/core/Component';
 import type { Node } from '../../../../../engine/core/Node';
 import type { EventTouch } from '../../../../../engine/input/types';
 import { Animation, AnimationEvent } from '../../../../../engine/anim/Animation';
 import { Button } from '../../../../../engine/ui/Button';
 import { DataConfig } from '../../../../../shell/state/DataConfig';
-import { TransitionScene } from '../../../../../shell/services/TransitionScene';
 import { NodeAction } from '../../../../../shell/toolkit/NodeAction';
 import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
 import { MyMixComponent } from '../../../../../shell/toolkit/mix/MyMixComponent';
-import { FluffyStepBase } from '../FluffyStepBase';
+import { FluffyStirStep } from '../FluffyStirStep';
 
 /** Ingredients that must land before the whisk comes. */
 export const INGREDIENTS = 2;
-/** Seconds from the finish to the scene change. */
-export const LEAVE_AFTER = 2.5;
+export { LEAVE_AFTER } from '../FluffyStirStep';
 export const NEXT_SCENE = 'FluffyMachineScene';
 
 /** "FluffyAddMatrial": pour the colour, squeeze the toothpaste, whisk; then on by itself. */
-export class FluffyAddMatrialController extends FluffyStepBase {
+export class FluffyAddMatrialController extends FluffyStirStep {
   /** Ingredients landed so far. */
   count = 0;
-  /** The stirring loop while the whisk is held. */
-  audioId: number | null = null;
 
   private squeezed = false;
   private finished = false;
@@ -60,18 +54,13 @@ export class FluffyAddMatrialController extends FluffyStepBase {
     const tube = event?.target ?? this.find('toothpaste');
     const bowl = this.find('bowl');
     if (!tube || !bowl) return;
-    this.setDrag(tube, false);
-    const p = this.originIn(tube, bowl);
-    tube.runAction(sequence(
-      spawn(moveTo(0.7, p.x + 200, p.y + 260), rotateTo(0.7, -120)),
-      callFunc(() => {
-        const cap = this.find('toothpasete0');
-        if (cap) cap.active = false;
-        this.ShowFinger(tube, tube);
-        const b = tube.getComponent(Button);
-        if (b) b.enabled = true;
-      }),
-    ));
+    this.tiltOver(tube, bowl, 200, 260, -120, () => {
+      const cap = this.find('toothpasete0');
+      if (cap) cap.active = false;
+      this.ShowFinger(tube, tube);
+      const b = tube.getComponent(Button);
+      if (b) b.enabled = true;
+    });
   }
 
   /** The tube's button: the squeeze, once. */
@@ -134,11 +123,7 @@ export class FluffyAddMatrialController extends FluffyStepBase {
     SoundEffects.addNice();
     const spoon = this.find('spoon');
     this.bringIn(spoon, () => {
-      const hint = this.find('xuanzhuan');
-      if (hint) {
-        hint.active = true;
-        hint.runAction(repeatForever(rotateBy(1, 10)));
-      }
+      this.showTurnHint();
       const mix = this.find('all')?.getComponent(MyMixComponent);
       if (mix) mix.mixEndCallBack = () => this.MixEnd();
       this.setDrag(spoon, true);
@@ -146,13 +131,7 @@ export class FluffyAddMatrialController extends FluffyStepBase {
   }
 
   SpoonTouchDown(): void {
-    const hint = this.find('xuanzhuan');
-    if (hint) {
-      hint.stopAllActions();
-      hint.active = false;
-    }
-    this.stopLoop();
-    this.audioId = this.playLoop('stir the batter');
+    this.startStirring();
     const whisk = this.find('whisk');
     if (whisk) whisk.active = false;
   }
@@ -167,33 +146,12 @@ export class FluffyAddMatrialController extends FluffyStepBase {
     if (this.finished) return;
     this.finished = true;
     const spoon = this.find('spoon');
-    this.setDrag(spoon, false);
     const whisk = this.find('whisk');
     if (whisk) whisk.active = true;
-    const star3 = this.find('star3');
-    if (star3) star3.active = false;
-    this.stopLoop();
-    this.play('ingredients_out');
-    const then = (): void => {
-      const bowl = this.find('bowl');
-      if (bowl) NodeAction.ZoomAction(bowl, bowl.scaleX);
-      const star5 = this.find('star5');
-      if (star5) star5.active = true;
-      this.play('done');
-      this.play('win');
-      const finish = this.find('finish');
-      if (finish) finish.active = true;
-      this.node.runAction(sequence(delayTime(LEAVE_AFTER), callFunc(() => {
-        TransitionScene.changeScene(NEXT_SCENE, TransitionScene.randomNumber(35));
-      })));
-    };
+    this.stirEnded(spoon);
+    const then = (): void => this.finish(NEXT_SCENE);
     if (spoon) this.slideAway(spoon, 1, true, then);
     else then();
-  }
-
-  private stopLoop(): void {
-    this.stopSound(this.audioId);
-    this.audioId = null;
   }
 }
 registerComponent('FluffyAddMatrialController', FluffyAddMatrialController);

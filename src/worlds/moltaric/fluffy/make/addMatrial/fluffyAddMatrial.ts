@@ -1,49 +1,16 @@
 /** Scene "FluffyAddMatrial": a colour and a toothpaste into the bowl, then the whisk. */
 import '../fluffyParts';
 import './FluffyAddMatrialController';
-import { comp, compRef, frame, handler, node, ref, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
+import { comp, frame, handler, node, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
 import { sceneFactory } from '../../../../../engine/core/instantiate';
 import { buttonBar } from '../../../../../shell/ui/bar/buttonBarData';
-import { mainCamera, particles, sprite } from '../../../../../shell/scenes/common/sceneParts';
-import {
-  BOWL_TWINKLE, background, dragComp, dropOn, finger, finishEffects, moveIn, par, registerFluffyPrefabs,
-} from '../fluffyParts';
+import { mainCamera, sprite } from '../../../../../shell/scenes/common/sceneParts';
+import { background, finger, finishEffects, par, registerFluffyPrefabs } from '../fluffyParts';
+import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
 import { SQUEEZE_CLIP } from './squeezeClip';
 
 const CTRL = 'FluffyAddMatrialController';
-export const BOWL_AT = [0, -170] as const;
-const MIX = 'Canvas/bowl/all';
-
-const ingredientDrag = (onBowl: string) => dragComp(CTRL, [
-  ['TouchDown', 'SpriteDragTouchDown'], ['TouchCancle', 'SpriteDragTouchCancel'], ['TouchEnd', onBowl],
-], dropOn(MIX));
-
-function bowl(): NodeData {
-  return sprite('bowl', 'bowl_glass_white', { size: [460, 300], position: BOWL_AT, components: [moveIn({ end: BOWL_AT, from: 'bottom', delay: 0.2 })] }, [
-    node('all', {
-      size: [320, 170],
-      position: [0, 30],
-      components: [
-        comp('MyMixComponent', {
-          mixPaths: [frame('fluffy_mix_slime_pink_1'), frame('fluffy_mix_slime_pink_2'), frame('fluffy_mix_slime_pink_3')],
-          delayPerUnit: 1.2,
-        }),
-        comp('CircleCollider', { radius: 170 }),
-      ],
-    }),
-  ]);
-}
-
-function colorBottle(): NodeData {
-  return sprite('color', 'dye_bottle_pink', {
-    size: [150, 300], position: [-450, -60], components: [moveIn({ end: [-450, -60], from: 'left', delay: 0.8 }), ingredientDrag('ColorSpriteDragTouchEnd')],
-  }, [
-    sprite('shadow', 'shadow_soft', { size: [170, 44], position: [0, -165] }),
-    sprite('color_pink', 'dye_liquid_pink', { size: [110, 170], position: [0, -40] }),
-    particles('par', { ...BOWL_TWINKLE, posVar: { x: 30, y: 30 } }, { position: [0, 160], active: false }),
-    sprite('pink', 'slime_puddle_pink', { size: [280, 140], position: [0, 160], opacity: 0 }),
-  ]);
-}
+export { BOWL_AT };
 
 function toothpaste(): NodeData {
   return sprite('toothpaste', 'toothpaste_tube_squeezed_white', {
@@ -51,7 +18,7 @@ function toothpaste(): NodeData {
     position: [450, -60],
     components: [
       comp('Button', { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ToothPasteTouchDown')] }, false),
-      ingredientDrag('ToothPasteTouchEnd'),
+      ingredientDrag(CTRL, 'ToothPasteTouchEnd'),
       comp('Animation', { clips: [SQUEEZE_CLIP] as unknown as FieldValue, defaultClip: SQUEEZE_CLIP.name }),
     ],
   }, [
@@ -63,29 +30,20 @@ function toothpaste(): NodeData {
   ]);
 }
 
-function whisk(): NodeData {
-  return sprite('spoon', 'whisk_spinning_brush_silver', {
-    size: [150, 330],
-    position: [1100, -40],
-    components: [
-      moveIn({ end: [430, -40], from: 'right', running: false }),
-      dragComp(CTRL, [['TouchDown', 'SpoonTouchDown'], ['TouchEnd', 'SpoonTouchEnd'], ['TouchCancle', 'SpoonTouchEnd']], dropOn(MIX)),
-      comp('MyBlenderMix', { mixCom: compRef(MIX, 'MyMixComponent'), mixLayer: ref('Canvas/bowl') }),
-    ],
-  }, [sprite('whisk', 'whisk_rest_brush_silver', { size: [150, 330] })]);
-}
-
 export function fluffyAddMatrialData(): NodeData {
   registerFluffyPrefabs();
   return node('FluffyAddMatrial', {}, [
     node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CTRL, { par: par() })] }, [
       mainCamera(),
       background('fluffy_kitchen_bg_pink'),
-      bowl(),
-      sprite('xuanzhuan', 'stir_arrow_round_white', { size: [320, 320], position: [BOWL_AT[0], BOWL_AT[1] + 30], opacity: 220, active: false }),
+      mixBowl(comp('MyMixComponent', {
+        mixPaths: [frame('fluffy_mix_slime_pink_1'), frame('fluffy_mix_slime_pink_2'), frame('fluffy_mix_slime_pink_3')],
+        delayPerUnit: 1.2,
+      })),
+      turnHint(),
       toothpaste(),
-      colorBottle(),
-      whisk(),
+      colorBottle(CTRL, [-450, -60], { end: [-450, -60], from: 'left', delay: 0.8 }, false),
+      stirTool('spoon', CTRL, 'whisk_spinning_brush_silver', [150, 330], [sprite('whisk', 'whisk_rest_brush_silver', { size: [150, 330] })]),
       ...finishEffects([BOWL_AT[0], BOWL_AT[1] + 40]),
       finger(),
       buttonBar(),

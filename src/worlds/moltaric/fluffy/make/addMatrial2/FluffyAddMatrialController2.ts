@@ -1,7 +1,5 @@
 import '../../../../../engine/actions';
-import {
-  callFunc, easing, moveTo, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn,
-} from '../../../../../engine/actions';
+import { callFunc, easing, moveTo, scaleTo, sequence } from '../../../../../engine/actions';
 import { registerComponent } from '../../../../../engine/core/Component';
 import type { Node } from '../../../../../engine/core/Node';
 import { instantiate } from '../../../../../engine/core/instantiate';
@@ -11,13 +9,12 @@ import type { SpriteFrame } from '../../../../../engine/media/SpriteFrame';
 import type { Collider } from '../../../../../engine/physics/Collider';
 import { CircleCollider } from '../../../../../engine/physics/CircleCollider';
 import { Button } from '../../../../../engine/ui/Button';
-import { TransitionScene } from '../../../../../shell/services/TransitionScene';
 import { NodeAction } from '../../../../../shell/toolkit/NodeAction';
 import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
 import { SpriteDrag } from '../../../../../shell/toolkit/drag/SpriteDrag';
 import { MyBlenderMix } from '../../../../../shell/toolkit/mix/MyBlenderMix';
 import { MyMixComponent } from '../../../../../shell/toolkit/mix/MyMixComponent';
-import { FluffyStepBase } from '../FluffyStepBase';
+import { FluffyStirStep } from '../FluffyStirStep';
 
 /** Pumps of lotion before the bottle leaves. */
 export const PUMPS = 2;
@@ -25,19 +22,17 @@ export const PUMPS = 2;
 export const STIRS = 3;
 /** Seconds a picture in the third stir. */
 export const THIRD_STIR_DELAY = 3.5;
-export const LEAVE_AFTER = 2.5;
+export { LEAVE_AFTER } from '../FluffyStirStep';
 export const NEXT_SCENE = 'FluffyChoose';
 
 /** "FluffyAddMatrial2": three stirs, with two lotion pumps and a colour pour between them. */
-export class FluffyAddMatrialController2 extends FluffyStepBase {
+export class FluffyAddMatrialController2 extends FluffyStirStep {
   heart22: Prefab | null = null;
   /** Stage pictures of the second and third stirs. */
   mix1: SpriteFrame[] = [];
   mix2: SpriteFrame[] = [];
   /** Lotion pumps done. */
   addCount = 0;
-  /** The stirring loop while the hand is held. */
-  audioId: number | null = null;
   /** Stirs finished. */
   mixCount = 0;
 
@@ -76,25 +71,13 @@ export class FluffyAddMatrialController2 extends FluffyStepBase {
     if (!m) return;
     m.actionCallBack = () => {
       m.actionCallBack = null;
-      const hint = this.find('xuanzhuan');
-      if (hint) {
-        hint.active = true;
-        hint.runAction(repeatForever(rotateBy(1, 10)));
-      }
+      this.showTurnHint();
       this.setDrag(hand, true);
     };
     m.doShowAction();
   }
 
-  SpoonTouchDown(): void {
-    const hint = this.find('xuanzhuan');
-    if (hint) {
-      hint.stopAllActions();
-      hint.active = false;
-    }
-    this.stopLoop();
-    this.audioId = this.playLoop('stir the batter');
-  }
+  SpoonTouchDown(): void { this.startStirring(); }
 
   SpoonTouchEnd(): void { this.stopLoop(); }
 
@@ -106,15 +89,11 @@ export class FluffyAddMatrialController2 extends FluffyStepBase {
     this.play('draw_success');
     SoundEffects.addNice();
     const hand = this.find('hand');
-    this.setDrag(hand, false);
-    const star3 = this.find('star3');
-    if (star3) star3.active = false;
-    this.stopLoop();
-    this.play('ingredients_out');
+    this.stirEnded(hand);
     const next = (): void => {
       if (this.mixCount === 1) this.bringBottle('skinlotion');
       else if (this.mixCount === 2) this.bringBottle('color');
-      else this.finish();
+      else this.finish(NEXT_SCENE);
     };
     if (hand) this.slideAway(hand, 1, true, next);
     else next();
@@ -128,32 +107,15 @@ export class FluffyAddMatrialController2 extends FluffyStepBase {
     });
   }
 
-  private finish(): void {
-    const bowl = this.find('bowl');
-    if (bowl) NodeAction.ZoomAction(bowl, bowl.scaleX);
-    const star5 = this.find('star5');
-    if (star5) star5.active = true;
-    this.play('done');
-    this.play('win');
-    const finish = this.find('finish');
-    if (finish) finish.active = true;
-    this.scheduleOnce(() => TransitionScene.changeScene(NEXT_SCENE, TransitionScene.randomNumber(35)), LEAVE_AFTER);
-  }
-
   SkinlotionTouchEnd(event: EventTouch): void {
     const bottle = event?.target ?? this.find('skinlotion');
     const bowl = this.find('bowl');
     if (!bottle || !bowl) return;
-    this.setDrag(bottle, false);
-    const p = this.originIn(bottle, bowl);
-    bottle.runAction(sequence(
-      spawn(moveTo(0.7, p.x + 200, p.y + 160), rotateTo(0.7, -45)),
-      callFunc(() => {
-        const touch = this.find('touch');
-        this.ShowFinger(touch, touch);
-        this.setButton(touch, true);
-      }),
-    ));
+    this.tiltOver(bottle, bowl, 200, 160, -45, () => {
+      const touch = this.find('touch');
+      this.ShowFinger(touch, touch);
+      this.setButton(touch, true);
+    });
   }
 
   /** The pump "touch": one pump of lotion into the bowl. */
@@ -244,10 +206,5 @@ export class FluffyAddMatrialController2 extends FluffyStepBase {
   }
 
   private mix(): MyMixComponent | null { return this.find('all')?.getComponent(MyMixComponent) ?? null; }
-
-  private stopLoop(): void {
-    this.stopSound(this.audioId);
-    this.audioId = null;
-  }
 }
 registerComponent('FluffyAddMatrialController2', FluffyAddMatrialController2);

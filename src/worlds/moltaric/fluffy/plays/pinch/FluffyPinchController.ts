@@ -5,7 +5,7 @@ import type { Node } from '../../../../../engine/core/Node';
 import type { Prefab } from '../../../../../engine/core/prefabs';
 import { Vec2 } from '../../../../../engine/core/math';
 import { log } from '../../../../../engine/core/log';
-import { TouchEvent, type EventTouch } from '../../../../../engine/input/types';
+import type { EventTouch } from '../../../../../engine/input/types';
 import { AudioMgr } from '../../../../../shell/services/AudioMgr';
 import { MyMoveIn } from '../../../../../shell/toolkit/MyMoveIn';
 import { MyNodeHelper } from '../../../../../shell/toolkit/MyNodeHelper';
@@ -13,6 +13,7 @@ import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
 import { ProgressStar, STAR_FULL, flyTrailToStar } from '../../../../../shell/toolkit/playkit';
 import { countPlayAndLeave } from '../parts/playActions';
 import { pinchFull, pinchPicture, pinchStarted } from './pinchGesture';
+import { offTouches, onTouches } from '../../../../../shell/toolkit/touchHandlers';
 
 /** Full pinches (and trails) that fill the star. */
 export const PINCHES = 6;
@@ -71,20 +72,14 @@ export class FluffyPinchController extends Component {
     const hand = this.hand;
     if (!hand || this.listening) return;
     this.listening = true;
-    hand.on(TouchEvent.START, this.TouchStart, this);
-    hand.on(TouchEvent.MOVE, this.TouchMove, this);
-    hand.on(TouchEvent.END, this.TouchEnd, this);
-    hand.on(TouchEvent.CANCEL, this.TouchEnd, this);
+    onTouches(hand, this, this.TouchStart, this.TouchMove, this.TouchEnd);
   }
 
   OffTouch(): void {
     const hand = this.hand;
     if (!hand) return;
     this.listening = false;
-    hand.off(TouchEvent.START, this.TouchStart, this);
-    hand.off(TouchEvent.MOVE, this.TouchMove, this);
-    hand.off(TouchEvent.END, this.TouchEnd, this);
-    hand.off(TouchEvent.CANCEL, this.TouchEnd, this);
+    offTouches(hand, this, this.TouchStart, this.TouchMove, this.TouchEnd);
   }
 
   /** The first finger on the hand pinches; a second one does not replace it. */

@@ -7,7 +7,7 @@ import { random } from '../../../../../engine/core/Random';
 import { Vec2 } from '../../../../../engine/core/math';
 import { log } from '../../../../../engine/core/log';
 import { ParticleSystem } from '../../../../../engine/anim/ParticleSystem';
-import { TouchEvent, type EventTouch } from '../../../../../engine/input/types';
+import type { EventTouch } from '../../../../../engine/input/types';
 import { AudioSource } from '../../../../../engine/media/AudioSource';
 import type { SpriteFrame } from '../../../../../engine/media/SpriteFrame';
 import { AudioMgr } from '../../../../../shell/services/AudioMgr';
@@ -17,6 +17,7 @@ import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
 import { ProgressStar, STAR_FULL_SHORT, flyTrailToStar, slurryBurst } from '../../../../../shell/toolkit/playkit';
 import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
 import { SNAP_SCALE, STRAND_LIMIT, StretchStep, calculateAngle, strandForAngle, stretchStep, type Strand, type XYLike } from './strandChoice';
+import { offTouches, onTouches } from '../../../../../shell/toolkit/touchHandlers';
 
 /** Pulls that fill the star. */
 export const PULLS = 3;
@@ -78,19 +79,12 @@ export class UnicornTennisController extends Component {
     this.nodePos.set(n.x, n.y);
     if (this.listening) return;
     this.listening = true;
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchCancle, this);
+    onTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
   }
 
   destroyTouchEvent(): void {
     this.listening = false;
-    const n = this.node;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchCancle, this);
+    offTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
   }
 
   onTouchStart(event: EventTouch): void {
