@@ -48,6 +48,10 @@ describe('describePlaceholder', () => {
     expect(d.pattern).toBe('solid');
   });
 
+  it.each(['board_item_tile', 'menu_board_panel', 'bg_room'])('draws no label on the surface %s', (name) => {
+    expect(describePlaceholder(name).label).toBeNull();
+  });
+
   it('gives rainbow and unicorn their patterns, arrows their direction', () => {
     expect(describePlaceholder('rainbow_bowl').pattern).toBe('rainbow');
     expect(describePlaceholder('unicorn_bowl_slime').pattern).toBe('unicorn');

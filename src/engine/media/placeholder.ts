@@ -159,6 +159,8 @@ export function describePlaceholder(name: string): PlaceholderDescription {
   return { ...d, fill: d.fill.clone(), accent: d.accent.clone() };
 }
 
+const SURFACE_WORDS = new Set(['tile', 'panel']);
+
 function describe(name: string): PlaceholderDescription {
   const clean = name.replace(/\.(png|jpe?g|webp)$/i, '');
   const segs = clean.split('/').filter(Boolean);
@@ -184,7 +186,8 @@ function describe(name: string): PlaceholderDescription {
     if (short) label = label ? `${short} ${label}` : short;
     else if (!label && segs.length) label = [...segs[segs.length - 1]].slice(0, 6).join('') || null;
   }
-  if (shape === 'backdrop' || shape === 'shadow') label = null;
+  // backdrops, shadows and the panels and tiles other pieces sit on carry no label of their own
+  if (shape === 'backdrop' || shape === 'shadow' || last.some((w) => SURFACE_WORDS.has(w))) label = null;
 
   const all = segWords.flat();
   let direction = 0;
