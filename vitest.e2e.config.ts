@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { aliases } from './aliases';
 
 // Browser tests: one build and one vite preview for the run (e2e/setup.ts), chromium per file.
 export default defineConfig({
+  resolve: { alias: aliases },
   test: {
     include: ['e2e/**/*.e2e.test.ts'],
     environment: 'node',

@@ -1,13 +1,13 @@
 // Action benchmarks: our actions against a tween library on the same Node properties, and the
 // cost of one director frame for a scene full of running actions.
 import { Tween } from '@tweenjs/tween.js';
-import { director } from '../src/engine/core/Director';
-import { Node } from '../src/engine/core/Node';
-import { Color } from '../src/engine/core/math';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Color } from '@engine/core/math';
 import {
   actionManager, blink, bezierBy, callFunc, delayTime, fadeTo, jumpBy, moveBy, repeatForever, rotateBy, scaleTo,
   sequence, spawn, tintTo,
-} from '../src/engine/actions';
+} from '@engine/actions';
 import { median } from './stats';
 import type { Bench } from './types';
 

@@ -6,7 +6,7 @@
  * - browser-first-frame: navigation to the first drawn frame of the start scene (median of 5).
  */
 import { buildApp, launchBrowser, startPreview } from '../e2e/harness';
-import type { DebugHook } from '../src/engine/render/debug';
+import type { DebugHook } from '@engine/render/debug';
 import { median, percentile } from './stats';
 import type { Bench, BenchValue } from './types';
 

@@ -9,7 +9,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { buildApp, launchBrowser, startPreview } from '../e2e/harness';
 import { openGame, screenshot, waitForScene, type Shot } from '../e2e/page';
-import type { DebugHook } from '../src/engine/render/debug';
+import type { DebugHook } from '@engine/render/debug';
 import { percentile } from './stats';
 import type { Bench, BenchValue } from './types';
 

@@ -1,7 +1,7 @@
 // Coverage benchmarks: brush stamps on an in-memory coverage grid with the share read after each,
 // and the same stamps with the share re-counted over the whole mask each time.
-import { Random } from '../src/engine/core/Random';
-import { CoverageGrid } from '../src/shell/toolkit/mask/CoverageGrid';
+import { Random } from '@engine/core/Random';
+import { CoverageGrid } from '@shell/toolkit/mask/CoverageGrid';
 import { median } from './stats';
 import type { Bench } from './types';
 

@@ -1,10 +1,10 @@
 // scene-frame-p95: every registered scene driven headless by the seeded monkey of the road tests
 // (taps, drags, holds and two-finger touches on the nodes that take touches, wherever they lead);
 // each director.step is timed, and the slowest scene's 95th-percentile frame is reported.
-import { director } from '../src/engine/core/Director';
+import { director } from '@engine/core/Director';
 import { registerScenes } from '../src/scenes';
-import { createShellGame } from '../src/shell/testing/shellGame';
-import { promoTestRoutes } from '../src/shell/ui/promo/testRoutes';
+import { createShellGame } from '@shell/testing/shellGame';
+import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
 import { Monkey } from '../test/roads/monkey';
 import { percentile } from './stats';
 import type { Bench } from './types';

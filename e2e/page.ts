@@ -1,7 +1,7 @@
 /** Opening the game in a page and reading what it drew. */
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { decodePng } from '../src/engine/media/png';
-import type { DebugHook } from '../src/engine/render/debug';
+import { decodePng } from '@engine/media/png';
+import type { DebugHook } from '@engine/render/debug';
 
 declare global {
   interface Window { __zb: DebugHook }

@@ -1,8 +1,8 @@
 // Browser entry: boots the engine on the renderer and opens the first scene.
-import { bootBrowserGame } from './engine/render/boot';
+import { bootBrowserGame } from '@engine/render/boot';
 import { registerScenes } from './scenes';
 import { registerFixtureScenes } from '../e2e/fixtures/register';
-import { nativePageSettings } from './shell/settings';
+import { nativePageSettings } from '@shell/settings';
 
 const host = document.getElementById('game');
 if (!host) {

@@ -1,8 +1,8 @@
 /** Scene name -> lazy module: the one place the game's scenes and shared prefabs are registered. */
-import { registerShellUi } from './shell/ui/registerShellUi';
-import { registerShellScenes } from './shell/scenes/registerShellScenes';
-import { registerBook } from './shell/scenes/book/registerBook';
-import { registerProps } from './shell/scenes/props/registerProps';
+import { registerShellUi } from '@shell/ui/registerShellUi';
+import { registerShellScenes } from '@shell/scenes/registerShellScenes';
+import { registerBook } from '@shell/scenes/book/registerBook';
+import { registerProps } from '@shell/scenes/props/registerProps';
 import { registerHouse } from './party/house/registerHouse';
 import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
 import { registerCakeFinishScenes } from './party/cake/registerCakeFinishScenes';

@@ -1,5 +1,5 @@
-import { director } from '../engine/core/Director';
-import type { Node } from '../engine/core/Node';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
 
 /** The cake show and party eating, each its own lazy module. */
 const SCENES: Readonly<Record<string, () => Promise<{ factory: () => Node }>>> = {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { log, type LogLine } from '../engine/core/log';
+import { log, type LogLine } from '@engine/core/log';
 import { configureSettings, getSettings, nativePageSettings, resetSettings } from './settings';
 
 const PAGE_KEY = '__ZUBBLETON_SETTINGS__';

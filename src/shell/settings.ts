@@ -7,7 +7,7 @@
  * `window.__ZUBBLETON_SETTINGS__` object set before the game boots; code and tests use
  * `configureSettings`. Bad values are logged and the default is kept.
  */
-import { log } from '../engine/core/log';
+import { log } from '@engine/core/log';
 
 export interface ShellSettings {
   /** Absolute http(s) URL ending in "/"; the list and icon paths are joined to it. */

@@ -4,12 +4,12 @@
  * real one is not registered), played the way a child plays them.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { stopTransition } from '../../src/engine/core/transitions';
-import type { Game } from '../../src/engine/testing';
-import { Button } from '../../src/engine/ui/Button';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { registerShellUi } from '../../src/shell/ui/registerShellUi';
+import { director } from '@engine/core/Director';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { registerCakeFrameScenes } from '../../src/party/cake/registerCakeFrameScenes';
 import { SceneControllerPW } from '../../src/party/cake/frame/SceneControllerPW';
 import { DeviceMotionPW } from '../../src/party/cake/decant/DeviceMotionPW';

@@ -3,13 +3,13 @@
  * unknown-scene fallback for scenes not built yet), actions and schedules left on destroyed nodes,
  * and looping effects still playing after the scene that started them was left.
  */
-import { actionManager } from '../../src/engine/actions';
-import { Component } from '../../src/engine/core/Component';
-import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
-import { scheduler } from '../../src/engine/core/Scheduler';
-import { audioEngine, type PlayRecord } from '../../src/engine/media/AudioEngine';
-import type { Game } from '../../src/engine/testing';
+import { actionManager } from '@engine/actions';
+import { Component } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { scheduler } from '@engine/core/Scheduler';
+import { audioEngine, type PlayRecord } from '@engine/media/AudioEngine';
+import type { Game } from '@engine/testing';
 import { fallbackSceneOf } from './unbuilt-scenes';
 
 interface LoopRecord { id: number; name: string; scene: string; visit: number }

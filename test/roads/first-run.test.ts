@@ -6,14 +6,14 @@
  * back to the hub.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { stopTransition } from '../../src/engine/core/transitions';
-import type { Game } from '../../src/engine/testing';
+import { director } from '@engine/core/Director';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
 import { registerScenes } from '../../src/scenes';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { promoTestRoutes } from '../../src/shell/ui/promo/testRoutes';
-import { Sprite } from '../../src/engine/ui/Sprite';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
+import { Sprite } from '@engine/ui/Sprite';
 import { CAKE_CHAIN, CAKE_DECORATIONS, playCakeWorld } from './drive/cake';
 import { FLUFFY_MAKE_CHAIN, playFluffyChain } from './drive/fluffy';
 import { HOUSE_DEFAULT, playHouse } from './drive/house';

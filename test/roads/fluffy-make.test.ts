@@ -3,17 +3,17 @@
  * menu, plays (stand-ins) that count, Next at three plays, and the world end back at the choice.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, registerComponent } from '../../src/engine/core/Component';
-import { director } from '../../src/engine/core/Director';
-import { comp, handler, node } from '../../src/engine/core/SceneData';
-import { sceneFactory } from '../../src/engine/core/instantiate';
-import { stopTransition } from '../../src/engine/core/transitions';
-import type { Game } from '../../src/engine/testing';
-import { Label } from '../../src/engine/ui/Label';
-import { loadSceneSafe } from '../../src/shell/services/sceneLoad';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { registerShellScenes } from '../../src/shell/scenes/registerShellScenes';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { comp, handler, node } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { Label } from '@engine/ui/Label';
+import { loadSceneSafe } from '@shell/services/sceneLoad';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellScenes } from '@shell/scenes/registerShellScenes';
 import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
 import { FLUFFY_PLAYS } from '../../src/worlds/moltaric/fluffy/menu/MoltaricChooseSceneController1';
 import {

@@ -3,12 +3,12 @@
  * a child plays it, and left with Next back to "FluffyChoose" with one more play counted.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { stopTransition } from '../../src/engine/core/transitions';
-import type { Game } from '../../src/engine/testing';
-import { Button } from '../../src/engine/ui/Button';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
+import { director } from '@engine/core/Director';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
 import { FLUFFY_PLAY_SCENES, registerFluffyPlays } from '../../src/worlds/moltaric/registerFluffyPlays';
 import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
 import { stubScene } from './drive/common';

@@ -4,18 +4,18 @@
  * game state keep the choices, and a second visit starts over as it should.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { Vec2 } from '../../src/engine/core/math';
-import { resources } from '../../src/engine/media/resources';
-import type { Game } from '../../src/engine/testing';
-import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
-import { Sprite } from '../../src/engine/ui/Sprite';
-import { Toggle } from '../../src/engine/ui/Toggle';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { SpriteDrag } from '../../src/shell/toolkit/drag';
-import { DrawStrokes } from '../../src/shell/toolkit/draw';
-import { registerShellUi } from '../../src/shell/ui/registerShellUi';
+import { director } from '@engine/core/Director';
+import { Vec2 } from '@engine/core/math';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
+import { Sprite } from '@engine/ui/Sprite';
+import { Toggle } from '@engine/ui/Toggle';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { SpriteDrag } from '@shell/toolkit/drag';
+import { DrawStrokes } from '@shell/toolkit/draw';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { registerHouse } from '../../src/party/house/registerHouse';
 import { WallDrawController } from '../../src/party/house/wall/WallDrawController';
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';

@@ -7,21 +7,21 @@
  * cross-promotion icon), each once, and anything leaked.
  */
 import { afterEach, expect, it } from 'vitest';
-import { actionManager } from '../../src/engine/actions';
-import { Component } from '../../src/engine/core/Component';
-import { director } from '../../src/engine/core/Director';
-import { liveListenerCount } from '../../src/engine/core/EventTarget';
-import { Node, liveNodeCount } from '../../src/engine/core/Node';
-import { Random } from '../../src/engine/core/Random';
-import { scheduler } from '../../src/engine/core/Scheduler';
-import { clearPrefabs } from '../../src/engine/core/prefabs';
-import { stopTransition } from '../../src/engine/core/transitions';
-import { audioEngine } from '../../src/engine/media/AudioEngine';
-import { resources } from '../../src/engine/media/resources';
-import type { Game } from '../../src/engine/testing';
+import { actionManager } from '@engine/actions';
+import { Component } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { liveListenerCount } from '@engine/core/EventTarget';
+import { Node, liveNodeCount } from '@engine/core/Node';
+import { Random } from '@engine/core/Random';
+import { scheduler } from '@engine/core/Scheduler';
+import { clearPrefabs } from '@engine/core/prefabs';
+import { stopTransition } from '@engine/core/transitions';
+import { audioEngine } from '@engine/media/AudioEngine';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
 import { registerScenes } from '../../src/scenes';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { promoTestRoutes } from '../../src/shell/ui/promo/testRoutes';
+import { createShellGame } from '@shell/testing/shellGame';
+import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
 import { Monkey } from './monkey';
 
 const CHANGES = 200;

@@ -4,14 +4,14 @@
  * change. Fails on error lines, actions or schedules left on destroyed nodes, and loops left playing.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { clearPrefabs } from '../../src/engine/core/prefabs';
-import { stopTransition } from '../../src/engine/core/transitions';
-import { resources } from '../../src/engine/media/resources';
-import type { Game } from '../../src/engine/testing';
+import { director } from '@engine/core/Director';
+import { clearPrefabs } from '@engine/core/prefabs';
+import { stopTransition } from '@engine/core/transitions';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
 import { registerScenes } from '../../src/scenes';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { promoTestRoutes } from '../../src/shell/ui/promo/testRoutes';
+import { createShellGame } from '@shell/testing/shellGame';
+import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
 import { FaultWatch } from './faultWatch';
 import { Monkey } from './monkey';
 import { UNBUILT_SCENES } from './unbuilt-scenes';

@@ -3,16 +3,16 @@
  * mostly at the nodes of the running scene that take touches, paced to a fixed number of gestures
  * over a fixed stretch of game time. It follows the game wherever the touches lead.
  */
-import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
-import { Random } from '../../src/engine/core/Random';
-import { log } from '../../src/engine/core/log';
-import { Rect, Vec2 } from '../../src/engine/core/math';
-import { input } from '../../src/engine/input/TouchDispatcher';
-import { TOUCH_TYPES } from '../../src/engine/input/types';
-import { FRAME_DT, type Game } from '../../src/engine/testing';
-import { Button } from '../../src/engine/ui/Button';
-import { button as ButtonBar } from '../../src/shell/ui/bar/button';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { Random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import { Rect, Vec2 } from '@engine/core/math';
+import { input } from '@engine/input/TouchDispatcher';
+import { TOUCH_TYPES } from '@engine/input/types';
+import { FRAME_DT, type Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { button as ButtonBar } from '@shell/ui/bar/button';
 
 export interface MonkeyOptions {
   /** Gestures in the whole run. */

@@ -4,21 +4,21 @@
  * of house and cake decorating are taken (or, when missing, the scenes' own content stays).
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type SceneFactory } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
-import { Vec2 } from '../../src/engine/core/math';
-import { Animation } from '../../src/engine/anim/Animation';
-import { Armature } from '../../src/engine/anim/Armature';
-import { AudioSource } from '../../src/engine/media/AudioSource';
-import { SpriteFrame, type PixelImage } from '../../src/engine/media/SpriteFrame';
-import { resources } from '../../src/engine/media/resources';
-import type { Game } from '../../src/engine/testing';
-import { Button } from '../../src/engine/ui/Button';
-import { Sprite } from '../../src/engine/ui/Sprite';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { showLaoding } from '../../src/shell/services/showLaoding';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { registerShellUi } from '../../src/shell/ui/registerShellUi';
+import { director, type SceneFactory } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { Animation } from '@engine/anim/Animation';
+import { Armature } from '@engine/anim/Armature';
+import { AudioSource } from '@engine/media/AudioSource';
+import { SpriteFrame, type PixelImage } from '@engine/media/SpriteFrame';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { Sprite } from '@engine/ui/Sprite';
+import { DataConfig } from '@shell/state/DataConfig';
+import { showLaoding } from '@shell/services/showLaoding';
+import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
 import { registerPartyShowEat } from '../../src/party/registerPartyShowEat';
 import { GUESTS } from '../../src/party/show/ShowCakeSceneController';

@@ -5,13 +5,13 @@
  * straight back to the hub on the hub route.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Game } from '../../src/engine/testing';
-import { Sprite } from '../../src/engine/ui/Sprite';
-import { DrawStrokes } from '../../src/shell/toolkit/draw';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { MyMask } from '../../src/shell/toolkit/mask';
-import { registerShellUi } from '../../src/shell/ui/registerShellUi';
+import type { Game } from '@engine/testing';
+import { Sprite } from '@engine/ui/Sprite';
+import { DrawStrokes } from '@shell/toolkit/draw';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { MyMask } from '@shell/toolkit/mask';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { registerPillow } from '../../src/party/pillow/registerPillow';
 import {
   PILLOW, chooseFabric, chooseItem, cutAll, handSew, maker, stubScene, paintPillow, pinAll,

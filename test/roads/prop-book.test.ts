@@ -3,27 +3,27 @@
  * where they lead, and the praise tips and spare buttons of the shell's kit.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
-import { Rect } from '../../src/engine/core/math';
-import { random } from '../../src/engine/core/Random';
-import { isTransitionPlaying, stopTransition } from '../../src/engine/core/transitions';
-import { clearPrefabs } from '../../src/engine/core/prefabs';
-import { resources } from '../../src/engine/media/resources';
-import type { Game } from '../../src/engine/testing';
-import { Button } from '../../src/engine/ui/Button';
-import { TransitionScene } from '../../src/shell/services/TransitionScene';
-import { showLaoding } from '../../src/shell/services/showLaoding';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { MyMoveIn } from '../../src/shell/toolkit/MyMoveIn';
-import { registerShellUi } from '../../src/shell/ui/registerShellUi';
-import { registerProps } from '../../src/shell/scenes/props/registerProps';
-import { ChoosePropsController } from '../../src/shell/scenes/props/ChoosePropsController';
-import { PROP_PAGES } from '../../src/shell/scenes/props/choosePropsScene';
-import { TransitionAnimation } from '../../src/shell/scenes/photowall/TransitionAnimation';
-import { PRAISE_TIPS, TipManager } from '../../src/shell/ui/tips/TipManager';
-import { MoreGameButtonPW, PlayAgainButton } from '../../src/shell/ui/tips/spareButtons';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Rect } from '@engine/core/math';
+import { random } from '@engine/core/Random';
+import { isTransitionPlaying, stopTransition } from '@engine/core/transitions';
+import { clearPrefabs } from '@engine/core/prefabs';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { TransitionScene } from '@shell/services/TransitionScene';
+import { showLaoding } from '@shell/services/showLaoding';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { registerShellUi } from '@shell/ui/registerShellUi';
+import { registerProps } from '@shell/scenes/props/registerProps';
+import { ChoosePropsController } from '@shell/scenes/props/ChoosePropsController';
+import { PROP_PAGES } from '@shell/scenes/props/choosePropsScene';
+import { TransitionAnimation } from '@shell/scenes/photowall/TransitionAnimation';
+import { PRAISE_TIPS, TipManager } from '@shell/ui/tips/TipManager';
+import { MoreGameButtonPW, PlayAgainButton } from '@shell/ui/tips/spareButtons';
 import { stubScene } from './drive/common';
 
 let game: Game | null = null;

@@ -3,23 +3,23 @@
  * Play, the coming-soon page, the name board and the way back; stub scenes stand in for the worlds.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
-import { clearPrefabs } from '../../src/engine/core/prefabs';
-import { stopTransition } from '../../src/engine/core/transitions';
-import { resources } from '../../src/engine/media/resources';
-import type { Game } from '../../src/engine/testing';
-import { Button } from '../../src/engine/ui/Button';
-import { Label } from '../../src/engine/ui/Label';
-import { showLaoding } from '../../src/shell/services/showLaoding';
-import { DataConfig } from '../../src/shell/state/DataConfig';
-import { createShellGame } from '../../src/shell/testing/shellGame';
-import { registerShellScenes } from '../../src/shell/scenes/registerShellScenes';
-import { registerBook, WORLD_BOOK_SCENE } from '../../src/shell/scenes/book/registerBook';
-import { BOOK_PAGES } from '../../src/shell/scenes/book/bookPrefabs';
-import { PLAY_READY_AFTER } from '../../src/shell/scenes/book/BookPage';
-import { WorldBookController } from '../../src/shell/scenes/book/WorldBookController';
-import { registerShellUi } from '../../src/shell/ui/registerShellUi';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { clearPrefabs } from '@engine/core/prefabs';
+import { stopTransition } from '@engine/core/transitions';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { Label } from '@engine/ui/Label';
+import { showLaoding } from '@shell/services/showLaoding';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellScenes } from '@shell/scenes/registerShellScenes';
+import { registerBook, WORLD_BOOK_SCENE } from '@shell/scenes/book/registerBook';
+import { BOOK_PAGES } from '@shell/scenes/book/bookPrefabs';
+import { PLAY_READY_AFTER } from '@shell/scenes/book/BookPage';
+import { WorldBookController } from '@shell/scenes/book/WorldBookController';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { stubScene } from './drive/common';
 
 /** The worlds' first scenes, by page. */

@@ -1,5 +1,5 @@
 /** The last three cake steps: bake, cream and decorate, each a lazy module. */
-import { director } from '../../engine/core/Director';
+import { director } from '@engine/core/Director';
 import { CAKE_SCENES } from './frame/cakeNames';
 
 /** Registers "bakePW", "addCreamPW" and "decorateCakePW" on the director; safe to call again. */

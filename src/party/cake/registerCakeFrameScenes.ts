@@ -1,4 +1,4 @@
-import { director, type SceneFactory } from '../../engine/core/Director';
+import { director, type SceneFactory } from '@engine/core/Director';
 
 type SceneModule = { factory: SceneFactory };
 

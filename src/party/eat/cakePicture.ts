@@ -1,7 +1,7 @@
-import type { Node } from '../../engine/core/Node';
-import { log } from '../../engine/core/log';
-import type { PixelImage, SpriteFrame } from '../../engine/media/SpriteFrame';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import type { PixelImage, SpriteFrame } from '@engine/media/SpriteFrame';
+import { Sprite } from '@engine/ui/Sprite';
 
 /** Alpha from which a pixel counts as cake (the coverage measure uses the same). */
 const OPAQUE = 128;

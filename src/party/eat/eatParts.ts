@@ -2,14 +2,14 @@
  * Typed data of party eating: the guests' face pieces (small shape skeletons), their chewing clips
  * "eat0" to "eat3", the particles and the sparkle prefab.
  */
-import type { AnimationClipData } from '../../engine/anim/AnimationClip';
-import type { ArmatureData, ShapeDisplay } from '../../engine/anim/ArmatureData';
-import type { ParticleData } from '../../engine/anim/ParticleSystem';
-import { getArmatureAsset, registerArmatureAsset } from '../../engine/anim/Armature';
-import { comp, node, type FieldValue } from '../../engine/core/SceneData';
-import { hasPrefab, registerPrefab } from '../../engine/core/prefabs';
-import { FINISH_BURST } from '../../shell/scenes/common/particlePresets';
-import { particleLook, particleSet } from '../../shell/toolkit/particleSet';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
+import type { ArmatureData, ShapeDisplay } from '@engine/anim/ArmatureData';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { getArmatureAsset, registerArmatureAsset } from '@engine/anim/Armature';
+import { comp, node, type FieldValue } from '@engine/core/SceneData';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
+import { particleLook, particleSet } from '@shell/toolkit/particleSet';
 import { FACE, GUEST_LOOKS } from '../show/guestArmatures';
 
 export const PAR_PREFAB = 'partyEatScene/prefab/par';

@@ -3,18 +3,18 @@
  * four guests, the intro captions, the finale and the bar. The room's toys and wall painting arrive
  * in the persistent roots "rootToy" and "rootPaint", which this scene only reads.
  */
-import '../../engine/anim';
-import '../../engine/media/AudioSource';
-import '../../shell/toolkit/BgScale';
-import '../../shell/toolkit/ViewSizeAdapter';
-import '../../shell/toolkit/MyMoveIn';
-import '../../shell/toolkit/mask';
+import '@engine/anim';
+import '@engine/media/AudioSource';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
+import '@shell/toolkit/MyMoveIn';
+import '@shell/toolkit/mask';
 import './PlayEatSceneController';
-import { comp, compRef, frame, node, prefabRef, record, ref, type FieldValue, type NodeData } from '../../engine/core/SceneData';
-import { sceneFactory } from '../../engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../shell/toolkit/MyMoveIn';
-import { mainCamera, particles, sprite } from '../../shell/scenes/common/sceneParts';
-import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '../../shell/scenes/common/particlePresets';
+import { comp, compRef, frame, node, prefabRef, record, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '@shell/scenes/common/particlePresets';
 import { OWN_PICTURES, PAINT_AT } from '../house/decorateHouseScene';
 import { BOARD_SIZE } from '../house/wall/wallPrefab';
 import { FACE, eatGuestAsset, registerGuestArmatures } from '../show/guestArmatures';

@@ -1,16 +1,16 @@
 /** Scene "DecorateHouse": the party room, its category menu and item board, and the hand-off roots. */
-import '../../shell/toolkit/BgScale';
-import '../../shell/toolkit/ViewSizeAdapter';
-import '../../shell/toolkit/MyMoveIn';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
+import '@shell/toolkit/MyMoveIn';
 import './DecorateHouseController';
-import { comp, frame, handler, node, prefabRef, type NodeData } from '../../engine/core/SceneData';
-import { sceneFactory } from '../../engine/core/instantiate';
-import { hasPrefab } from '../../engine/core/prefabs';
-import { log } from '../../engine/core/log';
-import { ActionType, ShowDirection } from '../../shell/toolkit/MyMoveIn';
-import { BAR_PREFAB, buttonBar } from '../../shell/ui/bar/buttonBarData';
-import { bigMask, button, edge, label, mainCamera, particles, sprite } from '../../shell/scenes/common/sceneParts';
-import { FIREWORKS } from '../../shell/scenes/common/particlePresets';
+import { comp, frame, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { hasPrefab } from '@engine/core/prefabs';
+import { log } from '@engine/core/log';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
+import { bigMask, button, edge, label, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { FIREWORKS } from '@shell/scenes/common/particlePresets';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, ITEM_SIDE, PAR_PREFAB } from './housePrefabs';
 import { HOUSE_CATEGORIES } from './houseCategories';
 import { registerHousePrefabs } from './prefabsRegistry';

@@ -1,5 +1,5 @@
-import { DataConfig } from '../../shell/state/DataConfig';
-import { RESET_ICON, itemIconPaths } from '../../shell/toolkit/decoration-board';
+import { DataConfig } from '@shell/state/DataConfig';
+import { RESET_ICON, itemIconPaths } from '@shell/toolkit/decoration-board';
 
 /** Folders of the scene's icons and of the pictures they apply. */
 export const ICON_DIR = 'DecorateHouse/icon';

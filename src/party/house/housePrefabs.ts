@@ -1,11 +1,11 @@
 /** The prefabs of house decorating: the board item, the sparkle and the draggable sprite. */
-import '../../engine/ui';
-import '../../engine/anim';
-import '../../shell/toolkit/drag';
-import { comp, node, type FieldValue, type NodeData } from '../../engine/core/SceneData';
-import type { ParticleData } from '../../engine/anim/ParticleSystem';
-import { FINISH_BURST } from '../../shell/scenes/common/particlePresets';
-import { boardItemData } from '../../shell/toolkit/decoration-board/boardItemData';
+import '@engine/ui';
+import '@engine/anim';
+import '@shell/toolkit/drag';
+import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
+import { boardItemData } from '@shell/toolkit/decoration-board/boardItemData';
 
 export const ITEM_PREFAB = 'DecorateHouse/prefab/item';
 export const PAR_PREFAB = 'DecorateHouse/prefab/par';

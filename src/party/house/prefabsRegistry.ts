@@ -1,4 +1,4 @@
-import { hasPrefab, registerPrefab, type PrefabSource } from '../../engine/core/prefabs';
+import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
 import { DRAG_PREFAB, ITEM_PREFAB, PAR_PREFAB, dragData, itemData, parData } from './housePrefabs';
 import { WALL_PREFAB, wallData } from './wall/wallPrefab';
 

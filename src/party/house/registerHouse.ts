@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/Director';
+import { director } from '@engine/core/Director';
 import { registerHousePrefabs } from './prefabsRegistry';
 
 export const HOUSE_SCENE = 'DecorateHouse';

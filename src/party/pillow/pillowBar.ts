@@ -1,9 +1,9 @@
 /** The common bar of the pillow scenes, its Next bound to the scene controller's `TouchNext`. */
-import { handler, type NodeData } from '../../engine/core/SceneData';
-import { hasPrefab } from '../../engine/core/prefabs';
-import { log } from '../../engine/core/log';
-import { BAR_PREFAB, buttonBar } from '../../shell/ui/bar/buttonBarData';
-import { button, edge } from '../../shell/scenes/common/sceneParts';
+import { handler, type NodeData } from '@engine/core/SceneData';
+import { hasPrefab } from '@engine/core/prefabs';
+import { log } from '@engine/core/log';
+import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
+import { button, edge } from '@shell/scenes/common/sceneParts';
 
 /** The bar; without the bar's prefab, a Next of the scene's own so the scene can still be left. */
 export function barAndNext(component: string): NodeData[] {

@@ -1,13 +1,13 @@
 /** Small helpers the pillow controllers share: look-ups, move-ins, slides, jumps and particles. */
-import '../../engine/actions';
-import type { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import { Vec2 } from '../../engine/core/math';
-import { log } from '../../engine/core/log';
-import { ParticleSystem } from '../../engine/anim/ParticleSystem';
-import { callFunc, jumpTo, moveBy, rotateBy, rotateTo, sequence, spawn, type FiniteTimeAction } from '../../engine/actions';
-import { MyNodeHelper } from '../../shell/toolkit/MyNodeHelper';
-import { MyMoveIn } from '../../shell/toolkit/MyMoveIn';
+import '@engine/actions';
+import type { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
+import { callFunc, jumpTo, moveBy, rotateBy, rotateTo, sequence, spawn, type FiniteTimeAction } from '@engine/actions';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 
 const scratch = new Vec2();
 const world = new Vec2();

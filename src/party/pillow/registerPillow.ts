@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/Director';
+import { director } from '@engine/core/Director';
 import { registerHousePrefabs } from '../house/prefabsRegistry';
 import { PILLOW_MAKE_SCENE, PILLOW_TRANSITION_SCENE } from './pillowNames';
 

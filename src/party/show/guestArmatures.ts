@@ -6,8 +6,8 @@
  */
 import type {
   ArmatureAnimationData, ArmatureData, BoneData, ShapeDisplay, SlotData,
-} from '../../engine/anim/ArmatureData';
-import { getArmatureAsset, registerArmatureAsset } from '../../engine/anim/Armature';
+} from '@engine/anim/ArmatureData';
+import { getArmatureAsset, registerArmatureAsset } from '@engine/anim/Armature';
 
 export type EarKind = 'bunny' | 'cat' | 'bear' | 'puppy';
 

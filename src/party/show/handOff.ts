@@ -1,6 +1,6 @@
-import type { Node } from '../../engine/core/Node';
-import { log } from '../../engine/core/log';
-import { discardChildren } from '../../shell/toolkit/nodeChildren';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { discardChildren } from '@shell/toolkit/nodeChildren';
 
 /**
  * Moves what a hand-off root carries into `holder`: the holder's own content is destroyed, the root's

@@ -1,10 +1,10 @@
 /** Pieces both party scenes share: the bar with Next, the party table, the captions. */
-import '../../shell/ui/bar/buttonBarData';
-import { hasPrefab } from '../../engine/core/prefabs';
-import { handler, node, type NodeData } from '../../engine/core/SceneData';
-import { log } from '../../engine/core/log';
-import { BAR_PREFAB, buttonBar } from '../../shell/ui/bar/buttonBarData';
-import { button, edge, label, sprite } from '../../shell/scenes/common/sceneParts';
+import '@shell/ui/bar/buttonBarData';
+import { hasPrefab } from '@engine/core/prefabs';
+import { handler, node, type NodeData } from '@engine/core/SceneData';
+import { log } from '@engine/core/log';
+import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
+import { button, edge, label, sprite } from '@shell/scenes/common/sceneParts';
 
 /**
  * The common bar with its Next bound to the controller's `TouchNext`; without the bar the scene

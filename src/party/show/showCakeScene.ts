@@ -3,14 +3,14 @@
  * through, their seats, two captions, the finale and the bar. The decorated cake arrives in the
  * persistent root "rootCake", which this scene only reads.
  */
-import '../../engine/anim';
-import '../../shell/toolkit/BgScale';
-import '../../shell/toolkit/ViewSizeAdapter';
+import '@engine/anim';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
 import './ShowCakeSceneController';
-import { comp, node, type NodeData } from '../../engine/core/SceneData';
-import { sceneFactory } from '../../engine/core/instantiate';
-import { mainCamera, particles, sprite } from '../../shell/scenes/common/sceneParts';
-import { FIREWORKS, STAR_TWINKLE } from '../../shell/scenes/common/particlePresets';
+import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { GUESTS } from './ShowCakeSceneController';
 import { registerGuestArmatures, showGuestAsset } from './guestArmatures';
 import { barWithNext, caption, partyTable } from './partyParts';

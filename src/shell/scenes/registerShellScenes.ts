@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/Director';
+import { director } from '@engine/core/Director';
 
 /** The scene the game opens on. */
 export const START_SCENE = 'home';

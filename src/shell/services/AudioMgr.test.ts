@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import type { Game } from '../../engine/testing';
-import { audioEngine } from '../../engine/media/AudioEngine';
+import { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import type { Game } from '@engine/testing';
+import { audioEngine } from '@engine/media/AudioEngine';
 import { createShellGame } from '../testing/shellGame';
 import { AudioMgr } from './AudioMgr';
 

@@ -1,6 +1,6 @@
-import { audioEngine } from '../../engine/media/AudioEngine';
-import type { AudioClip } from '../../engine/media/AudioClip';
-import { log } from '../../engine/core/log';
+import { audioEngine } from '@engine/media/AudioEngine';
+import type { AudioClip } from '@engine/media/AudioClip';
+import { log } from '@engine/core/log';
 
 /** The game's sound service: effects by name or clip (ids to stop loops), and one music stream. */
 export class AudioMgr {

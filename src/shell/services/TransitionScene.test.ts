@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import { isTransitionPlaying } from '../../engine/core/transitions';
-import type { Game } from '../../engine/testing';
-import type { OsName } from '../../engine/platform';
+import { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import { isTransitionPlaying } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import type { OsName } from '@engine/platform';
 import { createShellGame } from '../testing/shellGame';
 import { TransitionScene } from './TransitionScene';
 

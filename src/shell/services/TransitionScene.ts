@@ -1,11 +1,11 @@
-import { Component, registerComponent } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { random } from '../../engine/core/Random';
-import { log } from '../../engine/core/log';
-import { SceneTransition } from '../../engine/core/SceneTransition';
-import { TRANSITION_COUNT } from '../../engine/core/transitions';
-import { getPlatform } from '../../engine/platform';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import { SceneTransition } from '@engine/core/SceneTransition';
+import { TRANSITION_COUNT } from '@engine/core/transitions';
+import { getPlatform } from '@engine/platform';
 import { loadSceneSafe, resolveSceneName } from './sceneLoad';
 
 const CAMERA = 'Canvas/Main Camera';

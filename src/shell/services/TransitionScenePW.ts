@@ -1,12 +1,12 @@
-import { Component, registerComponent } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { Color } from '../../engine/core/math';
-import { getPrefab, hasPrefab } from '../../engine/core/prefabs';
-import { instantiate } from '../../engine/core/instantiate';
-import { callFunc, fadeIn, fadeOut, removeSelf, sequence } from '../../engine/actions';
-import { Graphics } from '../../engine/ui/Graphics';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Color } from '@engine/core/math';
+import { getPrefab, hasPrefab } from '@engine/core/prefabs';
+import { instantiate } from '@engine/core/instantiate';
+import { callFunc, fadeIn, fadeOut, removeSelf, sequence } from '@engine/actions';
+import { Graphics } from '@engine/ui/Graphics';
+import { BlockInputEvents } from '@engine/ui/BlockInputEvents';
 import { loadSceneSafe } from './sceneLoad';
 
 const NODE_NAME = 'TransitionSceneNode';

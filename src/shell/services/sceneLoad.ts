@@ -1,5 +1,5 @@
-import { director } from '../../engine/core/Director';
-import { log } from '../../engine/core/log';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
 
 /** The hub: where a change to a scene this game does not have ends up. */
 export const FALLBACK_SCENE = 'BigChooseScene';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
 import { showLaoding } from './showLaoding';
 
 describe('showLaoding', () => {

@@ -1,6 +1,6 @@
-import { director } from '../../engine/core/Director';
-import { log } from '../../engine/core/log';
-import { getPlatform } from '../../engine/platform';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
+import { getPlatform } from '@engine/platform';
 
 /**
  * The loading gate between scenes: the caller sets `loadingDoneCallback` (whose first step clears

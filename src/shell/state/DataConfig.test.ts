@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataConfig } from './DataConfig';
-import { createHeadlessPlatform, setPlatform } from '../../engine/platform';
+import { createHeadlessPlatform, setPlatform } from '@engine/platform';
 
 let storage: ReturnType<typeof createHeadlessPlatform>['storage'];
 

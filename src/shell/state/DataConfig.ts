@@ -1,6 +1,6 @@
-import type { SpriteFrame } from '../../engine/media/SpriteFrame';
-import { getPlatform } from '../../engine/platform';
-import { log } from '../../engine/core/log';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { getPlatform } from '@engine/platform';
+import { log } from '@engine/core/log';
 
 const HUB_KEY = 'QuenloriaChoose';
 const HUB_VALUE = 'QuenloriaChooseHas';

@@ -1,4 +1,4 @@
-import { createGame, type Game, type GameOptions } from '../../engine/testing';
+import { createGame, type Game, type GameOptions } from '@engine/testing';
 import { DataConfig } from '../state/DataConfig';
 import { showLaoding } from '../services/showLaoding';
 import { AudioMgr } from '../services/AudioMgr';

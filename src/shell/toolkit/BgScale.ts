@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import { log } from '../../engine/core/log';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
 
 /**
  * Background scale rule: by visible height over height when the node is shorter than the view,

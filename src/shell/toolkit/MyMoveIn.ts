@@ -1,10 +1,10 @@
-import { Component, registerComponent } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import { Vec2 } from '../../engine/core/math';
-import type { AudioClip } from '../../engine/media/AudioClip';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { Vec2 } from '@engine/core/math';
+import type { AudioClip } from '@engine/media/AudioClip';
 import {
   bezierTo, callFunc, delayTime, easing, jumpTo, moveTo, rotateBy, sequence, spawn, type FiniteTimeAction,
-} from '../../engine/actions';
+} from '@engine/actions';
 import { AudioMgr } from '../services/AudioMgr';
 
 export enum ShowDirection {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import { Color } from '../../engine/core/math';
-import { Graphics } from '../../engine/ui/Graphics';
-import type { Game } from '../../engine/testing';
+import { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import { Color } from '@engine/core/math';
+import { Graphics } from '@engine/ui/Graphics';
+import type { Game } from '@engine/testing';
 import { createShellGame } from '../testing/shellGame';
 import { MyNodeHelper } from './MyNodeHelper';
 

@@ -1,9 +1,9 @@
-import type { Node } from '../../engine/core/Node';
-import { Vec2 } from '../../engine/core/math';
-import { log } from '../../engine/core/log';
-import { callFunc, delayTime, moveTo, repeatForever, scaleTo, sequence, show } from '../../engine/actions';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { callFunc, delayTime, moveTo, repeatForever, scaleTo, sequence, show } from '@engine/actions';
 import { captureNodeToFrame } from './capture';
-import type { SpriteFrame } from '../../engine/media/SpriteFrame';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
 
 const HAND_MOVE_SECONDS = 1;
 const HAND_PAUSE_SECONDS = 0.4;

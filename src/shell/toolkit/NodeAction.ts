@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/Node';
-import { callFunc, jumpBy, place, scaleTo, sequence } from '../../engine/actions';
+import type { Node } from '@engine/core/Node';
+import { callFunc, jumpBy, place, scaleTo, sequence } from '@engine/actions';
 
 const BOUNCE_AMOUNT = 0.1;
 const ZOOM_AMOUNT = 0.1;

@@ -1,8 +1,8 @@
-import type { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import { callFunc, moveBy, moveTo, repeatForever, sequence } from '../../engine/actions';
+import type { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import { callFunc, moveBy, moveTo, repeatForever, sequence } from '@engine/actions';
 import { MyNodeHelper } from './MyNodeHelper';
-import type { SpriteFrame } from '../../engine/media/SpriteFrame';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
 
 export enum ShowDirection {
   show_from_left = 1,

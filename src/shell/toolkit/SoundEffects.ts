@@ -1,8 +1,8 @@
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { random } from '../../engine/core/Random';
-import { fadeOut, removeSelf, scaleTo, sequence, delayTime, spawn, moveBy } from '../../engine/actions';
-import { Sprite } from '../../engine/ui/Sprite';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { fadeOut, removeSelf, scaleTo, sequence, delayTime, spawn, moveBy } from '@engine/actions';
+import { Sprite } from '@engine/ui/Sprite';
 import { AudioMgr } from '../services/AudioMgr';
 
 const PRAISE_SOUNDS = ['great', 'wow～', '5.cheer'] as const;

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
 
 /** Keeps the scene root on the visible area: centred, sized to it, again on "ResizeFrame". */
 export class ViewSizeAdapter extends Component {

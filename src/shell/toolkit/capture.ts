@@ -1,8 +1,8 @@
-import type { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import { log } from '../../engine/core/log';
-import { captureNode } from '../../engine/media/capture';
-import { SpriteFrame } from '../../engine/media/SpriteFrame';
+import type { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
+import { captureNode } from '@engine/media/capture';
+import { SpriteFrame } from '@engine/media/SpriteFrame';
 
 let serial = 0;
 

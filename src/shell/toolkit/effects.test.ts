@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { director } from '../../engine/core/Director';
-import type { Game } from '../../engine/testing';
+import { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import type { Game } from '@engine/testing';
 import { createShellGame } from '../testing/shellGame';
 import { NodeAction } from './NodeAction';
 import { SoundEffects } from './SoundEffects';

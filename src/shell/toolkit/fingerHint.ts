@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '@engine/core/Node';
 import { MyNodeHelper } from './MyNodeHelper';
 
 /** Shows the finger hint from `from` to `to` (a tap in place when they are one node); no hand or no ends: nothing. */

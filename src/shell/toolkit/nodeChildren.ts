@@ -1,6 +1,6 @@
-import type { Node } from '../../engine/core/Node';
-import { instantiate } from '../../engine/core/instantiate';
-import type { Prefab } from '../../engine/core/prefabs';
+import type { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import type { Prefab } from '@engine/core/prefabs';
 
 /** Takes every child off the node at once and destroys it. */
 export function discardChildren(node: Node | null): void {

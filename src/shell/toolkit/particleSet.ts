@@ -1,6 +1,6 @@
 /** Particle settings in short: one builder for the game's bursts, streams and twinkles. */
-import type { ParticleData } from '../../engine/anim/ParticleSystem';
-import type { ColorLike } from '../../engine/anim/values';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import type { ColorLike } from '@engine/anim/values';
 
 /** A particle effect in short: emission, motion and, optionally, its look. */
 export interface ParticleShort {

@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/core/Node';
-import { TouchEvent, type EventTouch } from '../../engine/input/types';
+import type { Node } from '@engine/core/Node';
+import { TouchEvent, type EventTouch } from '@engine/input/types';
 
 type TouchHandler = (ev: EventTouch) => void;
 

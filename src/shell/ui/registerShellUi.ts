@@ -2,7 +2,7 @@
  * Registers the shell's prefabs by their resource paths (and, by importing them, their components).
  * Safe to call more than once: a path that is already registered is left alone.
  */
-import { hasPrefab, registerPrefab, type PrefabSource } from '../../engine/core/prefabs';
+import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
 import { BAR_PREFAB, buttonBarData } from './bar/buttonBarData';
 import { COMING_SOON_PREFAB, comingSoonData, homePopupData } from './popups/popupData';
 import { photoBackdropData, photoPopupData } from './photo/photoData';

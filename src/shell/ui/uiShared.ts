@@ -1,10 +1,10 @@
 /** Small helpers shared by the bar, the popups and the rate-us panel. */
-import { scaleTo, sequence, callFunc } from '../../engine/actions';
-import type { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import type { Node } from '../../engine/core/Node';
-import { AudioSource } from '../../engine/media/AudioSource';
-import { Button } from '../../engine/ui';
+import { scaleTo, sequence, callFunc } from '@engine/actions';
+import type { Component } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { AudioSource } from '@engine/media/AudioSource';
+import { Button } from '@engine/ui';
 
 /** The running scene's "Canvas", or null. */
 export function sceneCanvas(): Node | null {

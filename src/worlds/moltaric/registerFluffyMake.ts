@@ -1,5 +1,5 @@
-import { director } from '../../engine/core/Director';
-import { registerShellUi } from '../../shell/ui/registerShellUi';
+import { director } from '@engine/core/Director';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 
 /** The fluffy chain's make steps and its menu, each a lazy module. */
 export const FLUFFY_MAKE_SCENES = {

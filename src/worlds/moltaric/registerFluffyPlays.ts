@@ -1,5 +1,5 @@
-import { director } from '../../engine/core/Director';
-import { registerShellUi } from '../../shell/ui/registerShellUi';
+import { director } from '@engine/core/Director';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { ensureFluffyPlayPrefabs } from './fluffy/plays/parts/playPrefabs';
 
 /** The four plays of the fluffy menu, in the menu's order. */

@@ -3,11 +3,11 @@
  * the dye step's colours, the decant step's pans (levelled by a tap or a tilt), the oven's pans and
  * knobs, the cream on each layer, and the decorating menus up to the capture and the cake show.
  */
-import { director } from '../../../src/engine/core/Director';
-import { Rect, Vec2 } from '../../../src/engine/core/math';
-import type { Node } from '../../../src/engine/core/Node';
-import type { Game } from '../../../src/engine/testing';
-import { Button } from '../../../src/engine/ui/Button';
+import { director } from '@engine/core/Director';
+import { Rect, Vec2 } from '@engine/core/math';
+import type { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
 import { ColorListPW } from '../../../src/party/cake/frame/ColorListPW';
 import { BowlTouchEventPW } from '../../../src/party/cake/decant/BowlTouchEventPW';
 import { DeviceMotionPW } from '../../../src/party/cake/decant/DeviceMotionPW';

@@ -2,12 +2,12 @@
  * What every road driver needs: waiting with a clear failure, arriving in a scene once its change
  * effect has let go of input, and taking a button press the moment it is usable.
  */
-import { director } from '../../../src/engine/core/Director';
-import { Node } from '../../../src/engine/core/Node';
-import type { Game } from '../../../src/engine/testing';
-import { Button } from '../../../src/engine/ui/Button';
-import { SpriteDrag } from '../../../src/shell/toolkit/drag/SpriteDrag';
-import { IconCrossManager } from '../../../src/shell/ui/promo/IconCrossManager';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
+import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
 
 /**
  * Steps until `pred` holds (at most `max` s); throws naming `what` and the scene on a timeout,

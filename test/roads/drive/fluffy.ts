@@ -3,8 +3,8 @@
  * and stir) into the fluffy menu "FluffyChoose", its four plays each to its Next, and the menu's
  * Next back to the slime choice once three plays are counted.
  */
-import { Vec2 } from '../../../src/engine/core/math';
-import type { Game } from '../../../src/engine/testing';
+import { Vec2 } from '@engine/core/math';
+import type { Game } from '@engine/testing';
 import type { FLUFFY_PLAY_SCENES } from '../../../src/worlds/moltaric/registerFluffyPlays';
 import { playLotionAndStir, playMicrowave, playPourAndWhisk } from '../../../src/worlds/moltaric/fluffy/make/makeDrive';
 import { onSlime, pinch, pressRacket, pullRacket, waitShown } from '../../../src/worlds/moltaric/fluffy/plays/playTesting';

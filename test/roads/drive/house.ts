@@ -3,9 +3,9 @@
  * items chosen from the board (scrolled into view with a finger), a toy dragged into the room, a
  * sticker, a painting in the wall popup, then Next.
  */
-import { Vec2 } from '../../../src/engine/core/math';
-import type { Node } from '../../../src/engine/core/Node';
-import type { Game } from '../../../src/engine/testing';
+import { Vec2 } from '@engine/core/math';
+import type { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
 import { DecorateHouseController } from '../../../src/party/house/DecorateHouseController';
 import { WallDrawController } from '../../../src/party/house/wall/WallDrawController';
 import { arrive, must, tapWhenUsable, waitFor } from './common';

@@ -2,9 +2,9 @@
  * The cake show ("ShowCakeScene") watched to its Next, and party eating ("partyEatScene") bitten
  * all over until the meal is over, then Next.
  */
-import { Vec2 } from '../../../src/engine/core/math';
-import type { Game } from '../../../src/engine/testing';
-import { MyEatMask } from '../../../src/shell/toolkit/mask/MyEatMask';
+import { Vec2 } from '@engine/core/math';
+import type { Game } from '@engine/testing';
+import { MyEatMask } from '@shell/toolkit/mask/MyEatMask';
 import { PlayEatSceneController } from '../../../src/party/eat/PlayEatSceneController';
 import { leaveByNext, must, waitFor } from './common';
 

@@ -2,7 +2,7 @@
  * Pillow making ("PillowMake") sewn and decorated as a child does, and the pillow story
  * ("PillowTransition") to its Next. The sewing steps are the pillow's own drivers.
  */
-import type { Game } from '../../../src/engine/testing';
+import type { Game } from '@engine/testing';
 import { chooseItem, paintPillow, sewPillow } from '../../../src/party/pillow/testing/pillowPlay';
 import { arrive, leaveByNext, must, tapWhenUsable, waitFor, withIconCheck } from './common';
 

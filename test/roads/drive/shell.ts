@@ -2,8 +2,8 @@
  * The shell's scenes played to their exits: Play on "home", the clock intro's Next, a hub button,
  * a choice on "ChooseScene" and its Next or back button, and the rate-us panel closed when it shows.
  */
-import type { Node } from '../../../src/engine/core/Node';
-import type { Game } from '../../../src/engine/testing';
+import type { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
 import { arrive, leaveByNext, must, settleUntil, tapWhenUsable, waitFor } from './common';
 
 /** The hub's buttons and the activity each opens. */

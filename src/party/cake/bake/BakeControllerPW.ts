@@ -1,13 +1,13 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { callFunc, delayTime, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../../../engine/actions';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { callFunc, delayTime, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
 import {
   CAKE_SCENES, cakeNode, playClip, playNodeSound, readColorList, restartParticles, setShown, stopNodeSound,
 } from '../frame';
 import { colourOf, showColour } from './portionColours';
 import { PANS_OUT, PAN_COUNT, PAN_OUT_SCALE, TIMES } from './bakeLayout';
-import { loadThroughGate } from '../../../shell/scenes/common/gate';
+import { loadThroughGate } from '@shell/scenes/common/gate';
 
 /** Drawing order of the layers coming out, above the open door. */
 const OUT_Z = 10;

@@ -1,8 +1,8 @@
-import '../../../engine/actions';
-import { registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import { log } from '../../../engine/core/log';
-import { callFunc, delayTime, moveTo, scaleTo, sequence, spawn } from '../../../engine/actions';
+import '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
+import { callFunc, delayTime, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
 import { CakeDragPW, armDrag, cakeCanvas, cakeNode, hideHint, parentBoxContains, playClip, playNodeSound, setShown, type ClampBox } from '../frame';
 import { PAN_COUNT, PAN_IN_SCALE, PAN_SLOTS, TIMES } from './bakeLayout';
 

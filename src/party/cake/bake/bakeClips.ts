@@ -1,5 +1,5 @@
 /** Clips of the bake step: the opening of the scene, a pan sliding to the loading place, the oven door, the knob hints. */
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import { DOOR_OPEN_SCALE, LOAD_AT, WAIT_AT, type Pair } from './bakeLayout';
 
 const xy = (p: Pair): { x: number; y: number } => ({ x: p[0], y: p[1] });

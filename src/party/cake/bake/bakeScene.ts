@@ -1,11 +1,11 @@
 /** Scene "bakePW": the oven, the five filled pans, the knob panel and the finish sparkle. */
-import '../../../shell/toolkit/guards';
+import '@shell/toolkit/guards';
 import './PanTouchEventPW';
 import './BakeControllerPW';
-import { comp, handler, node, record, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
-import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
+import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import {
   CAKE_COLORS, CAKE_SCENES, cakeBackground, cakeScene, clips, eventHub, fingerData, nodeSound, particles, sprite,
 } from '../frame';

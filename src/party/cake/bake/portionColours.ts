@@ -1,6 +1,6 @@
 /** The chosen colours of the five portions, as the later cake steps show them. */
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
 import { CAKE_COLORS } from '../frame';
 
 /** Shows the child named like the colour and hides the others; the shown child, or null (logged). */

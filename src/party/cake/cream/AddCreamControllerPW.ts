@@ -1,16 +1,16 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { AudioSource } from '../../../engine/media/AudioSource';
-import { ScrollView } from '../../../engine/ui/ScrollView';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { callFunc, delayTime, moveBy, moveTo, rotateTo, scaleBy, scaleTo, sequence, spawn } from '../../../engine/actions';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
-import { CheckScribblePercentPW, maskHX } from '../../../shell/toolkit/mask';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { AudioSource } from '@engine/media/AudioSource';
+import { ScrollView } from '@engine/ui/ScrollView';
+import { Sprite } from '@engine/ui/Sprite';
+import { callFunc, delayTime, moveBy, moveTo, rotateTo, scaleBy, scaleTo, sequence, spawn } from '@engine/actions';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { CheckScribblePercentPW, maskHX } from '@shell/toolkit/mask';
 import {
   AnimationEventPW, CAKE_SCENES, cakeHop, cakeNode, playNodeSound, readColorList, restartParticles, setShown, showHint,
   slideRightOut,

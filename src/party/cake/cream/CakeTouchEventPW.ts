@@ -1,9 +1,9 @@
-import '../../../engine/actions';
-import { registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { delayTime, hide, sequence } from '../../../engine/actions';
-import { ScrollView } from '../../../engine/ui/ScrollView';
+import '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { delayTime, hide, sequence } from '@engine/actions';
+import { ScrollView } from '@engine/ui/ScrollView';
 import { CakeDragPW, cakeNode, hideHint, lowerLeftWorld, ownWorldBox, type ClampBox } from '../frame';
 import { LAYER_DRAG_Y, TIMES } from './creamLayout';
 

@@ -1,11 +1,11 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import type { EventTouch } from '../../../engine/input/types';
-import { maskHX } from '../../../shell/toolkit/mask';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import type { EventTouch } from '@engine/input/types';
+import { maskHX } from '@shell/toolkit/mask';
 import { cakeNode, hideHint } from '../frame';
-import { offTouches, onTouches } from '../../../shell/toolkit/touchHandlers';
+import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 
 /** Largest gap between two stamps of one stroke. */
 const STAMP_STEP = 12;

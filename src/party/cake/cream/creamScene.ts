@@ -1,15 +1,15 @@
 /** Scene "addCreamPW": the list of baked layers, the table with its layer stack, the cream bowl and spoon. */
-import '../../../shell/toolkit/guards';
-import '../../../shell/toolkit/mask';
-import '../../../shell/toolkit/MyMoveIn';
+import '@shell/toolkit/guards';
+import '@shell/toolkit/mask';
+import '@shell/toolkit/MyMoveIn';
 import './CakeTouchEventPW';
 import './SpoonMoveEventPW';
 import './AddCreamControllerPW';
-import { comp, handler, node, record, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
-import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
+import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
 import {
   CAKE_COLORS, CAKE_SCENES, button, cakeBackground, cakeScene, click, eventHub, fingerData, nodeSound, particles, sprite,
   tipClickData, tipMoveData,

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
 import { CakeDragPW, parentBoxContains, type ClampBox } from '../frame/CakeDragPW';
 import { cakeNode, callComponent, hideHint } from '../frame/cakeNodes';
 

@@ -1,9 +1,9 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { callFunc, delayTime, moveBy, moveTo, scaleTo, sequence, spawn } from '../../../engine/actions';
-import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
-import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { callFunc, delayTime, moveBy, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CAKE_COLORS, CAKE_SCENES, cakeHop } from '../frame/cakeNames';
 import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, setInteractable, showHint, stopClip, stopNodeSound } from '../frame/cakeNodes';
 import { readColorList } from '../frame/ColorListPW';

@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { getPlatform } from '../../../engine/platform';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { getPlatform } from '@engine/platform';
 import { cakeNode, hideHint, playClip, playNodeSound, setInteractable } from '../frame/cakeNodes';
 import { tiltPasses } from './tiltTest';
 

@@ -3,7 +3,7 @@
  * `pourBetterStart1` when the batter flows and `pourBetterFinish1` at its end; "growAnim" levels
  * the batter in the pan and calls `growFinish` at its end; "addBatter1" brings the next empty pan.
  */
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import { CAKE_COLORS } from '../frame/cakeNames';
 
 /** The pan's resting place (Canvas space) and the scale of a fresh pan's batter. */

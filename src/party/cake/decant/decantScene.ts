@@ -1,14 +1,14 @@
 /** Scene "decantMoldPW": the five batters poured into the pan in colour-list order, each levelled. */
-import '../../../engine/ui';
-import '../../../shell/toolkit/MyMoveIn';
-import '../../../shell/toolkit/guards/OnceClickButtonPW';
+import '@engine/ui';
+import '@shell/toolkit/MyMoveIn';
+import '@shell/toolkit/guards/OnceClickButtonPW';
 import './BowlTouchEventPW';
 import './DeviceMotionPW';
 import './DecantMoldControllerPW';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
-import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
+import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS, CAKE_SCENES } from '../frame/cakeNames';
 import {
   cakeBackground, cakeScene, click, clips, eventHub, nodeSound, particles, sprite, tipClickData, tipMoveData, tipShakeData,

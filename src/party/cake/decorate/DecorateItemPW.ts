@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
+import { Component, registerComponent } from '@engine/core/Component';
 
 /** What a decoration toggle on an icon item needs from its item: the icon's place in the list. */
 export interface DecorationOnItem {

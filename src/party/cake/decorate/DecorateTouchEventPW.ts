@@ -1,7 +1,7 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { scaleTo, sequence } from '../../../engine/actions';
-import { TouchEvent } from '../../../engine/input/types';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { scaleTo, sequence } from '@engine/actions';
+import { TouchEvent } from '@engine/input/types';
 
 const WOBBLE_TAG = 7301;
 

@@ -1,11 +1,11 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { random } from '../../../engine/core/Random';
-import { log } from '../../../engine/core/log';
-import { instantiate } from '../../../engine/core/instantiate';
-import type { EventTouch } from '../../../engine/input/types';
-import { offTouches, onTouches } from '../../../shell/toolkit/touchHandlers';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import { instantiate } from '@engine/core/instantiate';
+import type { EventTouch } from '@engine/input/types';
+import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 
 /** A drag stamps again once the finger has gone this far from the last stamp. */
 export const STAMP_GAP = 40;

@@ -1,10 +1,10 @@
 /** Prefabs of cake decorating: the icon item, the twenty sprinkles and the scribbled icing layer. */
-import '../../../engine/ui';
-import '../../../shell/toolkit/mask';
+import '@engine/ui';
+import '@shell/toolkit/mask';
 import './DecorateItemPW';
-import { comp, frame, node, record, type NodeData } from '../../../engine/core/SceneData';
-import { hasPrefab, registerPrefab, type PrefabSource } from '../../../engine/core/prefabs';
-import { boardItemData } from '../../../shell/toolkit/decoration-board/boardItemData';
+import { comp, frame, node, record, type NodeData } from '@engine/core/SceneData';
+import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
+import { boardItemData } from '@shell/toolkit/decoration-board/boardItemData';
 import { ICING_MASK_PREFAB, PREFAB_DIR, decorCategory } from './decorateCategories';
 
 export const ICON_ITEM_PREFAB = `${PREFAB_DIR}/decorateIcon`;

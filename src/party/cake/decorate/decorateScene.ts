@@ -1,15 +1,15 @@
 /** Scene "decorateCakePW": the cake on its table, the category board, the icon list and the hand-off root. */
-import '../../../shell/toolkit/MyMoveIn';
-import '../../../shell/toolkit/mask';
+import '@shell/toolkit/MyMoveIn';
+import '@shell/toolkit/mask';
 import './DecorateTouchEventPW';
 import './SprinkleTouchEventPW';
 import './decorationToggles';
 import './DecorateCakeControllerPW';
-import { comp, handler, node, prefabRef, ref, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
-import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '../../../shell/scenes/common/particlePresets';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
+import { comp, handler, node, prefabRef, ref, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
 import {
   CAKE_SCENES, cakeBackground, cakeScene, click, eventHub, fingerData, label, nodeSound, particles, sprite, tipClickData,
 } from '../frame';

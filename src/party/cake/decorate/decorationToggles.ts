@@ -4,20 +4,20 @@
  * the others decorate) and does a little on every tap. A tap on an icon that is already checked
  * applies it again.
  */
-import '../../../engine/actions';
-import { Component, componentNameOf, registerComponent, type ComponentClass } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { instantiate } from '../../../engine/core/instantiate';
-import { TouchEvent } from '../../../engine/input/types';
-import { callFunc, moveTo, scaleTo, sequence, spawn } from '../../../engine/actions';
-import { resources } from '../../../engine/media/resources';
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
-import { ClickHandler } from '../../../engine/ui/Button';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { Toggle } from '../../../engine/ui/Toggle';
-import { FrameBatch } from '../../../shell/toolkit/decoration-board';
+import '@engine/actions';
+import { Component, componentNameOf, registerComponent, type ComponentClass } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { instantiate } from '@engine/core/instantiate';
+import { TouchEvent } from '@engine/input/types';
+import { callFunc, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
+import { resources } from '@engine/media/resources';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { ClickHandler } from '@engine/ui/Button';
+import { Sprite } from '@engine/ui/Sprite';
+import { Toggle } from '@engine/ui/Toggle';
+import { FrameBatch } from '@shell/toolkit/decoration-board';
 import { cakeNode, playNodeSound, restartParticles, setShown } from '../frame';
 import { DecorateItemPW } from './DecorateItemPW';
 import { DecorateTouchEventPW } from './DecorateTouchEventPW';

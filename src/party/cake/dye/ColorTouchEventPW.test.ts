@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import type { Game } from '../../../engine/testing';
-import { createShellGame } from '../../../shell/testing/shellGame';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
+import { createShellGame } from '@shell/testing/shellGame';
 import { registerCakeFrameScenes } from '../registerCakeFrameScenes';
 import { CAKE_COLORS } from '../frame/cakeNames';
 import { ColorListPW } from '../frame/ColorListPW';

@@ -1,10 +1,10 @@
-import '../../../engine/actions';
-import { registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { callFunc, delayTime, sequence } from '../../../engine/actions';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { ScrollView } from '../../../engine/ui/ScrollView';
+import '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { callFunc, delayTime, sequence } from '@engine/actions';
+import { Sprite } from '@engine/ui/Sprite';
+import { ScrollView } from '@engine/ui/ScrollView';
 import { CakeDragPW, lowerLeftWorld, ownWorldBox, type ClampBox } from '../frame/CakeDragPW';
 import { CAKE_COLORS } from '../frame/cakeNames';
 import { cakeNode, callComponent, hideHint } from '../frame/cakeNodes';

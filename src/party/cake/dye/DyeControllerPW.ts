@@ -1,15 +1,15 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/instantiate';
-import { log } from '../../../engine/core/log';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
 import {
   callFunc, delayTime, moveBy, moveTo, removeSelf, rotateTo, scaleTo, sequence, spawn,
-} from '../../../engine/actions';
-import { ScrollView } from '../../../engine/ui/ScrollView';
-import { MixComponentPW } from '../../../shell/toolkit/mix/MixComponentPW';
-import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
+} from '@engine/actions';
+import { ScrollView } from '@engine/ui/ScrollView';
+import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CAKE_SCENES, cakeHop, isCakeColor } from '../frame/cakeNames';
 import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, showHint } from '../frame/cakeNodes';
 import { COLOR_LIST_NODE, ColorListPW } from '../frame/ColorListPW';

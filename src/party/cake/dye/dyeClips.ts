@@ -3,7 +3,7 @@
  * it while the big bowl "bowl1" tilts and pours; the bowl's clips call the hub's `pourBetterStart`
  * when the batter starts to flow and `pourBetterFinish` when it stops (once per portion).
  */
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 
 /** The small bowl's resting place (Canvas space). */
 export const DYE_BOWL_AT = [0, -240] as const;

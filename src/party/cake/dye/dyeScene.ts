@@ -1,14 +1,14 @@
 /** Scene "dyePW": five portions of batter, each dyed with a chosen colour and stirred; makes "colorList". */
-import '../../../engine/ui';
-import '../../../shell/toolkit/guards/OnceClickButtonPW';
-import '../../../shell/toolkit/mix/MixComponentPW';
-import '../../../shell/toolkit/drag/EventListener';
+import '@engine/ui';
+import '@shell/toolkit/guards/OnceClickButtonPW';
+import '@shell/toolkit/mix/MixComponentPW';
+import '@shell/toolkit/drag/EventListener';
 import '../knead/SpoonTouchEventPW';
 import './ColorTouchEventPW';
 import './DyeControllerPW';
-import { comp, handler, node, record, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
+import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS, CAKE_SCENES, type CakeColor } from '../frame/cakeNames';
 import {
   cakeBackground, cakeScene, clips, colorListData, eventHub, nodeSound, particles, sprite, tipMoveData,

@@ -1,7 +1,7 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { scaleTo } from '../../../engine/actions';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { scaleTo } from '@engine/actions';
 import { CakeDragPW } from './CakeDragPW';
 import {
   bounceOnce, cakeNode, callComponent, playClip, playNodeSound, setInteractable, setShown, showHint,

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { AudioSource } from '../../../engine/media/AudioSource';
+import { Component, registerComponent } from '@engine/core/Component';
+import { AudioSource } from '@engine/media/AudioSource';
 import { findSceneController } from './SceneControllerPW';
 
 /** A back button of the cake world: its own sound, then one step down the scene stack. */

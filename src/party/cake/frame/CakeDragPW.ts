@@ -1,8 +1,8 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Rect, Vec2 } from '../../../engine/core/math';
-import { EventTouch } from '../../../engine/input/types';
-import { offTouches, onTouches } from '../../../shell/toolkit/touchHandlers';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { Rect, Vec2 } from '@engine/core/math';
+import { EventTouch } from '@engine/input/types';
+import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 
 const a = new Vec2();
 const b = new Vec2();

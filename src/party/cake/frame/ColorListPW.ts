@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import { log } from '../../../engine/core/log';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
 
 /** Name of the colour list's top-level node. */
 export const COLOR_LIST_NODE = 'colorList';

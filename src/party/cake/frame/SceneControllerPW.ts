@@ -1,9 +1,9 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import { log } from '../../../engine/core/log';
-import { callFunc, fadeTo, sequence } from '../../../engine/actions';
-import { loadSceneSafe } from '../../../shell/services/sceneLoad';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
+import { callFunc, fadeTo, sequence } from '@engine/actions';
+import { loadSceneSafe } from '@shell/services/sceneLoad';
 import { SceneStack } from './sceneStack';
 
 /** Name of the fade cover's top-level node. */

@@ -1,5 +1,5 @@
 /** Scene names, colour names and the scene hop of the cake world. */
-import { TransitionScene } from '../../../shell/services/TransitionScene';
+import { TransitionScene } from '@shell/services/TransitionScene';
 
 export const CAKE_SCENES = {
   transition: 'cakeTransition',

@@ -2,16 +2,16 @@
  * Run-time helpers the cake scenes share: node look-up by path from the scene root, a node's own
  * sound and clips, particles, buttons, the hint nodes and the common small motions.
  */
-import '../../../engine/actions';
-import '../../../engine/anim';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { Animation } from '../../../engine/anim/Animation';
-import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
-import { AudioSource } from '../../../engine/media/AudioSource';
-import { Button } from '../../../engine/ui/Button';
-import { moveBy, scaleTo, sequence, type FiniteTimeAction } from '../../../engine/actions';
+import '@engine/actions';
+import '@engine/anim';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { Animation } from '@engine/anim/Animation';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
+import { AudioSource } from '@engine/media/AudioSource';
+import { Button } from '@engine/ui/Button';
+import { moveBy, scaleTo, sequence, type FiniteTimeAction } from '@engine/actions';
 
 /** A node by path from the scene root ("Canvas/bowl/spoon0"), looked up now; null is logged. */
 export function cakeNode(path: string): Node | null {

@@ -2,24 +2,24 @@
  * Scene-data builders of the cake world: the scene frame (Canvas with camera, bar and input mask),
  * the persistent roots "mask" and "colorList", node sounds, clips and the hint nodes.
  */
-import '../../../engine/anim';
-import '../../../engine/media/AudioSource';
-import '../../../shell/toolkit/BgScale';
-import '../../../shell/toolkit/ViewSizeAdapter';
-import '../../../shell/ui/bar/button';
+import '@engine/anim';
+import '@engine/media/AudioSource';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
+import '@shell/ui/bar/button';
 import './SceneControllerPW';
 import './ColorListPW';
 import './AnimationEventPW';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/core/Director';
-import { audio, comp, node, type ComponentData, type FieldValue, type HandlerRef, type NodeData, type NodeOptions } from '../../../engine/core/SceneData';
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
-import { buttonBar } from '../../../shell/ui/bar/buttonBarData';
-import { bigMask, mainCamera, sprite } from '../../../shell/scenes/common/sceneParts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/core/Director';
+import { audio, comp, node, type ComponentData, type FieldValue, type HandlerRef, type NodeData, type NodeOptions } from '@engine/core/SceneData';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
+import { buttonBar } from '@shell/ui/bar/buttonBarData';
+import { bigMask, mainCamera, sprite } from '@shell/scenes/common/sceneParts';
 import { COLOR_LIST_NODE } from './ColorListPW';
 import { FADE_COVER } from './SceneControllerPW';
 import { FINGER_CLIP, TIP_CLICK_CLIP, TIP_SHAKE_CLIP, tipMoveClip, tipRotateClip, type XYPair } from './hintClips';
 
-export { sprite, button, label, particles, click, edge } from '../../../shell/scenes/common/sceneParts';
+export { sprite, button, label, particles, click, edge } from '@shell/scenes/common/sceneParts';
 
 /** Draw order of the fade cover above the scene's own Canvas. */
 const COVER_Z = 20000;

@@ -1,5 +1,5 @@
 /** Looping clips of the hint nodes; each moves the hint's hand child ("finger" in "tipMove", "hand" in the others). */
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 
 export type XYPair = readonly [number, number];
 

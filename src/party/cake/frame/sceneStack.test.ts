@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { log, type LogLine } from '../../../engine/core/log';
-import { createShellGame } from '../../../shell/testing/shellGame';
-import type { Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { log, type LogLine } from '@engine/core/log';
+import { createShellGame } from '@shell/testing/shellGame';
+import type { Game } from '@engine/testing';
 import { SceneStack } from './sceneStack';
 import { COVER_OPACITY, SceneControllerPW } from './SceneControllerPW';
 import { cakeScene, fadeCoverData } from './cakeParts';
-import { instantiateScene } from '../../../engine/core/instantiate';
+import { instantiateScene } from '@engine/core/instantiate';
 
 function stack(...names: string[]): SceneStack {
   const s = new SceneStack();

@@ -2,7 +2,7 @@
  * The cake world's scene stack rules, apart from any scene loading: bare names ("dye"), bottom
  * first. Each operation answers the bare name to change to, or null when nothing changes.
  */
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core/log';
 
 export class SceneStack {
   private readonly entries: string[] = [];

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import type { Game } from '../../../engine/testing';
-import { createShellGame } from '../../../shell/testing/shellGame';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
+import { createShellGame } from '@shell/testing/shellGame';
 import { registerCakeFrameScenes } from '../registerCakeFrameScenes';
-import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { KneadDoughControllerPW } from './KneadDoughControllerPW';
 import { MaterialTouchEventPW } from './MaterialTouchEventPW';
 

@@ -1,15 +1,15 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
 import {
   callFunc, delayTime, fadeIn, fadeTo, moveTo, rotateTo, scaleTo, sequence, spawn, type FiniteTimeAction,
-} from '../../../engine/actions';
-import { AudioSource } from '../../../engine/media/AudioSource';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
-import { NodeAction } from '../../../shell/toolkit/NodeAction';
-import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
+} from '@engine/actions';
+import { AudioSource } from '@engine/media/AudioSource';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { NodeAction } from '@shell/toolkit/NodeAction';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { AnimationEventPW } from '../frame/AnimationEventPW';
 import { cakeNode, hideHint, playNodeSound, restartParticles, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
 import { FADE_COVER, SceneControllerPW, COVER_FADE } from '../frame/SceneControllerPW';

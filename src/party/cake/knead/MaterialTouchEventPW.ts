@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
 import { CakeDragPW, insideParent, parentBoxContains, type ClampBox } from '../frame/CakeDragPW';
 import { cakeNode, hideHint, setInteractable, showHint } from '../frame/cakeNodes';
 

@@ -1,9 +1,9 @@
-import '../../../engine/actions';
-import { registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { callFunc, moveTo, repeatForever, rotateTo, scaleTo, sequence, spawn } from '../../../engine/actions';
-import { MixComponentPW } from '../../../shell/toolkit/mix/MixComponentPW';
+import '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { callFunc, moveTo, repeatForever, rotateTo, scaleTo, sequence, spawn } from '@engine/actions';
+import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
 import { CakeDragPW, type ClampBox } from '../frame/CakeDragPW';
 import { cakeNode, playNodeSound, setInteractable, showHint, stopNodeSound } from '../frame/cakeNodes';
 

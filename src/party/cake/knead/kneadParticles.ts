@@ -1,6 +1,6 @@
 /** Particle settings of the knead step: powder and sugar streams, vanilla drops, the bowl's sparkle. */
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
-import { particleLook, particleSet } from '../../../shell/toolkit/particleSet';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { particleLook, particleSet } from '@shell/toolkit/particleSet';
 
 const STREAM: ParticleData = particleSet({
   emit: [-1, 40, 40], life: [0.7, 0.15], size: [22, 8, 10], speed: [60, 20], angle: [270, 12], gravity: -500,

@@ -1,15 +1,15 @@
 /** Scene "kneadDoughPW": nine ingredients into the bowl, then stirring; makes the fade cover. */
-import '../../../shell/toolkit/MyMoveIn';
-import '../../../shell/toolkit/guards/OnceClickButtonPW';
-import '../../../shell/toolkit/mix/MixComponentPW';
-import '../../../shell/toolkit/drag/EventListener';
+import '@shell/toolkit/MyMoveIn';
+import '@shell/toolkit/guards/OnceClickButtonPW';
+import '@shell/toolkit/mix/MixComponentPW';
+import '@shell/toolkit/drag/EventListener';
 import './MaterialTouchEventPW';
 import './SpoonTouchEventPW';
 import './KneadDoughControllerPW';
-import { comp, handler, node, record, type ComponentData, type NodeData, type NodeOptions } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
-import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
+import { comp, handler, node, record, type ComponentData, type NodeData, type NodeOptions } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../frame/cakeNames';
 import {
   cakeBackground, cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData,

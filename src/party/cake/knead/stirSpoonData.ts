@@ -1,8 +1,8 @@
 /** Scene data of the stirring spoon of the knead and dye steps. */
-import '../../../engine/ui';
-import '../../../shell/toolkit/guards/OnceClickButtonPW';
+import '@engine/ui';
+import '@shell/toolkit/guards/OnceClickButtonPW';
 import './SpoonTouchEventPW';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { click, nodeSound, sprite, tipClickData, tipRotateData } from '../frame/cakeParts';
 
 /**

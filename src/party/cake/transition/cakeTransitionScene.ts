@@ -1,10 +1,10 @@
 /** Scene "cakeTransition": the cake world's entry. */
-import '../../../shell/toolkit/MyMoveIn';
+import '@shell/toolkit/MyMoveIn';
 import './CakeTransitionController';
-import { comp, prefabRef, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
-import { FINISH_BURST } from '../../../shell/scenes/common/particlePresets';
+import { comp, prefabRef, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../frame/cakeNames';
 import { cakeBackground, cakeScene, click, label, particles, sprite } from '../frame/cakeParts';
 import { HEART22_PREFAB, registerTransitionPrefabs } from './transitionBursts';

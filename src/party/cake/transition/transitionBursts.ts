@@ -1,7 +1,7 @@
 /** The entry scene's heart burst prefab "heart22": one shot of hearts, removed when done. */
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
-import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
-import { particleSet } from '../../../shell/toolkit/particleSet';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
+import { particleSet } from '@shell/toolkit/particleSet';
 import { particles } from '../frame/cakeParts';
 
 export const HEART22_PREFAB = 'cake/heart22';

@@ -1,15 +1,15 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/instantiate';
-import { log } from '../../../engine/core/log';
-import { TouchEvent } from '../../../engine/input/types';
-import { callFunc, scaleTo, sequence } from '../../../engine/actions';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
-import { Draw } from '../../../shell/toolkit/draw';
-import { hideFinger, showFinger } from '../../../shell/toolkit/fingerHint';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
+import { TouchEvent } from '@engine/input/types';
+import { callFunc, scaleTo, sequence } from '@engine/actions';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { Draw } from '@shell/toolkit/draw';
+import { hideFinger, showFinger } from '@shell/toolkit/fingerHint';
 import { WALL_COLORS, WALL_LINE_WIDTH } from './wallColors';
 
 /** Canvas event sent after a painting has been confirmed. */

@@ -1,11 +1,11 @@
-import '../../../engine/actions';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/instantiate';
-import { log } from '../../../engine/core/log';
-import { resources } from '../../../engine/media/resources';
-import { callFunc, scaleTo, sequence } from '../../../engine/actions';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
+import '@engine/actions';
+import type { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
+import { resources } from '@engine/media/resources';
+import { callFunc, scaleTo, sequence } from '@engine/actions';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { WallDrawController } from './WallDrawController';
 import { WALL_PREFAB } from './wallPrefab';
 

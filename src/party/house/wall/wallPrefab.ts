@@ -1,10 +1,10 @@
 /** The wall painting popup, prefab "wall". */
-import '../../../engine/ui';
-import '../../../engine/anim';
-import '../../../shell/toolkit/draw';
+import '@engine/ui';
+import '@engine/anim';
+import '@shell/toolkit/draw';
 import './WallDrawController';
-import { comp, frame, node, type NodeData } from '../../../engine/core/SceneData';
-import { button, click, particles, sprite } from '../../../shell/scenes/common/sceneParts';
+import { comp, frame, node, type NodeData } from '@engine/core/SceneData';
+import { button, click, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { SPARKLE } from '../housePrefabs';
 import { WALL_COLOR_BUTTONS, WALL_COLOR_FRAMES } from './wallColors';
 

@@ -1,5 +1,5 @@
-import type { Node } from '../../../engine/core/Node';
-import { Animation } from '../../../engine/anim/Animation';
+import type { Node } from '@engine/core/Node';
+import { Animation } from '@engine/anim/Animation';
 import { ALL_ARROWS, type ArrowName } from '../pillowNames';
 import { ARROW_BLINK } from './pillowClips';
 

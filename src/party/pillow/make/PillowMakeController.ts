@@ -1,36 +1,36 @@
-import '../../../engine/actions';
-import '../../../engine/physics';
-import { registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import type { Prefab } from '../../../engine/core/prefabs';
-import type { EventTouch } from '../../../engine/input/types';
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
-import { AudioSource } from '../../../engine/media/AudioSource';
-import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
-import type { Collider } from '../../../engine/physics/Collider';
-import { Mask } from '../../../engine/ui/Mask';
-import { Sprite } from '../../../engine/ui/Sprite';
+import '@engine/actions';
+import '@engine/physics';
+import { registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import type { Prefab } from '@engine/core/prefabs';
+import type { EventTouch } from '@engine/input/types';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { AudioSource } from '@engine/media/AudioSource';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
+import type { Collider } from '@engine/physics/Collider';
+import { Mask } from '@engine/ui/Mask';
+import { Sprite } from '@engine/ui/Sprite';
 import {
   callFunc, delayTime, hide, jumpBy, moveBy, moveTo, repeatForever, rotateBy, rotateTo, sequence, spawn,
-} from '../../../engine/actions';
-import { DataConfig } from '../../../shell/state/DataConfig';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
-import { NodeAction } from '../../../shell/toolkit/NodeAction';
-import { SoundEffects } from '../../../shell/toolkit/SoundEffects';
-import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
-import { SpriteDrag } from '../../../shell/toolkit/drag';
-import { MyMask } from '../../../shell/toolkit/mask';
-import { FrameBatch } from '../../../shell/toolkit/decoration-board';
+} from '@engine/actions';
+import { DataConfig } from '@shell/state/DataConfig';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { NodeAction } from '@shell/toolkit/NodeAction';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { SpriteDrag } from '@shell/toolkit/drag';
+import { MyMask } from '@shell/toolkit/mask';
+import { FrameBatch } from '@shell/toolkit/decoration-board';
 import {
   CORNERS, FABRIC_COLORS, FINISHED_PILLOW, HAND_SEWN, LAST_SIDE, PILLOW_MUSIC, STUFFED, fabricPictures,
   type Corner,
 } from '../pillowNames';
 import { bringIn, jumpOnto, parentPoint, pointOf, slideAcross } from '../pillowKit';
-import { addSparkle } from '../../../shell/toolkit/nodeChildren';
+import { addSparkle } from '@shell/toolkit/nodeChildren';
 import { ArrowTips } from './ArrowTips';
 import { PillowSteps } from './PillowSteps';
 import { SCISSOR_PARTS } from './pillowClips';

@@ -1,14 +1,14 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { Animation, AnimationEvent } from '../../../engine/anim/Animation';
-import { BoxCollider } from '../../../engine/physics/BoxCollider';
-import type { Collider } from '../../../engine/physics/Collider';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
-import { hideFinger, showFinger } from '../../../shell/toolkit/fingerHint';
-import { NodeAction } from '../../../shell/toolkit/NodeAction';
-import { SpriteDrag } from '../../../shell/toolkit/drag';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { Animation, AnimationEvent } from '@engine/anim/Animation';
+import { BoxCollider } from '@engine/physics/BoxCollider';
+import type { Collider } from '@engine/physics/Collider';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { hideFinger, showFinger } from '@shell/toolkit/fingerHint';
+import { NodeAction } from '@shell/toolkit/NodeAction';
+import { SpriteDrag } from '@shell/toolkit/drag';
 import { cornerNamed, type Corner } from '../pillowNames';
 import { findOrWarn, restartParticles } from '../pillowKit';
 

@@ -1,5 +1,5 @@
 /** The pillow's decoration board: one category, "sticker", with the reset item, the painting item and ten stickers. */
-import { RESET_ICON, itemIconPaths } from '../../../shell/toolkit/decoration-board';
+import { RESET_ICON, itemIconPaths } from '@shell/toolkit/decoration-board';
 
 export const STICKER_CATEGORY = 'sticker';
 export const ICON_DIR = 'DecoratePillow/pillowdiy_5dec/icon_sticker';

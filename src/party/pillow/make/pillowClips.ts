@@ -4,7 +4,7 @@
  * blink. The controller rocks the scissors and the needle with actions on their angle, so these clips
  * never key an angle of those parts.
  */
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import type { CutPieceName, SeamName } from '../pillowNames';
 import { CUTS, SEAMS, type XY } from './pillowLayout';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Vec2 } from '../../../engine/core/math';
-import { resources } from '../../../engine/media/resources';
-import type { Game } from '../../../engine/testing';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { SpriteDrag } from '../../../shell/toolkit/drag';
+import { Vec2 } from '@engine/core/math';
+import { resources } from '@engine/media/resources';
+import type { Game } from '@engine/testing';
+import { Sprite } from '@engine/ui/Sprite';
+import { SpriteDrag } from '@shell/toolkit/drag';
 import {
   BOARD, PILLOW, armed, chooseFabric, chooseItem, corner, cutAll, cutCorner, decorator, dragOnto, handSew, launchPillow,
   maker, paintPillow, pinAll, popup, sewWithMachine, stuffCotton, waitArmed, waitBoard, waitIntro,

@@ -1,11 +1,11 @@
 /** Scene "PillowMake": sewing a pillow, then decorating it. */
-import '../../../shell/toolkit/BgScale';
-import '../../../shell/toolkit/ViewSizeAdapter';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
 import './PillowMakeController';
 import './PillowDecorateController';
-import { comp, node, prefabRef, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { bigMask, mainCamera, particles, sprite } from '../../../shell/scenes/common/sceneParts';
+import { comp, node, prefabRef, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { bigMask, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, PAR_PREFAB } from '../../house/housePrefabs';
 import { registerHousePrefabs } from '../../house/prefabsRegistry';
 import { PILLOW_MAKE_SCENE } from '../pillowNames';

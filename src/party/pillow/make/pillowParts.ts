@@ -3,19 +3,19 @@
  * machine's seam mask, the hand-sewn seams, the stuffed pictures, the scissors and the sewing needle
  * (both inside the pillow, arriving at its centre), and the decoration layer.
  */
-import '../../../engine/ui';
-import '../../../engine/anim';
-import '../../../engine/physics';
-import '../../../shell/toolkit/MyMoveIn';
-import '../../../shell/toolkit/drag';
-import '../../../shell/toolkit/mask';
-import { Vec2 } from '../../../engine/core/math';
-import { comp, compRef, handler, node, record, type ComponentData, type FieldValue, type NodeData } from '../../../engine/core/SceneData';
-import type { AnimationClipData } from '../../../engine/anim/AnimationClip';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
-import { DragType } from '../../../shell/toolkit/drag/DragType';
-import { DragEventType } from '../../../shell/toolkit/drag/DragEventListener';
-import { particles, sprite } from '../../../shell/scenes/common/sceneParts';
+import '@engine/ui';
+import '@engine/anim';
+import '@engine/physics';
+import '@shell/toolkit/MyMoveIn';
+import '@shell/toolkit/drag';
+import '@shell/toolkit/mask';
+import { Vec2 } from '@engine/core/math';
+import { comp, compRef, handler, node, record, type ComponentData, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { DragType } from '@shell/toolkit/drag/DragType';
+import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
+import { particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FINISH_ON_CALL } from '../../house/housePrefabs';
 import { BOARD_SIZE as POPUP_BOARD } from '../../house/wall/wallPrefab';
 import { CORNERS, DEFAULT_FABRIC, HAND_SEWN, fabricPictures, type CutPieceName, type SeamName } from '../pillowNames';

@@ -3,17 +3,17 @@
  * sewing machine with its turning hint, the pin bag and the pin spots, the cotton balls, the
  * decoration board and the finale's effects.
  */
-import '../../../engine/ui';
-import '../../../engine/anim';
-import '../../../engine/media/AudioSource';
-import { Vec2 } from '../../../engine/core/math';
-import { audio, comp, compRef, frame, handler, node, type FieldValue, type NodeData } from '../../../engine/core/SceneData';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
-import { DragType } from '../../../shell/toolkit/drag/DragType';
-import { DragEventType } from '../../../shell/toolkit/drag/DragEventListener';
-import { button, label, particles, sprite } from '../../../shell/scenes/common/sceneParts';
-import { FIREWORKS, STAR_TWINKLE } from '../../../shell/scenes/common/particlePresets';
+import '@engine/ui';
+import '@engine/anim';
+import '@engine/media/AudioSource';
+import { Vec2 } from '@engine/core/math';
+import { audio, comp, compRef, frame, handler, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { DragType } from '@shell/toolkit/drag/DragType';
+import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
+import { button, label, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { CORNERS, FABRIC_COLORS } from '../pillowNames';
 import {
   ARROWS, BOARD_ANCHOR, BOARD_SIZE, COLOR_BUTTON_SIDE, COLOR_BUTTON_STEP, COTTON_AT, MACHINE_AT, MACHINE_BOUNDS, NEEDLEBAG_AT, PIN_SPOTS, PIN_X,

@@ -2,14 +2,14 @@
  * Plays "PillowMake" in a headless game the way a child would: each step waits until its tool is
  * in and armed, then drags the tool where it belongs. Used by the road and scene tests.
  */
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import type { Game } from '../../../engine/testing';
-import { DataConfig } from '../../../shell/state/DataConfig';
-import { createShellGame } from '../../../shell/testing/shellGame';
-import { SpriteDrag } from '../../../shell/toolkit/drag';
-import { registerShellUi } from '../../../shell/ui/registerShellUi';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import type { Game } from '@engine/testing';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
+import { SpriteDrag } from '@shell/toolkit/drag';
+import { registerShellUi } from '@shell/ui/registerShellUi';
 import { WallDrawController } from '../../house/wall/WallDrawController';
 import { registerPillow } from '../registerPillow';
 import { HUB_SCENE, PILLOW_MAKE_SCENE, type CornerName } from '../pillowNames';

@@ -1,16 +1,16 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import { Button } from '../../../engine/ui/Button';
-import { callFunc, moveBy, repeatForever, scaleTo, sequence } from '../../../engine/actions';
-import { AudioMgr } from '../../../shell/services/AudioMgr';
-import { MyNodeHelper } from '../../../shell/toolkit/MyNodeHelper';
-import { MyMoveIn } from '../../../shell/toolkit/MyMoveIn';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { Button } from '@engine/ui/Button';
+import { callFunc, moveBy, repeatForever, scaleTo, sequence } from '@engine/actions';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { HUB_SCENE } from '../pillowNames';
 import { slideAcross } from '../pillowKit';
-import { loadThroughGate } from '../../../shell/scenes/common/gate';
+import { loadThroughGate } from '@shell/scenes/common/gate';
 
 /** Seconds the banner bobs before it leaves. */
 const BANNER_STAY = 4;

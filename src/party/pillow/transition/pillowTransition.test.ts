@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Game } from '../../../engine/testing';
-import { showLaoding } from '../../../shell/services/showLaoding';
+import type { Game } from '@engine/testing';
+import { showLaoding } from '@shell/services/showLaoding';
 import { launchPillow } from '../testing/pillowPlay';
 import { PillowTransitionController } from './PillowTransitionController';
 

@@ -1,13 +1,13 @@
 /** Scene "PillowTransition": the closing picture of the pillow story. */
-import '../../../shell/toolkit/BgScale';
-import '../../../shell/toolkit/ViewSizeAdapter';
-import '../../../shell/toolkit/MyMoveIn';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
+import '@shell/toolkit/MyMoveIn';
 import './PillowTransitionController';
-import { Vec2 } from '../../../engine/core/math';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../../shell/toolkit/MyMoveIn';
-import { label, mainCamera, sprite } from '../../../shell/scenes/common/sceneParts';
+import { Vec2 } from '@engine/core/math';
+import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { label, mainCamera, sprite } from '@shell/scenes/common/sceneParts';
 import { PILLOW_TRANSITION_SCENE } from '../pillowNames';
 import { barAndNext } from '../pillowBar';
 

@@ -1,14 +1,14 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/instantiate';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import { Button } from '../../../engine/ui/Button';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { Button } from '@engine/ui/Button';
 import {
   callFunc, delayTime, moveBy, moveTo, removeSelf, repeatForever, rotateBy, scaleTo, sequence, spawn,
-} from '../../../engine/actions';
+} from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { LOADING_ADS, loadThroughGate } from '../common/gate';

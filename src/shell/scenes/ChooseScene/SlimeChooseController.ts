@@ -1,11 +1,11 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { EventTouch } from '../../../engine/input/types';
-import { Button } from '../../../engine/ui/Button';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import type { EventTouch } from '@engine/input/types';
+import { Button } from '@engine/ui/Button';
 import {
   callFunc, delayTime, fadeIn, repeatForever, rotateBy, scaleTo, sequence,
-} from '../../../engine/actions';
+} from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { loadThroughGate } from '../common/gate';

@@ -2,8 +2,8 @@
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import './SlimeChooseController';
-import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
+import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, STAR_TWINKLE } from '../common/particlePresets';

@@ -1,10 +1,10 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import { Button } from '../../../engine/ui/Button';
-import { moveBy, repeatForever, rotateBy, sequence } from '../../../engine/actions';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { Button } from '@engine/ui/Button';
+import { moveBy, repeatForever, rotateBy, sequence } from '@engine/actions';
 import { AudioMgr } from '../../services/AudioMgr';
 import { loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';

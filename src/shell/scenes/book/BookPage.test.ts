@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/instantiate';
-import type { Game } from '../../../engine/testing';
-import { Button } from '../../../engine/ui/Button';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
 import { createShellGame } from '../../testing/shellGame';
 import { BookPage, HOP_PERIOD, PLAY_READY_AFTER, SHOW_DELAY } from './BookPage';
 import { BRIVANE_PAGE, MOLTARIC_PAGE, PEACH_PAGE, PINK_PAGE, TOVRANE_PAGE, bookPageData, type PageInfo } from './pageData';

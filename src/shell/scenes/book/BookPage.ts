@@ -1,10 +1,10 @@
-import '../../../engine/actions';
-import { callFunc, delayTime, fadeIn, fadeTo, jumpBy, repeatForever, rotateTo, scaleTo, sequence, spawn } from '../../../engine/actions';
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { random } from '../../../engine/core/Random';
-import { log } from '../../../engine/core/log';
-import { Button } from '../../../engine/ui/Button';
+import '@engine/actions';
+import { callFunc, delayTime, fadeIn, fadeTo, jumpBy, repeatForever, rotateTo, scaleTo, sequence, spawn } from '@engine/actions';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import { Button } from '@engine/ui/Button';
 import { AudioMgr } from '../../services/AudioMgr';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';

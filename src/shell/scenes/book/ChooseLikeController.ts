@@ -1,10 +1,10 @@
-import '../../../engine/actions';
-import { scaleTo } from '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { Button } from '../../../engine/ui/Button';
-import { Label } from '../../../engine/ui/Label';
+import '@engine/actions';
+import { scaleTo } from '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { Button } from '@engine/ui/Button';
+import { Label } from '@engine/ui/Label';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';

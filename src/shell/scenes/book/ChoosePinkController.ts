@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
 import { BookPage } from './BookPage';
 import { hostCanvas } from './bookHost';
 

@@ -1,5 +1,5 @@
-import { log } from '../../../engine/core/log';
-import { getPlatform } from '../../../engine/platform';
+import { log } from '@engine/core/log';
+import { getPlatform } from '@engine/platform';
 
 /** The analytics service as the book pages call it; returns at once. */
 export class FlurryManager {

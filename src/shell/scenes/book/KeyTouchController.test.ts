@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/instantiate';
-import type { Game } from '../../../engine/testing';
-import { Button } from '../../../engine/ui/Button';
-import { Label } from '../../../engine/ui/Label';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
+import { Label } from '@engine/ui/Label';
 import { DataConfig } from '../../state/DataConfig';
 import { createShellGame } from '../../testing/shellGame';
 import { KEYBOARD_OPEN } from './ChooseLikeController';

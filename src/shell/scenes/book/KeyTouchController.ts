@@ -1,8 +1,8 @@
-import '../../../engine/actions';
-import { callFunc, scaleTo, sequence } from '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { Label } from '../../../engine/ui/Label';
+import '@engine/actions';
+import { callFunc, scaleTo, sequence } from '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { Label } from '@engine/ui/Label';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { NodeAction } from '../../toolkit/NodeAction';

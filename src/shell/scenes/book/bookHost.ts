@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
+import type { Node } from '@engine/core/Node';
 import { sceneCanvas } from '../../ui/uiShared';
 
 /** Canvas event a page sends when its intro has ended; the book then allows a page turn. */

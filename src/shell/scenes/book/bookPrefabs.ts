@@ -1,6 +1,6 @@
 /** The world book's page prefabs, registered by resource path, in book order. */
-import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
-import type { NodeData } from '../../../engine/core/SceneData';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
+import type { NodeData } from '@engine/core/SceneData';
 import { likePageData } from './likeData';
 import { BRIVANE_PAGE, MOLTARIC_PAGE, PEACH_PAGE, PINK_PAGE, TOVRANE_PAGE, bookPageData } from './pageData';
 

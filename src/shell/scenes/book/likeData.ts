@@ -1,5 +1,5 @@
 /** The name board page "Like": the board "labelBoard" with its label "la_", and the keyboard "keyBoard". */
-import { comp, compRef, handler, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, compRef, handler, node, type NodeData } from '@engine/core/SceneData';
 import { button, label, sprite } from '../common/sceneParts';
 import { KEY_DELETE, KEY_LETTERS, KEY_OK, KEY_SPACE } from './nameText';
 

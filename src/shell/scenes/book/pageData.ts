@@ -2,7 +2,7 @@
  * The five picture pages of the world book as prefab data: paper, glow "light", "star", the props
  * that hop, the title "label", the Play button "play" and the twinkles "star_bg1".
  */
-import { comp, handler, node, ref, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, ref, type NodeData } from '@engine/core/SceneData';
 import { button, label, particles, sprite } from '../common/sceneParts';
 import { STAR_TWINKLE } from '../common/particlePresets';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { clearPrefabs, hasPrefab } from '../../../engine/core/prefabs';
-import { log, type LogLine } from '../../../engine/core/log';
+import { director } from '@engine/core/Director';
+import { clearPrefabs, hasPrefab } from '@engine/core/prefabs';
+import { log, type LogLine } from '@engine/core/log';
 import { COMING_SOON_PREFAB } from '../../ui/popups/popupData';
 import { BOOK_PAGES } from './bookPrefabs';
 import { registerBook, WORLD_BOOK_SCENE } from './registerBook';

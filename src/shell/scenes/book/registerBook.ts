@@ -1,5 +1,5 @@
-import { director } from '../../../engine/core/Director';
-import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
+import { director } from '@engine/core/Director';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import { COMING_SOON_PREFAB, comingSoonData } from '../../ui/popups/popupData';
 import { registerBookPrefabs } from './bookPrefabs';
 

@@ -1,5 +1,5 @@
 /** Pieces of the world book scene: the holder "coming" of the coming-soon popup. */
-import { node, type NodeData } from '../../../engine/core/SceneData';
+import { node, type NodeData } from '@engine/core/SceneData';
 import { comingSoonPopup } from '../../ui/popups/popupData';
 
 /** "coming" (inactive) holding the coming-soon popup "coming" (inactive until shown). */

@@ -1,5 +1,5 @@
 /** The four book pages that open a slime world. */
-import { registerComponent } from '../../../engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
 import { LOADING_ADS, loadThroughGate } from '../common/gate';
 import { BookPage } from './BookPage';
 import { FlurryManager } from './FlurryManager';

@@ -1,5 +1,5 @@
 /** Particle settings shared by the shell scenes (placeholder sparkles, bursts, fireworks, hearts). */
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { particleSet } from '../../toolkit/particleSet';
 
 /** Slow twinkles over the whole design area ("star_bg1"). */

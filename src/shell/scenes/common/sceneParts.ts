@@ -2,15 +2,15 @@
  * Small builders for the shell scenes' data: sprites, buttons, labels, particle nodes, edge-hugging
  * widgets, the input mask, and parts naming components that may not be registered.
  */
-import '../../../engine/ui';
-import '../../../engine/anim';
-import { getComponentClass } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
+import '@engine/ui';
+import '@engine/anim';
+import { getComponentClass } from '@engine/core/Component';
+import { log } from '@engine/core/log';
 import {
   comp, frame, handler, node, type FieldValue,
   type ComponentData, type HandlerRef, type NodeData, type NodeOptions,
-} from '../../../engine/core/SceneData';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
+} from '@engine/core/SceneData';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
 
 /** Node options plus extra components after the builder's own. */
 export type PartOptions = NodeOptions;

@@ -1,4 +1,4 @@
-import { director } from '../../../engine/core/Director';
+import { director } from '@engine/core/Director';
 import { DovrelCrossHelper, STUDIO_TYPE } from '../../ui/promo/DovrelCrossHelper';
 import { DovrelCrossManager } from '../../ui/promo/DovrelCrossManager';
 import { IconCrossManager } from '../../ui/promo/IconCrossManager';

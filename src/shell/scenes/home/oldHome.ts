@@ -1,16 +1,16 @@
-import '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import type { AudioClip } from '../../../engine/media/AudioClip';
-import { audioEngine } from '../../../engine/media/AudioEngine';
-import { getPlatform } from '../../../engine/platform';
-import { Button } from '../../../engine/ui/Button';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import type { AudioClip } from '@engine/media/AudioClip';
+import { audioEngine } from '@engine/media/AudioEngine';
+import { getPlatform } from '@engine/platform';
+import { Button } from '@engine/ui/Button';
 import {
   callFunc, delayTime, easing, fadeIn, fadeOut, moveBy, moveTo, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn,
-} from '../../../engine/actions';
+} from '@engine/actions';
 import { getSettings } from '../../settings';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';

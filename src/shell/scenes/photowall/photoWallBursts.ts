@@ -1,6 +1,6 @@
 /** The photo wall's two burst prefabs: sparkles ("par") and hearts ("heart22"), each one shot. */
-import type { NodeData } from '../../../engine/core/SceneData';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
+import type { NodeData } from '@engine/core/SceneData';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { particles } from '../common/sceneParts';
 
 export const PAR_PREFAB = 'photowall/par';

@@ -1,11 +1,11 @@
 /** Scene "PhotoWall": the photo-wall show that leads to the prop book. */
-import '../../../engine/anim';
+import '@engine/anim';
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import '../../toolkit/MyMoveIn';
 import './TransitionAnimation';
-import { comp, handler, node, prefabRef, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
+import { comp, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
 import { label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { buttonBar } from '../../ui/bar/buttonBarData';

@@ -1,15 +1,15 @@
-import '../../../engine/actions';
-import '../../../engine/anim';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { random } from '../../../engine/core/Random';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
-import { Button } from '../../../engine/ui/Button';
+import '@engine/actions';
+import '@engine/anim';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
+import { Button } from '@engine/ui/Button';
 import {
   callFunc, fadeTo, repeat, repeatForever, scaleTo, sequence, skewTo, spawn,
-} from '../../../engine/actions';
+} from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';

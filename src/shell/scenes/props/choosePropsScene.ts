@@ -2,9 +2,9 @@
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import './ChoosePropsController';
-import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import type { ParticleData } from '../../../engine/anim/ParticleSystem';
+import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { bigMask, button, click, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST } from '../common/particlePresets';
 import { particleSet } from '../../toolkit/particleSet';

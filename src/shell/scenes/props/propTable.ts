@@ -1,5 +1,5 @@
 /** The prop book's keys, the scene each key names, and where a key leads in this game. */
-import { director } from '../../../engine/core/Director';
+import { director } from '@engine/core/Director';
 
 /** The icon key that is not a prop: it shows the coming soon popup. */
 export const LOCK_KEY = 'lock';

@@ -1,5 +1,5 @@
-import { director } from '../../../engine/core/Director';
-import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
+import { director } from '@engine/core/Director';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import '../../ui/tips';
 import { HEART22_PREFAB, PAR_PREFAB, heart22Data, parData } from '../photowall/photoWallBursts';
 

@@ -1,4 +1,4 @@
-import type { Toggle } from '../../../engine/ui/Toggle';
+import type { Toggle } from '@engine/ui/Toggle';
 
 /** What a category toggle's check event asks for. */
 export type CategoryChange = 'open' | 'close' | 'none';

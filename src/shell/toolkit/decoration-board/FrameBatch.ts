@@ -1,7 +1,7 @@
-import type { Component } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { resources } from '../../../engine/media/resources';
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
+import type { Component } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { resources } from '@engine/media/resources';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
 
 /**
  * Sprite-frame batches of which only the wanted ones are delivered: `load` supersedes every

@@ -1,14 +1,14 @@
-import { componentNameOf, type Component, type ComponentClass } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { instantiate } from '../../../engine/core/instantiate';
-import type { Prefab } from '../../../engine/core/prefabs';
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
-import { ClickHandler } from '../../../engine/ui/Button';
-import { ScrollView } from '../../../engine/ui/ScrollView';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { Toggle } from '../../../engine/ui/Toggle';
+import { componentNameOf, type Component, type ComponentClass } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { instantiate } from '@engine/core/instantiate';
+import type { Prefab } from '@engine/core/prefabs';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { ClickHandler } from '@engine/ui/Button';
+import { ScrollView } from '@engine/ui/ScrollView';
+import { Sprite } from '@engine/ui/Sprite';
+import { Toggle } from '@engine/ui/Toggle';
 import { RESET_ICON, pictureName } from './boardPaths';
 
 /** Name of an item's child that shows its icon. */

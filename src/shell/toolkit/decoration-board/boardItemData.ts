@@ -1,4 +1,4 @@
-import { comp, frame, node, type ComponentData, type NodeData } from '../../../engine/core/SceneData';
+import { comp, frame, node, type ComponentData, type NodeData } from '@engine/core/SceneData';
 import { ICON_CHILD } from './ItemBoard';
 
 /** How a board item looks: square tiles with the icon inside and a check star in the top-right corner. */

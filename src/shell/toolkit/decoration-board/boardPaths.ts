@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
 
 /** Resource path of the reset item's icon. */
 export const RESET_ICON = 'no';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { comp, frame, handler, node, type NodeData } from '../../../engine/core/SceneData';
-import { Prefab } from '../../../engine/core/prefabs';
-import { resources } from '../../../engine/media/resources';
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
-import { createGame, type Game } from '../../../engine/testing';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { Toggle } from '../../../engine/ui/Toggle';
-import '../../../engine/ui';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { sceneFactory } from '@engine/core/instantiate';
+import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneData';
+import { Prefab } from '@engine/core/prefabs';
+import { resources } from '@engine/media/resources';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { createGame, type Game } from '@engine/testing';
+import { Sprite } from '@engine/ui/Sprite';
+import { Toggle } from '@engine/ui/Toggle';
+import '@engine/ui';
 import {
   CategoryMenu, ChoiceGuard, FrameBatch, ItemBoard, itemIconPaths, pictureName, picturePath, uncheckedByGroup,
   type CategoryChange,

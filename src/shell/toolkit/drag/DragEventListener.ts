@@ -1,7 +1,7 @@
-import { componentNameOf, getComponentClass, type Component, type ComponentClass } from '../../../engine/core/Component';
-import { EventHandler } from '../../../engine/core/EventHandler';
-import { registerRecord } from '../../../engine/core/instantiate';
-import { log } from '../../../engine/core/log';
+import { componentNameOf, getComponentClass, type Component, type ComponentClass } from '@engine/core/Component';
+import { EventHandler } from '@engine/core/EventHandler';
+import { registerRecord } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
 import { EventListener } from './EventListener';
 
 /** The drag events; the values are the texts stored in scene data. */

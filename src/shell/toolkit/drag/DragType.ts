@@ -1,4 +1,4 @@
-import type { EasingName } from '../../../engine/actions/easing';
+import type { EasingName } from '@engine/actions/easing';
 
 /** What a drag does on release. */
 export const DragType = {

@@ -1,6 +1,6 @@
-import { EventHandler } from '../../../engine/core/EventHandler';
-import { registerRecord } from '../../../engine/core/instantiate';
-import { log } from '../../../engine/core/log';
+import { EventHandler } from '@engine/core/EventHandler';
+import { registerRecord } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
 
 /** Snapshots of the lists being told, one per nesting depth (handlers may tell again). */
 const buffers: unknown[][] = [];

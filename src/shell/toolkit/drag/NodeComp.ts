@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
+import { Component, registerComponent } from '@engine/core/Component';
 
 /** Companion of a drag node: remembers the node's pose when it loads. */
 export class NodeComp extends Component {

@@ -1,6 +1,6 @@
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { Collider } from '../../../engine/physics/Collider';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { Collider } from '@engine/physics/Collider';
 
 const scratch = new Vec2();
 const point = new Vec2();

@@ -1,10 +1,10 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { EventTouch } from '../../../engine/input/types';
-import { Collider } from '../../../engine/physics/Collider';
-import { callFunc, moveTo, rotateTo, scaleTo, sequence, spawn } from '../../../engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { EventTouch } from '@engine/input/types';
+import { Collider } from '@engine/physics/Collider';
+import { callFunc, moveTo, rotateTo, scaleTo, sequence, spawn } from '@engine/actions';
 import { DragEventType } from './DragEventListener';
 import type { DragEventListener } from './DragEventListener';
 import { EventListener } from './EventListener';

@@ -1,12 +1,12 @@
 /** Shape tests of a drag: its self shape against the targets, and keeping a point inside a target. */
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { Collider } from '../../../engine/physics/Collider';
-import { BoxCollider } from '../../../engine/physics/BoxCollider';
-import { CircleCollider } from '../../../engine/physics/CircleCollider';
-import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
-import { overlaps } from '../../../engine/physics/overlap';
-import { circlePolygonOverlap, polygonsOverlap, type Point } from '../../../engine/physics/geometry';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { Collider } from '@engine/physics/Collider';
+import { BoxCollider } from '@engine/physics/BoxCollider';
+import { CircleCollider } from '@engine/physics/CircleCollider';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
+import { overlaps } from '@engine/physics/overlap';
+import { circlePolygonOverlap, polygonsOverlap, type Point } from '@engine/physics/geometry';
 
 const corners = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { instantiate } from '../../../engine/core/instantiate';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { Mask } from '../../../engine/ui/Mask';
-import { createGame, type Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { instantiate } from '@engine/core/instantiate';
+import { Graphics } from '@engine/ui/Graphics';
+import { Mask } from '@engine/ui/Mask';
+import { createGame, type Game } from '@engine/testing';
 import { Draw } from './Draw';
 import { DrawStrokes, STROKES_NODE, type Stroke } from './DrawStrokes';
 

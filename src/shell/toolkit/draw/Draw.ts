@@ -1,8 +1,8 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { Vec2, clamp } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { TouchEvent, type EventTouch } from '../../../engine/input/types';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { Vec2, clamp } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { DrawStrokes } from './DrawStrokes';
 import { offTouches, onTouches } from '../touchHandlers';
 

@@ -1,9 +1,9 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { Color } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { Mask } from '../../../engine/ui/Mask';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { Color } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { Graphics } from '@engine/ui/Graphics';
+import { Mask } from '@engine/ui/Mask';
 import { clipSegment, type ClippedSegment } from './clipSegment';
 
 /** One painted polyline in the board's anchor space, with its brush. */

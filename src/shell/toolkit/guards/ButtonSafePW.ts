@@ -1,7 +1,7 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { Button, type ClickHandler } from '../../../engine/ui/Button';
-import { scaleBy, scaleTo, sequence } from '../../../engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { Button, type ClickHandler } from '@engine/ui/Button';
+import { scaleBy, scaleTo, sequence } from '@engine/actions';
 
 /**
  * Timed guard of a button: every press squashes it, and a press that reached the handlers empties

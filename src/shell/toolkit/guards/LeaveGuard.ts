@@ -1,5 +1,5 @@
-import type { Node } from '../../../engine/core/Node';
-import { Button } from '../../../engine/ui/Button';
+import type { Node } from '@engine/core/Node';
+import { Button } from '@engine/ui/Button';
 
 /** A scene's way out (its Next): only the first press leads on. */
 export class LeaveGuard {

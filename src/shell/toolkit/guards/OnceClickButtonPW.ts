@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { Button, ClickHandler } from '../../../engine/ui/Button';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { Button, ClickHandler } from '@engine/ui/Button';
 
 const METHOD = 'onOnceClick';
 

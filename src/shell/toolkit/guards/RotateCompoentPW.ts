@@ -1,7 +1,7 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
 import { EventListener } from '../drag/EventListener';
 import { onTouches } from '../touchHandlers';
 

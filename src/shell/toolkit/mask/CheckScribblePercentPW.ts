@@ -1,7 +1,7 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { SpriteFrame, type PixelImage } from '../../../engine/media/SpriteFrame';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { SpriteFrame, type PixelImage } from '@engine/media/SpriteFrame';
 import { EventListener } from '../drag/EventListener';
 import { CustomMask } from './CustomMask';
 import { MaskDraw } from './MaskDraw';

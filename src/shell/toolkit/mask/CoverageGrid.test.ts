@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Random } from '../../../engine/core/Random';
+import { Random } from '@engine/core/Random';
 import { CoverageGrid, CoverageTally } from './CoverageGrid';
 import { compactCircles } from './stencilCover';
 

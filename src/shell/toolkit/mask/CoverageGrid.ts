@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core/log';
 
 /** Largest cell side, in the grid's units. */
 export const MAX_CELL = 2;

@@ -1,9 +1,9 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { Mask } from '../../../engine/ui/Mask';
-import type { EventTouch } from '../../../engine/input/types';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { Mask } from '@engine/ui/Mask';
+import type { EventTouch } from '@engine/input/types';
 import { MaskDraw } from './MaskDraw';
 import { maskArea } from './maskArea';
 import { offTouches, onTouches } from '../touchHandlers';

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../engine/core/Component';
-import type { Vec2 } from '../../../engine/core/math';
-import { random } from '../../../engine/core/Random';
+import { registerComponent } from '@engine/core/Component';
+import type { Vec2 } from '@engine/core/math';
+import { random } from '@engine/core/Random';
 import { CustomMaskPW } from './CustomMask';
 import { stampBite } from './bite';
 

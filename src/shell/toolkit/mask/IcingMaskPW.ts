@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
 import { CustomMaskPW } from './CustomMask';
 
 /** An icing layer of the decorated cake: the player's finger scribbles the icing in. */

@@ -1,9 +1,9 @@
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { director } from '../../../engine/core/Director';
-import { log } from '../../../engine/core/log';
-import { registerRecord } from '../../../engine/core/instantiate';
-import { Mask } from '../../../engine/ui/Mask';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
+import { registerRecord } from '@engine/core/instantiate';
+import { Mask } from '@engine/ui/Mask';
 import { CoverageGrid } from './CoverageGrid';
 import { compactCircles } from './stencilCover';
 import { maskArea } from './maskArea';

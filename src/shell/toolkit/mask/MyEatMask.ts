@@ -1,9 +1,9 @@
-import { registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { random } from '../../../engine/core/Random';
-import { Mask } from '../../../engine/ui/Mask';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { random } from '@engine/core/Random';
+import { Mask } from '@engine/ui/Mask';
 import { CustomMask } from './CustomMask';
 import { MaskDraw } from './MaskDraw';
 import { PictureTally } from './PictureTally';

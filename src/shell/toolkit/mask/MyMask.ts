@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
 import { CustomMask } from './CustomMask';
 import { PictureTally } from './PictureTally';
 import { emitOnCanvas } from './canvasEvent';

@@ -1,6 +1,6 @@
-import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/ui/Sprite';
-import type { PixelImage, SpriteFrame } from '../../../engine/media/SpriteFrame';
+import type { Node } from '@engine/core/Node';
+import { Sprite } from '@engine/ui/Sprite';
+import type { PixelImage, SpriteFrame } from '@engine/media/SpriteFrame';
 import { CoverageTally, type CoverageGrid } from './CoverageGrid';
 import type { MaskDraw } from './MaskDraw';
 import { imageOfFrame, pictureWeights } from './pictureCells';

@@ -1,4 +1,4 @@
-import { DEG, Vec2 } from '../../../engine/core/math';
+import { DEG, Vec2 } from '@engine/core/math';
 import type { MaskDraw } from './MaskDraw';
 
 /** Tooth lobes around a bite: angle from the bite's direction (degrees), distance and radius (x brush radius). */

@@ -1,6 +1,6 @@
-import type { Node } from '../../../engine/core/Node';
-import { director } from '../../../engine/core/Director';
-import { log } from '../../../engine/core/log';
+import type { Node } from '@engine/core/Node';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
 
 /** The "Canvas" a node lives under (its nearest ancestor of that name), else the running scene's. */
 export function canvasOf(node: Node | null | undefined): Node | null {

@@ -1,5 +1,5 @@
-import type { Node } from '../../../engine/core/Node';
-import { Mat, Rect } from '../../../engine/core/math';
+import type { Node } from '@engine/core/Node';
+import { Mat, Rect } from '@engine/core/math';
 
 /**
  * The area a mask paints, in its node's anchor space: the node's rectangle, or for a node without a

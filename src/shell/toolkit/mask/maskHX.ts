@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { AudioSource } from '../../../engine/media/AudioSource';
+import { registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { AudioSource } from '@engine/media/AudioSource';
 import { CustomMask } from './CustomMask';
 import { worldBoxContains } from './maskArea';
 

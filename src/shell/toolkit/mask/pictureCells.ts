@@ -1,9 +1,9 @@
-import type { Node } from '../../../engine/core/Node';
-import { Mat } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { SpriteFrame, type PixelImage } from '../../../engine/media/SpriteFrame';
-import { drawPlaceholder } from '../../../engine/media/placeholder';
+import type { Node } from '@engine/core/Node';
+import { Mat } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { Sprite } from '@engine/ui/Sprite';
+import { SpriteFrame, type PixelImage } from '@engine/media/SpriteFrame';
+import { drawPlaceholder } from '@engine/media/placeholder';
 import type { CoverageGrid } from './CoverageGrid';
 
 /** Alpha from which a pixel counts as part of the picture. */

@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
 import { EventListener } from '../drag/EventListener';
 import { addStage, type MixPicture } from './mixStages';
 

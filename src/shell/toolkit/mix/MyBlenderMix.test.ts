@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { comp, compRef, frame, node, type FieldValue, type NodeData } from '../../../engine/core/SceneData';
-import { createGame, type Finger, type Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { sceneFactory } from '@engine/core/instantiate';
+import { comp, compRef, frame, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { createGame, type Finger, type Game } from '@engine/testing';
 import { SpriteDrag } from '../drag/SpriteDrag';
 import './index';
 import { MyBlenderMix } from './MyBlenderMix';

@@ -1,8 +1,8 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import { Collider } from '../../../engine/physics/Collider';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { Collider } from '@engine/physics/Collider';
 import { SpriteDrag } from '../drag/SpriteDrag';
 import { firstTargetIndex } from '../drag/dragShapes';
 import { MyMixComponent } from './MyMixComponent';

@@ -1,7 +1,7 @@
-import { registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { audioEngine } from '../../../engine/media/AudioEngine';
-import { isAudioClip, type AudioClip } from '../../../engine/media/AudioClip';
+import { registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { audioEngine } from '@engine/media/AudioEngine';
+import { isAudioClip, type AudioClip } from '@engine/media/AudioClip';
 import { MixComponent } from './MixComponent';
 import type { MixPicture } from './mixStages';
 

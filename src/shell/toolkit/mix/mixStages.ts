@@ -1,9 +1,9 @@
 /** How a stage picture appears on the mixture node, and how its base picture fades. */
-import { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { SpriteFrame } from '../../../engine/media/SpriteFrame';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { fadeIn } from '../../../engine/actions';
+import { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { SpriteFrame } from '@engine/media/SpriteFrame';
+import { Sprite } from '@engine/ui/Sprite';
+import { fadeIn } from '@engine/actions';
 
 /** A stage picture as scene data gives it: a frame, or a frame name or path. */
 export type MixPicture = SpriteFrame | string | null;

@@ -1,10 +1,10 @@
-import '../../../engine/actions';
-import { repeatForever, rotateBy } from '../../../engine/actions';
-import type { Node } from '../../../engine/core/Node';
-import type { Prefab } from '../../../engine/core/prefabs';
-import { instantiate } from '../../../engine/core/instantiate';
-import { clamp } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
+import '@engine/actions';
+import { repeatForever, rotateBy } from '@engine/actions';
+import type { Node } from '@engine/core/Node';
+import type { Prefab } from '@engine/core/prefabs';
+import { instantiate } from '@engine/core/instantiate';
+import { clamp } from '@engine/core/math';
+import { log } from '@engine/core/log';
 import { AudioMgr } from '../../services/AudioMgr';
 import { NodeAction } from '../NodeAction';
 

@@ -1,6 +1,6 @@
-import '../../../engine/actions';
-import { callFunc, delayTime, sequence } from '../../../engine/actions';
-import { Node } from '../../../engine/core/Node';
+import '@engine/actions';
+import { callFunc, delayTime, sequence } from '@engine/actions';
+import { Node } from '@engine/core/Node';
 
 /** Event names of a pull hand ("PullTouch", "Pulling", "PullEnd", or the "...Copy" set). */
 export interface PullEventNames { touch: string; pulling: string; end: string }

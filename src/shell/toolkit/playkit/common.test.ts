@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { createShellGame } from '../../../shell/testing/shellGame';
-import type { Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { createShellGame } from '../../testing/shellGame';
+import type { Game } from '@engine/testing';
 import { ProgressStar, PullClock, flyTrailToStar, slurryBurst } from './index';
 
 let game: Game | null = null;

@@ -1,14 +1,14 @@
-import '../../../engine/actions';
+import '@engine/actions';
 import {
   callFunc, delayTime, fadeOut, jumpTo, rotateBy, scaleTo, sequence, spawn,
-} from '../../../engine/actions';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { random } from '../../../engine/core/Random';
-import { log } from '../../../engine/core/log';
-import type { XY } from '../../../engine/actions/Action';
-import type { SpriteFrame } from '../../../engine/media/SpriteFrame';
-import { Sprite } from '../../../engine/ui/Sprite';
+} from '@engine/actions';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import type { XY } from '@engine/actions/Action';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { Sprite } from '@engine/ui/Sprite';
 
 export interface SlurryOptions {
   /** Where the splashes go (usually "Canvas", whose origin is the visible centre). */

@@ -1,11 +1,11 @@
-import '../../../engine/actions';
-import { bezierTo, callFunc, delayTime, sequence } from '../../../engine/actions';
-import { Node } from '../../../engine/core/Node';
-import type { Prefab } from '../../../engine/core/prefabs';
-import { instantiate } from '../../../engine/core/instantiate';
-import { random } from '../../../engine/core/Random';
-import { log } from '../../../engine/core/log';
-import type { XY } from '../../../engine/actions/Action';
+import '@engine/actions';
+import { bezierTo, callFunc, delayTime, sequence } from '@engine/actions';
+import { Node } from '@engine/core/Node';
+import type { Prefab } from '@engine/core/prefabs';
+import { instantiate } from '@engine/core/instantiate';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import type { XY } from '@engine/actions/Action';
 import { AudioMgr } from '../../services/AudioMgr';
 
 export interface TrailOptions {

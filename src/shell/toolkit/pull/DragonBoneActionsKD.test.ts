@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { comp, node } from '../../../engine/core/SceneData';
-import { findArmatureOn, makeBlobArmature, type ArmatureModel } from '../../../engine/anim';
-import { sequence } from '../../../engine/actions';
-import { createGame, type Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { sceneFactory } from '@engine/core/instantiate';
+import { comp, node } from '@engine/core/SceneData';
+import { findArmatureOn, makeBlobArmature, type ArmatureModel } from '@engine/anim';
+import { sequence } from '@engine/actions';
+import { createGame, type Game } from '@engine/testing';
 import { DragonBoneActionsKD, DragonBoneScaleTo } from './DragonBoneActionsKD';
 
 let game: Game | null = null;

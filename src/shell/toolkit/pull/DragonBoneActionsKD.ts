@@ -1,9 +1,9 @@
 /** Timed actions on an armature bone's scale (its code offset scale), run on any node. */
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { Bone } from '../../../engine/anim/ArmatureModel';
-import { ActionInterval } from '../../../engine/actions';
-import { checkNumber } from '../../../engine/actions/Action';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { Bone } from '@engine/anim/ArmatureModel';
+import { ActionInterval } from '@engine/actions';
+import { checkNumber } from '@engine/actions/Action';
 
 /** Scales the bone named by `setScaleBone` from its scale at start to (sx, sy), refreshing it at every step. */
 export class DragonBoneScaleTo extends ActionInterval {

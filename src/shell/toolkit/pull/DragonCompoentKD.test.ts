@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import type { Node } from '../../../engine/core/Node';
-import { comp, node, type NodeData } from '../../../engine/core/SceneData';
-import { Vec2 } from '../../../engine/core/math';
-import { findArmatureOn, makeBlobArmature, type Bone } from '../../../engine/anim';
-import { createGame, type Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { sceneFactory } from '@engine/core/instantiate';
+import type { Node } from '@engine/core/Node';
+import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { Vec2 } from '@engine/core/math';
+import { findArmatureOn, makeBlobArmature, type Bone } from '@engine/anim';
+import { createGame, type Game } from '@engine/testing';
 import './index';
 import { DragonCompoentKD } from './DragonCompoentKD';
 import { DragonCompontCopy } from './DragonCompontCopy';

@@ -1,10 +1,10 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/math';
-import { log } from '../../../engine/core/log';
-import type { EventTouch } from '../../../engine/input/types';
-import { Bone } from '../../../engine/anim/ArmatureModel';
-import { scaleTo, sequence } from '../../../engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { Bone } from '@engine/anim/ArmatureModel';
+import { scaleTo, sequence } from '@engine/actions';
 import { findCanvas, type PullEventNames } from './pullEvents';
 import { distanceSquared, stepOnTrack, TrackStep, type XYLike } from './pullTrack';
 import { offTouches, onTouches } from '../touchHandlers';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
 import { DragonCompoentKD } from './DragonCompoentKD';
 import type { PullEventNames } from './pullEvents';
 

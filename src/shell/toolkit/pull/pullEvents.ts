@@ -1,6 +1,6 @@
 /** Where the pull hands tell the scene: its root node "Canvas". */
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
 
 /** The "Canvas" above the node (or the node itself), else the running scene's "Canvas". */
 export function findCanvas(node: Node | null): Node | null {

@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { clearShader, setShaderProgram } from '../../../engine/media/shader';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { clearShader, setShaderProgram } from '@engine/media/shader';
 import { ShaderProperty } from './ShaderProperty';
 
 /**

@@ -1,4 +1,4 @@
-import { registerRecord } from '../../../engine/core/instantiate';
+import { registerRecord } from '@engine/core/instantiate';
 
 /** One starting value of a shader program's property. */
 export class ShaderProperty {

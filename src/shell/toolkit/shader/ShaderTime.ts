@@ -1,6 +1,6 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/log';
-import { setUniform } from '../../../engine/media/shader';
+import { Component, registerComponent } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { setUniform } from '@engine/media/shader';
 import { ShaderHelper } from './ShaderHelper';
 
 /** The property fed with the running time. */

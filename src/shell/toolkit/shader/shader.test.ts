@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import type { Node } from '../../../engine/core/Node';
-import { comp, node, record, type FieldValue } from '../../../engine/core/SceneData';
-import { getShader } from '../../../engine/media/shader';
-import { createGame, FRAME_DT, type Game } from '../../../engine/testing';
-import '../../../engine/ui/Sprite';
+import { director } from '@engine/core/Director';
+import { sceneFactory } from '@engine/core/instantiate';
+import type { Node } from '@engine/core/Node';
+import { comp, node, record, type FieldValue } from '@engine/core/SceneData';
+import { getShader } from '@engine/media/shader';
+import { createGame, FRAME_DT, type Game } from '@engine/testing';
+import '@engine/ui/Sprite';
 import './index';
 import { ShaderHelper } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';

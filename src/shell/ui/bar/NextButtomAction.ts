@@ -1,5 +1,5 @@
-import { callFunc, repeatForever, scaleTo, sequence } from '../../../engine/actions';
-import { Component, registerComponent } from '../../../engine/core/Component';
+import { callFunc, repeatForever, scaleTo, sequence } from '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
 import { AudioMgr } from '../../services/AudioMgr';
 
 /** The bar's Next: when a scene shows it, it pops with a cue and then breathes to draw the eye. */

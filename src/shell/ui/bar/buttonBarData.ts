@@ -2,10 +2,10 @@
  * The button bar's node tree, registered as the prefab "button", and `buttonBar()`, which gives a
  * scene its bar with the scene's own choices (restart target, Next handler, extra buttons).
  */
-import '../../../engine/ui';
-import '../../../engine/anim';
-import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
-import { comp, frame, handler, node, type HandlerRef, type NodeData, type NodeFields } from '../../../engine/core/SceneData';
+import '@engine/ui';
+import '@engine/anim';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
+import { comp, frame, handler, node, type HandlerRef, type NodeData, type NodeFields } from '@engine/core/SceneData';
 import { button, edge, type EdgeAlign } from '../../scenes/common/sceneParts';
 import './button';
 import './NextButtomAction';

@@ -1,5 +1,5 @@
 /** Node trees of the photo popup (prefab "photo1") and the backdrop under it (prefab "popup1"). */
-import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sprite } from '../../scenes/common/sceneParts';
 import { buttonNode, maskNode, panelNode, popupSound } from '../popups/popupPieces';
 import './PhotoController';

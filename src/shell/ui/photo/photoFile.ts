@@ -3,10 +3,10 @@
  * ("1767268800000.png"). A name that is taken gets a counter ("1767268800000_1.png"), so a second
  * photo in the same second never overwrites the first.
  */
-import { clock } from '../../../engine/core/Clock';
-import { log } from '../../../engine/core/log';
-import type { PixelImage } from '../../../engine/media/SpriteFrame';
-import { getPlatform, type Files } from '../../../engine/platform';
+import { clock } from '@engine/core/Clock';
+import { log } from '@engine/core/log';
+import type { PixelImage } from '@engine/media/SpriteFrame';
+import { getPlatform, type Files } from '@engine/platform';
 
 /** Folder inside the writable folder that a downloaded photo is copied into. */
 export const ALBUM_FOLDER = 'Pictures';

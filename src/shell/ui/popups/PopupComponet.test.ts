@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { sceneFactory } from '../../../engine/core/instantiate';
-import { node } from '../../../engine/core/SceneData';
-import { Label } from '../../../engine/ui';
-import type { Game } from '../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { sceneFactory } from '@engine/core/instantiate';
+import { node } from '@engine/core/SceneData';
+import { Label } from '@engine/ui';
+import type { Game } from '@engine/testing';
 import { createShellGame } from '../../testing/shellGame';
 import { registerShellUi } from '../registerShellUi';
 import { PopupComponet } from './PopupComponet';

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../../../engine/core/Component';
+import { Component, registerComponent } from '@engine/core/Component';
 import { playOwnSound, popIn, popOut } from '../uiShared';
 
 /**

@@ -1,6 +1,6 @@
-import '../../../engine/ui';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
+import '@engine/ui';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
 import { AudioMgr } from '../../services/AudioMgr';
 import { LOADING_ADS, loadThroughGate } from '../../scenes/common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';

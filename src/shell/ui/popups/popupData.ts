@@ -1,6 +1,6 @@
 /** Node trees of the start-over popup (prefab "home") and the coming-soon popup. */
-import { hasPrefab, registerPrefab } from '../../../engine/core/prefabs';
-import { comp, handler, node, type NodeData } from '../../../engine/core/SceneData';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
+import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { buttonNode, labelNode, maskNode, panelNode, popupSound } from './popupPieces';
 import './home';
 import './PopupComponet';

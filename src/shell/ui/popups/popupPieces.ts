@@ -1,7 +1,7 @@
 /** Node-tree pieces the popups share: the full-screen mask, panels, labels and buttons. */
-import '../../../engine/ui';
-import '../../../engine/media/AudioSource';
-import { audio, comp, type ComponentData, type HandlerRef, type NodeData } from '../../../engine/core/SceneData';
+import '@engine/ui';
+import '@engine/media/AudioSource';
+import { audio, comp, type ComponentData, type HandlerRef, type NodeData } from '@engine/core/SceneData';
 import { button, label, sprite } from '../../scenes/common/sceneParts';
 
 /** Larger than the visible area at any aspect from 4:3 to 21:9, wherever the popup sits. */

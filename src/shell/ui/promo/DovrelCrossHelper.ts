@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core/log';
+import { log } from '@engine/core/log';
 import { getSettings } from '../../settings';
 
 /** The two studios the game is published under. */

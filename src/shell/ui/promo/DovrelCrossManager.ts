@@ -1,5 +1,5 @@
-import { log } from '../../../engine/core/log';
-import { getPlatform } from '../../../engine/platform';
+import { log } from '@engine/core/log';
+import { getPlatform } from '@engine/platform';
 import { getSettings } from '../../settings';
 import { DovrelCrossHelper } from './DovrelCrossHelper';
 import { IconCrossManager } from './IconCrossManager';

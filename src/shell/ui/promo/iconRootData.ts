@@ -1,6 +1,6 @@
-import '../../../engine/ui';
-import '../../../engine/anim';
-import { comp, frame, node, type NodeData } from '../../../engine/core/SceneData';
+import '@engine/ui';
+import '@engine/anim';
+import { comp, frame, node, type NodeData } from '@engine/core/SceneData';
 
 export const ICON_ROOT_PREFAB = 'DovrelCross/IconCross';
 export const ICON_ROOT_NAME = 'DovrelIconRoot';

@@ -1,6 +1,6 @@
 /** Net answers for headless games that should show the cross-promotion icon (tests and tools). */
-import { encodePng } from '../../../engine/media/png';
-import type { NetRoute } from '../../../engine/platform';
+import { encodePng } from '@engine/media/png';
+import type { NetRoute } from '@engine/platform';
 import { getSettings } from '../../settings';
 
 /** A one-game list and its 32 x 32 picture under the current URL head. */

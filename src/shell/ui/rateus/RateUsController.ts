@@ -1,9 +1,9 @@
-import '../../../engine/ui';
-import { Component, registerComponent } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { getPlatform } from '../../../engine/platform';
-import { Label } from '../../../engine/ui';
+import '@engine/ui';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { getPlatform } from '@engine/platform';
+import { Label } from '@engine/ui';
 import { DataConfig } from '../../state/DataConfig';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { playOwnSound, popIn, popOut } from '../uiShared';

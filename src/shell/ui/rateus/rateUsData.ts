@@ -1,5 +1,5 @@
 /** Node trees of the three rate-us panels ("rateus_qvx", "rateus_ztw", "rateus_wmr"). */
-import { comp, frame, handler, node, type NodeData } from '../../../engine/core/SceneData';
+import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneData';
 import { buttonNode, labelNode, maskNode, panelNode, popupSound } from '../popups/popupPieces';
 import './RateUsController';
 

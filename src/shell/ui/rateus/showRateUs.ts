@@ -1,8 +1,8 @@
-import type { Node } from '../../../engine/core/Node';
-import { log } from '../../../engine/core/log';
-import { instantiate } from '../../../engine/core/instantiate';
-import { resources } from '../../../engine/media/resources';
-import { getPlatform, type OsName } from '../../../engine/platform';
+import type { Node } from '@engine/core/Node';
+import { log } from '@engine/core/log';
+import { instantiate } from '@engine/core/instantiate';
+import { resources } from '@engine/media/resources';
+import { getPlatform, type OsName } from '@engine/platform';
 import { DataConfig } from '../../state/DataConfig';
 import type { RateUsPrefab } from './rateUsData';
 

@@ -1,10 +1,10 @@
-import '../../../engine/actions';
-import { Node } from '../../../engine/core/Node';
-import { random } from '../../../engine/core/Random';
-import { log } from '../../../engine/core/log';
-import { resources } from '../../../engine/media/resources';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { delayTime, jumpTo, removeSelf, rotateBy, scaleTo, sequence, spawn } from '../../../engine/actions';
+import '@engine/actions';
+import { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import { resources } from '@engine/media/resources';
+import { Sprite } from '@engine/ui/Sprite';
+import { delayTime, jumpTo, removeSelf, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
 import { AudioMgr } from '../../services/AudioMgr';
 import { sceneCanvas } from '../uiShared';
 

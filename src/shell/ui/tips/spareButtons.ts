@@ -1,8 +1,8 @@
 /** Spare buttons of the shell's kit that no scene of the game places. */
-import { Component, registerComponent } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import { log } from '../../../engine/core/log';
-import { getPlatform } from '../../../engine/platform';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
+import { getPlatform } from '@engine/platform';
 import { loadSceneSafe } from '../../services/sceneLoad';
 
 /** A Next button's settings, read by nothing. */

@@ -1,19 +1,19 @@
-import '../../../../engine/actions';
+import '@engine/actions';
 import {
   callFunc, delayTime, fadeIn, moveBy, moveTo, repeatForever, rotateTo, sequence, spawn,
-} from '../../../../engine/actions';
-import { Component } from '../../../../engine/core/Component';
-import { director } from '../../../../engine/core/Director';
-import type { Node } from '../../../../engine/core/Node';
-import type { Prefab } from '../../../../engine/core/prefabs';
-import { instantiate } from '../../../../engine/core/instantiate';
-import { log } from '../../../../engine/core/log';
-import type { EventTouch } from '../../../../engine/input/types';
-import { AudioMgr } from '../../../../shell/services/AudioMgr';
-import { MyNodeHelper } from '../../../../shell/toolkit/MyNodeHelper';
-import { hideFinger, showFinger } from '../../../../shell/toolkit/fingerHint';
-import { MyMoveIn } from '../../../../shell/toolkit/MyMoveIn';
-import { SpriteDrag } from '../../../../shell/toolkit/drag/SpriteDrag';
+} from '@engine/actions';
+import { Component } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import type { Prefab } from '@engine/core/prefabs';
+import { instantiate } from '@engine/core/instantiate';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { hideFinger, showFinger } from '@shell/toolkit/fingerHint';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 
 /** Seconds of the exit slides. */
 export const SLIDE_SECONDS = 1;

@@ -1,8 +1,8 @@
-import '../../../../engine/actions';
-import { repeatForever, rotateBy } from '../../../../engine/actions';
-import type { Node } from '../../../../engine/core/Node';
-import { TransitionScene } from '../../../../shell/services/TransitionScene';
-import { NodeAction } from '../../../../shell/toolkit/NodeAction';
+import '@engine/actions';
+import { repeatForever, rotateBy } from '@engine/actions';
+import type { Node } from '@engine/core/Node';
+import { TransitionScene } from '@shell/services/TransitionScene';
+import { NodeAction } from '@shell/toolkit/NodeAction';
 import { FluffyStepBase } from './FluffyStepBase';
 
 /** Seconds from the finish to the scene change. */

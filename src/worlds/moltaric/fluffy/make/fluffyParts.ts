@@ -2,25 +2,25 @@
  * Scene-data pieces shared by the fluffy make steps and the fluffy menu: the hint finger, drag and
  * move-in components, drop colliders, bursts, and the prefabs "fluffy/par" and "fluffy/heart22".
  */
-import '../../../../engine/ui';
-import '../../../../engine/anim';
-import '../../../../engine/physics';
-import '../../../../shell/toolkit/MyMoveIn';
-import '../../../../shell/toolkit/drag';
-import '../../../../shell/toolkit/mix';
-import '../../../../shell/toolkit/BgScale';
-import '../../../../shell/toolkit/ViewSizeAdapter';
-import type { ParticleData } from '../../../../engine/anim/ParticleSystem';
-import { Vec2 } from '../../../../engine/core/math';
-import { hasPrefab, registerPrefab } from '../../../../engine/core/prefabs';
+import '@engine/ui';
+import '@engine/anim';
+import '@engine/physics';
+import '@shell/toolkit/MyMoveIn';
+import '@shell/toolkit/drag';
+import '@shell/toolkit/mix';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { Vec2 } from '@engine/core/math';
+import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
   comp, compRef, handler, node, prefabRef, record,
   type ComponentData, type FieldValue, type NodeData, type PrefabRef,
-} from '../../../../engine/core/SceneData';
-import { ActionType, ShowDirection } from '../../../../shell/toolkit/MyMoveIn';
-import { DragType } from '../../../../shell/toolkit/drag/DragType';
-import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '../../../../shell/scenes/common/particlePresets';
-import { particles, sprite } from '../../../../shell/scenes/common/sceneParts';
+} from '@engine/core/SceneData';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { DragType } from '@shell/toolkit/drag/DragType';
+import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
+import { particles, sprite } from '@shell/scenes/common/sceneParts';
 
 export const PAR_PREFAB = 'fluffy/par';
 export const HEART_PREFAB = 'fluffy/heart22';

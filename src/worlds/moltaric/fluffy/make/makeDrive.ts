@@ -2,11 +2,11 @@
  * Headless drivers for the fluffy make steps, shared by their tests and the road test: each plays
  * the player's part of one step with the driver's touches.
  */
-import type { Node } from '../../../../engine/core/Node';
-import type { Game } from '../../../../engine/testing';
-import { SpriteDrag } from '../../../../shell/toolkit/drag/SpriteDrag';
-import { Button } from '../../../../engine/ui/Button';
-import { MyMixComponent } from '../../../../shell/toolkit/mix/MyMixComponent';
+import type { Node } from '@engine/core/Node';
+import type { Game } from '@engine/testing';
+import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
+import { Button } from '@engine/ui/Button';
+import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
 
 function must(g: Game, path: string): Node {
   const n = g.find(path);

@@ -1,6 +1,6 @@
 /** Scene-data pieces of the two fluffy add-material steps: the bowl, the stirring tool, the colour bottle, the turn hint. */
-import { comp, compRef, node, ref, type ComponentData, type NodeData } from '../../../../engine/core/SceneData';
-import { particles, sprite } from '../../../../shell/scenes/common/sceneParts';
+import { comp, compRef, node, ref, type ComponentData, type NodeData } from '@engine/core/SceneData';
+import { particles, sprite } from '@shell/scenes/common/sceneParts';
 import { BOWL_TWINKLE, dragComp, dropOn, moveIn, type MoveInSettings } from './fluffyParts';
 
 export const BOWL_AT = [0, -170] as const;

@@ -1,22 +1,22 @@
-import '../../../../engine/actions';
+import '@engine/actions';
 import {
   bezierTo, callFunc, delayTime, jumpBy, moveBy, repeatForever, rotateBy, scaleTo, sequence, spawn,
   type FiniteTimeAction,
-} from '../../../../engine/actions';
-import { Component, registerComponent } from '../../../../engine/core/Component';
-import { director } from '../../../../engine/core/Director';
-import type { Node } from '../../../../engine/core/Node';
-import { random } from '../../../../engine/core/Random';
-import { log } from '../../../../engine/core/log';
-import { TouchEvent, type EventTouch } from '../../../../engine/input/types';
-import { AudioMgr } from '../../../../shell/services/AudioMgr';
-import { TransitionScene } from '../../../../shell/services/TransitionScene';
-import { showLaoding } from '../../../../shell/services/showLaoding';
-import { DataConfig } from '../../../../shell/state/DataConfig';
-import { MyNodeHelper } from '../../../../shell/toolkit/MyNodeHelper';
-import { NodeAction } from '../../../../shell/toolkit/NodeAction';
-import { LeaveGuard } from '../../../../shell/toolkit/guards/LeaveGuard';
-import { LOADING_ADS, loadThroughGate } from '../../../../shell/scenes/common/gate';
+} from '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { random } from '@engine/core/Random';
+import { log } from '@engine/core/log';
+import { TouchEvent, type EventTouch } from '@engine/input/types';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { TransitionScene } from '@shell/services/TransitionScene';
+import { showLaoding } from '@shell/services/showLaoding';
+import { DataConfig } from '@shell/state/DataConfig';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { NodeAction } from '@shell/toolkit/NodeAction';
+import { LeaveGuard } from '@shell/toolkit/guards/LeaveGuard';
+import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
 
 /** The play buttons, named after the scenes they open, in fly-in order. */
 export const FLUFFY_PLAYS = ['FluffyPullDragonScene', 'FluffyClickScene', 'FluffyTennisRacket', 'FluffyPinchScene'] as const;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../../engine/core/Director';
-import { Node } from '../../../../engine/core/Node';
-import { stopTransition } from '../../../../engine/core/transitions';
-import type { Game } from '../../../../engine/testing';
-import { DataConfig } from '../../../../shell/state/DataConfig';
-import { createShellGame } from '../../../../shell/testing/shellGame';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { DataConfig } from '@shell/state/DataConfig';
+import { createShellGame } from '@shell/testing/shellGame';
 import { registerFluffyMake } from '../../registerFluffyMake';
 import { FLUFFY_PLAYS, LANDING } from './MoltaricChooseSceneController1';
 

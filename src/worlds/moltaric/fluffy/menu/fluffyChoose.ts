@@ -1,13 +1,13 @@
 /** Scene "FluffyChoose": the fluffy menu of four plays. */
-import '../../../../engine/ui';
-import '../../../../shell/toolkit/BgScale';
-import '../../../../shell/toolkit/ViewSizeAdapter';
+import '@engine/ui';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
 import './MoltaricChooseSceneController1';
-import { comp, handler, node, type NodeData } from '../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../engine/core/instantiate';
-import { buttonBar } from '../../../../shell/ui/bar/buttonBarData';
-import { FINISH_BURST } from '../../../../shell/scenes/common/particlePresets';
-import { mainCamera, particles, sprite } from '../../../../shell/scenes/common/sceneParts';
+import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { buttonBar } from '@shell/ui/bar/buttonBarData';
+import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
+import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FLUFFY_PLAYS } from './MoltaricChooseSceneController1';
 
 const CTRL = 'MoltaricChooseSceneController1';

@@ -2,11 +2,11 @@
  * Test helpers for the fluffy plays: start a play headless (with stand-ins for the scenes it
  * leaves to) and the gestures a child makes in each.
  */
-import { director } from '../../../../engine/core/Director';
-import { Node } from '../../../../engine/core/Node';
-import { Vec2 } from '../../../../engine/core/math';
-import type { Game } from '../../../../engine/testing';
-import { createShellGame } from '../../../../shell/testing/shellGame';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import type { Game } from '@engine/testing';
+import { createShellGame } from '@shell/testing/shellGame';
 import { registerFluffyPlays } from '../../registerFluffyPlays';
 
 /** A scene with an empty "Canvas", standing in for one this test does not build. */

@@ -1,14 +1,14 @@
-import '../../../../../engine/actions';
-import { callFunc, fadeTo, moveTo, rotateBy, scaleTo, sequence, spawn } from '../../../../../engine/actions';
-import { registerComponent } from '../../../../../engine/core/Component';
-import type { Node } from '../../../../../engine/core/Node';
-import type { EventTouch } from '../../../../../engine/input/types';
-import { Animation, AnimationEvent } from '../../../../../engine/anim/Animation';
-import { Button } from '../../../../../engine/ui/Button';
-import { DataConfig } from '../../../../../shell/state/DataConfig';
-import { NodeAction } from '../../../../../shell/toolkit/NodeAction';
-import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { MyMixComponent } from '../../../../../shell/toolkit/mix/MyMixComponent';
+import '@engine/actions';
+import { callFunc, fadeTo, moveTo, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import type { EventTouch } from '@engine/input/types';
+import { Animation, AnimationEvent } from '@engine/anim/Animation';
+import { Button } from '@engine/ui/Button';
+import { DataConfig } from '@shell/state/DataConfig';
+import { NodeAction } from '@shell/toolkit/NodeAction';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
 import { FluffyStirStep } from '../FluffyStirStep';
 
 /** Ingredients that must land before the whisk comes. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../../../engine/core/Director';
-import { Node } from '../../../../../engine/core/Node';
-import { stopTransition } from '../../../../../engine/core/transitions';
-import type { Game } from '../../../../../engine/testing';
-import { createShellGame } from '../../../../../shell/testing/shellGame';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { createShellGame } from '@shell/testing/shellGame';
 import { registerFluffyMake } from '../../../registerFluffyMake';
 import { addColour, addToothpaste, dragReady, stir, waitFor } from '../makeDrive';
 import { FluffyAddMatrialController } from './FluffyAddMatrialController';

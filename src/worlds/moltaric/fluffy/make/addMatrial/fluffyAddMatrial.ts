@@ -1,10 +1,10 @@
 /** Scene "FluffyAddMatrial": a colour and a toothpaste into the bowl, then the whisk. */
 import '../fluffyParts';
 import './FluffyAddMatrialController';
-import { comp, frame, handler, node, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { buttonBar } from '../../../../../shell/ui/bar/buttonBarData';
-import { mainCamera, sprite } from '../../../../../shell/scenes/common/sceneParts';
+import { comp, frame, handler, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { buttonBar } from '@shell/ui/bar/buttonBarData';
+import { mainCamera, sprite } from '@shell/scenes/common/sceneParts';
 import { background, finger, finishEffects, par, registerFluffyPrefabs } from '../fluffyParts';
 import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
 import { SQUEEZE_CLIP } from './squeezeClip';

@@ -1,4 +1,4 @@
-import type { AnimationClipData } from '../../../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 
 /** The tube squeezes and the blob "1" swells out of its nozzle. */
 export const SQUEEZE_CLIP: AnimationClipData = {

@@ -1,19 +1,19 @@
-import '../../../../../engine/actions';
-import { callFunc, easing, moveTo, scaleTo, sequence } from '../../../../../engine/actions';
-import { registerComponent } from '../../../../../engine/core/Component';
-import type { Node } from '../../../../../engine/core/Node';
-import { instantiate } from '../../../../../engine/core/instantiate';
-import type { Prefab } from '../../../../../engine/core/prefabs';
-import type { EventTouch } from '../../../../../engine/input/types';
-import type { SpriteFrame } from '../../../../../engine/media/SpriteFrame';
-import type { Collider } from '../../../../../engine/physics/Collider';
-import { CircleCollider } from '../../../../../engine/physics/CircleCollider';
-import { Button } from '../../../../../engine/ui/Button';
-import { NodeAction } from '../../../../../shell/toolkit/NodeAction';
-import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { SpriteDrag } from '../../../../../shell/toolkit/drag/SpriteDrag';
-import { MyBlenderMix } from '../../../../../shell/toolkit/mix/MyBlenderMix';
-import { MyMixComponent } from '../../../../../shell/toolkit/mix/MyMixComponent';
+import '@engine/actions';
+import { callFunc, easing, moveTo, scaleTo, sequence } from '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { instantiate } from '@engine/core/instantiate';
+import type { Prefab } from '@engine/core/prefabs';
+import type { EventTouch } from '@engine/input/types';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import type { Collider } from '@engine/physics/Collider';
+import { CircleCollider } from '@engine/physics/CircleCollider';
+import { Button } from '@engine/ui/Button';
+import { NodeAction } from '@shell/toolkit/NodeAction';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
+import { MyBlenderMix } from '@shell/toolkit/mix/MyBlenderMix';
+import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
 import { FluffyStirStep } from '../FluffyStirStep';
 
 /** Pumps of lotion before the bottle leaves. */

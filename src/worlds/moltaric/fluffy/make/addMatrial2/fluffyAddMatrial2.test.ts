@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../../../engine/core/Director';
-import { Node } from '../../../../../engine/core/Node';
-import { stopTransition } from '../../../../../engine/core/transitions';
-import type { Game } from '../../../../../engine/testing';
-import { createShellGame } from '../../../../../shell/testing/shellGame';
-import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { MyMixComponent } from '../../../../../shell/toolkit/mix/MyMixComponent';
+import { director } from '@engine/core/Director';
+import { Node } from '@engine/core/Node';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { createShellGame } from '@shell/testing/shellGame';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
 import { registerFluffyMake } from '../../../registerFluffyMake';
 import { buttonReady, dragReady, dropOnto, stir, waitFor } from '../makeDrive';
 import { FluffyAddMatrialController2 } from './FluffyAddMatrialController2';

@@ -1,10 +1,10 @@
 /** Scene "FluffyAddMatrial2": stir, two pumps of lotion, stir, a colour pour, stir. */
 import '../fluffyParts';
 import './FluffyAddMatrialController2';
-import { comp, frame, handler, node, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { buttonBar } from '../../../../../shell/ui/bar/buttonBarData';
-import { mainCamera, sprite } from '../../../../../shell/scenes/common/sceneParts';
+import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { buttonBar } from '@shell/ui/bar/buttonBarData';
+import { mainCamera, sprite } from '@shell/scenes/common/sceneParts';
 import { background, finger, finishEffects, heart22, moveIn, par, registerFluffyPrefabs } from '../fluffyParts';
 import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
 

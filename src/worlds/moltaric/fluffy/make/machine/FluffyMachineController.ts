@@ -1,12 +1,12 @@
-import '../../../../../engine/actions';
-import { blink, callFunc, delayTime, jumpTo, moveTo, scaleTo, sequence, spawn } from '../../../../../engine/actions';
-import { registerComponent } from '../../../../../engine/core/Component';
-import { director } from '../../../../../engine/core/Director';
-import type { Node } from '../../../../../engine/core/Node';
-import { TouchEvent, type EventTouch } from '../../../../../engine/input/types';
-import { Label } from '../../../../../engine/ui/Label';
-import { TransitionScene } from '../../../../../shell/services/TransitionScene';
-import { NodeAction } from '../../../../../shell/toolkit/NodeAction';
+import '@engine/actions';
+import { blink, callFunc, delayTime, jumpTo, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
+import { registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { TouchEvent, type EventTouch } from '@engine/input/types';
+import { Label } from '@engine/ui/Label';
+import { TransitionScene } from '@shell/services/TransitionScene';
+import { NodeAction } from '@shell/toolkit/NodeAction';
 import { FluffyStepBase } from '../FluffyStepBase';
 
 /** Seconds of heating. */

@@ -1,10 +1,10 @@
 /** Scene "FluffyMachineScene": the bowl into the microwave and a 10 s countdown. */
 import '../fluffyParts';
 import './FluffyMachineController';
-import { comp, compRef, node, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { buttonBar } from '../../../../../shell/ui/bar/buttonBarData';
-import { label, mainCamera, particles, sprite } from '../../../../../shell/scenes/common/sceneParts';
+import { comp, compRef, node, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { buttonBar } from '@shell/ui/bar/buttonBarData';
+import { label, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import {
   FINISH_BURST, RISING_HEARTS, background, dragComp, finger, moveIn, par, registerFluffyPrefabs,
 } from '../fluffyParts';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../../../engine/core/Node';
-import { Vec2 } from '../../../../../engine/core/math';
-import { log } from '../../../../../engine/core/log';
-import { PolygonCollider } from '../../../../../engine/physics/PolygonCollider';
-import type { Game } from '../../../../../engine/testing';
+import { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
+import type { Game } from '@engine/testing';
 import { onSlime, openPlay, waitShown } from '../playTesting';
 import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
 import { OUTLINE_HALF_AXES } from './clickScene';

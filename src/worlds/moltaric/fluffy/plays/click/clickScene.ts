@@ -1,9 +1,9 @@
 /** Scene "FluffyClickScene": poke the fluffy slime 20 times, inside its outline, to fill the star. */
 import './UnicornClickSceneController';
-import '../../../../../shell/ui/bar/button';
-import { comp, node, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { STAR_FULL } from '../../../../../shell/toolkit/playkit';
+import '@shell/ui/bar/button';
+import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { STAR_FULL } from '@shell/toolkit/playkit';
 import { POKE_FINISH_TWINKLE, POKE_HEARTS } from '../parts/playEffects';
 import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { finishRef, heartRef, sparkleRef, trailRef } from '../parts/playPrefabs';

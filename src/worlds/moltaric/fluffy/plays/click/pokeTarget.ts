@@ -1,8 +1,8 @@
 /** Where a poke counts: inside the slime's outline, the polygon collider on "mask". */
-import type { Node } from '../../../../../engine/core/Node';
-import { Vec2 } from '../../../../../engine/core/math';
-import { log } from '../../../../../engine/core/log';
-import { PolygonCollider } from '../../../../../engine/physics/PolygonCollider';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
 
 export interface XYLike { readonly x: number; readonly y: number }
 

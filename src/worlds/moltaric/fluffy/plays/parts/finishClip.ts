@@ -1,4 +1,4 @@
-import type { AnimationClipData } from '../../../../../engine/anim/AnimationClip';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 
 /** The finish badge pops in, overshoots and settles with a little sway (1.4 s). */
 export const FINISH_BADGE_CLIP: AnimationClipData = {

@@ -1,12 +1,12 @@
 /** Steps shared by the fluffy plays: the jelly wobble and the way back to the fluffy menu. */
-import '../../../../../engine/actions';
-import { callFunc, scaleTo, sequence, type FiniteTimeAction } from '../../../../../engine/actions';
-import type { Node } from '../../../../../engine/core/Node';
-import { Button } from '../../../../../engine/ui/Button';
-import { AudioMgr } from '../../../../../shell/services/AudioMgr';
-import { TransitionScene } from '../../../../../shell/services/TransitionScene';
-import { loadSceneSafe } from '../../../../../shell/services/sceneLoad';
-import { DataConfig } from '../../../../../shell/state/DataConfig';
+import '@engine/actions';
+import { callFunc, scaleTo, sequence, type FiniteTimeAction } from '@engine/actions';
+import type { Node } from '@engine/core/Node';
+import { Button } from '@engine/ui/Button';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { TransitionScene } from '@shell/services/TransitionScene';
+import { loadSceneSafe } from '@shell/services/sceneLoad';
+import { DataConfig } from '@shell/state/DataConfig';
 
 /** The fluffy menu the plays return to. */
 export const FLUFFY_MENU = 'FluffyChoose';

@@ -2,18 +2,18 @@
  * Scene-data pieces shared by the four fluffy plays: the scene root with "Canvas", the background,
  * the progress star, effect nodes and the button bar.
  */
-import '../../../../../engine/ui';
-import '../../../../../engine/anim';
-import '../../../../../engine/physics';
-import '../../../../../shell/toolkit/BgScale';
-import '../../../../../shell/toolkit/ViewSizeAdapter';
-import '../../../../../shell/toolkit/MyMoveIn';
-import type { ParticleData } from '../../../../../engine/anim/ParticleSystem';
-import { Vec2 } from '../../../../../engine/core/math';
-import { comp, handler, node, type ComponentData, type NodeData } from '../../../../../engine/core/SceneData';
-import { edge, mainCamera, particles, sprite, type PartOptions } from '../../../../../shell/scenes/common/sceneParts';
-import { buttonBar } from '../../../../../shell/ui/bar/buttonBarData';
-import { ActionType, ShowDirection } from '../../../../../shell/toolkit/MyMoveIn';
+import '@engine/ui';
+import '@engine/anim';
+import '@engine/physics';
+import '@shell/toolkit/BgScale';
+import '@shell/toolkit/ViewSizeAdapter';
+import '@shell/toolkit/MyMoveIn';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { Vec2 } from '@engine/core/math';
+import { comp, handler, node, type ComponentData, type NodeData } from '@engine/core/SceneData';
+import { edge, mainCamera, particles, sprite, type PartOptions } from '@shell/scenes/common/sceneParts';
+import { buttonBar } from '@shell/ui/bar/buttonBarData';
+import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
 import { ensureFluffyPlayPrefabs } from './playPrefabs';
 
 export { sprite, particles, edge };

@@ -2,9 +2,9 @@
  * Prefabs of the fluffy plays: the trail that flies to the star, the star's sparkle, the heart
  * burst and the poke scene's finish effect. Registered once; a path already there is left alone.
  */
-import { hasPrefab, registerPrefab, type PrefabSource } from '../../../../../engine/core/prefabs';
-import { comp, frame, node, prefabRef, type FieldValue, type NodeData, type PrefabRef } from '../../../../../engine/core/SceneData';
-import type { ParticleData } from '../../../../../engine/anim/ParticleSystem';
+import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
+import { comp, frame, node, prefabRef, type FieldValue, type NodeData, type PrefabRef } from '@engine/core/SceneData';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_STARS, POKE_HEARTS, STAR_SPARKLE } from './playEffects';
 
 export const TRAIL_PREFAB = 'fluffyPlays/tuowei';

@@ -1,19 +1,19 @@
-import '../../../../../engine/actions';
-import { blink, delayTime, sequence } from '../../../../../engine/actions';
-import { Component, registerComponent } from '../../../../../engine/core/Component';
-import type { Node } from '../../../../../engine/core/Node';
-import type { Prefab } from '../../../../../engine/core/prefabs';
-import { Vec2 } from '../../../../../engine/core/math';
-import { log } from '../../../../../engine/core/log';
-import type { EventTouch } from '../../../../../engine/input/types';
-import { AudioMgr } from '../../../../../shell/services/AudioMgr';
-import { MyMoveIn } from '../../../../../shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '../../../../../shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { ProgressStar, STAR_FULL, flyTrailToStar } from '../../../../../shell/toolkit/playkit';
+import '@engine/actions';
+import { blink, delayTime, sequence } from '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import type { Prefab } from '@engine/core/prefabs';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import type { EventTouch } from '@engine/input/types';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { ProgressStar, STAR_FULL, flyTrailToStar } from '@shell/toolkit/playkit';
 import { countPlayAndLeave } from '../parts/playActions';
 import { pinchFull, pinchPicture, pinchStarted } from './pinchGesture';
-import { offTouches, onTouches } from '../../../../../shell/toolkit/touchHandlers';
+import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 
 /** Full pinches (and trails) that fill the star. */
 export const PINCHES = 6;

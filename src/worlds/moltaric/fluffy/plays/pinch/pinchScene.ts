@@ -1,9 +1,9 @@
 /** Scene "FluffyPinchScene": a hand holds the fluffy slime; one finger pinches it six times. */
 import './FluffyPinchController';
-import '../../../../../shell/ui/bar/button';
-import { comp, node, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { STAR_FULL } from '../../../../../shell/toolkit/playkit';
+import '@shell/ui/bar/button';
+import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { STAR_FULL } from '@shell/toolkit/playkit';
 import { FINISH_BADGE_CLIP } from '../parts/finishClip';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Vec2 } from '../../../../../engine/core/math';
-import { findArmatureOn, type ArmatureModel } from '../../../../../engine/anim';
-import type { Finger, Game } from '../../../../../engine/testing';
+import { Vec2 } from '@engine/core/math';
+import { findArmatureOn, type ArmatureModel } from '@engine/anim';
+import type { Finger, Game } from '@engine/testing';
 import { openPlay, waitShown } from '../playTesting';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 

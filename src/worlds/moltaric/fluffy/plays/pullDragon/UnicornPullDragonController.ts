@@ -1,17 +1,17 @@
-import '../../../../../engine/actions';
-import { Component, registerComponent } from '../../../../../engine/core/Component';
-import { director } from '../../../../../engine/core/Director';
-import type { Node } from '../../../../../engine/core/Node';
-import { Vec2 } from '../../../../../engine/core/math';
-import { log } from '../../../../../engine/core/log';
-import { findArmatureOn, type ArmatureModel, type Bone } from '../../../../../engine/anim';
-import type { AudioClip } from '../../../../../engine/media/AudioClip';
-import { AudioMgr } from '../../../../../shell/services/AudioMgr';
-import { MyMoveIn } from '../../../../../shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '../../../../../shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '../../../../../shell/toolkit/SoundEffects';
-import { DragonCompoentKD } from '../../../../../shell/toolkit/pull';
-import { ProgressStar, PullClock, STAR_FULL } from '../../../../../shell/toolkit/playkit';
+import '@engine/actions';
+import { Component, registerComponent } from '@engine/core/Component';
+import { director } from '@engine/core/Director';
+import type { Node } from '@engine/core/Node';
+import { Vec2 } from '@engine/core/math';
+import { log } from '@engine/core/log';
+import { findArmatureOn, type ArmatureModel, type Bone } from '@engine/anim';
+import type { AudioClip } from '@engine/media/AudioClip';
+import { AudioMgr } from '@shell/services/AudioMgr';
+import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
+import { SoundEffects } from '@shell/toolkit/SoundEffects';
+import { DragonCompoentKD } from '@shell/toolkit/pull';
+import { ProgressStar, PullClock, STAR_FULL } from '@shell/toolkit/playkit';
 import { countPlayAndLeave } from '../parts/playActions';
 
 /** The slime's shape slots; only the first three are ever shown. */

@@ -1,5 +1,5 @@
 /** The stretchy fluffy slime of "FluffyPullDragonScene": the blob skeleton with four shape slots. */
-import { makeBlobArmature, registerArmatureAsset, type ArmatureData } from '../../../../../engine/anim';
+import { makeBlobArmature, registerArmatureAsset, type ArmatureData } from '@engine/anim';
 
 export const PULL_DRAGON_ARMATURE = 'fluffyPlays/pullDragon';
 /** Distance between the end bones "slimel0" and "slimer0" at rest. */

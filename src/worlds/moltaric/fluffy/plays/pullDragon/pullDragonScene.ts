@@ -1,11 +1,11 @@
 /** Scene "FluffyPullDragonScene": two hands stretch the fluffy slime; holding fills the star in 12 s. */
 import './UnicornPullDragonController';
 import './pullDragonArmature';
-import '../../../../../shell/toolkit/pull';
-import '../../../../../shell/ui/bar/button';
-import { audio, comp, node, ref, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { STAR_FULL } from '../../../../../shell/toolkit/playkit';
+import '@shell/toolkit/pull';
+import '@shell/ui/bar/button';
+import { audio, comp, node, ref, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { STAR_FULL } from '@shell/toolkit/playkit';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from './pullDragonArmature';

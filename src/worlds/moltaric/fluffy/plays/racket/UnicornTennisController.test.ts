@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Vec2 } from '../../../../../engine/core/math';
-import type { Game } from '../../../../../engine/testing';
+import { Vec2 } from '@engine/core/math';
+import type { Game } from '@engine/testing';
 import { openPlay, pressRacket, pullRacket, waitShown } from '../playTesting';
 import { UnicornTennisController } from './UnicornTennisController';
 

@@ -1,5 +1,5 @@
 /** The racket pull's geometry: the drag's angle, the strand it picks, and how a move stretches that strand. */
-import { log } from '../../../../../engine/core/log';
+import { log } from '@engine/core/log';
 
 export interface XYLike { readonly x: number; readonly y: number }
 

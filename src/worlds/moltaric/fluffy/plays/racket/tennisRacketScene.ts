@@ -1,9 +1,9 @@
 /** Scene "FluffyTennisRacket": press the racket into the slime, then pull one of three strands, three times. */
 import './UnicornTennisController';
-import '../../../../../shell/ui/bar/button';
-import { comp, frame, node, ref, type FieldValue, type NodeData } from '../../../../../engine/core/SceneData';
-import { sceneFactory } from '../../../../../engine/core/instantiate';
-import { STAR_FULL_SHORT } from '../../../../../shell/toolkit/playkit';
+import '@shell/ui/bar/button';
+import { comp, frame, node, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { sceneFactory } from '@engine/core/instantiate';
+import { STAR_FULL_SHORT } from '@shell/toolkit/playkit';
 import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../parts/playEffects';
 import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailData } from '../parts/playPrefabs';
