@@ -1,8 +1,14 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { constants, deflateSync, inflateSync } from 'node:zlib';
+import { log } from '../core/log';
 import { decodePng, encodePng } from './png';
 
-beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}); });
+let warnings: string[] = [];
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warnings = [];
+  return log.addSink((l) => { if (l.level === 'warn') warnings.push(l.text); });
+});
 
 function rand(seed: number): () => number {
   let s = seed >>> 0;
@@ -70,8 +76,10 @@ describe('encodePng / decodePng round trip', () => {
     ['fractional height', new Uint8Array(8), 1, 1.5],
     ['too few bytes', new Uint8Array(7), 1, 2],
     ['too many bytes', new Uint8Array(9), 1, 2],
+    ['over the pixel cap', new Uint8Array(0), 8192, 4097],
   ])('refuses to encode: %s', (_name, px, w, h) => {
     expect(encodePng(px, w, h).length).toBe(0);
+    expect(warnings).toEqual([expect.stringContaining('[png] cannot encode')]);
   });
 });
 
@@ -128,9 +136,12 @@ describe('decodePng of bad bytes returns null', () => {
     ['bad filter type', handMadePng(1, 1, 6, [9, 1, 2, 3, 4])],
     ['short image data', handMadePng(2, 2, 6, [0, 1, 2, 3, 4])],
     ['huge declared size', handMadePng(100000, 100000, 6, [0])],
+    ['one row over the pixel cap', handMadePng(8192, 4097, 6, [0])],
   ])('%s', (_name, bytes) => {
     expect(() => decodePng(bytes)).not.toThrow();
     expect(decodePng(bytes)).toBeNull();
+    expect(warnings.length).toBe(2);
+    for (const w of warnings) expect(w).toMatch(/^\[png\] cannot decode: /);
   });
 
   it('never throws on a corrupted zlib stream with valid chunk CRCs', () => {
