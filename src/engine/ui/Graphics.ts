@@ -2,6 +2,8 @@ import { Component, registerComponent } from '../core/Component';
 import { Dirty } from '../core/Node';
 import { Color } from '../core/math';
 import { log } from '../core/log';
+import { registerCaptureDrawer } from '../media/capture';
+import { drawGraphics } from './captureDrawing';
 
 /**
  * One drawing command, in the node's anchor space (y up). Path commands build the current path;
@@ -131,3 +133,4 @@ function toColor(c: unknown, fallback: Color): Color {
 }
 
 registerComponent('Graphics', Graphics);
+registerCaptureDrawer(Graphics, drawGraphics);

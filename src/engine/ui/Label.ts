@@ -1,6 +1,8 @@
 import { Component, registerComponent } from '../core/Component';
 import { Dirty } from '../core/Node';
 import { log } from '../core/log';
+import { registerCaptureDrawer } from '../media/capture';
+import { drawLabel } from './captureDrawing';
 
 export type LabelHAlign = 'left' | 'center' | 'right';
 export type LabelVAlign = 'top' | 'center' | 'bottom';
@@ -99,3 +101,4 @@ export class Label extends Component {
 }
 
 registerComponent('Label', Label);
+registerCaptureDrawer(Label, drawLabel);

@@ -3,6 +3,8 @@ import { Dirty } from '../core/Node';
 import { Vec2 } from '../core/math';
 import { log } from '../core/log';
 import { setTouchClip } from '../input/TouchDispatcher';
+import { registerCaptureClip } from '../media/capture';
+import { maskCoverage } from './captureDrawing';
 
 /** rect / ellipse: the node's rectangle or the ellipse inside it; stencil: the union of added circles. */
 export type MaskType = 'rect' | 'ellipse' | 'stencil';
@@ -104,3 +106,4 @@ export class Mask extends Component {
 const scratch = new Vec2();
 
 registerComponent('Mask', Mask);
+registerCaptureClip(Mask, maskCoverage);

@@ -4,6 +4,8 @@ import { clamp } from '../core/math';
 import { log } from '../core/log';
 import { SpriteFrame } from '../media/SpriteFrame';
 import { resources } from '../media/resources';
+import { registerCaptureDrawer } from '../media/capture';
+import { drawSprite } from './captureDrawing';
 
 /** trimmed/raw: the node takes the frame's size; custom: the node keeps its size. */
 export type SpriteSizeMode = 'trimmed' | 'raw' | 'custom';
@@ -94,3 +96,4 @@ export class Sprite extends Component {
 }
 
 registerComponent('Sprite', Sprite);
+registerCaptureDrawer(Sprite, drawSprite);
