@@ -1,8 +1,6 @@
-/** Scene name -> lazy module: the one place the game's scenes and shared prefabs are registered. */
-import { registerShellUi } from '@shell/ui/registerShellUi';
-import { registerShellScenes } from '@shell/scenes/registerShellScenes';
-import { registerBook } from '@shell/scenes/book/registerBook';
-import { registerProps } from '@shell/scenes/props/registerProps';
+/** The game's scenes: every subsystem's manifest, joined; a name listed twice is refused. */
+import { registerManifests, type SceneManifest, type SceneNameOf } from '@engine/core/manifest';
+import { shellManifest } from '@shell/scenes/manifest';
 import { registerHouse } from './party/house/registerHouse';
 import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
 import { registerCakeFinishScenes } from './party/cake/registerCakeFinishScenes';
@@ -11,11 +9,13 @@ import { registerPillow } from './party/pillow/registerPillow';
 import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
 import { registerFluffyPlays } from './worlds/moltaric/registerFluffyPlays';
 
+export const MANIFESTS = [shellManifest] as const satisfies readonly SceneManifest[];
+
+/** Every scene name the game registers. */
+export type SceneName = SceneNameOf<(typeof MANIFESTS)[number]>;
+
 export function registerScenes(): void {
-  registerShellUi();
-  registerShellScenes();
-  registerBook();
-  registerProps();
+  registerManifests(MANIFESTS);
   registerHouse();
   registerCakeFrameScenes();
   registerCakeFinishScenes();

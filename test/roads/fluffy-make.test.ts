@@ -13,7 +13,8 @@ import { Label } from '@engine/ui/Label';
 import { loadSceneSafe } from '@shell/services/sceneLoad';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerShellScenes } from '@shell/scenes/registerShellScenes';
+import { registerManifests } from '@engine/core/manifest';
+import { shellManifest } from '@shell/scenes/manifest';
 import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
 import { FLUFFY_PLAYS } from '../../src/worlds/moltaric/fluffy/menu/MoltaricChooseSceneController1';
 import {
@@ -52,7 +53,7 @@ async function launch(scene: string): Promise<Game> {
   game = await createShellGame({
     scene,
     register: () => {
-      registerShellScenes();
+      registerManifests([shellManifest]);
       registerFluffyMake();
       for (const p of [...FLUFFY_PLAYS, 'MoltaricChooseScene']) standIn(p);
     },

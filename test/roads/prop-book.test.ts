@@ -18,7 +18,8 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { registerShellUi } from '@shell/ui/registerShellUi';
-import { registerProps } from '@shell/scenes/props/registerProps';
+import { registerManifests } from '@engine/core/manifest';
+import { shellManifest } from '@shell/scenes/manifest';
 import { ChoosePropsController } from '@shell/scenes/props/ChoosePropsController';
 import { PROP_PAGES } from '@shell/scenes/props/choosePropsScene';
 import { TransitionAnimation } from '@shell/scenes/photowall/TransitionAnimation';
@@ -43,8 +44,8 @@ async function launch(scene: string, extraStubs: readonly string[] = []): Promis
     scene,
     register: () => {
       registerShellUi();
-      registerProps();
-      registerProps(); // a second call changes nothing
+      registerManifests([shellManifest]);
+      registerManifests([shellManifest]); // a second call changes nothing
       for (const s of ['boot', 'WorldBook', 'BigChooseScene', ...extraStubs]) stubScene(s);
     },
   });
@@ -262,7 +263,7 @@ describe('ChooseProps: Next', () => {
     clearPrefabs();
     game = await createShellGame({
       scene: 'ChooseProps',
-      register: () => { registerProps(); stubScene('WorldBook'); stubScene('BigChooseScene'); },
+      register: () => { registerManifests([shellManifest]); stubScene('WorldBook'); stubScene('BigChooseScene'); },
     });
     const g = game;
     g.advance(1.1);

@@ -17,7 +17,9 @@ import { AudioMgr } from '@shell/services/AudioMgr';
 import { TransitionScene } from '@shell/services/TransitionScene';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerShellScenes, START_SCENE } from '@shell/scenes/registerShellScenes';
+import { registerManifests } from '@engine/core/manifest';
+import { shellManifest } from '@shell/scenes/manifest';
+import { ROUTES } from '@shell/routes';
 import { PLAY_READY_AFTER, SHARE_TEXT, SHARE_TITLE } from '@shell/scenes/home/oldHome';
 import { getSettings } from '@shell/settings';
 import { DovrelCrossHelper, STUDIO_TYPE } from '@shell/ui/promo/DovrelCrossHelper';
@@ -60,12 +62,12 @@ interface Launch {
 
 async function launch(o: Launch = {}): Promise<Game> {
   game = await createShellGame({
-    scene: o.scene ?? START_SCENE,
+    scene: o.scene ?? ROUTES.home,
     platform: o.platform,
     storage: o.storage,
     register: () => {
-      if (o.ui !== false) registerShellUi();
-      registerShellScenes();
+      // without the shell's prefabs: its scenes alone
+      registerManifests([o.ui === false ? { scenes: shellManifest.scenes } : shellManifest]);
       stubScene('boot');
       for (const s of o.stubs ?? OPENED) stubScene(s);
     },

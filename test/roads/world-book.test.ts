@@ -14,8 +14,11 @@ import { Label } from '@engine/ui/Label';
 import { showLaoding } from '@shell/services/showLaoding';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerShellScenes } from '@shell/scenes/registerShellScenes';
-import { registerBook, WORLD_BOOK_SCENE } from '@shell/scenes/book/registerBook';
+import { registerManifests } from '@engine/core/manifest';
+import { shellManifest } from '@shell/scenes/manifest';
+import { ROUTES } from '@shell/routes';
+
+const WORLD_BOOK_SCENE = ROUTES.worldBook;
 import { BOOK_PAGES } from '@shell/scenes/book/bookPrefabs';
 import { PLAY_READY_AFTER } from '@shell/scenes/book/BookPage';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
@@ -51,7 +54,7 @@ async function openBook(o: Launch = {}): Promise<Game> {
   game = await createShellGame({
     scene: o.prepare ? 'ChooseScene' : WORLD_BOOK_SCENE,
     register: () => {
-      registerBook();
+      registerManifests([shellManifest]);
       if (o.bar ?? true) registerShellUi();
       stubScene('ChooseScene');
       stubScene('BigChooseScene');
@@ -89,8 +92,7 @@ describe('into the book', () => {
     game = await createShellGame({
       scene: 'ChooseScene',
       register: () => {
-        registerShellScenes();
-        registerBook();
+        registerManifests([shellManifest]);
       },
     });
     const g = game;

@@ -3,6 +3,7 @@
  * are written in ("" is that root itself); see instantiate.ts for how a tree comes to life.
  */
 import type { Color } from './math';
+import type { Component } from './Component';
 
 /** A point or a pair: `{ x, y }` or `[x, y]`. */
 export type XY = { readonly x: number; readonly y: number } | readonly [number, number];
@@ -108,18 +109,65 @@ export function node(name: string, opts: NodeOptions = {}, children: readonly No
   return children.length ? { name, ...opts, children } : { name, ...opts };
 }
 
-export function comp(type: string, props: ComponentData['props'] = {}, enabled?: boolean): ComponentData {
-  return enabled === undefined ? { type, props } : { type, props, enabled };
+/** A component class that scene data can name (registered under its component name). */
+export type ComponentType<C extends Component = Component> = (new () => C) & { componentName?: string };
+
+type IsFunction<T> = [T] extends [(...args: never[]) => unknown] ? true : false;
+/** The editor fields of a component class: its own non-method keys. */
+export type FieldName<C> = Exclude<
+  { [K in keyof C]-?: IsFunction<C[K]> extends true ? never : K }[keyof C] & string,
+  keyof Component
+>;
+/** A handler method of a component class. */
+export type MethodName<C> = Exclude<
+  { [K in keyof C]-?: IsFunction<C[K]> extends true ? K : never }[keyof C] & string,
+  keyof Component
+>;
+/** Editor field values for a component class; TypeScript refuses a key the class does not have. */
+export type FieldsOf<C> = { readonly [K in FieldName<C>]?: FieldValue };
+
+function typeName(cls: ComponentType): string {
+  return Object.prototype.hasOwnProperty.call(cls, 'componentName') ? cls.componentName! : cls.name;
+}
+
+/** A component of class `cls` with editor fields (the class's own keys). */
+export function comp<C extends Component>(cls: ComponentType<C>, props?: FieldsOf<C>, enabled?: boolean): ComponentData;
+/** @deprecated name the class */
+export function comp(cls: string, props?: ComponentData['props'], enabled?: boolean): ComponentData;
+export function comp(cls: ComponentType | string, props: object = {}, enabled?: boolean): ComponentData {
+  const type = typeof cls === 'string' ? cls : typeName(cls);
+  const p = props as ComponentData['props'];
+  return enabled === undefined ? { type, props: p } : { type, props: p, enabled };
 }
 
 export function ref(path: string): NodeRef { return { $node: path }; }
-export function compRef(path: string, type: string): CompRef { return { $comp: [path, type] }; }
+/** The component of class `cls` on the node at `path`. */
+export function compRef<C extends Component>(path: string, cls: ComponentType<C> | string): CompRef {
+  return { $comp: [path, typeof cls === 'string' ? cls : typeName(cls)] };
+}
 export function prefabRef(path: string): PrefabRef { return { $prefab: path }; }
 export function frame(nameOrPath: string): FrameRef { return { $frame: nameOrPath }; }
 export function audio(name: string): AudioRef { return { $audio: name }; }
 
-export function handler(target: string, component: string, method: string, customEventData = ''): HandlerRef {
-  return { $handler: { target, component, handler: method, customEventData } };
+/** A click or listener record: `method` of the `cls` component on the node at `target`, called with `customEventData` last. */
+export function handler<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData?: string): HandlerRef;
+/** @deprecated name the class */
+export function handler(target: string, cls: string, method: string, customEventData?: string): HandlerRef;
+export function handler(target: string, cls: ComponentType | string, method: string, customEventData = ''): HandlerRef {
+  return { $handler: { target, component: typeof cls === 'string' ? cls : typeName(cls), handler: method, customEventData } };
 }
 
-export function record(type: string, fields: RecordRef['fields'] = {}): RecordRef { return { $record: type, fields }; }
+/** A record class that scene data can build (see registerRecord). */
+export type RecordType<R extends object = object> = (new () => R) & { recordName?: string };
+/** Fields of a record class: its own non-method keys. */
+export type RecordFields<R> = { readonly [K in { [P in keyof R]-?: IsFunction<R[P]> extends true ? never : P }[keyof R] & string]?: FieldValue };
+
+/** An instance of the registered record class `cls` with its fields. */
+export function record<R extends object>(cls: RecordType<R>, fields?: RecordFields<R>): RecordRef;
+/** @deprecated name the class */
+export function record(cls: string, fields?: RecordRef['fields']): RecordRef;
+export function record(cls: RecordType | string, fields: object = {}): RecordRef {
+  const type = typeof cls === 'string' ? cls : Object.prototype.hasOwnProperty.call(cls, 'recordName') ? cls.recordName : undefined;
+  if (type === undefined) throw new Error(`record class ${(cls as RecordType).name} is not registered`);
+  return { $record: type, fields: fields as RecordRef['fields'] };
+}

@@ -13,3 +13,4 @@ export * from './SceneData';
 export * from './EventHandler';
 export * from './prefabs';
 export * from './instantiate';
+export * from './manifest';

@@ -12,7 +12,7 @@ import { log } from './log';
 import { getPrefab, nameFromPath, Prefab } from './prefabs';
 import type { SceneFactory } from './Director';
 import type { ColorData, ComponentData, FieldValue, HandlerData, NodeData, NodeFields, WH, XY } from './SceneData';
-import { SpriteFrame } from '../media/SpriteFrame';
+import { SpriteFrame } from './SpriteFrame';
 
 // ---- pluggable resolution ---------------------------------------------------------
 
@@ -26,6 +26,18 @@ export function setFrameResolver(fn: FrameResolver | null): void { frameResolver
 /** What `{ $audio }` gives: a clip by name. */
 export interface AudioClipData { name: string; duration?: number }
 
+let strictFields = false;
+
+/**
+ * Strict: a field that the component or record class does not have is an error line (headless
+ * runs, so a test fails); otherwise a warning. Either way the value is set.
+ */
+export function setStrictSceneData(on: boolean): void { strictFields = on; }
+
+function unknownField(where: string, key: string): void {
+  (strictFields ? log.error : log.warn)(`[scene] ${where}: no field "${key}" (set anyway)`);
+}
+
 type RecordClass = new () => object;
 const recordClasses = new Map<string, RecordClass>();
 
@@ -33,6 +45,7 @@ const recordClasses = new Map<string, RecordClass>();
 export function registerRecord(name: string, cls: RecordClass): void {
   if (recordClasses.has(name) && recordClasses.get(name) !== cls) log.warn(`[scene] record "${name}" registered twice; keeping the latest`);
   recordClasses.set(name, cls);
+  Object.defineProperty(cls, 'recordName', { value: name, configurable: true, writable: true });
 }
 registerRecord('EventHandler', EventHandler);
 
@@ -209,7 +222,7 @@ function assignFields(p: Pending, values: [string, Resolved][]): void {
       log.warn(`[scene] ${p.where}<${p.type}>: field "${key}" cannot be set from props; skipped`);
       continue;
     }
-    if (!(key in target)) log.warn(`[scene] ${p.where}<${p.type}>: no field "${key}" (set anyway)`);
+    if (!(key in target)) unknownField(`${p.where}<${p.type}>`, key);
     try {
       target[key] = v;
     } catch (err) {
@@ -375,6 +388,7 @@ function recordOf(type: unknown, fields: unknown, scope: Node, where: string, de
   for (const [k, x] of Object.entries(fields)) {
     const r = resolveValue(x as FieldValue, scope, `${where}.${k}`, depth + 1);
     if (r === SKIP) return SKIP;
+    if (!(k in target)) unknownField(`${where}<${type}>`, k);
     try { target[k] = r; } catch (err) { log.error(`[scene] ${where}: setting record field "${k}" failed:`, err); }
   }
   if (rec instanceof EventHandler) {

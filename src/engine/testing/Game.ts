@@ -6,6 +6,7 @@ import type { Component, ComponentClass } from '../core/Component';
 import { random } from '../core/Random';
 import { clock, SimClock, type Clock } from '../core/Clock';
 import { log } from '../core/log';
+import { setStrictSceneData } from '../core/instantiate';
 import { Vec2 } from '../core/math';
 import { input } from '../input/TouchDispatcher';
 import { audioEngine, type PlayRecord } from '../media/AudioEngine';
@@ -85,6 +86,8 @@ export class Game {
       else if (line.level === 'warn') this.warnings.push(line.text);
     }));
     if (options.quiet) { log.setQuiet(true); this.offs.push(() => log.setQuiet(false)); }
+    setStrictSceneData(true);
+    this.offs.push(() => setStrictSceneData(false));
 
     this.resetEngine();
     this.offs.push(audioEngine.onPlay((r) => {

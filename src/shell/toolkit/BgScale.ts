@@ -45,5 +45,9 @@ export class BgScale extends Component {
   }
 }
 registerComponent('BgScale', BgScale);
-registerComponent('BgScaleZB', class BgScaleZB extends BgScale {});
-registerComponent('BgScalePW', class BgScalePW extends BgScale {});
+/** The same, under the name one collection's scenes use. */
+export class BgScaleZB extends BgScale {}
+registerComponent('BgScaleZB', BgScaleZB);
+/** The same, under the name one collection's scenes use. */
+export class BgScalePW extends BgScale {}
+registerComponent('BgScalePW', BgScalePW);

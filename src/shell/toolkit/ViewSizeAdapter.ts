@@ -19,5 +19,9 @@ export class ViewSizeAdapter extends Component {
   }
 }
 registerComponent('ViewSizeAdapter', ViewSizeAdapter);
-registerComponent('ViewSizeAdapterZB', class ViewSizeAdapterZB extends ViewSizeAdapter {});
-registerComponent('ViewSizeAdapterPW', class ViewSizeAdapterPW extends ViewSizeAdapter {});
+/** The same, under the name one collection's scenes use. */
+export class ViewSizeAdapterZB extends ViewSizeAdapter {}
+registerComponent('ViewSizeAdapterZB', ViewSizeAdapterZB);
+/** The same, under the name one collection's scenes use. */
+export class ViewSizeAdapterPW extends ViewSizeAdapter {}
+registerComponent('ViewSizeAdapterPW', ViewSizeAdapterPW);

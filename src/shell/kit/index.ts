@@ -1,0 +1,44 @@
+/**
+ * The world kit: everything a world's scenes take from the shell, in one place. A world imports the
+ * shell only through this file; shared pieces live in the shell's toolkit and are exported here.
+ */
+export { sceneFrame, framedScene, type SceneFrameOptions, type FrameBackground } from './sceneFrame';
+export { SceneSetup, iconCornerPosition, type IconCorner } from './SceneSetup';
+export { ROUTES, DOORS, type RouteName, type DoorName } from '../routes';
+
+// scene data parts
+export {
+  sprite, button, label, particles, edge, bigMask, mainCamera,
+  type PartOptions, type ButtonSettings, type EdgeAlign,
+} from '../scenes/common/sceneParts';
+export { FINISH_BURST, FIREWORKS, RISING_HEARTS, STAR_TWINKLE, LOGO_SPARKLE } from '../scenes/common/particlePresets';
+export { buttonBar, type ButtonBarOptions } from '../ui/bar/buttonBarData';
+export { BgScale, BgScaleZB, BgScalePW } from '../toolkit/BgScale';
+export { ViewSizeAdapter } from '../toolkit/ViewSizeAdapter';
+
+// leaving a scene
+export { loadThroughGate, LOADING_ADS } from '../scenes/common/gate';
+export { TransitionScene } from '../services/TransitionScene';
+export { showLaoding } from '../services/showLaoding';
+export { loadSceneSafe } from '../services/sceneLoad';
+export { LeaveGuard } from '../toolkit/guards';
+
+// game state and sound
+export { DataConfig } from '../state/DataConfig';
+export { AudioMgr } from '../services/AudioMgr';
+export { SoundEffects } from '../toolkit/SoundEffects';
+
+// node helpers and effects
+export { MyNodeHelper } from '../toolkit/MyNodeHelper';
+export { NodeAction } from '../toolkit/NodeAction';
+export { MyMoveIn, ShowDirection, ActionType } from '../toolkit/MyMoveIn';
+export { showFinger, hideFinger } from '../toolkit/fingerHint';
+export { onTouches, offTouches } from '../toolkit/touchHandlers';
+
+// shared mechanics
+export { SpriteDrag, DragType, DragEventListener, DragEventType, EventListener } from '../toolkit/drag';
+export { MyMixComponent, MyBlenderMix } from '../toolkit/mix';
+export { DragonCompoentKD } from '../toolkit/pull';
+export {
+  ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, PullClock,
+} from '../toolkit/playkit';

@@ -1,0 +1,34 @@
+/**
+ * Scene names the shell knows: its own scenes, and the doors it opens into the party and the worlds
+ * (each listed again, as the scene it is, in its subsystem's manifest). Code outside the manifests
+ * names scenes through these constants.
+ */
+export const ROUTES = {
+  /** The start scene. */
+  home: 'home',
+  /** The first-run clock intro. */
+  clockIntro: 'TransitionScene',
+  /** The hub, once the first-run story is done. */
+  hub: 'BigChooseScene',
+  /** The slime choice of the story: the story menu. */
+  storyMenu: 'ChooseScene',
+  worldBook: 'WorldBook',
+  propBook: 'ChooseProps',
+  photoWall: 'PhotoWall',
+} as const;
+
+/** Scenes of the party and the worlds that the shell's buttons and pages open. */
+export const DOORS = {
+  house: 'DecorateHouse',
+  cake: 'cakeTransition',
+  partyEat: 'partyEatScene',
+  pillow: 'PillowMake',
+  fluffy: 'FluffyAddMatrial',
+  tovrane: 'Sub1Transition',
+  kelvoro: 'ShowTools',
+  brivane: 'Sub3TransitionScene',
+  moltaric: 'MoltaricTransition',
+} as const;
+
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+export type DoorName = (typeof DOORS)[keyof typeof DOORS];
