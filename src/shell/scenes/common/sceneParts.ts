@@ -1,14 +1,13 @@
 /**
  * Small builders for the shell scenes' data: sprites, buttons, labels, particle nodes, edge-hugging
- * widgets, the input mask, and parts naming components that may not be registered.
+ * widgets and the input mask.
  */
 import '@engine/ui';
 import '@engine/anim';
-import { getComponentClass } from '@engine/core/Component';
-import { log } from '@engine/core/log';
+import type { Component } from '@engine/core/Component';
 import {
   comp, frame, handler, node, type FieldValue,
-  type ComponentData, type HandlerRef, type NodeData, type NodeOptions,
+  type ComponentData, type ComponentType, type HandlerRef, type MethodName, type NodeData, type NodeOptions,
 } from '@engine/core/SceneData';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 
@@ -83,23 +82,10 @@ export function bigMask(): NodeData {
 /** The camera node scene changes film ("Canvas/Main Camera"). */
 export function mainCamera(): NodeData { return node('Main Camera'); }
 
-const reportedMissing = new Set<string>();
-
-function registered(type: string): boolean {
-  if (getComponentClass(type)) return true;
-  if (!reportedMissing.has(type)) {
-    reportedMissing.add(type);
-    log.warn(`[scene] component "${type}" is not registered; its parts of the scene are left out`);
-  }
-  return false;
-}
-
-/** The component when its class is registered; otherwise nothing (logged once per name). */
-export function optionalComp(type: string, props: ComponentData['props'] = {}, enabled?: boolean): ComponentData[] {
-  return registered(type) ? [comp(type, props, enabled)] : [];
-}
-
-/** A click record, left out (logged once) when `component` is not a registered component. */
-export function click(target: string, component: string, method: string, customEventData = ''): HandlerRef[] {
-  return registered(component) ? [handler(target, component, method, customEventData)] : [];
+/** A click record list of one: `method` of the `cls` component on the node at `target`. */
+export function click<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData?: string): HandlerRef[];
+/** @deprecated name the class */
+export function click(target: string, component: string, method: string, customEventData?: string): HandlerRef[];
+export function click(target: string, cls: ComponentType | string, method: string, customEventData = ''): HandlerRef[] {
+  return [typeof cls === 'string' ? handler(target, cls, method, customEventData) : handler(target, cls, method as never, customEventData)];
 }
