@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { aliases } from './aliases';
+import { aliases } from './aliases.ts';
 
 // Browser tests: one build and one vite preview for the run (e2e/setup.ts), chromium per file.
 export default defineConfig({
