@@ -1,31 +1,22 @@
 /** Opacity actions; opacity is 0..255, a float, clamped by the node. */
-import type { Node } from '../core/Node';
 import { clamp } from '../core/math';
-import { ActionInterval, checkNumber } from './Action';
+import { checkNumber } from './Action';
+import { PropertyTo, type NodeProperty } from './property';
 
-export class FadeTo extends ActionInterval {
-  private readonly _end: number;
-  private _start = 255;
+const nodeOpacity: NodeProperty = {
+  get(n, out) { out.a = n.opacity; },
+  set(n, a) { n.opacity = a; },
+};
 
+export class FadeTo extends PropertyTo {
   constructor(duration: number, opacity: number) {
-    super(duration);
-    this._end = clamp(checkNumber(opacity, 255, 'opacity'), 0, 255);
+    super(duration, nodeOpacity);
+    this._toA = clamp(checkNumber(opacity, 255, 'opacity'), 0, 255);
   }
 
-  get toOpacity(): number { return this._end; }
+  get toOpacity(): number { return this._toA; }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._start = target.opacity;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    n.opacity = t === 1 ? this._end : this._start + (this._end - this._start) * t;
-  }
-
-  clone(): FadeTo { return this._copyTo(new FadeTo(this._duration, this._end)); }
+  clone(): FadeTo { return this._copyTo(new FadeTo(this._duration, this._toA)); }
 }
 
 /** Fades to the given opacity (0..255). */

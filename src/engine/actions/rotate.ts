@@ -3,58 +3,30 @@
  * clockwise) by the negative. rotateTo turns straight to the value (rotateTo(d, 720) makes two full
  * turns from 0); rotateBy adds its turn step by step, so several at once add up.
  */
-import type { Node } from '../core/Node';
-import { ActionInterval, checkNumber } from './Action';
+import { checkNumber } from './Action';
+import { PropertyBy, PropertyTo, type NodeProperty } from './property';
 
-export class RotateTo extends ActionInterval {
-  /** End value of `angle`. */
-  private readonly _endAngle: number;
-  private _startAngle = 0;
+const angle: NodeProperty = {
+  get(n, out) { out.a = n.angle; },
+  set(n, a) { n.angle = a; },
+};
 
+export class RotateTo extends PropertyTo {
   constructor(duration: number, degreesClockwise: number) {
-    super(duration);
-    this._endAngle = -checkNumber(degreesClockwise, 0, 'rotateTo angle');
+    super(duration, angle);
+    this._toA = -checkNumber(degreesClockwise, 0, 'rotateTo angle');
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._startAngle = target.angle;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    n.angle = t === 1 ? this._endAngle : this._startAngle + (this._endAngle - this._startAngle) * t;
-  }
-
-  clone(): RotateTo { return this._copyTo(new RotateTo(this._duration, -this._endAngle)); }
+  clone(): RotateTo { return this._copyTo(new RotateTo(this._duration, -this._toA)); }
 }
 
-export class RotateBy extends ActionInterval {
-  /** Change of `angle` over the whole action. */
-  private readonly _delta: number;
-  private _applied = 0;
-
+export class RotateBy extends PropertyBy {
   constructor(duration: number, degreesClockwise: number) {
-    super(duration);
-    this._delta = -checkNumber(degreesClockwise, 0, 'rotateBy angle');
+    super(duration, angle);
+    this._byA = -checkNumber(degreesClockwise, 0, 'rotateBy angle');
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._applied = 0;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    const k = t - this._applied;
-    if (k === 0) return;
-    this._applied = t;
-    n.angle += this._delta * k;
-  }
-
-  clone(): RotateBy { return this._copyTo(new RotateBy(this._duration, -this._delta)); }
+  clone(): RotateBy { return this._copyTo(new RotateBy(this._duration, -this._byA)); }
 }
 
 /** Turns to `rotation` = degrees (clockwise). */

@@ -3,65 +3,39 @@
  * start × (k − 1), added step by step, so several at once add up.
  */
 import type { Node } from '../core/Node';
-import { ActionInterval, readPair, type XY } from './Action';
+import { readPair, type XY } from './Action';
+import { PropertyBy, PropertyTo, type NodeProperty } from './property';
 
-export class ScaleTo extends ActionInterval {
-  private readonly _endX: number;
-  private readonly _endY: number;
-  private _startX = 1;
-  private _startY = 1;
+const scale: NodeProperty = {
+  get(n, out) { out.a = n.scaleX; out.b = n.scaleY; },
+  set(n, x, y) { n.setScale(x, y); },
+};
+const arg: XY = { x: 1, y: 1 };
 
+export class ScaleTo extends PropertyTo {
   constructor(duration: number, sx: number | XY, sy?: number) {
-    super(duration);
-    const p = readPair(sx, sy, 1, 'scaleTo', { x: 1, y: 1 });
-    this._endX = p.x;
-    this._endY = p.y;
+    super(duration, scale);
+    readPair(sx, sy, 1, 'scaleTo', arg);
+    this._toA = arg.x; this._toB = arg.y;
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._startX = target.scaleX;
-    this._startY = target.scaleY;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    if (t === 1) n.setScale(this._endX, this._endY);
-    else n.setScale(this._startX + (this._endX - this._startX) * t, this._startY + (this._endY - this._startY) * t);
-  }
-
-  clone(): ScaleTo { return this._copyTo(new ScaleTo(this._duration, this._endX, this._endY)); }
+  clone(): ScaleTo { return this._copyTo(new ScaleTo(this._duration, this._toA, this._toB)); }
 }
 
-export class ScaleBy extends ActionInterval {
+export class ScaleBy extends PropertyBy {
   private readonly _kx: number;
   private readonly _ky: number;
-  private _dx = 0;
-  private _dy = 0;
-  private _applied = 0;
 
   constructor(duration: number, kx: number | XY, ky?: number) {
-    super(duration);
-    const p = readPair(kx, ky, 1, 'scaleBy', { x: 1, y: 1 });
-    this._kx = p.x;
-    this._ky = p.y;
+    super(duration, scale);
+    readPair(kx, ky, 1, 'scaleBy', arg);
+    this._kx = arg.x; this._ky = arg.y;
   }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._dx = target.scaleX * (this._kx - 1);
-    this._dy = target.scaleY * (this._ky - 1);
-    this._applied = 0;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    const k = t - this._applied;
-    if (k === 0) return;
-    this._applied = t;
-    n.setScale(n.scaleX + this._dx * k, n.scaleY + this._dy * k);
+    this._byA = target.scaleX * (this._kx - 1);
+    this._byB = target.scaleY * (this._ky - 1);
   }
 
   clone(): ScaleBy { return this._copyTo(new ScaleBy(this._duration, this._kx, this._ky)); }

@@ -1,63 +1,30 @@
 /** Skew actions, in degrees per axis. skewBy adds its change step by step, so several at once add up. */
-import type { Node } from '../core/Node';
-import { ActionInterval, checkNumber } from './Action';
+import { checkNumber } from './Action';
+import { PropertyBy, PropertyTo, type NodeProperty } from './property';
 
-export class SkewTo extends ActionInterval {
-  private readonly _endX: number;
-  private readonly _endY: number;
-  private _startX = 0;
-  private _startY = 0;
+const skew: NodeProperty = {
+  get(n, out) { out.a = n.skewX; out.b = n.skewY; },
+  set(n, x, y) { n.skewX = x; n.skewY = y; },
+};
 
+export class SkewTo extends PropertyTo {
   constructor(duration: number, skewX: number, skewY: number) {
-    super(duration);
-    this._endX = checkNumber(skewX, 0, 'skewTo x');
-    this._endY = checkNumber(skewY, 0, 'skewTo y');
+    super(duration, skew);
+    this._toA = checkNumber(skewX, 0, 'skewTo x');
+    this._toB = checkNumber(skewY, 0, 'skewTo y');
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._startX = target.skewX;
-    this._startY = target.skewY;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    if (t === 1) { n.skewX = this._endX; n.skewY = this._endY; return; }
-    n.skewX = this._startX + (this._endX - this._startX) * t;
-    n.skewY = this._startY + (this._endY - this._startY) * t;
-  }
-
-  clone(): SkewTo { return this._copyTo(new SkewTo(this._duration, this._endX, this._endY)); }
+  clone(): SkewTo { return this._copyTo(new SkewTo(this._duration, this._toA, this._toB)); }
 }
 
-export class SkewBy extends ActionInterval {
-  private readonly _dx: number;
-  private readonly _dy: number;
-  private _applied = 0;
-
+export class SkewBy extends PropertyBy {
   constructor(duration: number, dx: number, dy: number) {
-    super(duration);
-    this._dx = checkNumber(dx, 0, 'skewBy x');
-    this._dy = checkNumber(dy, 0, 'skewBy y');
+    super(duration, skew);
+    this._byA = checkNumber(dx, 0, 'skewBy x');
+    this._byB = checkNumber(dy, 0, 'skewBy y');
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._applied = 0;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
-    const k = t - this._applied;
-    if (k === 0) return;
-    this._applied = t;
-    n.skewX += this._dx * k;
-    n.skewY += this._dy * k;
-  }
-
-  clone(): SkewBy { return this._copyTo(new SkewBy(this._duration, this._dx, this._dy)); }
+  clone(): SkewBy { return this._copyTo(new SkewBy(this._duration, this._byA, this._byB)); }
 }
 
 export function skewTo(duration: number, skewX: number, skewY: number): SkewTo { return new SkewTo(duration, skewX, skewY); }

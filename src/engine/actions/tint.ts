@@ -1,46 +1,35 @@
 /** Colour action: tints the node's colour (alpha untouched) toward a target, in whole 0..255 steps. */
-import { Dirty, type Node } from '../core/Node';
+import { Dirty } from '../core/Node';
 import { clamp, type Color } from '../core/math';
-import { ActionInterval, checkNumber } from './Action';
+import { checkNumber } from './Action';
+import { PropertyTo, type NodeProperty } from './property';
 
 function channel(v: number, what: string): number { return clamp(Math.round(checkNumber(v, 255, what)), 0, 255); }
 
-export class TintTo extends ActionInterval {
-  private readonly _r: number;
-  private readonly _g: number;
-  private readonly _b: number;
-  private _sr = 255;
-  private _sg = 255;
-  private _sb = 255;
-
-  constructor(duration: number, r: number | Color, g?: number, b?: number) {
-    super(duration);
-    if (typeof r === 'object' && r !== null) {
-      this._r = channel(r.r, 'tint red'); this._g = channel(r.g, 'tint green'); this._b = channel(r.b, 'tint blue');
-    } else {
-      this._r = channel(r, 'tint red'); this._g = channel(g as number, 'tint green'); this._b = channel(b as number, 'tint blue');
-    }
-  }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    const c = target.color;
-    this._sr = c.r; this._sg = c.g; this._sb = c.b;
-  }
-
-  override update(t: number): void {
-    const n = this.target;
-    if (n === null) return;
+const rgb: NodeProperty = {
+  get(n, out) { const c = n.color; out.a = c.r; out.b = c.g; out.c = c.b; },
+  set(n, r, g, b) {
     const c = n.color;
-    const r = clamp(Math.round(this._sr + (this._r - this._sr) * t), 0, 255);
-    const g = clamp(Math.round(this._sg + (this._g - this._sg) * t), 0, 255);
-    const b = clamp(Math.round(this._sb + (this._b - this._sb) * t), 0, 255);
+    r = clamp(Math.round(r), 0, 255);
+    g = clamp(Math.round(g), 0, 255);
+    b = clamp(Math.round(b), 0, 255);
     if (r === c.r && g === c.g && b === c.b) return;
     c.r = r; c.g = g; c.b = b; // in place: no allocation per step
     n.renderDirty |= Dirty.COLOR;
+  },
+};
+
+export class TintTo extends PropertyTo {
+  constructor(duration: number, r: number | Color, g?: number, b?: number) {
+    super(duration, rgb);
+    if (typeof r === 'object' && r !== null) {
+      this._toA = channel(r.r, 'tint red'); this._toB = channel(r.g, 'tint green'); this._toC = channel(r.b, 'tint blue');
+    } else {
+      this._toA = channel(r, 'tint red'); this._toB = channel(g as number, 'tint green'); this._toC = channel(b as number, 'tint blue');
+    }
   }
 
-  clone(): TintTo { return this._copyTo(new TintTo(this._duration, this._r, this._g, this._b)); }
+  clone(): TintTo { return this._copyTo(new TintTo(this._duration, this._toA, this._toB, this._toC)); }
 }
 
 /** tintTo(d, r, g, b) or tintTo(d, color). */
