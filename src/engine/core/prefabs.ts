@@ -54,6 +54,8 @@ export function getPrefab(path: string): Prefab | null {
 }
 
 export function hasPrefab(path: string): boolean { return registry.has(path); }
+/** Every registered prefab path, in registration order. */
+export function prefabPaths(): string[] { return [...registry.keys()]; }
 
 /** Drops every registered prefab (tests). */
 export function clearPrefabs(): void { registry.clear(); }
