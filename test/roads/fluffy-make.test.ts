@@ -9,6 +9,7 @@ import { comp, handler, node } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
 import { Label } from '@engine/ui/Label';
 import { loadSceneSafe } from '@shell/services/sceneLoad';
 import { DataConfig } from '@shell/state/DataConfig';
@@ -34,9 +35,9 @@ registerComponent('PlayStandIn', PlayStandIn);
 function standIn(name: string): void {
   if (director.hasScene(name)) return;
   director.registerScene(name, () => sceneFactory(node(name, {}, [
-    node('Canvas', { components: [comp('PlayStandIn')] }, [
+    node('Canvas', { components: [comp(PlayStandIn)] }, [
       node('Main Camera'),
-      node('next', { size: [200, 120], components: [comp('Button', { clickEvents: [handler('Canvas', 'PlayStandIn', 'TouchNext')] })] }),
+      node('next', { size: [200, 120], components: [comp(Button, { clickEvents: [handler('Canvas', PlayStandIn, 'TouchNext')] })] }),
     ]),
   ])));
 }

@@ -5,20 +5,17 @@
 import '@engine/ui';
 import '@engine/anim';
 import '@engine/physics';
-import '@shell/toolkit/MyMoveIn';
-import '@shell/toolkit/drag';
-import '@shell/toolkit/mix';
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { ParticleSystem, type ParticleData } from '@engine/anim/ParticleSystem';
+import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
   comp, compRef, handler, node, prefabRef, record,
-  type ComponentData, type FieldValue, type NodeData, type PrefabRef,
+  type ComponentData, type ComponentType, type FieldValue, type FieldsOf, type MethodName, type NodeData, type PrefabRef, type RecordRef,
 } from '@engine/core/SceneData';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
-import { DragType } from '@shell/toolkit/drag/DragType';
+import { CircleCollider } from '@engine/physics/CircleCollider';
+import { ActionType, BgScale, DragEventListener, DragType, MyMoveIn, ShowDirection, SpriteDrag } from '@shell/kit';
+import type { FluffyStepBase } from './FluffyStepBase';
 import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { particles, sprite } from '@shell/scenes/common/sceneParts';
 
@@ -40,8 +37,8 @@ export { FINISH_BURST, RISING_HEARTS };
 
 /** Registers the two burst prefabs once. */
 export function registerFluffyPrefabs(): void {
-  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => node('par', { components: [comp('ParticleSystem', { data: PAR_BURST as FieldValue })] }));
-  if (!hasPrefab(HEART_PREFAB)) registerPrefab(HEART_PREFAB, () => node('heart22', { components: [comp('ParticleSystem', { data: HEART_BURST as FieldValue })] }));
+  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => node('par', { components: [comp(ParticleSystem, { data: PAR_BURST as FieldValue })] }));
+  if (!hasPrefab(HEART_PREFAB)) registerPrefab(HEART_PREFAB, () => node('heart22', { components: [comp(ParticleSystem, { data: HEART_BURST as FieldValue })] }));
 }
 
 export const par = (): PrefabRef => prefabRef(PAR_PREFAB);
@@ -62,7 +59,7 @@ export interface MoveInSettings {
 }
 
 export function moveIn(s: MoveInSettings): ComponentData {
-  return comp('MyMoveIn', {
+  return comp(MyMoveIn, {
     delayTime: s.delay ?? 0,
     endpos: new Vec2(s.end[0], s.end[1]),
     direction: ShowDirection[s.from],
@@ -70,10 +67,20 @@ export function moveIn(s: MoveInSettings): ComponentData {
   }, s.running ?? true);
 }
 
-/** Drag listener records calling the Canvas controller: [drag event, handler name]. */
-export function dragComp(controller: string, listeners: readonly (readonly [string, string])[], props: Record<string, FieldValue> = {}): ComponentData {
-  return comp('SpriteDrag', {
-    eventTouchs: listeners.map(([type, method]) => record('DragEventListener', { eventName: type, eventHander: handler('Canvas', controller, method) })),
+/** A drag listener record: `method` of the "Canvas" controller `ctrl`, for the drag event `type`. */
+export function onDrag<C extends Component>(type: string, ctrl: ComponentType<C>, method: MethodName<C>): RecordRef {
+  return record(DragEventListener, { eventName: type, eventHander: handler('Canvas', ctrl, method) });
+}
+
+/** The step's shared touch-down and cancel listeners (shadow off while held, back on a cancel). */
+export function grabListeners(ctrl: ComponentType<FluffyStepBase>): RecordRef[] {
+  return [onDrag('TouchDown', ctrl, 'SpriteDragTouchDown'), onDrag('TouchCancle', ctrl, 'SpriteDragTouchCancel')];
+}
+
+/** A switched-off drag back to its start, drawn on top while dragged, with these listener records. */
+export function dragComp(listeners: readonly RecordRef[], props: FieldsOf<SpriteDrag> = {}): ComponentData {
+  return comp(SpriteDrag, {
+    eventTouchs: listeners,
     dragType: DragType.BackToStart,
     isDragToTop: true,
     ...props,
@@ -81,13 +88,13 @@ export function dragComp(controller: string, listeners: readonly (readonly [stri
 }
 
 /** The drop collider list holding the circle collider of the node at `path`. */
-export function dropOn(path: string): Record<string, FieldValue> {
-  return { targetCollider: [compRef(path, 'CircleCollider')] };
+export function dropOn(path: string): FieldsOf<SpriteDrag> {
+  return { targetCollider: [compRef(path, CircleCollider)] };
 }
 
 /** The scene background, scaled to cover the visible area. */
 export function background(frameName: string): NodeData {
-  return sprite('bj', frameName, { size: [1334, 750], components: [comp('BgScale')] });
+  return sprite('bj', frameName, { size: [1334, 750], components: [comp(BgScale)] });
 }
 
 /** Sparkles "star3" (running) and the finish effects "star5" and "finish" (hidden). */

@@ -1,18 +1,23 @@
 /** Scene-data pieces of the two fluffy add-material steps: the bowl, the stirring tool, the colour bottle, the turn hint. */
-import { comp, compRef, node, ref, type ComponentData, type NodeData } from '@engine/core/SceneData';
-import { particles, sprite } from '@shell/scenes/common/sceneParts';
-import { BOWL_TWINKLE, dragComp, dropOn, moveIn, type MoveInSettings } from './fluffyParts';
+import { comp, compRef, node, ref, type ComponentData, type ComponentType, type MethodName, type NodeData } from '@engine/core/SceneData';
+import { CircleCollider } from '@engine/physics/CircleCollider';
+import { MyBlenderMix, MyMixComponent, particles, sprite } from '@shell/kit';
+import type { FluffyStirStep } from './FluffyStirStep';
+import { BOWL_TWINKLE, dragComp, dropOn, grabListeners, moveIn, onDrag, type MoveInSettings } from './fluffyParts';
 
 export const BOWL_AT = [0, -170] as const;
 /** The mixture: the stirring mix and the drop target of every ingredient. */
 const MIX = 'Canvas/bowl/all';
 
 /** An ingredient's drag: the shared touch-down and cancel handlers; a drop on the mixture calls `onBowl` of `ctrl`. */
-export function ingredientDrag(ctrl: string, onBowl: string): ComponentData {
-  return dragComp(ctrl, [
-    ['TouchDown', 'SpriteDragTouchDown'], ['TouchCancle', 'SpriteDragTouchCancel'], ['TouchEnd', onBowl],
-  ], dropOn(MIX));
+export function ingredientDrag<C extends FluffyStirStep>(ctrl: ComponentType<C>, onBowl: MethodName<C>): ComponentData {
+  return dragComp([...grabListeners(ctrl), onDrag('TouchEnd', ctrl, onBowl)], dropOn(MIX));
 }
+
+/** A stirring step: its controller holds the stirring tool's touch-down and touch-end. */
+export type StirController = ComponentType<FluffyStirStep & { SpoonTouchDown(): void; SpoonTouchEnd(): void }>;
+/** A step with the colour bottle: its controller takes the bottle's drop on the bowl. */
+export type ColorController = ComponentType<FluffyStirStep & { ColorSpriteDragTouchEnd(event: unknown): void }>;
 
 /** The glass bowl coming in from below; its mixture "all" is stirred by `mix` and holds `inside`. */
 export function mixBowl(mix: ComponentData, inside: NodeData[] = []): NodeData {
@@ -20,7 +25,7 @@ export function mixBowl(mix: ComponentData, inside: NodeData[] = []): NodeData {
     node('all', {
       size: [320, 170],
       position: [0, 30],
-      components: [mix, comp('CircleCollider', { radius: 170 })],
+      components: [mix, comp(CircleCollider, { radius: 170 })],
     }, inside),
   ]);
 }
@@ -29,20 +34,20 @@ export function mixBowl(mix: ComponentData, inside: NodeData[] = []): NodeData {
  * The stirring tool `name` beyond the right edge: it comes in when its move-in is started, and
  * dragged over the mixture it stirs it, calling `ctrl`'s "SpoonTouchDown" and "SpoonTouchEnd".
  */
-export function stirTool(name: string, ctrl: string, frameName: string, size: readonly [number, number], inside: NodeData[] = []): NodeData {
+export function stirTool(name: string, ctrl: StirController, frameName: string, size: readonly [number, number], inside: NodeData[] = []): NodeData {
   return sprite(name, frameName, {
     size,
     position: [1100, -40],
     components: [
       moveIn({ end: [430, -40], from: 'right', running: false }),
-      dragComp(ctrl, [['TouchDown', 'SpoonTouchDown'], ['TouchEnd', 'SpoonTouchEnd'], ['TouchCancle', 'SpoonTouchEnd']], dropOn(MIX)),
-      comp('MyBlenderMix', { mixCom: compRef(MIX, 'MyMixComponent'), mixLayer: ref('Canvas/bowl') }),
+      dragComp([onDrag('TouchDown', ctrl, 'SpoonTouchDown'), onDrag('TouchEnd', ctrl, 'SpoonTouchEnd'), onDrag('TouchCancle', ctrl, 'SpoonTouchEnd')], dropOn(MIX)),
+      comp(MyBlenderMix, { mixCom: compRef(MIX, MyMixComponent), mixLayer: ref('Canvas/bowl') }),
     ],
   }, inside);
 }
 
 /** The pink colour bottle at `position`: dropped on the bowl it calls `ctrl`'s "ColorSpriteDragTouchEnd"; `stream` adds its pouring stream. */
-export function colorBottle(ctrl: string, position: readonly [number, number], arrival: MoveInSettings, stream: boolean): NodeData {
+export function colorBottle(ctrl: ColorController, position: readonly [number, number], arrival: MoveInSettings, stream: boolean): NodeData {
   return sprite('color', 'dye_bottle_pink', {
     size: [150, 300], position, components: [moveIn(arrival), ingredientDrag(ctrl, 'ColorSpriteDragTouchEnd')],
   }, [

@@ -1,16 +1,12 @@
 /** Scene "FluffyChoose": the fluffy menu of four plays. */
 import '@engine/ui';
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import './MoltaricChooseSceneController1';
 import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { buttonBar } from '@shell/ui/bar/buttonBarData';
-import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
-import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
-import { FLUFFY_PLAYS } from './MoltaricChooseSceneController1';
+import { BlockInputEvents } from '@engine/ui/BlockInputEvents';
+import { BgScale, FINISH_BURST, ViewSizeAdapter, buttonBar, mainCamera, particles, sprite } from '@shell/kit';
+import { FLUFFY_PLAYS, MoltaricChooseSceneController1 } from './MoltaricChooseSceneController1';
 
-const CTRL = 'MoltaricChooseSceneController1';
+const CTRL = MoltaricChooseSceneController1;
 export const RESTART_SCENE = 'MoltaricChooseScene';
 export const PLAY_BUTTON_SIZE = [380, 260] as const;
 
@@ -30,12 +26,12 @@ function playButton(name: (typeof FLUFFY_PLAYS)[number], i: number): NodeData {
 
 export function fluffyChooseData(): NodeData {
   return node('FluffyChoose', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CTRL)] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL)] }, [
       mainCamera(),
-      sprite('bj', 'fluffy_menu_bg_pink', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bj', 'fluffy_menu_bg_pink', { size: [1334, 750], components: [comp(BgScale)] }),
       ...FLUFFY_PLAYS.map(playButton),
       particles('finish', FINISH_BURST, { active: false }),
-      node('BigMask', { size: [6000, 6000], zIndex: 5000, active: false, components: [comp('BlockInputEvents')] }),
+      node('BigMask', { size: [6000, 6000], zIndex: 5000, active: false, components: [comp(BlockInputEvents)] }),
       buttonBar({ next: handler('Canvas', CTRL, 'TouchNext'), restart: RESTART_SCENE }),
     ]),
   ]);

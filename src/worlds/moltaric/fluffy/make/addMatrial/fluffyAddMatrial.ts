@@ -1,15 +1,15 @@
 /** Scene "FluffyAddMatrial": a colour and a toothpaste into the bowl, then the whisk. */
-import '../fluffyParts';
-import './FluffyAddMatrialController';
+import { Animation } from '@engine/anim/Animation';
 import { comp, frame, handler, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { buttonBar } from '@shell/ui/bar/buttonBarData';
-import { mainCamera, sprite } from '@shell/scenes/common/sceneParts';
+import { Button } from '@engine/ui/Button';
+import { MyMixComponent, ViewSizeAdapter, buttonBar, mainCamera, sprite } from '@shell/kit';
+import { FluffyAddMatrialController } from './FluffyAddMatrialController';
 import { background, finger, finishEffects, par, registerFluffyPrefabs } from '../fluffyParts';
 import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
 import { SQUEEZE_CLIP } from './squeezeClip';
 
-const CTRL = 'FluffyAddMatrialController';
+const CTRL = FluffyAddMatrialController;
 export { BOWL_AT };
 
 function toothpaste(): NodeData {
@@ -17,9 +17,9 @@ function toothpaste(): NodeData {
     size: [130, 300],
     position: [450, -60],
     components: [
-      comp('Button', { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ToothPasteTouchDown')] }, false),
+      comp(Button, { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ToothPasteTouchDown')] }, false),
       ingredientDrag(CTRL, 'ToothPasteTouchEnd'),
-      comp('Animation', { clips: [SQUEEZE_CLIP] as unknown as FieldValue, defaultClip: SQUEEZE_CLIP.name }),
+      comp(Animation, { clips: [SQUEEZE_CLIP] as unknown as FieldValue, defaultClip: SQUEEZE_CLIP.name }),
     ],
   }, [
     sprite('shadow', 'shadow_soft', { size: [150, 40], position: [0, -165] }),
@@ -33,10 +33,10 @@ function toothpaste(): NodeData {
 export function fluffyAddMatrialData(): NodeData {
   registerFluffyPrefabs();
   return node('FluffyAddMatrial', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CTRL, { par: par() })] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL, { par: par() })] }, [
       mainCamera(),
       background('fluffy_kitchen_bg_pink'),
-      mixBowl(comp('MyMixComponent', {
+      mixBowl(comp(MyMixComponent, {
         mixPaths: [frame('fluffy_mix_slime_pink_1'), frame('fluffy_mix_slime_pink_2'), frame('fluffy_mix_slime_pink_3')],
         delayPerUnit: 1.2,
       })),

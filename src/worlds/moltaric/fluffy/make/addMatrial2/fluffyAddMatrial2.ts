@@ -1,14 +1,13 @@
 /** Scene "FluffyAddMatrial2": stir, two pumps of lotion, stir, a colour pour, stir. */
-import '../fluffyParts';
-import './FluffyAddMatrialController2';
 import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { buttonBar } from '@shell/ui/bar/buttonBarData';
-import { mainCamera, sprite } from '@shell/scenes/common/sceneParts';
+import { Button } from '@engine/ui/Button';
+import { MyMixComponent, ViewSizeAdapter, buttonBar, mainCamera, sprite } from '@shell/kit';
+import { FluffyAddMatrialController2 } from './FluffyAddMatrialController2';
 import { background, finger, finishEffects, heart22, moveIn, par, registerFluffyPrefabs } from '../fluffyParts';
 import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
 
-const CTRL = 'FluffyAddMatrialController2';
+const CTRL = FluffyAddMatrialController2;
 export { BOWL_AT };
 /** Stage pictures per stir; the first stir's come with the mixture node. */
 export const STIR_PICTURES = {
@@ -32,7 +31,7 @@ function lotion(): NodeData {
     node('touch', {
       size: [150, 130],
       position: [0, 185],
-      components: [comp('Button', { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ButtonTouchDown')] }, false)],
+      components: [comp(Button, { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ButtonTouchDown')] }, false)],
     }),
   ]);
 }
@@ -42,7 +41,7 @@ export function fluffyAddMatrial2Data(): NodeData {
   return node('FluffyAddMatrial2', {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
+        comp(ViewSizeAdapter),
         comp(CTRL, {
           par: par(),
           heart22: heart22(),
@@ -54,7 +53,7 @@ export function fluffyAddMatrial2Data(): NodeData {
       mainCamera(),
       background('fluffy_kitchen_bg_pink'),
       mixBowl(
-        comp('MyMixComponent', { mixPaths: STIR_PICTURES.first.map((f) => frame(f)), delayPerUnit: FIRST_STIR_DELAY }),
+        comp(MyMixComponent, { mixPaths: STIR_PICTURES.first.map((f) => frame(f)), delayPerUnit: FIRST_STIR_DELAY }),
         [sprite('0', 'slime_fluffy_warm_pink', { size: [300, 150] })],
       ),
       turnHint(),

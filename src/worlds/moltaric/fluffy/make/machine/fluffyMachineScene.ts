@@ -1,15 +1,14 @@
 /** Scene "FluffyMachineScene": the bowl into the microwave and a 10 s countdown. */
-import '../fluffyParts';
-import './FluffyMachineController';
 import { comp, compRef, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { buttonBar } from '@shell/ui/bar/buttonBarData';
-import { label, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { BoxCollider } from '@engine/physics/BoxCollider';
+import { ViewSizeAdapter, buttonBar, label, mainCamera, particles, sprite } from '@shell/kit';
 import {
-  FINISH_BURST, RISING_HEARTS, background, dragComp, finger, moveIn, par, registerFluffyPrefabs,
+  FINISH_BURST, RISING_HEARTS, background, dragComp, finger, grabListeners, moveIn, onDrag, par, registerFluffyPrefabs,
 } from '../fluffyParts';
+import { FluffyMachineController } from './FluffyMachineController';
 
-const CTRL = 'FluffyMachineController';
+const CTRL = FluffyMachineController;
 export const MACHINE_AT = [90, 10] as const;
 const BOWL_AT = [-470, -210] as const;
 
@@ -17,7 +16,7 @@ function machine(): NodeData {
   return sprite('machine', 'microwave_body_white', {
     size: [640, 430],
     position: MACHINE_AT,
-    components: [moveIn({ end: MACHINE_AT, from: 'top', delay: 0.3 }), comp('BoxCollider', {})],
+    components: [moveIn({ end: MACHINE_AT, from: 'top', delay: 0.3 }), comp(BoxCollider, {})],
   }, [
     sprite('icrowave_close1', 'microwave_door_closed_window_grey', { size: [420, 330], position: [-90, 0] }),
     sprite('icrowave_open', 'microwave_door_open_grey', { size: [160, 360], position: [-380, 0], active: false }),
@@ -38,9 +37,9 @@ function bowl(): NodeData {
     position: [-1000, BOWL_AT[1]],
     components: [
       moveIn({ end: BOWL_AT, from: 'left', running: false }),
-      dragComp(CTRL, [
-        ['TouchDown', 'SpriteDragTouchDown'], ['TouchCancle', 'SpriteDragTouchCancel'], ['TouchEnd', 'SpirteDragTouchEnd'],
-      ], { targetCollider: [compRef('Canvas/machine', 'BoxCollider')] }),
+      dragComp([...grabListeners(CTRL), onDrag('TouchEnd', CTRL, 'SpirteDragTouchEnd')], {
+        targetCollider: [compRef('Canvas/machine', BoxCollider)],
+      }),
     ],
   }, [
     sprite('shadow', 'shadow_soft', { size: [320, 50], position: [0, -105] }),
@@ -51,7 +50,7 @@ function bowl(): NodeData {
 export function fluffyMachineData(): NodeData {
   registerFluffyPrefabs();
   return node('FluffyMachineScene', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CTRL, { par: par() })] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL, { par: par() })] }, [
       mainCamera(),
       background('fluffy_kitchen_bg_blue'),
       machine(),

@@ -1,17 +1,17 @@
 /** Scene "FluffyClickScene": poke the fluffy slime 20 times, inside its outline, to fill the star. */
-import './UnicornClickSceneController';
-import '@shell/ui/bar/button';
 import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { STAR_FULL } from '@shell/toolkit/playkit';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
+import { Mask } from '@engine/ui/Mask';
+import { STAR_FULL } from '@shell/kit';
 import { POKE_FINISH_TWINKLE, POKE_HEARTS } from '../parts/playEffects';
 import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { finishRef, heartRef, sparkleRef, trailRef } from '../parts/playPrefabs';
-import { POKE_TARGET } from './UnicornClickSceneController';
+import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
 import { ellipseOutline } from './pokeTarget';
 
 export const CLICK_SCENE = 'FluffyClickScene';
-const CONTROLLER = 'UnicornClickSceneController';
+const CONTROLLER = UnicornClickSceneController;
 
 /** Where the slime comes to rest ("Canvas" space). */
 export const SLIME_AT = [60, -30] as const;
@@ -31,8 +31,8 @@ function colorPlay(): NodeData {
     sprite('mask', 'fluffy_slime_pink', {
       size: SLIME_SIZE,
       components: [
-        comp('Mask', { type: 'ellipse' }),
-        comp('PolygonCollider', { points: ellipseOutline(OUTLINE_HALF_AXES[0], OUTLINE_HALF_AXES[1], 20) as unknown as FieldValue }),
+        comp(Mask, { type: 'ellipse' }),
+        comp(PolygonCollider, { points: ellipseOutline(OUTLINE_HALF_AXES[0], OUTLINE_HALF_AXES[1], 20) as unknown as FieldValue }),
       ],
     }, [
       sprite('face', 'slime_face_smile_pink', { size: [200, 120], position: [0, 30] }),

@@ -5,15 +5,14 @@
 import '@engine/ui';
 import '@engine/anim';
 import '@engine/physics';
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import '@shell/toolkit/MyMoveIn';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
+import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
-import { comp, handler, node, type ComponentData, type NodeData } from '@engine/core/SceneData';
-import { edge, mainCamera, particles, sprite, type PartOptions } from '@shell/scenes/common/sceneParts';
-import { buttonBar } from '@shell/ui/bar/buttonBarData';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { comp, handler, node, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
+import {
+  ActionType, BgScale, MyMoveIn, ShowDirection, ViewSizeAdapter, buttonBar, edge, mainCamera, particles, sprite,
+  type PartOptions,
+} from '@shell/kit';
 import { ensureFluffyPlayPrefabs } from './playPrefabs';
 
 export { sprite, particles, edge };
@@ -22,9 +21,9 @@ export { sprite, particles, edge };
 export function playScene(name: string, canvasComponents: readonly ComponentData[], background: string, children: readonly NodeData[]): NodeData {
   ensureFluffyPlayPrefabs();
   return node(name, {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), ...canvasComponents] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), ...canvasComponents] }, [
       mainCamera(),
-      sprite('bj', background, { size: [1334, 750], zIndex: -10, components: [comp('BgScale')] }),
+      sprite('bj', background, { size: [1334, 750], zIndex: -10, components: [comp(BgScale)] }),
       ...children,
     ]),
   ]);
@@ -62,8 +61,8 @@ export function effect(name: string, data: ParticleData, opts: PartOptions = {})
 export interface PlayBarOptions {
   /** Path from the scene root of the node whose controller takes Next. */
   target: string;
-  /** The controller's registered name. */
-  controller: string;
+  /** The controller's class. */
+  controller: ComponentType<Component & { TouchNext(event: unknown): void }>;
   /** Scene the bar's restart loads (no restart button without it). */
   restart?: string;
   /** Bar buttons hidden at start. */
@@ -90,7 +89,7 @@ export interface MoveInOptions {
 
 /** A move-in bringing the node to `end` (parent space). */
 export function moveIn(o: MoveInOptions): ComponentData {
-  return comp('MyMoveIn', {
+  return comp(MyMoveIn, {
     delayTime: o.delay ?? 0.2,
     endpos: new Vec2(o.end[0], o.end[1]),
     direction: ShowDirection[o.from],

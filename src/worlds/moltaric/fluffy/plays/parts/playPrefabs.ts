@@ -4,7 +4,8 @@
  */
 import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
 import { comp, frame, node, prefabRef, type FieldValue, type NodeData, type PrefabRef } from '@engine/core/SceneData';
-import type { ParticleData } from '@engine/anim/ParticleSystem';
+import { ParticleSystem, type ParticleData } from '@engine/anim/ParticleSystem';
+import { Sprite } from '@engine/ui/Sprite';
 import { FINISH_STARS, POKE_HEARTS, STAR_SPARKLE } from './playEffects';
 
 export const TRAIL_PREFAB = 'fluffyPlays/tuowei';
@@ -13,7 +14,7 @@ export const HEART_PREFAB = 'fluffyPlays/heart22';
 export const FINISH_PREFAB = 'fluffyPlays/finish';
 
 function burst(name: string, data: ParticleData): NodeData {
-  return node(name, { components: [comp('ParticleSystem', { data: data as FieldValue })] });
+  return node(name, { components: [comp(ParticleSystem, { data: data as FieldValue })] });
 }
 
 /** The trail: a glowing star with a short sparkle tail. */
@@ -21,10 +22,10 @@ export function trailData(name = 'tuowei'): NodeData {
   return node(name, {
     size: [70, 70],
     zIndex: 800,
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('trail_star_yellow') })],
+    components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('trail_star_yellow') })],
   }, [
     node('tail', {
-      components: [comp('ParticleSystem', {
+      components: [comp(ParticleSystem, {
         data: { ...STAR_SPARKLE, duration: -1, emissionRate: 40, life: 0.4, speed: 30, positionType: 'free', autoRemoveOnFinish: false } as FieldValue,
       })],
     }),

@@ -1,16 +1,16 @@
 /** Scene "FluffyPinchScene": a hand holds the fluffy slime; one finger pinches it six times. */
-import './FluffyPinchController';
-import '@shell/ui/bar/button';
+import { Animation } from '@engine/anim/Animation';
 import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { STAR_FULL } from '@shell/toolkit/playkit';
+import { STAR_FULL } from '@shell/kit';
+import { FluffyPinchController } from './FluffyPinchController';
 import { FINISH_BADGE_CLIP } from '../parts/finishClip';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailRef } from '../parts/playPrefabs';
 
 export const PINCH_SCENE = 'FluffyPinchScene';
-const CONTROLLER = 'FluffyPinchController';
+const CONTROLLER = FluffyPinchController;
 
 /** Where the hand comes to rest ("Canvas" space): a little right of the middle, clear of the star. */
 export const HAND_AT = [60, -40] as const;
@@ -44,7 +44,7 @@ export function pinchSceneData(): NodeData {
     effect('finish', FINISH_STARS, { position: [60, 80] }),
     sprite('finish1', 'finish_badge_star_gold', {
       size: [300, 300], position: [60, 150], active: false, zIndex: 901,
-      components: [comp('Animation', { clips: [FINISH_BADGE_CLIP as unknown as FieldValue], defaultClip: FINISH_BADGE_CLIP.name, playOnLoad: true })],
+      components: [comp(Animation, { clips: [FINISH_BADGE_CLIP as unknown as FieldValue], defaultClip: FINISH_BADGE_CLIP.name, playOnLoad: true })],
     }),
     playBar({ target: 'Canvas', controller: CONTROLLER, restart: 'UnicornClickScene' }),
   ]);

@@ -1,17 +1,15 @@
 /** Scene "FluffyPullDragonScene": two hands stretch the fluffy slime; holding fills the star in 12 s. */
-import './UnicornPullDragonController';
-import './pullDragonArmature';
-import '@shell/toolkit/pull';
-import '@shell/ui/bar/button';
+import { Armature } from '@engine/anim/Armature';
 import { audio, comp, node, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { STAR_FULL } from '@shell/toolkit/playkit';
+import { DragonCompoentKD, STAR_FULL } from '@shell/kit';
+import { UnicornPullDragonController } from './UnicornPullDragonController';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from './pullDragonArmature';
 
 export const PULL_DRAGON_SCENE = 'FluffyPullDragonScene';
-const CONTROLLER = 'UnicornPullDragonController';
+const CONTROLLER = UnicornPullDragonController;
 const BOX = 'Canvas/box';
 
 /** Where the slime and its hands come to rest ("Canvas" space). */
@@ -24,7 +22,7 @@ function hand(name: string, side: -1 | 1): NodeData {
     size: HAND_SIZE,
     position: [side * SLIME_WIDTH / 2, 0],
     zIndex: 10,
-    components: [comp('DragonCompoentKD', { moveNodes: [ref(`${BOX}/${side < 0 ? 'left' : 'right'}_slime_end`)] }, false)],
+    components: [comp(DragonCompoentKD, { moveNodes: [ref(`${BOX}/${side < 0 ? 'left' : 'right'}_slime_end`)] }, false)],
   });
 }
 
@@ -37,7 +35,7 @@ function box(): NodeData {
       moveIn({ end: BOX_AT, from: 'top', motion: 'EaseElastic', delay: 0.3, running: false }),
     ],
   }, [
-    node('dragon', { opacity: 0, components: [comp('Armature', { asset: PULL_DRAGON_ARMATURE })] }),
+    node('dragon', { opacity: 0, components: [comp(Armature, { asset: PULL_DRAGON_ARMATURE })] }),
     // the lumps each hand grips, peeking out on the inner side of the hand
     sprite('left_slime_end', 'fluffy_slime_end_white', { size: [170, 150], position: [-SLIME_WIDTH / 2 + 70, -30], zIndex: 5 }),
     sprite('right_slime_end', 'fluffy_slime_end_white', { size: [170, 150], position: [SLIME_WIDTH / 2 - 70, -30], zIndex: 5 }),

@@ -1,15 +1,15 @@
 /** Scene "FluffyTennisRacket": press the racket into the slime, then pull one of three strands, three times. */
-import './UnicornTennisController';
-import '@shell/ui/bar/button';
-import { comp, frame, node, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { comp, frame, node, ref, type ComponentData, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { STAR_FULL_SHORT } from '@shell/toolkit/playkit';
+import { AudioSource } from '@engine/media/AudioSource';
+import { STAR_FULL_SHORT } from '@shell/kit';
+import { UnicornTennisController } from './UnicornTennisController';
 import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../parts/playEffects';
 import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailData } from '../parts/playPrefabs';
 
 export const RACKET_SCENE = 'FluffyTennisRacket';
-const CONTROLLER = 'UnicornTennisController';
+const CONTROLLER = UnicornTennisController;
 
 /** The slime ("Canvas" space) and the racket's landing place above it. */
 export const SLIME_AT = [40, -230] as const;
@@ -18,8 +18,8 @@ export const RACKET_AT = [40, -140] as const;
 
 const SLURRY = ['slurry_splash_pink1', 'slurry_splash_white2', 'slurry_splash_purple3', 'slurry_splash_pink4'];
 
-function sound(name: string, loop = false): ReturnType<typeof comp> {
-  return comp('AudioSource', { clip: name, loop });
+function sound(name: string, loop = false): ComponentData {
+  return comp(AudioSource, { clip: name, loop });
 }
 
 /** A strand from the slime's top: anchored at its foot, grown on one axis from its rest scale. */
@@ -65,7 +65,7 @@ function racket(): NodeData {
 }
 
 function smile(k: number, x: number, y: number): NodeData {
-  return particles(`smile${k}`, SMILE_BURST, { position: [x, y], zIndex: 900, components: [comp('AudioSource', { clip: `giggle${k}` })] });
+  return particles(`smile${k}`, SMILE_BURST, { position: [x, y], zIndex: 900, components: [comp(AudioSource, { clip: `giggle${k}` })] });
 }
 
 export function tennisRacketSceneData(): NodeData {
