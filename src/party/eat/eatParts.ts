@@ -11,6 +11,7 @@ import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { particleLook, particleSet } from '@shell/toolkit/particleSet';
 import { FACE, GUEST_LOOKS } from '../show/guestArmatures';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
 
 export const PAR_PREFAB = 'partyEatScene/prefab/par';
 
@@ -99,5 +100,5 @@ const PAR: ParticleData = { ...FINISH_BURST, duration: 0.25, totalParticles: 30,
 export function registerEatParts(): void {
   GUEST_LOOKS.forEach((_, k) => { if (!getArmatureAsset(winkAsset(k))) registerArmatureAsset(winkAsset(k), winkData(k)); });
   for (const [name, data] of Object.entries(MOUTHS)) if (!getArmatureAsset(mouthAsset(name))) registerArmatureAsset(mouthAsset(name), data);
-  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => node('par', { components: [comp('ParticleSystem', { data: PAR as FieldValue })] }));
+  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => node('par', { components: [comp(ParticleSystem, { data: PAR as FieldValue })] }));
 }

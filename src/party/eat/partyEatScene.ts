@@ -4,28 +4,29 @@
  * in the persistent roots "rootToy" and "rootPaint", which this scene only reads.
  */
 import '@engine/anim';
-import '@engine/media/AudioSource';
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import '@shell/toolkit/MyMoveIn';
-import '@shell/toolkit/mask';
-import './PlayEatSceneController';
+import { BgScale } from '@shell/toolkit/BgScale';
+import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
+import { MyEatMask, MaskDraw } from '@shell/toolkit/mask';
+import { Sprite } from '@engine/ui/Sprite';
+import { Mask } from '@engine/ui/Mask';
+import { Armature } from '@engine/anim/Armature';
+import { Animation } from '@engine/anim/Animation';
+import { AudioSource } from '@engine/media/AudioSource';
 import { comp, compRef, frame, node, prefabRef, record, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '@shell/scenes/common/particlePresets';
 import { OWN_PICTURES, PAINT_AT } from '../house/decorateHouseScene';
 import { BOARD_SIZE } from '../house/wall/wallPrefab';
 import { FACE, eatGuestAsset, registerGuestArmatures } from '../show/guestArmatures';
 import { barWithNext, caption, partyTable } from '../show/partyParts';
-import { CAKE_BOX, GUEST_COUNT } from './PlayEatSceneController';
+import { CAKE_BOX, GUEST_COUNT, PlayEatSceneController } from './PlayEatSceneController';
 import {
   PAR_PREFAB, SWEET, YUMMY, eatClip, mouthAsset, registerEatParts, winkAsset,
 } from './eatParts';
 
 export const EAT_SCENE = 'partyEatScene';
-const CONTROLLER = 'PlayEatSceneController';
 /** Where the cake lands on the table, in the table's space. */
 export const CAKE_ON_TABLE = [0, 200] as const;
 export const TABLE_AT = [0, -270] as const;
@@ -56,7 +57,7 @@ function room(): NodeData {
         sprite('sticker1', 'sticker_balloon_blue', { size: [80, 110], position: [220, -20] }),
       ]),
     ]),
-    node('light', { size: [230, 130], position: [LIGHT_AT[0], LIGHT_AT[1]], components: [comp('Sprite', { sizeMode: 'custom' })] }),
+    node('light', { size: [230, 130], position: [LIGHT_AT[0], LIGHT_AT[1]], components: [comp(Sprite, { sizeMode: 'custom' })] }),
     sprite('carpet', OWN_PICTURES.carpet, { size: [760, 110], position: [120, -305] }),
     sprite('sofa', OWN_PICTURES.sofa, { size: [460, 250], position: [40, -150] }),
     sprite('balloon', OWN_PICTURES.balloon, { size: [120, 260], anchor: [0.5, 0], position: [600, -60] }, [
@@ -70,12 +71,12 @@ function room(): NodeData {
 /** The table and the cake: two copies of the cake picture, the front one under the bite mask. */
 function table(): NodeData {
   const size: [number, number] = [CAKE_BOX.width, CAKE_BOX.height];
-  const stencil = comp('Mask', { type: 'stencil', inverted: true });
+  const stencil = comp(Mask, { type: 'stencil', inverted: true });
   return partyTable('tabel', TABLE_AT, [640, 150], [
     node('cake', {
       size,
       position: [0, 3000],
-      components: [comp('MyMoveIn', {
+      components: [comp(MyMoveIn, {
         endpos: { x: CAKE_ON_TABLE[0], y: CAKE_ON_TABLE[1] }, direction: ShowDirection.top, action: ActionType.JumpTo,
       }, false)],
     }, [
@@ -86,9 +87,9 @@ function table(): NodeData {
           size,
           components: [
             stencil,
-            comp('MyEatMask', {
-              draw: record('MaskDraw', { mask: compRef(FRONT, 'Mask'), r: BITE_RADIUS }),
-              backdraw: record('MaskDraw', { mask: compRef(BACK, 'Mask'), r: BITE_RADIUS }),
+            comp(MyEatMask, {
+              draw: record(MaskDraw, { mask: compRef(FRONT, Mask), r: BITE_RADIUS }),
+              backdraw: record(MaskDraw, { mask: compRef(BACK, Mask), r: BITE_RADIUS }),
               picNode: ref(`${FRONT}/pic`),
             }),
           ],
@@ -99,7 +100,7 @@ function table(): NodeData {
 }
 
 const shapes = (name: string, asset: string, y: number, active: boolean): NodeData =>
-  node(name, { position: [0, y], active, components: [comp('Armature', { asset })] });
+  node(name, { position: [0, y], active, components: [comp(Armature, { asset })] });
 
 function guest(k: number): NodeData {
   const { at, scale } = GUEST_PLACES[k];
@@ -107,11 +108,11 @@ function guest(k: number): NodeData {
     position: [at[0], at[1]],
     scale,
     components: [
-      comp('Animation', { clips: [eatClip(k) as unknown as FieldValue], defaultClip: `eat${k}` }),
-      comp('AudioSource', { clip: 'chewing', loop: true, playOnEnable: true }, false),
+      comp(Animation, { clips: [eatClip(k) as unknown as FieldValue], defaultClip: `eat${k}` }),
+      comp(AudioSource, { clip: 'chewing', loop: true, playOnEnable: true }, false),
     ],
   }, [
-    node('body', { components: [comp('Armature', { asset: eatGuestAsset(k) })] }),
+    node('body', { components: [comp(Armature, { asset: eatGuestAsset(k) })] }),
     shapes('wink', winkAsset(k), FACE.eyesY, false),
     node('mouthPos', { position: [0, FACE.mouthY] }),
     shapes('zhang', mouthAsset('zhang'), FACE.mouthY, true),
@@ -128,12 +129,12 @@ export function partyEatSceneData(): NodeData {
   return node(EAT_SCENE, {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
-        comp(CONTROLLER, { par: prefabRef(PAR_PREFAB), eatPic: frame('cake_piece_pink') }),
+        comp(ViewSizeAdapter),
+        comp(PlayEatSceneController, { par: prefabRef(PAR_PREFAB), eatPic: frame('cake_piece_pink') }),
       ],
     }, [
       mainCamera(),
-      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       room(),
       ...Array.from({ length: GUEST_COUNT }, (_, k) => guest(k)),
       caption('tip1', 'caption_bubble_pink', 'It\'s party time!', 262, [1000, 170], 88),
@@ -143,7 +144,7 @@ export function partyEatSceneData(): NodeData {
       particles('finish1', FINISH_BURST, { active: false, position: [0, -70] }),
       particles('lihua', FIREWORKS, { position: [-420, 60], active: false }),
       particles('lihua1', FIREWORKS, { position: [420, 60], active: false }),
-      barWithNext(CONTROLLER, 'party'),
+      barWithNext(PlayEatSceneController, 'party'),
     ]),
   ]);
 }

@@ -1,13 +1,19 @@
 /** Scene "DecorateHouse": the party room, its category menu and item board, and the hand-off roots. */
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import '@shell/toolkit/MyMoveIn';
-import './DecorateHouseController';
+import { BgScale } from '@shell/toolkit/BgScale';
+import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
+import { DecorateHouseController } from './DecorateHouseController';
+import { Sprite } from '@engine/ui/Sprite';
+import { ScrollView } from '@engine/ui/ScrollView';
+import { Mask } from '@engine/ui/Mask';
+import { Layout } from '@engine/ui/Layout';
+import { ToggleContainer } from '@engine/ui/ToggleContainer';
+import { Toggle } from '@engine/ui/Toggle';
+import { BoxCollider } from '@engine/physics/BoxCollider';
 import { comp, frame, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { hasPrefab } from '@engine/core/prefabs';
 import { log } from '@engine/core/log';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
 import { bigMask, button, edge, label, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS } from '@shell/scenes/common/particlePresets';
@@ -34,7 +40,6 @@ const BOARD_LIST: readonly [number, number] = [180, 580];
  * top-left buttons.
  */
 const LIST_ANCHOR_Y = 0.62;
-const CONTROLLER = 'DecorateHouseController';
 
 /**
  * A vertical scroll view: "view" (clipped, covering the node's rectangle) holding "content", a
@@ -46,16 +51,16 @@ function toggleList(name: string, size: readonly [number, number], anchor: reado
   return node(name, {
     size: [w, h], anchor, active: opts.active, position: opts.position,
     components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(opts.frame) }),
-      comp('ScrollView', { horizontal: false, vertical: true }),
+      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(opts.frame) }),
+      comp(ScrollView, { horizontal: false, vertical: true }),
     ],
   }, [
-    node('view', { size: [w, h], position: [(0.5 - anchor[0]) * w, (0.5 - anchor[1]) * h], components: [comp('Mask', { type: 'rect' })] }, [
+    node('view', { size: [w, h], position: [(0.5 - anchor[0]) * w, (0.5 - anchor[1]) * h], components: [comp(Mask, { type: 'rect' })] }, [
       node('content', {
         size: [w, 0], anchor: [0.5, 1], position: [0, h / 2],
         components: [
-          comp('Layout', { type: 'vertical', resizeMode: 'container', paddingTop: 20, paddingBottom: 20, spacingY: 18 }),
-          comp('ToggleContainer', { allowSwitchOff }),
+          comp(Layout, { type: 'vertical', resizeMode: 'container', paddingTop: 20, paddingBottom: 20, spacingY: 18 }),
+          comp(ToggleContainer, { allowSwitchOff }),
         ],
       }, toggles),
     ]),
@@ -66,8 +71,8 @@ function categoryToggle(name: string): NodeData {
   return node(name, {
     size: [ITEM_SIDE, ITEM_SIDE],
     components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(`DecorateHouse/menu/${name}`) }),
-      comp('Toggle', { transition: 'scale', zoomScale: 1.08, checkEvents: [handler('Canvas', CONTROLLER, 'MeanTouch', name)] }),
+      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(`DecorateHouse/menu/${name}`) }),
+      comp(Toggle, { transition: 'scale', zoomScale: 1.08, checkEvents: [handler('Canvas', DecorateHouseController, 'MeanTouch', name)] }),
     ],
   }, [
     sprite('checkmark', 'menu_selected_star_yellow', { size: [56, 56], position: [ITEM_SIDE / 2 - 22, ITEM_SIDE / 2 - 22], active: false }),
@@ -79,9 +84,9 @@ function room(): NodeData {
   return node('wall', { size: [1334, 750] }, [
     node('paint', { size: [pw, ph], position: PAINT_AT }, [
       node('draw_b', { size: [pw, ph] }),
-      node('sticker_', { size: [pw, ph], components: [comp('BoxCollider')] }),
+      node('sticker_', { size: [pw, ph], components: [comp(BoxCollider)] }),
     ]),
-    node('light', { size: [230, 130], position: LIGHT_AT, components: [comp('Sprite', { sizeMode: 'custom' })] }),
+    node('light', { size: [230, 130], position: LIGHT_AT, components: [comp(Sprite, { sizeMode: 'custom' })] }),
     sprite('carpet', OWN_PICTURES.carpet, { size: [760, 110], position: [120, -305] }),
     sprite('sofa', OWN_PICTURES.sofa, { size: [460, 250], position: [40, -150] }),
     sprite('balloon', OWN_PICTURES.balloon, { size: [120, 260], anchor: [0.5, 0], position: [600, -60] }, [
@@ -99,7 +104,7 @@ function room(): NodeData {
  * still has a Next of its own.
  */
 function barAndNext(): NodeData[] {
-  const touchNext = handler('Canvas', CONTROLLER, 'TouchNext');
+  const touchNext = handler('Canvas', DecorateHouseController, 'TouchNext');
   if (hasPrefab(BAR_PREFAB)) return [buttonBar({ next: touchNext })];
   log.warn(`[house] the button bar "${BAR_PREFAB}" is not registered; the scene goes on with its own Next only`);
   return [button('next', 'btn_next', { size: [210, 130], active: false, components: [edge({ right: 40, bottom: 40 })] }, {
@@ -112,8 +117,8 @@ export function decorateHouseSceneData(): NodeData {
   return node('DecorateHouse', {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
-        comp(CONTROLLER, {
+        comp(ViewSizeAdapter),
+        comp(DecorateHouseController, {
           item: prefabRef(ITEM_PREFAB),
           par: prefabRef(PAR_PREFAB),
           spritedragnode: prefabRef(DRAG_PREFAB),
@@ -124,7 +129,7 @@ export function decorateHouseSceneData(): NodeData {
       ],
     }, [
       mainCamera(),
-      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       room(),
       particles('light_finish', FINISH_ON_CALL, { position: LIGHT_AT }),
       particles('small_finish', FINISH_ON_CALL, { position: [80, -220] }),
@@ -133,7 +138,7 @@ export function decorateHouseSceneData(): NodeData {
       toggleList('board', BOARD_LIST, [0, LIST_ANCHOR_Y], false, { active: false, frame: 'board_panel_card_white' }, []),
       sprite('tip11', 'tip_board_pink', {
         size: [720, 140], position: [0, 4000],
-        components: [comp('MyMoveIn', { endpos: { x: 0, y: 120 }, direction: ShowDirection.top, action: ActionType.EaseElastic })],
+        components: [comp(MyMoveIn, { endpos: { x: 0, y: 120 }, direction: ShowDirection.top, action: ActionType.EaseElastic })],
       }, [label('text', 'Let\'s get the party room ready!', 46, { size: [660, 100], color: '#6a3d8f' })]),
       particles('lihua', FIREWORKS, { position: [-420, 60], active: false }),
       particles('lihua copy', FIREWORKS, { position: [420, 60], active: false }),

@@ -1,7 +1,9 @@
 /** The prefabs of house decorating: the board item, the sparkle and the draggable sprite. */
 import '@engine/ui';
 import '@engine/anim';
-import '@shell/toolkit/drag';
+import { SpriteDrag } from '@shell/toolkit/drag';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
+import { Sprite } from '@engine/ui/Sprite';
 import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
@@ -37,7 +39,7 @@ export function itemData(): NodeData {
 }
 
 export function parData(): NodeData {
-  return node('par', { components: [comp('ParticleSystem', { data: SPARKLE as FieldValue })] });
+  return node('par', { components: [comp(ParticleSystem, { data: SPARKLE as FieldValue })] });
 }
 
 /** A draggable sprite; the scene sets its picture and listeners, then enables the drag. */
@@ -45,8 +47,8 @@ export function dragData(): NodeData {
   return node('spritedragnode', {
     size: [DRAG_SIDE, DRAG_SIDE],
     components: [
-      comp('Sprite', { sizeMode: 'custom' }),
-      comp('SpriteDrag', { isDragToTop: true }, false),
+      comp(Sprite, { sizeMode: 'custom' }),
+      comp(SpriteDrag, { isDragToTop: true }, false),
     ],
   });
 }

@@ -1,7 +1,8 @@
 /** Pieces both party scenes share: the bar with Next, the party table, the captions. */
 import '@shell/ui/bar/buttonBarData';
 import { hasPrefab } from '@engine/core/prefabs';
-import { handler, node, type NodeData } from '@engine/core/SceneData';
+import type { Component } from '@engine/core/Component';
+import { handler, node, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import { log } from '@engine/core/log';
 import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
 import { button, edge, label, sprite } from '@shell/scenes/common/sceneParts';
@@ -10,7 +11,7 @@ import { button, edge, label, sprite } from '@shell/scenes/common/sceneParts';
  * The common bar with its Next bound to the controller's `TouchNext`; without the bar the scene
  * still gets a Next of its own ("Canvas/next").
  */
-export function barWithNext(controller: string, where: string): NodeData {
+export function barWithNext(controller: ComponentType<Component & { TouchNext(...args: never[]): unknown }>, where: string): NodeData {
   const touchNext = handler('Canvas', controller, 'TouchNext');
   if (hasPrefab(BAR_PREFAB)) return buttonBar({ next: touchNext });
   log.warn(`[${where}] the button bar "${BAR_PREFAB}" is not registered; the scene has its own Next only`);

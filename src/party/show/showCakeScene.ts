@@ -4,19 +4,19 @@
  * persistent root "rootCake", which this scene only reads.
  */
 import '@engine/anim';
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import './ShowCakeSceneController';
+import { BgScale } from '@shell/toolkit/BgScale';
+import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
+import { Mask } from '@engine/ui/Mask';
+import { Armature } from '@engine/anim/Armature';
 import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
-import { GUESTS } from './ShowCakeSceneController';
+import { GUESTS, ShowCakeSceneController } from './ShowCakeSceneController';
 import { registerGuestArmatures, showGuestAsset } from './guestArmatures';
 import { barWithNext, caption, partyTable } from './partyParts';
 
 export const SHOW_SCENE = 'ShowCakeScene';
-const CONTROLLER = 'ShowCakeSceneController';
 
 /** The doorway (Canvas space): centre x, width, height; it stands on the floor line. */
 export const DOOR = { x: 500, width: 230, height: 400 } as const;
@@ -43,12 +43,12 @@ function ownCake(): NodeData {
  */
 function doorway(): NodeData {
   const { width: w, height: h } = DOOR;
-  return node('doorway', { size: [w, h], position: [DOOR.x, FLOOR_Y + h / 2], components: [comp('Mask', { type: 'rect' })] }, [
+  return node('doorway', { size: [w, h], position: [DOOR.x, FLOOR_Y + h / 2], components: [comp(Mask, { type: 'rect' })] }, [
     sprite('garden', 'garden_sky_blue', { size: [w, h] }),
     node('outside', {}, GUESTS.map((_, i) => node(`people${i + 1}`, {
       position: [w / 2 + 160, -h / 2 + 5],
       scale: DOOR_SCALE,
-      components: [comp('Armature', { asset: showGuestAsset(i + 1) })],
+      components: [comp(Armature, { asset: showGuestAsset(i + 1) })],
     }))),
   ]);
 }
@@ -57,9 +57,9 @@ function doorway(): NodeData {
 export function showCakeSceneData(): NodeData {
   registerGuestArmatures();
   return node(SHOW_SCENE, {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CONTROLLER)] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(ShowCakeSceneController)] }, [
       mainCamera(),
-      sprite('bg', 'party_room_wall_pink', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'party_room_wall_pink', { size: [1334, 750], components: [comp(BgScale)] }),
       sprite('balloons', 'balloon_red', { size: [120, 170], position: [-420, 140], angle: 8 }),
       sprite('balloons copy', 'balloon_blue', { size: [110, 160], position: [-330, 170], angle: -6 }),
       sprite('doorFrame', 'door_wall_brown', { size: [DOOR.width + 44, DOOR.height + 22], position: [DOOR.x, FLOOR_Y + DOOR.height / 2 + 11] }),
@@ -76,7 +76,7 @@ export function showCakeSceneData(): NodeData {
       caption('text_1', 'caption_bubble_yellow', 'Cake for everyone!', 140, [600, 110], 54),
       particles('finish_', FIREWORKS, { position: [CAKE_AT[0], CAKE_AT[1] + 80], active: false }),
       particles('star5', STAR_TWINKLE, { active: false }),
-      barWithNext(CONTROLLER, 'show'),
+      barWithNext(ShowCakeSceneController, 'show'),
     ]),
   ]);
 }

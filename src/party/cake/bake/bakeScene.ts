@@ -1,7 +1,8 @@
 /** Scene "bakePW": the oven, the five filled pans, the knob panel and the finish sparkle. */
-import '@shell/toolkit/guards';
-import './PanTouchEventPW';
-import './BakeControllerPW';
+import { RotateCompoentPW } from '@shell/toolkit/guards';
+import { EventListenerPW } from '@shell/toolkit/drag';
+import { PanTouchEventPW } from './PanTouchEventPW';
+import { BakeControllerPW } from './BakeControllerPW';
 import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
@@ -14,8 +15,6 @@ import {
   DIAL_AT, DOOR_AT, DOOR_SIZE, KNOBS_AT, KNOB_END, KNOB_POSITIONS, KNOB_SIZE, OVEN_SIZE, PAN_COUNT,
   PAN_IN_SCALE, PAN_SIZE, PAN_SLOTS, WAIT_AT, type Pair,
 } from './bakeLayout';
-
-const CONTROLLER = 'BakeControllerPW';
 
 /** A quiet burst the step restarts when the layers are out. */
 const FINISH: ParticleData = { ...FINISH_BURST, playOnLoad: false };
@@ -34,7 +33,7 @@ function outerPan(i: number): NodeData {
   if (i === 0) kids.push(fingerData({ position: [60, -30] }));
   return sprite(`pan_${i}`, 'bake/baking_tin_silver', {
     size: PAN_SIZE, position: WAIT_AT, zIndex: 5,
-    components: [comp('PanTouchEventPW'), ...(i > 0 ? [clips([PAN_MOVE_CLIP])] : [])],
+    components: [comp(PanTouchEventPW), ...(i > 0 ? [clips([PAN_MOVE_CLIP])] : [])],
   }, kids);
 }
 
@@ -71,9 +70,9 @@ function oven(): NodeData {
 function knob(name: string, at: Pair, data: string): NodeData {
   return sprite(name, 'bake/oven_knob_ball_red', {
     size: KNOB_SIZE, position: at,
-    components: [comp('RotateCompoentPW', {
+    components: [comp(RotateCompoentPW, {
       endRotate: KNOB_END,
-      eventTouchs: [record('EventListenerPW', { eventName: 'RotaEnd', eventHander: handler('Canvas', CONTROLLER, 'startBaking', data) })],
+      eventTouchs: [record(EventListenerPW, { eventName: 'RotaEnd', eventHander: handler('Canvas', BakeControllerPW, 'startBaking', data) })],
     })],
   }, [
     sprite('mark', 'bake/knob_mark_white', { size: [22, 70], position: [0, 42] }),
@@ -85,7 +84,7 @@ export function bakeSceneData(): NodeData {
   const pans: NodeData[] = [];
   for (let i = 0; i < PAN_COUNT; i++) pans.push(outerPan(i));
   return cakeScene(CAKE_SCENES.bake, {
-    components: [comp(CONTROLLER), eventHub(), nodeSound('add'), clips([BAKE_OPEN_CLIP], true)],
+    components: [comp(BakeControllerPW), eventHub(), nodeSound('add'), clips([BAKE_OPEN_CLIP], true)],
     children: [
       cakeBackground('bake/kitchen_bg_yellow'),
       oven(),

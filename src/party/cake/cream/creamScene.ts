@@ -1,15 +1,20 @@
 /** Scene "addCreamPW": the list of baked layers, the table with its layer stack, the cream bowl and spoon. */
-import '@shell/toolkit/guards';
-import '@shell/toolkit/mask';
-import '@shell/toolkit/MyMoveIn';
-import './CakeTouchEventPW';
-import './SpoonMoveEventPW';
-import './AddCreamControllerPW';
+import { OnceClickButtonPW } from '@shell/toolkit/guards';
+import { maskHX, MaskDrawPW, CheckScribblePercentPW } from '@shell/toolkit/mask';
+import { EventListenerPW } from '@shell/toolkit/drag';
+import { CakeTouchEventPW } from './CakeTouchEventPW';
+import { SpoonMoveEventPW } from './SpoonMoveEventPW';
+import { AddCreamControllerPW } from './AddCreamControllerPW';
+import { ScrollView } from '@engine/ui/ScrollView';
+import { Layout } from '@engine/ui/Layout';
+import { Mask } from '@engine/ui/Mask';
+import { Sprite } from '@engine/ui/Sprite';
+import { AudioSource } from '@engine/media/AudioSource';
 import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import {
   CAKE_COLORS, CAKE_SCENES, button, cakeBackground, cakeScene, click, eventHub, fingerData, nodeSound, particles, sprite,
   tipClickData, tipMoveData,
@@ -20,13 +25,12 @@ import {
   TABLE_SIZE, TOP_COVER_AT, TOP_COVER_SIZE, type Pair,
 } from './creamLayout';
 
-const CONTROLLER = 'AddCreamControllerPW';
 const FINISH: ParticleData = { ...FINISH_BURST, playOnLoad: false };
 
 /** A list item: a plate with the draggable layer "cake", which holds one picture per colour. */
 function listItem(i: number): NodeData {
   return sprite(`pan${i}`, 'cream/plate_round_white', { size: LIST_ITEM_SIZE }, [
-    node('cake', { size: LAYER_SIZE, components: [comp('CakeTouchEventPW')] },
+    node('cake', { size: LAYER_SIZE, components: [comp(CakeTouchEventPW)] },
       CAKE_COLORS.map((c) => sprite(`pan_${c}`, `cream/sponge_layer_${c}`, { size: LAYER_SIZE }))),
   ]);
 }
@@ -37,12 +41,12 @@ function layerList(): NodeData {
   const [w, h] = LIST_VIEW_SIZE;
   return node('cakeScrollView', {
     position: LIST_UP,
-    components: [comp('ScrollView', { horizontal: true, vertical: false })],
+    components: [comp(ScrollView, { horizontal: true, vertical: false })],
   }, [
     sprite('view', 'cream/list_shelf_card_pink', { size: [w, h], position: LIST_VIEW_AT }, [
       node('content', {
         size: [0, h], anchor: [0, 0.5], position: [-w / 2, 0],
-        components: [comp('Layout', { type: 'horizontal', resizeMode: 'container', paddingLeft: 12, paddingRight: 12, spacingX: LIST_SPACING })],
+        components: [comp(Layout, { type: 'horizontal', resizeMode: 'container', paddingLeft: 12, paddingRight: 12, spacingX: LIST_SPACING })],
       }, items),
     ]),
   ]);
@@ -53,12 +57,12 @@ function cover(name: string, finishedName: string, frameName: string, at: Pair, 
   return node(name, {
     size, position: at, active: false,
     components: [
-      comp('Mask', { type: 'stencil' }),
-      comp('maskHX', { draw: record('MaskDrawPW', { r: BRUSH_RADIUS }) }),
-      comp('CheckScribblePercentPW', {
-        checkEvents: [record('EventListenerPW', { eventName: 'CheckPercentEvent', eventHander: handler('Canvas', CONTROLLER, listener, slot) })],
+      comp(Mask, { type: 'stencil' }),
+      comp(maskHX, { draw: record(MaskDrawPW, { r: BRUSH_RADIUS }) }),
+      comp(CheckScribblePercentPW, {
+        checkEvents: [record(EventListenerPW, { eventName: 'CheckPercentEvent', eventHander: handler('Canvas', AddCreamControllerPW, listener, slot) })],
       }, false),
-      comp('AudioSource', { clip: 'stir the batter', loop: true }, false),
+      comp(AudioSource, { clip: 'stir the batter', loop: true }, false),
     ],
   }, [sprite(finishedName, frameName, { size })]);
 }
@@ -67,7 +71,7 @@ function cover(name: string, finishedName: string, frameName: string, at: Pair, 
 function slot(i: number): NodeData {
   const name = `pan${i}`;
   return node(name, { position: SLOT_FROM, active: false }, [
-    node('pan', { size: SLOT_PICTURE_SIZE, components: [comp('Sprite', { sizeMode: 'custom' })] }),
+    node('pan', { size: SLOT_PICTURE_SIZE, components: [comp(Sprite, { sizeMode: 'custom' })] }),
     cover('cream', 'cream1', 'cream/frosting_layer_white', CREAM_COVER_AT, CREAM_COVER_SIZE, 'addPercent', name),
     cover('cake', 'cake', 'cream/frosting_top_pink', TOP_COVER_AT, TOP_COVER_SIZE, 'addPercent1', name),
   ]);
@@ -88,13 +92,13 @@ function bowl(): NodeData {
   return sprite('bowl', 'cream/cream_bowl_white', {
     size: BOWL_SIZE, position: [4000, BOWL_AT[1]], zIndex: 10,
     components: [
-      comp('MyMoveIn', { endpos: { x: BOWL_AT[0], y: BOWL_AT[1] }, direction: ShowDirection.right, action: ActionType.EaseElastic }, false),
+      comp(MyMoveIn, { endpos: { x: BOWL_AT[0], y: BOWL_AT[1] }, direction: ShowDirection.right, action: ActionType.EaseElastic }, false),
       eventHub(),
     ],
   }, [
     sprite('bowl_cream0', 'cream/frosting_swirl_white', { size: [210, 70], position: [0, 45] }),
-    button('spoon0', 'cream/spoon_wooden_brown', { size: SPOON_SIZE, position: SPOON_REST, components: [comp('OnceClickButtonPW'), comp('SpoonMoveEventPW')] }, {
-      clicks: click('Canvas', CONTROLLER, 'spoonClick'),
+    button('spoon0', 'cream/spoon_wooden_brown', { size: SPOON_SIZE, position: SPOON_REST, components: [comp(OnceClickButtonPW), comp(SpoonMoveEventPW)] }, {
+      clicks: click('Canvas', AddCreamControllerPW, 'spoonClick'),
       interactable: false,
     }, [
       sprite('spoon1', 'cream/frosting_ball_white', { size: [70, 46], position: SPOON_CREAM_AT, scale: 0 }),
@@ -106,7 +110,7 @@ function bowl(): NodeData {
 
 export function creamSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.cream, {
-    components: [comp(CONTROLLER), nodeSound('ingredients_fly_in')],
+    components: [comp(AddCreamControllerPW), nodeSound('ingredients_fly_in')],
     children: [
       cakeBackground('cream/kitchen_bg_pink', { components: [nodeSound('ingredients_out')] }),
       table(),

@@ -1,13 +1,14 @@
 /** Scene "decantMoldPW": the five batters poured into the pan in colour-list order, each levelled. */
 import '@engine/ui';
-import '@shell/toolkit/MyMoveIn';
-import '@shell/toolkit/guards/OnceClickButtonPW';
-import './BowlTouchEventPW';
-import './DeviceMotionPW';
-import './DecantMoldControllerPW';
+import { OnceClickButtonPW } from '@shell/toolkit/guards/OnceClickButtonPW';
+import { BowlTouchEventPW } from './BowlTouchEventPW';
+import { DeviceMotionPW } from './DeviceMotionPW';
+import { DecantMoldControllerPW } from './DecantMoldControllerPW';
+import { Button } from '@engine/ui/Button';
+import { Mask } from '@engine/ui/Mask';
 import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS, CAKE_SCENES } from '../frame/cakeNames';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../frame/cakeParts';
 import { ADD_PAN_CLIP, EMPTY_PANS_SCALE, GROW_CLIP, PAN_AT, POUR_BOWL_CLIP, SHAKE_CLIP, STREAM_CLIPS } from './decantClips';
 
-const CTRL = 'DecantMoldControllerPW';
 export const PAN_SIZE = [380, 170] as const;
 export const BOWL_SIZE = [300, 200] as const;
 /** Where the bowl waits to be dragged (Canvas space). */
@@ -26,9 +26,9 @@ function pan(): NodeData {
     position: PAN_AT, size: PAN_SIZE,
     components: [
       clips([ADD_PAN_CLIP, SHAKE_CLIP]),
-      comp('Button', { transition: 'none', interactable: false, clickEvents: click('Canvas', CTRL, 'panClick') }),
-      comp('OnceClickButtonPW'),
-      comp('DeviceMotionPW'),
+      comp(Button, { transition: 'none', interactable: false, clickEvents: click('Canvas', DecantMoldControllerPW, 'panClick') }),
+      comp(OnceClickButtonPW),
+      comp(DeviceMotionPW),
       nodeSound('slime', true),
     ],
   }, [
@@ -41,14 +41,14 @@ function bowl(): NodeData {
   return sprite('bowl', 'batter_bowl_white', {
     position: [-4000, 0], size: BOWL_SIZE, anchor: [0.5, 0], scale: 0.8, zIndex: 10,
     components: [
-      comp('MyMoveIn', { endpos: { x: BOWL_HOME[0], y: BOWL_HOME[1] }, direction: ShowDirection.left, action: ActionType.Bezier }, false),
-      comp('BowlTouchEventPW'),
+      comp(MyMoveIn, { endpos: { x: BOWL_HOME[0], y: BOWL_HOME[1] }, direction: ShowDirection.left, action: ActionType.Bezier }, false),
+      comp(BowlTouchEventPW),
       clips([POUR_BOWL_CLIP]),
       eventHub(),
-      comp('Button', { transition: 'none', interactable: false, clickEvents: click('Canvas', CTRL, 'bowlClick') }),
+      comp(Button, { transition: 'none', interactable: false, clickEvents: click('Canvas', DecantMoldControllerPW, 'bowlClick') }),
     ],
   }, [
-    node('mask', { position: [0, 120], size: [260, 110], components: [comp('Mask', { type: 'ellipse' })] }, [
+    node('mask', { position: [0, 120], size: [260, 110], components: [comp(Mask, { type: 'ellipse' })] }, [
       node('batter', { size: [260, 110] }, CAKE_COLORS.map((c) => sprite(c, `batter_blob_${c}`, { size: [260, 110], active: false }))),
     ]),
     sprite('pourBetter', 'batter_stream_beige', {
@@ -61,7 +61,7 @@ function bowl(): NodeData {
 
 export function decantSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.decant, {
-    components: [comp(CTRL)],
+    components: [comp(DecantMoldControllerPW)],
     children: [
       cakeBackground('kitchen_blue_bg'),
       pan(),

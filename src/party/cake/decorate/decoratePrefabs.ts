@@ -1,7 +1,9 @@
 /** Prefabs of cake decorating: the icon item, the twenty sprinkles and the scribbled icing layer. */
 import '@engine/ui';
-import '@shell/toolkit/mask';
-import './DecorateItemPW';
+import { IcingMaskPW, MaskDrawPW } from '@shell/toolkit/mask';
+import { DecorateItemPW } from './DecorateItemPW';
+import { Sprite } from '@engine/ui/Sprite';
+import { Mask } from '@engine/ui/Mask';
 import { comp, frame, node, record, type NodeData } from '@engine/core/SceneData';
 import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
 import { boardItemData } from '@shell/toolkit/decoration-board/boardItemData';
@@ -17,7 +19,7 @@ export function iconItemData(): NodeData {
   return boardItemData({
     side: ICON_SIDE, tile: 'PARDWYN/image/menu/icon_tile_white', iconMargin: 22,
     check: 'PARDWYN/image/menu/icon_check_star_yellow', checkSide: 48, checkInset: 18, zoom: 1.06,
-  }, [comp('DecorateItemPW')]);
+  }, [comp(DecorateItemPW)]);
 }
 
 const SHAPES = ['star', 'heart', 'dot'] as const;
@@ -31,7 +33,7 @@ export function sprinkleData(i: number): NodeData {
   const a = COLOURS[i % COLOURS.length], b = COLOURS[(i + 3) % COLOURS.length];
   return node(`sprinkle${i}`, {}, PIECES.map(([x, y], k) => node(`piece${k}`, {
     size: [20, 20], position: [x, y],
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(`PARDWYN/sprinkle/${shape}_${k === 1 ? b : a}`) })],
+    components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(`PARDWYN/sprinkle/${shape}_${k === 1 ? b : a}`) })],
   })));
 }
 
@@ -39,8 +41,8 @@ export function sprinkleData(i: number): NodeData {
 export function icingMaskData(): NodeData {
   return node('icingMask', {
     size: ICING_SIZE,
-    components: [comp('Mask', { type: 'stencil' }), comp('IcingMaskPW', { draw: record('MaskDrawPW', { r: 30 }) })],
-  }, [node('icing', { size: ICING_SIZE, components: [comp('Sprite', { sizeMode: 'custom' })] })]);
+    components: [comp(Mask, { type: 'stencil' }), comp(IcingMaskPW, { draw: record(MaskDrawPW, { r: 30 }) })],
+  }, [node('icing', { size: ICING_SIZE, components: [comp(Sprite, { sizeMode: 'custom' })] })]);
 }
 
 function prefabs(): [string, PrefabSource][] {

@@ -1,11 +1,12 @@
 /** Scene "dyePW": five portions of batter, each dyed with a chosen colour and stirred; makes "colorList". */
 import '@engine/ui';
 import '@shell/toolkit/guards/OnceClickButtonPW';
-import '@shell/toolkit/mix/MixComponentPW';
-import '@shell/toolkit/drag/EventListener';
+import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
+import { EventListenerPW } from '@shell/toolkit/drag/EventListener';
+import { ColorTouchEventPW } from './ColorTouchEventPW';
+import { DyeControllerPW } from './DyeControllerPW';
+import { ScrollView } from '@engine/ui/ScrollView';
 import '../knead/SpoonTouchEventPW';
-import './ColorTouchEventPW';
-import './DyeControllerPW';
 import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
@@ -17,7 +18,6 @@ import { BOWL_SPARKLE } from '../knead/kneadParticles';
 import { stirSpoonData } from '../knead/stirSpoonData';
 import { BIG_BOWL_CLIPS, BOWL_CLIPS, STREAM_CLIP } from './dyeClips';
 
-const CTRL = 'DyeControllerPW';
 export const DYE_BOWL_SIZE = [340, 220] as const;
 /** Seconds of stirring per colour stage, and the number of stages. */
 export const COLOUR_STAGE_SECONDS = 1;
@@ -31,10 +31,10 @@ function colourBowl(c: CakeColor): NodeData {
   const stages = Array.from({ length: COLOUR_STAGES }, (_, i) => `batter_${c}_blob_${i + 1}`);
   return node(`bowl_${c}`, {
     position: [0, 120], size: [280, 130], active: false,
-    components: [comp('MixComponentPW', {
+    components: [comp(MixComponentPW, {
       mixPaths: stages,
       delayPerUnit: COLOUR_STAGE_SECONDS,
-      mixLis: [record('EventListenerPW', { eventName: 'MIXEND', eventHander: handler('Canvas', CTRL, 'mixFinish') })],
+      mixLis: [record(EventListenerPW, { eventName: 'MIXEND', eventHander: handler('Canvas', DyeControllerPW, 'mixFinish') })],
     })],
   }, [
     sprite('bowl_batter', 'batter_blob_beige', { size: [280, 130], active: false }),
@@ -49,7 +49,7 @@ function smallBowl(): NodeData {
   }, [
     sprite('bowl_batter', 'batter_blob_beige', { position: [0, 120], size: [280, 130] }),
     ...CAKE_COLORS.map(colourBowl),
-    stirSpoonData('spoon1', CTRL, [700, 190], [80, 290]),
+    stirSpoonData('spoon1', DyeControllerPW, [700, 190], [80, 290]),
   ]);
 }
 
@@ -65,7 +65,7 @@ function bigBowl(): NodeData {
 
 function bottleItem(c: CakeColor, i: number): NodeData {
   return node(c, { position: [-LIST_WIDTH / 2 + ITEM_STEP / 2 + 10 + ITEM_STEP * i, 0], size: [ITEM_STEP, 200] }, [
-    sprite(c, `dye_bottle_${c}`, { size: BOTTLE_SIZE, components: [comp('ColorTouchEventPW')] }, [
+    sprite(c, `dye_bottle_${c}`, { size: BOTTLE_SIZE, components: [comp(ColorTouchEventPW)] }, [
       sprite('1', `drop_dot_${c}`, { size: [44, 56], position: [0, 110], active: false }),
     ]),
   ]);
@@ -74,7 +74,7 @@ function bottleItem(c: CakeColor, i: number): NodeData {
 function colourList(): NodeData {
   return node('colorScrollView', {
     position: [0, 1000], size: [LIST_WIDTH, 200], zIndex: 50,
-    components: [comp('ScrollView', { horizontal: true, vertical: false }), nodeSound('add')],
+    components: [comp(ScrollView, { horizontal: true, vertical: false }), nodeSound('add')],
   }, [
     sprite('shelf', 'shelf_wood_pink', { size: [LIST_WIDTH, 60], position: [0, -80] }),
     node('view', { size: [LIST_WIDTH, 200] }, [
@@ -85,7 +85,7 @@ function colourList(): NodeData {
 
 export function dyeSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.dye, {
-    components: [comp(CTRL), nodeSound('ingredients_fly_in')],
+    components: [comp(DyeControllerPW), nodeSound('ingredients_fly_in')],
     children: [
       cakeBackground('kitchen_mint_bg', { components: [nodeSound('ingredients_out')] }),
       bigBowl(),

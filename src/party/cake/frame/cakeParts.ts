@@ -3,20 +3,19 @@
  * the persistent roots "mask" and "colorList", node sounds, clips and the hint nodes.
  */
 import '@engine/anim';
-import '@engine/media/AudioSource';
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
 import '@shell/ui/bar/button';
-import './SceneControllerPW';
-import './ColorListPW';
-import './AnimationEventPW';
+import { Animation } from '@engine/anim/Animation';
+import { AudioSource } from '@engine/media/AudioSource';
+import { BgScalePW } from '@shell/toolkit/BgScale';
+import { ViewSizeAdapterPW } from '@shell/toolkit/ViewSizeAdapter';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/core/Director';
 import { audio, comp, node, type ComponentData, type FieldValue, type HandlerRef, type NodeData, type NodeOptions } from '@engine/core/SceneData';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import { buttonBar } from '@shell/ui/bar/buttonBarData';
 import { bigMask, mainCamera, sprite } from '@shell/scenes/common/sceneParts';
-import { COLOR_LIST_NODE } from './ColorListPW';
-import { FADE_COVER } from './SceneControllerPW';
+import { COLOR_LIST_NODE, ColorListPW } from './ColorListPW';
+import { FADE_COVER, SceneControllerPW } from './SceneControllerPW';
+import { AnimationEventPW } from './AnimationEventPW';
 import { FINGER_CLIP, TIP_CLICK_CLIP, TIP_SHAKE_CLIP, tipMoveClip, tipRotateClip, type XYPair } from './hintClips';
 
 export { sprite, button, label, particles, click, edge } from '@shell/scenes/common/sceneParts';
@@ -40,7 +39,7 @@ export interface CakeSceneParts {
 /** A cake scene: "Canvas" (camera, background, pieces, the common bar, "bigMask") and its roots. */
 export function cakeScene(name: string, parts: CakeSceneParts): NodeData {
   return node(name, {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapterPW'), ...(parts.components ?? [])] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapterPW), ...(parts.components ?? [])] }, [
       mainCamera(),
       ...parts.children,
       buttonBar({ next: parts.next }),
@@ -52,34 +51,34 @@ export function cakeScene(name: string, parts: CakeSceneParts): NodeData {
 
 /** A full-size background picture that covers the visible area. */
 export function cakeBackground(frameName: string, opts: NodeOptions = {}): NodeData {
-  return sprite('bg', frameName, { size: [DESIGN_WIDTH, DESIGN_HEIGHT], ...opts, components: [comp('BgScalePW'), ...(opts.components ?? [])] });
+  return sprite('bg', frameName, { size: [DESIGN_WIDTH, DESIGN_HEIGHT], ...opts, components: [comp(BgScalePW), ...(opts.components ?? [])] });
 }
 
 /** The fade cover with its scene stack: above everything, no touches, clear until it fades. */
 export function fadeCoverData(opacity = 255): NodeData {
   return sprite(FADE_COVER, 'fade_cover_white', {
     position: [DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2], size: [COVER_SIDE, COVER_SIDE], opacity, zIndex: COVER_Z,
-    components: [comp('SceneControllerPW')],
+    components: [comp(SceneControllerPW)],
   });
 }
 
 /** The colour list's root. */
 export function colorListData(): NodeData {
-  return node(COLOR_LIST_NODE, { components: [comp('ColorListPW')] });
+  return node(COLOR_LIST_NODE, { components: [comp(ColorListPW)] });
 }
 
 /** A node's own sound (played and stopped on the node). */
 export function nodeSound(name: string, loop = false): ComponentData {
-  return comp('AudioSource', { clip: audio(name), loop });
+  return comp(AudioSource, { clip: audio(name), loop });
 }
 
 /** Clips of a node; the first is the default; `play` plays it when the node starts. */
 export function clips(list: readonly AnimationClipData[], play = false): ComponentData {
-  return comp('Animation', { clips: list as unknown as FieldValue, defaultClip: list[0]?.name ?? null, playOnLoad: play });
+  return comp(Animation, { clips: list as unknown as FieldValue, defaultClip: list[0]?.name ?? null, playOnLoad: play });
 }
 
 /** The animation-event hub. */
-export function eventHub(): ComponentData { return comp('AnimationEventPW'); }
+export function eventHub(): ComponentData { return comp(AnimationEventPW); }
 
 // ---- hint nodes ----------------------------------------------------------------------
 

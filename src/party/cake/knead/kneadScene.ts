@@ -1,25 +1,24 @@
 /** Scene "kneadDoughPW": nine ingredients into the bowl, then stirring; makes the fade cover. */
-import '@shell/toolkit/MyMoveIn';
-import '@shell/toolkit/guards/OnceClickButtonPW';
-import '@shell/toolkit/mix/MixComponentPW';
-import '@shell/toolkit/drag/EventListener';
-import './MaterialTouchEventPW';
+import { OnceClickButtonPW } from '@shell/toolkit/guards/OnceClickButtonPW';
+import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
+import { EventListenerPW } from '@shell/toolkit/drag/EventListener';
+import { Sprite } from '@engine/ui/Sprite';
+import { Button } from '@engine/ui/Button';
+import { Mask } from '@engine/ui/Mask';
 import './SpoonTouchEventPW';
-import './KneadDoughControllerPW';
-import { comp, handler, node, record, type ComponentData, type NodeData, type NodeOptions } from '@engine/core/SceneData';
+import { comp, handler, node, record, type ComponentData, type MethodName, type NodeData, type NodeOptions } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../frame/cakeNames';
 import {
   cakeBackground, cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData,
 } from '../frame/cakeParts';
-import { DROP_POINT } from './MaterialTouchEventPW';
-import { BOWL_SCALE } from './KneadDoughControllerPW';
+import { DROP_POINT, MaterialTouchEventPW } from './MaterialTouchEventPW';
+import { BOWL_SCALE, KneadDoughControllerPW } from './KneadDoughControllerPW';
 import { BOWL_SPARKLE, DROPS, POWDER, SUGAR } from './kneadParticles';
 import { stirSpoonData } from './stirSpoonData';
 
-const CTRL = 'KneadDoughControllerPW';
 /** The bowl: its bottom centre is its origin, so the pictures and the spoon stand on it. */
 export const BOWL_AT = [0, -250] as const;
 export const BOWL_SIZE = [460, 300] as const;
@@ -37,13 +36,13 @@ export const INGREDIENT_AT: Readonly<Record<string, readonly [number, number]>> 
 
 function moveIn(name: string, delay: number, from = ShowDirection.left, how = ActionType.Bezier): ComponentData {
   const at = INGREDIENT_AT[name];
-  return comp('MyMoveIn', { endpos: { x: at[0], y: at[1] }, direction: from, action: how, delayTime: delay }, false);
+  return comp(MyMoveIn, { endpos: { x: at[0], y: at[1] }, direction: from, action: how, delayTime: delay }, false);
 }
 
 interface IngredientOptions {
   frame?: string;
   size: readonly [number, number];
-  click: string;
+  click: MethodName<KneadDoughControllerPW>;
   customData?: string;
   sound: { name: string; loop: boolean };
   delay: number;
@@ -53,11 +52,11 @@ interface IngredientOptions {
 /** An ingredient: move-in (off), drag, a button that takes the tap once dropped, its pour sound. */
 function ingredient(name: string, o: IngredientOptions, children: NodeData[] = []): NodeData {
   const components: ComponentData[] = [
-    ...(o.frame ? [comp('Sprite', { sizeMode: 'custom', spriteFrame: { $frame: o.frame } })] : []),
+    ...(o.frame ? [comp(Sprite, { sizeMode: 'custom', spriteFrame: { $frame: o.frame } })] : []),
     moveIn(name, o.delay, o.from),
-    comp('MaterialTouchEventPW'),
-    comp('Button', { transition: 'none', interactable: false, clickEvents: click('Canvas', CTRL, o.click, o.customData ?? '') }),
-    comp('OnceClickButtonPW'),
+    comp(MaterialTouchEventPW),
+    comp(Button, { transition: 'none', interactable: false, clickEvents: click('Canvas', KneadDoughControllerPW, o.click, o.customData ?? '') }),
+    comp(OnceClickButtonPW),
     nodeSound(o.sound.name, o.sound.loop),
   ];
   return node(name, { size: o.size, position: [-4000, 0], components }, children);
@@ -74,7 +73,7 @@ function ingredients(): NodeData[] {
   return [
     ingredient('sugar', { frame: 'sugar_jar_white', size: [150, 170], click: 'sugarClick', sound: { name: 'add_powder', loop: true }, delay: 0 }, [
       stream('pourSugar', SUGAR, { position: [-60, 60] }),
-      node('mask', { size: [120, 110], position: [0, -10], components: [comp('Mask', { type: 'rect' })] }, [
+      node('mask', { size: [120, 110], position: [0, -10], components: [comp(Mask, { type: 'rect' })] }, [
         sprite('sugar1', 'sugar_level_white', { size: [120, 110] }),
       ]),
     ]),
@@ -118,7 +117,7 @@ function bowl(): NodeData {
   return sprite('bowl', 'mixing_bowl_white', {
     size: BOWL_SIZE, anchor: [0.5, 0], scale: BOWL_SCALE, position: [-4000, 0],
     components: [
-      comp('MyMoveIn', { endpos: { x: BOWL_AT[0], y: BOWL_AT[1] }, direction: ShowDirection.bottom, action: ActionType.EaseElastic, delayTime: 1 }),
+      comp(MyMoveIn, { endpos: { x: BOWL_AT[0], y: BOWL_AT[1] }, direction: ShowDirection.bottom, action: ActionType.EaseElastic, delayTime: 1 }),
       nodeSound('add'),
     ],
   }, [
@@ -134,20 +133,20 @@ function bowl(): NodeData {
     ...['1', '2', '3'].flatMap(eggStage),
     node('bowl_mixture', {
       position: fill, size: [380, 200], active: false,
-      components: [comp('MixComponentPW', {
+      components: [comp(MixComponentPW, {
         mixPaths: [...DOUGH_STAGES],
         delayPerUnit: DOUGH_STAGE_SECONDS,
-        mixLis: [record('EventListenerPW', { eventName: 'MIXEND', eventHander: handler('Canvas', CTRL, 'mixFinish') })],
+        mixLis: [record(EventListenerPW, { eventName: 'MIXEND', eventHander: handler('Canvas', KneadDoughControllerPW, 'mixFinish') })],
       })],
     }, [sprite('0', 'dough_lumpy_blob_beige', { size: [380, 200] })]),
     particles('par1', BOWL_SPARKLE, { position: [0, 200], active: false }),
-    stirSpoonData('spoon', CTRL, [700, 300], [90, 320]),
+    stirSpoonData('spoon', KneadDoughControllerPW, [700, 300], [90, 320]),
   ]);
 }
 
 export function kneadSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.knead, {
-    components: [comp(CTRL), eventHub()],
+    components: [comp(KneadDoughControllerPW), eventHub()],
     children: [
       cakeBackground('kitchen_yellow_bg'),
       bowl(),

@@ -1,9 +1,8 @@
 /** Scene "cakeTransition": the cake world's entry. */
-import '@shell/toolkit/MyMoveIn';
-import './CakeTransitionController';
+import { CakeTransitionController } from './CakeTransitionController';
 import { comp, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../frame/cakeNames';
 import { cakeBackground, cakeScene, click, label, particles, sprite } from '../frame/cakeParts';
@@ -16,20 +15,20 @@ export const TIP_AT = [0, 250] as const;
 export function cakeTransitionSceneData(): NodeData {
   registerTransitionPrefabs();
   return cakeScene(CAKE_SCENES.transition, {
-    components: [comp('CakeTransitionController', { heart22: prefabRef(HEART22_PREFAB) })],
+    components: [comp(CakeTransitionController, { heart22: prefabRef(HEART22_PREFAB) })],
     children: [
       cakeBackground('kitchen_pink_bg'),
       sprite('cake', 'cake_rainbow_big', {
         size: [420, 380], position: [-4000, 0],
-        components: [comp('MyMoveIn', { endpos: { x: CAKE_AT[0], y: CAKE_AT[1] }, direction: ShowDirection.bottom, action: ActionType.JumpTo, delayTime: 0.3 })],
+        components: [comp(MyMoveIn, { endpos: { x: CAKE_AT[0], y: CAKE_AT[1] }, direction: ShowDirection.bottom, action: ActionType.JumpTo, delayTime: 0.3 })],
       }),
       sprite('tip', 'title_banner_pink', {
         size: [640, 120], position: [-4000, 0],
-        components: [comp('MyMoveIn', { endpos: { x: TIP_AT[0], y: TIP_AT[1] }, direction: ShowDirection.top, action: ActionType.EaseElastic }, false)],
+        components: [comp(MyMoveIn, { endpos: { x: TIP_AT[0], y: TIP_AT[1] }, direction: ShowDirection.top, action: ActionType.EaseElastic }, false)],
       }, [label('text', "Let's bake a cake!", 60, { size: [580, 90], color: '#ffffff' })]),
       particles('finish', FINISH_BURST, { active: false, zIndex: 20 }),
     ],
-    next: click('Canvas', 'CakeTransitionController', 'TouchNext'),
+    next: click('Canvas', CakeTransitionController, 'TouchNext'),
   });
 }
 

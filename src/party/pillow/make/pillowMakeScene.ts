@@ -1,8 +1,8 @@
 /** Scene "PillowMake": sewing a pillow, then decorating it. */
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import './PillowMakeController';
-import './PillowDecorateController';
+import { BgScale } from '@shell/toolkit/BgScale';
+import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
+import { PillowMakeController } from './PillowMakeController';
+import { PillowDecorateController } from './PillowDecorateController';
 import { comp, node, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { bigMask, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
@@ -10,25 +10,23 @@ import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, PAR_PREFAB } from '../../hous
 import { registerHousePrefabs } from '../../house/prefabsRegistry';
 import { PILLOW_MAKE_SCENE } from '../pillowNames';
 import { barAndNext } from '../pillowBar';
-import { MAKE, pillowControl } from './pillowParts';
+import { pillowControl } from './pillowParts';
 import {
   arrows, colorBoard, cotton, decorationBoard, finaleEffects, introTip, machine, machineArea, needleBag, pinSpots, turnHint,
 } from './pillowTools';
-
-const DECORATE = 'PillowDecorateController';
 
 export function pillowMakeSceneData(): NodeData {
   registerHousePrefabs();
   return node(PILLOW_MAKE_SCENE, {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
-        comp(MAKE, { par: prefabRef(PAR_PREFAB) }),
-        comp(DECORATE, { item: prefabRef(ITEM_PREFAB), par: prefabRef(PAR_PREFAB), sdNode: prefabRef(DRAG_PREFAB) }),
+        comp(ViewSizeAdapter),
+        comp(PillowMakeController, { par: prefabRef(PAR_PREFAB) }),
+        comp(PillowDecorateController, { item: prefabRef(ITEM_PREFAB), par: prefabRef(PAR_PREFAB), sdNode: prefabRef(DRAG_PREFAB) }),
       ],
     }, [
       mainCamera(),
-      sprite('bg', 'sewing_room_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'sewing_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       pillowControl(),
       turnHint(),
       ...pinSpots(),
@@ -43,7 +41,7 @@ export function pillowMakeSceneData(): NodeData {
       ...finaleEffects(),
       introTip(),
       sprite('finger', 'hand_finger_point', { size: [110, 160], anchor: [0.3, 0.92], active: false, zIndex: 1000 }),
-      ...barAndNext(DECORATE),
+      ...barAndNext(PillowDecorateController),
       { ...bigMask(), active: true },
     ]),
   ]);

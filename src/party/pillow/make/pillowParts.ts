@@ -6,13 +6,16 @@
 import '@engine/ui';
 import '@engine/anim';
 import '@engine/physics';
-import '@shell/toolkit/MyMoveIn';
-import '@shell/toolkit/drag';
-import '@shell/toolkit/mask';
+import { SpriteDrag, DragEventListener } from '@shell/toolkit/drag';
+import { MyMask, MaskDraw } from '@shell/toolkit/mask';
+import { PillowMakeController } from './PillowMakeController';
+import { Animation } from '@engine/anim/Animation';
+import { BoxCollider } from '@engine/physics/BoxCollider';
+import { Mask } from '@engine/ui/Mask';
 import { Vec2 } from '@engine/core/math';
-import { comp, compRef, handler, node, record, type ComponentData, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { comp, compRef, handler, node, record, type ComponentData, type FieldValue, type MethodName, type NodeData } from '@engine/core/SceneData';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { DragType } from '@shell/toolkit/drag/DragType';
 import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
 import { particles, sprite } from '@shell/scenes/common/sceneParts';
@@ -24,7 +27,6 @@ import {
 } from './pillowLayout';
 import { SCISSOR_PARTS, cutClip, seamClip } from './pillowClips';
 
-export const MAKE = 'PillowMakeController';
 const TOOL_TIP = 90;
 const CONTROL = 'Canvas/Control';
 
@@ -35,16 +37,16 @@ function ownPicture(parent: string | null, name: string): string {
 }
 
 function clips(list: readonly AnimationClipData[]): ComponentData {
-  return comp('Animation', { clips: list as unknown as FieldValue });
+  return comp(Animation, { clips: list as unknown as FieldValue });
 }
 
 /** Drag listener records calling the make controller: [drag event, handler]. */
-export function listeners(pairs: readonly (readonly [string, string])[]): FieldValue {
-  return pairs.map(([type, method]) => record('DragEventListener', { eventName: type, eventHander: handler('Canvas', MAKE, method) }));
+export function listeners(pairs: readonly (readonly [string, MethodName<PillowMakeController>])[]): FieldValue {
+  return pairs.map(([type, method]) => record(DragEventListener, { eventName: type, eventHander: handler('Canvas', PillowMakeController, method) }));
 }
 
 export function boxRefs(paths: readonly string[]): FieldValue {
-  return paths.map((p) => compRef(p, 'BoxCollider'));
+  return paths.map((p) => compRef(p, BoxCollider));
 }
 
 /** A tool: hidden until its move-in brings it, its drag off until its step arms it. */
@@ -53,8 +55,8 @@ export function tool(name: string, picture: string, size: readonly [number, numb
   return sprite(name, picture, {
     size, active: false,
     components: [
-      comp('MyMoveIn', { endpos: new Vec2(at[0], at[1]), direction: ShowDirection[from], action: ActionType.EaseElastic }),
-      comp('SpriteDrag', { isDragToTop: true, ...drag }, false),
+      comp(MyMoveIn, { endpos: new Vec2(at[0], at[1]), direction: ShowDirection[from], action: ActionType.EaseElastic }),
+      comp(SpriteDrag, { isDragToTop: true, ...drag }, false),
       ...extra,
     ],
   }, children);
@@ -88,7 +90,7 @@ function seam(name: SeamName, extra: readonly NodeData[] = []): NodeData {
 function cornerBox(name: string): NodeData {
   return node(name, {
     size: [CORNER_BOX, CORNER_BOX], position: CORNER_AT[name as keyof typeof CORNER_AT],
-    components: [comp('BoxCollider', { size: { width: CORNER_BOX, height: CORNER_BOX } })],
+    components: [comp(BoxCollider, { size: { width: CORNER_BOX, height: CORNER_BOX } })],
   });
 }
 
@@ -96,7 +98,7 @@ function decorateLayer(): NodeData {
   const [pw, ph] = POPUP_BOARD;
   return node('decorate', {}, [
     node('draw_b', { size: [pw, ph], scale: PAINT_SCALE }),
-    node('sticker_', { size: STICKER_AREA, components: [comp('BoxCollider', { size: { width: STICKER_AREA[0], height: STICKER_AREA[1] } })] }),
+    node('sticker_', { size: STICKER_AREA, components: [comp(BoxCollider, { size: { width: STICKER_AREA[0], height: STICKER_AREA[1] } })] }),
     node('sticker_left', { position: [-120, 90] }),
     particles('pillowFinish', FINISH_ON_CALL),
   ]);
@@ -107,7 +109,7 @@ function decorateLayer(): NodeData {
  * the pillow's centre, or nudged from there, reaches no corner.
  */
 function tipBox(): ComponentData {
-  return comp('BoxCollider', { size: { width: TOOL_TIP, height: TOOL_TIP } });
+  return comp(BoxCollider, { size: { width: TOOL_TIP, height: TOOL_TIP } });
 }
 
 const SIDE: readonly [number, number] = [FABRIC_SIDE, FABRIC_SIDE];
@@ -116,15 +118,15 @@ export function pillowControl(): NodeData {
   const cornerPaths = CORNERS.map((c) => `${CONTROL}/${c.name}`);
   return node('Control', {
     position: [-4000, 0],
-    components: [comp('MyMoveIn', { endpos: new Vec2(0, 0), direction: ShowDirection.left, action: ActionType.EaseElastic }, false)],
+    components: [comp(MyMoveIn, { endpos: new Vec2(0, 0), direction: ShowDirection.left, action: ActionType.EaseElastic }, false)],
   }, [
     // under the fabric: a stuffed cotton ball disappears into the pillow
-    node('cottonPos', { position: COTTON_POS, components: [comp('BoxCollider', { size: { width: COTTON_DROP[0], height: COTTON_DROP[1] } })] }),
+    node('cottonPos', { position: COTTON_POS, components: [comp(BoxCollider, { size: { width: COTTON_DROP[0], height: COTTON_DROP[1] } })] }),
     sprite('blue0', ownPicture(null, 'blue0'), { size: SIDE }),
     ...(['leftCut', 'topCut', 'rightCut', 'bottomCut'] as const).map(cutPiece),
     node('machineMask', {
       size: SIDE, active: false,
-      components: [comp('Mask', { type: 'stencil' }), comp('MyMask', { draw: record('MaskDraw', { r: 64 }) })],
+      components: [comp(Mask, { type: 'stencil' }), comp(MyMask, { draw: record(MaskDraw, { r: 64 }) })],
     }, [sprite('blue1', ownPicture('machineMask', 'blue1'), { size: SIDE })]),
     ...['blue1_', 'blue2_', 'blue3_', 'blue4_', 'blue5_'].map((n) => sprite(n, ownPicture(null, n), { size: [FABRIC_SIDE + 20, FABRIC_SIDE + 20], active: false })),
     seam('leftLine'),
@@ -134,7 +136,7 @@ export function pillowControl(): NodeData {
     ...CORNERS.map((c) => cornerBox(c.name)),
     tool('scissor', 'scissors_tool_silver', [170, 170], [0, 0], 'right', {
       dragType: DragType.BackToStart,
-      self_collider: compRef(`${CONTROL}/scissor`, 'BoxCollider'),
+      self_collider: compRef(`${CONTROL}/scissor`, BoxCollider),
       targetCollider: boxRefs(cornerPaths),
       eventTouchs: listeners([
         [DragEventType.TouchDown, 'ScissorSpriteDragTouchDown'],
@@ -144,7 +146,7 @@ export function pillowControl(): NodeData {
     }, [tipBox()]),
     tool('needleTouch', 'sewing_needle_thread_silver', [200, 90], [0, 0], 'right', {
       dragType: DragType.BackToStart,
-      self_collider: compRef(`${CONTROL}/needleTouch`, 'BoxCollider'),
+      self_collider: compRef(`${CONTROL}/needleTouch`, BoxCollider),
       targetCollider: boxRefs(HAND_SEWN.map((c) => `${CONTROL}/${c}`)),
       eventTouchs: listeners([
         [DragEventType.TouchDown, 'NeedleSpriteDragTouchDown'],

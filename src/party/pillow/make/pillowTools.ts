@@ -5,11 +5,20 @@
  */
 import '@engine/ui';
 import '@engine/anim';
-import '@engine/media/AudioSource';
+import { SpriteDrag } from '@shell/toolkit/drag';
+import { BlockInputEvents } from '@engine/ui/BlockInputEvents';
+import { Animation } from '@engine/anim/Animation';
+import { BoxCollider } from '@engine/physics/BoxCollider';
+import { AudioSource } from '@engine/media/AudioSource';
+import { Sprite } from '@engine/ui/Sprite';
+import { ScrollView } from '@engine/ui/ScrollView';
+import { Mask } from '@engine/ui/Mask';
+import { Layout } from '@engine/ui/Layout';
+import { ToggleContainer } from '@engine/ui/ToggleContainer';
 import { Vec2 } from '@engine/core/math';
 import { audio, comp, compRef, frame, handler, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { DragType } from '@shell/toolkit/drag/DragType';
 import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
 import { button, label, particles, sprite } from '@shell/scenes/common/sceneParts';
@@ -19,7 +28,8 @@ import {
   ARROWS, BOARD_ANCHOR, BOARD_SIZE, COLOR_BUTTON_SIDE, COLOR_BUTTON_STEP, COTTON_AT, MACHINE_AT, MACHINE_BOUNDS, NEEDLEBAG_AT, PIN_SPOTS, PIN_X,
 } from './pillowLayout';
 import { ARROW_BLINK_CLIP } from './pillowClips';
-import { MAKE, listeners, tool } from './pillowParts';
+import { listeners, tool } from './pillowParts';
+import { PillowMakeController } from './PillowMakeController';
 
 /** The machine's own sound while it runs. */
 export const MACHINE_SOUND = 'sewing_machine';
@@ -37,7 +47,7 @@ const FINALE_STARS: ParticleData = { ...STAR_TWINKLE, posVar: { x: 300, y: 200 }
 export function introTip(): NodeData {
   return sprite('tippp', 'tip_board_pink', {
     size: [720, 140], position: [0, 4000],
-    components: [comp('MyMoveIn', { endpos: new Vec2(0, 190), direction: ShowDirection.top, action: ActionType.EaseElastic })],
+    components: [comp(MyMoveIn, { endpos: new Vec2(0, 190), direction: ShowDirection.top, action: ActionType.EaseElastic })],
   }, [label('text', 'Let\'s sew a cosy pillow!', 46, { size: [660, 100], color: '#6a3d8f' })]);
 }
 
@@ -47,16 +57,16 @@ export function colorBoard(): NodeData {
   return node('colorBoard', { position: [0, -40] }, [
     label('title', 'Pick a fabric', 48, { size: [600, 80], position: [0, s / 2 + 70], color: '#6a3d8f' }),
     ...FABRIC_COLORS.map((c, i) => button(c, `fabric_swatch_${c}`, { size: [s, s], position: [(i - (n - 1) / 2) * COLOR_BUTTON_STEP, 0] }, {
-      clicks: [handler('Canvas', MAKE, 'ColorChoose')],
+      clicks: [handler('Canvas', PillowMakeController, 'ColorChoose')],
     }, [sprite('done', 'check_star_yellow', { size: [84, 84], position: [s / 2 - 30, s / 2 - 30], active: false })])),
-    node('chooseMask', { size: [SCREEN, 600], active: false, components: [comp('BlockInputEvents')] }),
+    node('chooseMask', { size: [SCREEN, 600], active: false, components: [comp(BlockInputEvents)] }),
   ]);
 }
 
 export function arrows(): NodeData[] {
   return CORNERS.map((c, i) => sprite(c.arrow, 'arrow_hint_yellow', {
     size: [110, 90], position: ARROWS[i].at, angle: ARROWS[i].angle, active: false,
-    components: [comp('Animation', { clips: [ARROW_BLINK_CLIP] as unknown as FieldValue })],
+    components: [comp(Animation, { clips: [ARROW_BLINK_CLIP] as unknown as FieldValue })],
   }));
 }
 
@@ -68,21 +78,21 @@ export function machineArea(): NodeData {
   const [x0, y0, x1, y1] = MACHINE_BOUNDS;
   return node('machineArea', {
     position: [(x0 + x1) / 2, (y0 + y1) / 2],
-    components: [comp('BoxCollider', { size: { width: x1 - x0, height: y1 - y0 } })],
+    components: [comp(BoxCollider, { size: { width: x1 - x0, height: y1 - y0 } })],
   });
 }
 
 export function machine(): NodeData {
   return tool('machine', 'sewing_machine_pink', [250, 200], MACHINE_AT, 'right', {
     dragType: DragType.LimitInTarget,
-    targetCollider: [compRef('Canvas/machineArea', 'BoxCollider')],
+    targetCollider: [compRef('Canvas/machineArea', BoxCollider)],
     eventTouchs: listeners([
       [DragEventType.TouchDown, 'MachineTouchDown'],
       [DragEventType.Draging, 'MachineTouchMove'],
       [DragEventType.TouchEnd, 'MachineTouchEnd'],
       [DragEventType.TouchCancle, 'MachineTouchEnd'],
     ]),
-  }, [comp('AudioSource', { clip: audio(MACHINE_SOUND), loop: true })], [
+  }, [comp(AudioSource, { clip: audio(MACHINE_SOUND), loop: true })], [
     particles('par', MACHINE_FLUFF, { position: [0, -60] }),
   ]);
 }
@@ -94,7 +104,7 @@ export function turnHint(): NodeData {
 export function needleBag(): NodeData {
   const pin = (k: number): NodeData => sprite(`needlebag_needle${k}`, 'sewing_pin_pink', {
     size: [74, 150], position: [PIN_X[k], 30],
-    components: [comp('SpriteDrag', {
+    components: [comp(SpriteDrag, {
       isDragToTop: true,
       dragType: DragType.BackToStart,
       eventTouchs: listeners([
@@ -106,7 +116,7 @@ export function needleBag(): NodeData {
   });
   return node('needlebag', {
     size: [330, 210], position: [...NEEDLEBAG_AT], active: false,
-    components: [comp('MyMoveIn', { endpos: new Vec2(NEEDLEBAG_AT[0], NEEDLEBAG_AT[1]), direction: ShowDirection.right, action: ActionType.EaseElastic })],
+    components: [comp(MyMoveIn, { endpos: new Vec2(NEEDLEBAG_AT[0], NEEDLEBAG_AT[1]), direction: ShowDirection.right, action: ActionType.EaseElastic })],
   }, [
     sprite('bag', 'pin_cushion_bag_red', { size: [330, 150], position: [0, -30] }),
     ...[0, 1, 2, 3].map(pin),
@@ -121,11 +131,11 @@ export function cotton(): NodeData {
   return node('cotton', {}, COTTON_BALLS.map((name, i) => sprite(name, 'cotton_ball_white', {
     size: [160, 150], active: false,
     components: [
-      comp('MyMoveIn', { endpos: new Vec2(COTTON_AT[i][0], COTTON_AT[i][1]), direction: ShowDirection.right, action: ActionType.JumpTo, delayTime: 0.15 * i }),
-      comp('SpriteDrag', {
+      comp(MyMoveIn, { endpos: new Vec2(COTTON_AT[i][0], COTTON_AT[i][1]), direction: ShowDirection.right, action: ActionType.JumpTo, delayTime: 0.15 * i }),
+      comp(SpriteDrag, {
         isDragToTop: true,
         dragType: DragType.BackToStart,
-        targetCollider: [compRef('Canvas/Control/cottonPos', 'BoxCollider')],
+        targetCollider: [compRef('Canvas/Control/cottonPos', BoxCollider)],
         eventTouchs: listeners([[DragEventType.TouchDown, 'CottonTouchDown'], [DragEventType.TouchEnd, 'CottonTouchEnd']]),
       }, false),
     ],
@@ -139,16 +149,16 @@ export function decorationBoard(): NodeData {
   return node('board', {
     size: [w, h], anchor: BOARD_ANCHOR, position: [-4000, 0],
     components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('board_panel_card_white') }),
-      comp('ScrollView', { horizontal: false, vertical: true }),
+      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('board_panel_card_white') }),
+      comp(ScrollView, { horizontal: false, vertical: true }),
     ],
   }, [
-    node('view', { size: [w, h], position: [(0.5 - ax) * w, (0.5 - ay) * h], components: [comp('Mask', { type: 'rect' })] }, [
+    node('view', { size: [w, h], position: [(0.5 - ax) * w, (0.5 - ay) * h], components: [comp(Mask, { type: 'rect' })] }, [
       node('content', {
         size: [w, 0], anchor: [0.5, 1], position: [0, h / 2],
         components: [
-          comp('Layout', { type: 'vertical', resizeMode: 'container', paddingTop: 20, paddingBottom: 20, spacingY: 18 }),
-          comp('ToggleContainer', { allowSwitchOff: false }),
+          comp(Layout, { type: 'vertical', resizeMode: 'container', paddingTop: 20, paddingBottom: 20, spacingY: 18 }),
+          comp(ToggleContainer, { allowSwitchOff: false }),
         ],
       }),
     ]),

@@ -1,29 +1,26 @@
 /** Scene "PillowTransition": the closing picture of the pillow story. */
-import '@shell/toolkit/BgScale';
-import '@shell/toolkit/ViewSizeAdapter';
-import '@shell/toolkit/MyMoveIn';
-import './PillowTransitionController';
+import { BgScale } from '@shell/toolkit/BgScale';
+import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
+import { PillowTransitionController } from './PillowTransitionController';
 import { Vec2 } from '@engine/core/math';
 import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { label, mainCamera, sprite } from '@shell/scenes/common/sceneParts';
 import { PILLOW_TRANSITION_SCENE } from '../pillowNames';
 import { barAndNext } from '../pillowBar';
 
-const CONTROLLER = 'PillowTransitionController';
-
 export function pillowTransitionSceneData(): NodeData {
   return node(PILLOW_TRANSITION_SCENE, {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp(CONTROLLER)] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(PillowTransitionController)] }, [
       mainCamera(),
-      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       sprite('0', 'pillow_party_friends_card', { size: [600, 400], position: [0, -40] }),
       sprite('2', 'tip_board_pink', {
         size: [760, 150], position: [0, 4000],
-        components: [comp('MyMoveIn', { endpos: new Vec2(0, 180), direction: ShowDirection.top, action: ActionType.EaseElastic })],
+        components: [comp(MyMoveIn, { endpos: new Vec2(0, 180), direction: ShowDirection.top, action: ActionType.EaseElastic })],
       }, [label('text', 'A cosy pillow for the party!', 46, { size: [700, 100], color: '#6a3d8f' })]),
-      ...barAndNext(CONTROLLER),
+      ...barAndNext(PillowTransitionController),
     ]),
   ]);
 }
