@@ -2,7 +2,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { log, type LogLine } from '../core/log';
+import type { LogLine } from '../core/log';
+import { captureLog } from '../testing/captureLog';
 import { actionManager } from './index';
 
 export const FRAME = 1 / 60;
@@ -18,10 +19,10 @@ export interface Stage {
 
 /** Registers per-test setup and teardown; read the stage's fields inside tests only. */
 export function useStage(): Stage {
-  let unsink: (() => void) | null = null;
+  const { lines } = captureLog();
   const stage: Stage = {
     root: null as unknown as Node,
-    logs: [],
+    logs: lines,
     add(name = 'n', parent?: Node): Node {
       const n = new Node(name);
       (parent ?? stage.root).addChild(n);
@@ -31,17 +32,12 @@ export function useStage(): Stage {
     frames(n: number): void { for (let i = 0; i < n; i++) director.step(FRAME); },
   };
   beforeEach(() => {
-    log.setQuiet(true);
-    stage.logs = [];
-    unsink = log.addSink((l) => stage.logs.push(l));
     stage.root = new Node('scene');
     director.runSceneRoot(stage.root);
   });
   afterEach(() => {
     director.reset();
     actionManager.clear();
-    unsink?.();
-    log.setQuiet(false);
   });
   return stage;
 }

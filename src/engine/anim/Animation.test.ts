@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { cloneNode } from '../core/clone';
-import { log, type LogLine } from '../core/log';
+import { captureLog } from '../testing/captureLog';
 import { Sprite } from '../ui/Sprite';
 import { Animation } from './Animation';
 import type { AnimationClipData, WrapMode } from './AnimationClip';
@@ -20,16 +20,8 @@ class Recorder extends Component {
 }
 registerComponent('AnimTestRecorder', Recorder);
 
-let lines: LogLine[];
-let dropSink: () => void;
-beforeEach(() => {
-  lines = [];
-  log.setQuiet(true);
-  dropSink = log.addSink((l) => lines.push(l));
-});
+const { lines, warnings } = captureLog();
 afterEach(() => {
-  dropSink();
-  log.setQuiet(false);
   director.reset();
 });
 
@@ -55,8 +47,6 @@ function run(seconds: number, dt = 0.05): void {
   const n = Math.round(seconds / dt);
   for (let i = 0; i < n; i++) director.step(dt);
 }
-
-const warnings = (): string[] => lines.filter((l) => l.level !== 'info').map((l) => l.text);
 
 describe('clip sampling', () => {
   const moves: AnimationClipData = {

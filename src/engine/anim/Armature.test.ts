@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { log, type LogLine } from '../core/log';
+import { captureLog } from '../testing/captureLog';
 import { Armature, findArmatureOn, getArmatureAsset, registerArmatureAsset } from './Armature';
 import type { ArmatureData } from './ArmatureData';
 import { ArmatureModel } from './ArmatureModel';
 import { makeBlobArmature } from './blob';
 
-let lines: LogLine[];
-let dropSink: () => void;
-beforeEach(() => {
-  lines = [];
-  log.setQuiet(true);
-  dropSink = log.addSink((l) => lines.push(l));
-});
+const { lines, warnings } = captureLog();
 afterEach(() => {
-  dropSink();
-  log.setQuiet(false);
   director.reset();
 });
-
-const warnings = (): string[] => lines.filter((l) => l.level !== 'info').map((l) => l.text);
 
 function run(seconds: number): void {
   const n = Math.round(seconds * 60);

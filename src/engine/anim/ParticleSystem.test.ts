@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Dirty, Node } from '../core/Node';
 import { random } from '../core/Random';
-import { log, type LogLine } from '../core/log';
+import { captureLog } from '../testing/captureLog';
 import { ParticleSystem, type ParticleData } from './ParticleSystem';
 
-let lines: LogLine[];
-let dropSink: () => void;
-beforeEach(() => {
-  lines = [];
-  log.setQuiet(true);
-  dropSink = log.addSink((l) => lines.push(l));
-});
+const { lines } = captureLog();
 afterEach(() => {
-  dropSink();
-  log.setQuiet(false);
   director.reset();
 });
 

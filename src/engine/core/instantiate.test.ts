@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from './Component';
 import { director } from './Director';
 import { EventHandler } from './EventHandler';
 import { Node } from './Node';
 import { Color, Vec2 } from './math';
-import { log, type LogLine } from './log';
+import type { LogLine } from './log';
 import { clearPrefabs, getPrefab, registerPrefab } from './prefabs';
 import { instantiate, instantiateTree, registerRecord, sceneFactory, setFrameResolver } from './instantiate';
 import { audio, comp, compRef, frame, handler, node, prefabRef, record, ref, type NodeData } from './SceneData';
 import { SpriteFrame } from '../media/SpriteFrame';
 import '../ui/Button';
 import { input } from '../input/TouchDispatcher';
+import { captureLog } from '../testing/captureLog';
 
 /** Records what it sees in onLoad and start, and takes any field. */
 class Probe extends Component {
@@ -39,19 +40,10 @@ registerComponent('Probe', Probe);
 class Other extends Component { tag = ''; }
 registerComponent('Other', Other);
 
-let lines: LogLine[];
-let dropSink: () => void;
+const { lines } = captureLog();
 const logged = (level: LogLine['level'], part: string): boolean => lines.some((l) => l.level === level && l.text.includes(part));
 
-beforeEach(() => {
-  lines = [];
-  log.setQuiet(true);
-  dropSink = log.addSink((l) => lines.push(l));
-});
-
 afterEach(() => {
-  dropSink();
-  log.setQuiet(false);
   clearPrefabs();
   setFrameResolver(null);
   director.reset();

@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { log, type LogLine } from '../core/log';
+import { captureLog } from '../testing/captureLog';
 import { input, setTouchClip, setTouchInterceptor, type TouchInterceptor } from './TouchDispatcher';
 import { TOUCH_TYPES, type EventTouch } from './types';
 
 let calls: string[];
-let lines: LogLine[];
-let dropSink: () => void;
+const { lines } = captureLog();
 
 beforeEach(() => {
   calls = [];
-  lines = [];
-  log.setQuiet(true);
-  dropSink = log.addSink((l) => lines.push(l));
 });
 
 afterEach(() => {
-  dropSink();
-  log.setQuiet(false);
   director.reset();
   input.reset();
 });

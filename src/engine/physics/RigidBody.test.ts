@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { director } from '../core/Director';
 import { getComponentClass } from '../core/Component';
-import { log, type LogLine } from '../core/log';
+import { captureLog } from '../testing/captureLog';
 import { CircleCollider, RigidBody, physics } from './index';
 
 const DT = 1 / 60;
-let lines: LogLine[] = [];
-let drop = (): void => {};
-beforeEach(() => { lines = []; log.setQuiet(true); drop = log.addSink((l) => { lines.push(l); }); });
-afterEach(() => { drop(); log.setQuiet(false); director.reset(); physics.reset(); });
+const { lines } = captureLog();
+afterEach(() => { director.reset(); physics.reset(); });
 
 /** A running scene with one wheel node carrying a body. */
 function wheel(setup: (rb: RigidBody, n: Node) => void = () => {}): { node: Node; rb: RigidBody; parent: Node } {

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { Vec2 } from '../core/math';
-import { log, type LogLine } from '../core/log';
 import { director } from '../core/Director';
 import { getComponentClass } from '../core/Component';
+import { captureLog } from '../testing/captureLog';
 import { BoxCollider, CircleCollider, Collider, PolygonCollider, firstOverlapping, firstOverlappingIndex, overlaps, pointInPolygon } from './index';
 
-let lines: LogLine[] = [];
-let drop = (): void => {};
-beforeEach(() => { lines = []; log.setQuiet(true); drop = log.addSink((l) => { lines.push(l); }); });
-afterEach(() => { drop(); log.setQuiet(false); director.reset(); });
+const { lines } = captureLog();
+afterEach(() => { director.reset(); });
 
 const v = (x: number, y: number): Vec2 => new Vec2(x, y);
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HeadlessFiles } from './HeadlessFiles';
 import { decodePng } from '../media/png';
-import { captureLog } from './testLog';
+import { captureLog } from '../testing/captureLog';
 
 const logged = captureLog();
 const roots: string[] = [];

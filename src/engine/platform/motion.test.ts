@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessDeviceMotion } from './HeadlessDeviceMotion';
 import { BrowserDeviceMotion, type MotionTarget } from './BrowserDeviceMotion';
-import { captureLog } from './testLog';
+import { captureLog } from '../testing/captureLog';
 
 const logged = captureLog();
 

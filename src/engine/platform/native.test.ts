@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserNativeBridge } from './BrowserNativeBridge';
 import { HeadlessNativeBridge } from './HeadlessNativeBridge';
-import { captureLog } from './testLog';
+import { captureLog } from '../testing/captureLog';
 
 const logged = captureLog();
 

@@ -5,7 +5,7 @@ import { FetchNet, type FetchFn } from './FetchNet';
 import { HeadlessNet } from './HeadlessNet';
 import { NET_REASONS } from './netShared';
 import type { Net, NetLimits } from './types';
-import { captureLog } from './testLog';
+import { captureLog } from '../testing/captureLog';
 
 const logged = captureLog();
 const LIMITS: NetLimits = { timeoutMs: 5000, maxBytes: 64 };

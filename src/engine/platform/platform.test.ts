@@ -4,7 +4,7 @@ import { createBrowserPlatform, DEFAULT_BROWSER_SETTINGS } from './browser';
 import { BrowserPlatformInfo, type BrowserEnv } from './BrowserPlatformInfo';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { HeadlessAds } from './HeadlessAds';
-import { captureLog } from './testLog';
+import { captureLog } from '../testing/captureLog';
 
 const logged = captureLog();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from './MemoryStorage';
 import { BrowserStorage } from './BrowserStorage';
 import type { Storage } from './types';
-import { captureLog } from './testLog';
+import { captureLog } from '../testing/captureLog';
 
 const logged = captureLog();
 

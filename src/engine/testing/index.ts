@@ -1,3 +1,4 @@
 export { createGame, Game, FRAME_DT, type GameOptions, type GestureOptions, type DragOptions } from './Game';
 export { Finger } from './Finger';
 export { worldCentre, directionVector, type Target, type Direction, type PointLike } from './points';
+export { captureLog, type CapturedLog } from './captureLog';

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { cloneNode } from '../core/clone';
-import { log, type LogLine } from '../core/log';
+import type { LogLine } from '../core/log';
 import { input } from '../input/TouchDispatcher';
 import type { EventTouch } from '../input/types';
+import { captureLog } from '../testing/captureLog';
 import { Button, ClickHandler } from './Button';
 
 class Receiver extends Component {
@@ -15,18 +16,9 @@ class Receiver extends Component {
 }
 registerComponent('ButtonTestReceiver', Receiver);
 
-let lines: LogLine[];
-let dropSink: () => void;
-
-beforeEach(() => {
-  lines = [];
-  log.setQuiet(true);
-  dropSink = log.addSink((l) => lines.push(l));
-});
+const { lines } = captureLog();
 
 afterEach(() => {
-  dropSink();
-  log.setQuiet(false);
   director.reset();
   input.reset();
 });

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cloneNode } from '../core/clone';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { log, type LogLine } from '../core/log';
 import { input } from '../input/TouchDispatcher';
+import { captureLog } from '../testing/captureLog';
 import { Mask, type MaskType } from './Mask';
 
-let lines: LogLine[];
-let drop: () => void;
-beforeEach(() => { lines = []; log.setQuiet(true); drop = log.addSink((l) => lines.push(l)); });
-afterEach(() => { drop(); log.setQuiet(false); director.reset(); input.reset(); });
+const { lines } = captureLog();
+afterEach(() => { director.reset(); input.reset(); });
 
 /** A mask node 200 x 100 with anchor (0, 0.5): its rectangle spans x 0..200, y -50..50. */
 function mask(type: MaskType, inverted = false): Mask {
