@@ -25,14 +25,14 @@ const red = (w: number, h: number): PixelImage => ({ width: w, height: h, rgba: 
 
 describe('sprite frames', () => {
   it('gives one placeholder frame per name, sized by its description, until a picture loads into it', async () => {
-    const f = resources.spriteFrame('cake/bowl_blue');
-    const d = describePlaceholder('cake/bowl_blue');
+    const f = resources.spriteFrame('pots/bowl_blue');
+    const d = describePlaceholder('pots/bowl_blue');
     expect([f.width, f.height, f.pixels]).toEqual([d.width, d.height, null]);
-    expect(resources.spriteFrame('/cake/bowl_blue.png')).toBe(f);
+    expect(resources.spriteFrame('/pots/bowl_blue.png')).toBe(f);
 
-    resources.setLoader('frame', (p) => (p === 'cake/bowl_blue' ? red(4, 2) : null));
+    resources.setLoader('frame', (p) => (p === 'pots/bowl_blue' ? red(4, 2) : null));
     const v = f.version;
-    const got = await resources.load('cake/bowl_blue', 'frame');
+    const got = await resources.load('pots/bowl_blue', 'frame');
     expect(got).toBe(f);
     expect([f.width, f.height, f.version]).toEqual([4, 2, v + 1]);
     expect(await resources.load('no/file', 'frame')).toBe(resources.spriteFrame('no/file')); // the placeholder stands

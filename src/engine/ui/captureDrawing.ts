@@ -6,7 +6,7 @@
 import { Mat } from '../core/math';
 import type { CaptureContext } from '../media/capture';
 import { addTextLine, GLYPH_ROWS, textCells } from '../media/font';
-import { drawPlaceholder } from '../media/placeholder';
+import { drawPlaceholder, placeholderVocabularyVersion } from '../media/placeholder';
 import { Path, coverageOf, strokePath, type RGBA } from '../media/raster';
 import type { PixelImage, SpriteFrame } from '../media/SpriteFrame';
 import type { Graphics, GraphicsPathCommand } from './Graphics';
@@ -52,7 +52,7 @@ function framePixels(frame: SpriteFrame): PixelImage | null {
   if (!frame.name) return null;
   const k = Math.min(1, MAX_PLACEHOLDER_SIDE / Math.max(frame.width, frame.height, 1));
   const w = Math.max(1, Math.round(frame.width * k)), h = Math.max(1, Math.round(frame.height * k));
-  const key = `${frame.name}\n${w}x${h}`;
+  const key = `${frame.name}\n${w}x${h}\n${placeholderVocabularyVersion()}`;
   let img = placeholderCache.get(key);
   if (!img) {
     img = drawPlaceholder(frame.name, w, h, { label: true });

@@ -1,5 +1,6 @@
 /**
  * Registers the shell's prefabs by their resource paths (and, by importing them, their components).
+ * Hands the engine the game's placeholder words first.
  * Safe to call more than once: a path that is already registered is left alone.
  */
 import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
@@ -9,6 +10,7 @@ import { photoBackdropData, photoPopupData } from './photo/photoData';
 import { RATE_US_PREFABS, rateUsData } from './rateus/rateUsData';
 import { ICON_ROOT_PREFAB, iconRootData } from './promo/iconRootData';
 import { HOME_POPUP_PREFAB, PHOTO_BACKDROP_PREFAB, PHOTO_POPUP_PREFAB } from './bar/button';
+import { installPlaceholderWords } from '../art/placeholderWords';
 
 function shellPrefabs(): [string, PrefabSource][] {
   return [
@@ -23,5 +25,6 @@ function shellPrefabs(): [string, PrefabSource][] {
 }
 
 export function registerShellUi(): void {
+  installPlaceholderWords();
   for (const [path, data] of shellPrefabs()) if (!hasPrefab(path)) registerPrefab(path, data);
 }
