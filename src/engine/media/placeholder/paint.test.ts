@@ -52,8 +52,10 @@ describe('drawPlaceholder', () => {
   it.each(PLACEHOLDER_SHAPES.filter((s) => s !== 'card'))('draws the %s shape, unlike a card', (shape) => {
     const errors: string[] = [];
     const stop = log.addSink((l) => { if (l.level === 'error') errors.push(l.text); });
+    setPlaceholderVocabulary(null);
+    const card = drawPlaceholder('thing', 60, 60); // same name, same colour
     setPlaceholderVocabulary({ ...SHAPE_WORDS, shapes: [[shape, ['thing']]] });
-    const img = drawPlaceholder('thing', 60, 60), card = drawPlaceholder('other', 60, 60);
+    const img = drawPlaceholder('thing', 60, 60);
     stop();
     expect(errors).toEqual([]);
     expect(differingPixels(img, card)).toBeGreaterThan(60 * 60 * 0.05);
