@@ -6,10 +6,9 @@ import { registerCakeFrameScenes } from './party/cake/registerCakeFrameScenes';
 import { registerCakeFinishScenes } from './party/cake/registerCakeFinishScenes';
 import { registerPartyShowEat } from './party/registerPartyShowEat';
 import { registerPillow } from './party/pillow/registerPillow';
-import { registerFluffyMake } from './worlds/moltaric/registerFluffyMake';
-import { registerFluffyPlays } from './worlds/moltaric/registerFluffyPlays';
+import { moltaricManifest } from './worlds/moltaric/manifest';
 
-export const MANIFESTS = [shellManifest] as const satisfies readonly SceneManifest[];
+export const MANIFESTS = [shellManifest, moltaricManifest] as const satisfies readonly SceneManifest[];
 
 /** Every scene name the game registers. */
 export type SceneName = SceneNameOf<(typeof MANIFESTS)[number]>;
@@ -21,6 +20,4 @@ export function registerScenes(): void {
   registerCakeFinishScenes();
   registerPartyShowEat();
   registerPillow();
-  registerFluffyMake();
-  registerFluffyPlays();
 }

@@ -16,11 +16,10 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerManifests } from '@engine/core/manifest';
 import { shellManifest } from '@shell/scenes/manifest';
-import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
-import { FLUFFY_PLAYS } from '../../src/worlds/moltaric/fluffy/menu/MoltaricChooseSceneController1';
+import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import {
   playLotionAndStir, playMicrowave, playPourAndWhisk, waitFor,
-} from '../../src/worlds/moltaric/fluffy/make/makeDrive';
+} from '../../src/worlds/moltaric/testing/makeDrive';
 import { arrive } from './drive/common';
 
 /** A play stand-in: its "next" counts one play and goes back to the menu. */
@@ -54,9 +53,9 @@ async function launch(scene: string): Promise<Game> {
   game = await createShellGame({
     scene,
     register: () => {
-      registerManifests([shellManifest]);
-      registerFluffyMake();
+      // the stand-ins first: the manifests leave a name already registered as it is
       for (const p of [...FLUFFY_PLAYS, 'MoltaricChooseScene']) standIn(p);
+      registerManifests([shellManifest, moltaricManifest]);
     },
   });
   return game;

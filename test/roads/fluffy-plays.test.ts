@@ -9,8 +9,8 @@ import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
-import { FLUFFY_PLAY_SCENES, registerFluffyPlays } from '../../src/worlds/moltaric/registerFluffyPlays';
-import { registerFluffyMake } from '../../src/worlds/moltaric/registerFluffyMake';
+import { registerManifests } from '@engine/core/manifest';
+import { FLUFFY_PLAY_SCENES, moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import { stubScene } from './drive/common';
 import { FLUFFY_PLAY_DRIVES } from './drive/fluffy';
 
@@ -28,7 +28,7 @@ async function atMenu(played: number): Promise<Game> {
   game = await createShellGame({
     scene: MENU,
     register: () => {
-      registerFluffyPlays();
+      registerManifests([moltaricManifest]);
       stubScene(MENU);
       stubScene('BigChooseScene');
     },
@@ -94,8 +94,7 @@ describe('fluffy plays', () => {
     game = await createShellGame({
       scene: 'BigChooseScene',
       register: () => {
-        registerFluffyPlays();
-        registerFluffyMake();
+        registerManifests([moltaricManifest]);
         stubScene('BigChooseScene');
       },
     });
@@ -122,8 +121,8 @@ describe('fluffy plays', () => {
 
   it('registering the plays again changes nothing', async () => {
     const g = await atMenu(0);
-    registerFluffyPlays();
-    registerFluffyPlays();
+    registerManifests([moltaricManifest]);
+    registerManifests([moltaricManifest]);
     enter(g, 'FluffyPinchScene');
     expect(g.warnings.filter((w) => w.includes('registered twice'))).toEqual([]);
     g.expectNoErrors();

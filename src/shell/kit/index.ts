@@ -13,6 +13,7 @@ export {
 } from '../scenes/common/sceneParts';
 export { FINISH_BURST, FIREWORKS, RISING_HEARTS, STAR_TWINKLE, LOGO_SPARKLE } from '../scenes/common/particlePresets';
 export { buttonBar, type ButtonBarOptions } from '../ui/bar/buttonBarData';
+export { registerShellUi } from '../ui/registerShellUi';
 export { BgScale, BgScaleZB, BgScalePW } from '../toolkit/BgScale';
 export { ViewSizeAdapter } from '../toolkit/ViewSizeAdapter';
 

@@ -5,9 +5,9 @@
  */
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
-import type { FLUFFY_PLAY_SCENES } from '../../../src/worlds/moltaric/registerFluffyPlays';
-import { playLotionAndStir, playMicrowave, playPourAndWhisk } from '../../../src/worlds/moltaric/fluffy/make/makeDrive';
-import { onSlime, pinch, pressRacket, pullRacket, waitShown } from '../../../src/worlds/moltaric/fluffy/plays/playTesting';
+import type { FLUFFY_PLAY_SCENES } from '../../../src/worlds/moltaric/manifest';
+import { playLotionAndStir, playMicrowave, playPourAndWhisk } from '../../../src/worlds/moltaric/testing/makeDrive';
+import { onSlime, pinch, pressRacket, pullRacket, waitShown } from '../../../src/worlds/moltaric/testing/playTesting';
 import { arrive, leaveByNext, must, waitFor, withIconCheck } from './common';
 
 export const FLUFFY_MENU = 'FluffyChoose';

@@ -17,15 +17,17 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { LeaveGuard } from '@shell/toolkit/guards/LeaveGuard';
 import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
+import { ROUTES } from '@shell/kit';
+import { FLUFFY_PLAY_SCENES } from '../../manifest';
 
 /** The play buttons, named after the scenes they open, in fly-in order. */
-export const FLUFFY_PLAYS = ['FluffyPullDragonScene', 'FluffyClickScene', 'FluffyTennisRacket', 'FluffyPinchScene'] as const;
+const FLUFFY_PLAYS = FLUFFY_PLAY_SCENES;
 /** Landing places in the buttons' parent space, in the same order. */
 export const LANDING: readonly (readonly [number, number])[] = [[-220, 150], [220, 150], [-220, -150], [220, -150]];
 /** Plays to finish before Next shows. */
 export const PLAYS_FOR_NEXT = 3;
 export const WORLD_KEY = 'fluffySlime';
-export const END_SCENE = 'ChooseScene';
+export const END_SCENE = ROUTES.storyMenu;
 export const PICK_DELAY = 1.2;
 
 /** The idle animations of a landed button's picture, by draw. */

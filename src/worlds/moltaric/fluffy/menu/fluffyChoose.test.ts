@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
-import { DataConfig } from '@shell/state/DataConfig';
+import { DataConfig } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerFluffyMake } from '../../registerFluffyMake';
-import { FLUFFY_PLAYS, LANDING } from './MoltaricChooseSceneController1';
+import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../manifest';
+import { LANDING } from './MoltaricChooseSceneController1';
 
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; stopTransition(); });
@@ -19,7 +20,7 @@ async function start(plays = 0): Promise<Game> {
   game = await createShellGame({
     scene: 'BigChooseScene',
     register: () => {
-      registerFluffyMake();
+      registerManifests([moltaricManifest]);
       for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene']) stub(s);
     },
   });

@@ -4,35 +4,35 @@ import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { BlockInputEvents } from '@engine/ui/BlockInputEvents';
 import { BgScale, FINISH_BURST, ViewSizeAdapter, buttonBar, mainCamera, particles, sprite } from '@shell/kit';
-import { FLUFFY_PLAYS, MoltaricChooseSceneController1 } from './MoltaricChooseSceneController1';
+import { FLUFFY_PLAY_SCENES, MOLTARIC_SCENES, type FluffyPlayScene } from '../../manifest';
+import { MoltaricChooseSceneController1 } from './MoltaricChooseSceneController1';
 
 const CTRL = MoltaricChooseSceneController1;
-export const RESTART_SCENE = 'MoltaricChooseScene';
 export const PLAY_BUTTON_SIZE = [380, 260] as const;
 
 /** Pictures of the play buttons. */
-const PICTURES: Record<(typeof FLUFFY_PLAYS)[number], string> = {
-  FluffyPullDragonScene: 'play_stretch_slime_pink',
-  FluffyClickScene: 'play_poke_slime_blue',
-  FluffyTennisRacket: 'play_racket_slime_yellow',
-  FluffyPinchScene: 'play_pinch_hand_slime_purple',
+const PICTURES: Record<FluffyPlayScene, string> = {
+  [MOLTARIC_SCENES.fluffyPullDragon]: 'play_stretch_slime_pink',
+  [MOLTARIC_SCENES.fluffyClick]: 'play_poke_slime_blue',
+  [MOLTARIC_SCENES.fluffyRacket]: 'play_racket_slime_yellow',
+  [MOLTARIC_SCENES.fluffyPinch]: 'play_pinch_hand_slime_purple',
 };
 
-function playButton(name: (typeof FLUFFY_PLAYS)[number], i: number): NodeData {
+function playButton(name: FluffyPlayScene, i: number): NodeData {
   return sprite(name, 'play_card_white', { size: PLAY_BUTTON_SIZE, position: [-900 + 60 * i, -560], scale: 0.3 }, [
     sprite('pic', PICTURES[name], { size: [300, 210] }),
   ]);
 }
 
 export function fluffyChooseData(): NodeData {
-  return node('FluffyChoose', {}, [
+  return node(MOLTARIC_SCENES.fluffyMenu, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL)] }, [
       mainCamera(),
       sprite('bj', 'fluffy_menu_bg_pink', { size: [1334, 750], components: [comp(BgScale)] }),
-      ...FLUFFY_PLAYS.map(playButton),
+      ...FLUFFY_PLAY_SCENES.map(playButton),
       particles('finish', FINISH_BURST, { active: false }),
       node('BigMask', { size: [6000, 6000], zIndex: 5000, active: false, components: [comp(BlockInputEvents)] }),
-      buttonBar({ next: handler('Canvas', CTRL, 'TouchNext'), restart: RESTART_SCENE }),
+      buttonBar({ next: handler('Canvas', CTRL, 'TouchNext'), restart: MOLTARIC_SCENES.chooser }),
     ]),
   ]);
 }

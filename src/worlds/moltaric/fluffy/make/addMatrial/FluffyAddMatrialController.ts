@@ -9,12 +9,12 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStirStep } from '../FluffyStirStep';
 
 /** Ingredients that must land before the whisk comes. */
 export const INGREDIENTS = 2;
 export { LEAVE_AFTER } from '../FluffyStirStep';
-export const NEXT_SCENE = 'FluffyMachineScene';
 
 /** "FluffyAddMatrial": pour the colour, squeeze the toothpaste, whisk; then on by itself. */
 export class FluffyAddMatrialController extends FluffyStirStep {
@@ -149,7 +149,7 @@ export class FluffyAddMatrialController extends FluffyStirStep {
     const whisk = this.find('whisk');
     if (whisk) whisk.active = true;
     this.stirEnded(spoon);
-    const then = (): void => this.finish(NEXT_SCENE);
+    const then = (): void => this.finish(MOLTARIC_SCENES.fluffyMachine);
     if (spoon) this.slideAway(spoon, 1, true, then);
     else then();
   }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerFluffyMake } from '../../../registerFluffyMake';
-import { addColour, addToothpaste, dragReady, stir, waitFor } from '../makeDrive';
+import { moltaricManifest } from '../../../manifest';
+import { addColour, addToothpaste, dragReady, stir, waitFor } from '../../../testing/makeDrive';
 import { FluffyAddMatrialController } from './FluffyAddMatrialController';
 
 let game: Game | null = null;
@@ -15,7 +16,7 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController }> {
   game = await createShellGame({
     scene: 'FluffyAddMatrial',
     register: () => {
-      registerFluffyMake();
+      registerManifests([moltaricManifest]);
       director.registerScene('FluffyMachineScene', () => () => { const r = new Node('FluffyMachineScene'); r.addChild(new Node('Canvas')); return r; });
     },
   });

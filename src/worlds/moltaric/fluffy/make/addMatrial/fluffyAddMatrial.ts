@@ -4,6 +4,7 @@ import { comp, frame, handler, node, type FieldValue, type NodeData } from '@eng
 import { sceneFactory } from '@engine/core/instantiate';
 import { Button } from '@engine/ui/Button';
 import { MyMixComponent, ViewSizeAdapter, buttonBar, mainCamera, sprite } from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyAddMatrialController } from './FluffyAddMatrialController';
 import { background, finger, finishEffects, par, registerFluffyPrefabs } from '../fluffyParts';
 import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
@@ -32,7 +33,7 @@ function toothpaste(): NodeData {
 
 export function fluffyAddMatrialData(): NodeData {
   registerFluffyPrefabs();
-  return node('FluffyAddMatrial', {}, [
+  return node(MOLTARIC_SCENES.fluffyAdd, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL, { par: par() })] }, [
       mainCamera(),
       background('fluffy_kitchen_bg_pink'),

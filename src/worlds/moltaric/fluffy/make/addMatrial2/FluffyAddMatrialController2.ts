@@ -14,6 +14,7 @@ import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { MyBlenderMix } from '@shell/toolkit/mix/MyBlenderMix';
 import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStirStep } from '../FluffyStirStep';
 
 /** Pumps of lotion before the bottle leaves. */
@@ -23,7 +24,6 @@ export const STIRS = 3;
 /** Seconds a picture in the third stir. */
 export const THIRD_STIR_DELAY = 3.5;
 export { LEAVE_AFTER } from '../FluffyStirStep';
-export const NEXT_SCENE = 'FluffyChoose';
 
 /** "FluffyAddMatrial2": three stirs, with two lotion pumps and a colour pour between them. */
 export class FluffyAddMatrialController2 extends FluffyStirStep {
@@ -93,7 +93,7 @@ export class FluffyAddMatrialController2 extends FluffyStirStep {
     const next = (): void => {
       if (this.mixCount === 1) this.bringBottle('skinlotion');
       else if (this.mixCount === 2) this.bringBottle('color');
-      else this.finish(NEXT_SCENE);
+      else this.finish(MOLTARIC_SCENES.fluffyMenu);
     };
     if (hand) this.slideAway(hand, 1, true, next);
     else next();

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
-import { registerFluffyMake } from '../../../registerFluffyMake';
-import { buttonReady, dragReady, dropOnto, stir, waitFor } from '../makeDrive';
+import { MyMixComponent, SoundEffects } from '@shell/kit';
+import { moltaricManifest } from '../../../manifest';
+import { buttonReady, dragReady, dropOnto, stir, waitFor } from '../../../testing/makeDrive';
 import { FluffyAddMatrialController2 } from './FluffyAddMatrialController2';
 
 let game: Game | null = null;
@@ -17,7 +17,7 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController2; mi
   game = await createShellGame({
     scene: 'FluffyAddMatrial2',
     register: () => {
-      registerFluffyMake();
+      registerManifests([moltaricManifest]);
       director.registerScene('FluffyChoose', () => () => { const r = new Node('FluffyChoose'); r.addChild(new Node('Canvas')); return r; });
     },
   });

@@ -3,6 +3,7 @@ import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneDat
 import { sceneFactory } from '@engine/core/instantiate';
 import { Button } from '@engine/ui/Button';
 import { MyMixComponent, ViewSizeAdapter, buttonBar, mainCamera, sprite } from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyAddMatrialController2 } from './FluffyAddMatrialController2';
 import { background, finger, finishEffects, heart22, moveIn, par, registerFluffyPrefabs } from '../fluffyParts';
 import { BOWL_AT, colorBottle, ingredientDrag, mixBowl, stirTool, turnHint } from '../stirParts';
@@ -38,7 +39,7 @@ function lotion(): NodeData {
 
 export function fluffyAddMatrial2Data(): NodeData {
   registerFluffyPrefabs();
-  return node('FluffyAddMatrial2', {}, [
+  return node(MOLTARIC_SCENES.fluffyAdd2, {}, [
     node('Canvas', {
       components: [
         comp(ViewSizeAdapter),

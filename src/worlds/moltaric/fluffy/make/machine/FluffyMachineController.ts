@@ -7,12 +7,12 @@ import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { Label } from '@engine/ui/Label';
 import { TransitionScene } from '@shell/services/TransitionScene';
 import { NodeAction } from '@shell/toolkit/NodeAction';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStepBase } from '../FluffyStepBase';
 
 /** Seconds of heating. */
 export const HEAT_SECONDS = 10;
 export const LEAVE_AFTER = 2.8;
-export const NEXT_SCENE = 'FluffyAddMatrial2';
 
 /** The countdown text for `seconds` left (0..10): "0:10", "0:09" ... "0:00". */
 export function countdownText(seconds: number): string {
@@ -151,7 +151,7 @@ export class FluffyMachineController extends FluffyStepBase {
         }
       }),
       delayTime(LEAVE_AFTER),
-      callFunc(() => TransitionScene.changeScene(NEXT_SCENE, TransitionScene.randomNumber(35))),
+      callFunc(() => TransitionScene.changeScene(MOLTARIC_SCENES.fluffyAdd2, TransitionScene.randomNumber(35))),
     ));
   }
 

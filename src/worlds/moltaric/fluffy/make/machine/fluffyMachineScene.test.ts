@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { Label } from '@engine/ui/Label';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerFluffyMake } from '../../../registerFluffyMake';
-import { dropOnto, playMicrowave, waitFor } from '../makeDrive';
+import { moltaricManifest } from '../../../manifest';
+import { dropOnto, playMicrowave, waitFor } from '../../../testing/makeDrive';
 
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; stopTransition(); });
@@ -15,7 +16,7 @@ async function start(): Promise<Game> {
   game = await createShellGame({
     scene: 'FluffyMachineScene',
     register: () => {
-      registerFluffyMake();
+      registerManifests([moltaricManifest]);
       director.registerScene('FluffyAddMatrial2', () => () => { const r = new Node('FluffyAddMatrial2'); r.addChild(new Node('Canvas')); return r; });
     },
   });

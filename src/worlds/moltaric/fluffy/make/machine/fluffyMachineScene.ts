@@ -6,6 +6,7 @@ import { ViewSizeAdapter, buttonBar, label, mainCamera, particles, sprite } from
 import {
   FINISH_BURST, RISING_HEARTS, background, dragComp, finger, grabListeners, moveIn, onDrag, par, registerFluffyPrefabs,
 } from '../fluffyParts';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyMachineController } from './FluffyMachineController';
 
 const CTRL = FluffyMachineController;
@@ -49,7 +50,7 @@ function bowl(): NodeData {
 
 export function fluffyMachineData(): NodeData {
   registerFluffyPrefabs();
-  return node('FluffyMachineScene', {}, [
+  return node(MOLTARIC_SCENES.fluffyMachine, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL, { par: par() })] }, [
       mainCamera(),
       background('fluffy_kitchen_bg_blue'),

@@ -4,7 +4,7 @@ import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import type { Game } from '@engine/testing';
-import { onSlime, openPlay, waitShown } from '../playTesting';
+import { onSlime, openPlay, waitShown } from '../../../testing/playTesting';
 import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
 import { OUTLINE_HALF_AXES } from './clickScene';
 import { pokeLands } from './pokeTarget';

@@ -7,10 +7,10 @@ import { STAR_FULL } from '@shell/kit';
 import { POKE_FINISH_TWINKLE, POKE_HEARTS } from '../parts/playEffects';
 import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { finishRef, heartRef, sparkleRef, trailRef } from '../parts/playPrefabs';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
 import { ellipseOutline } from './pokeTarget';
 
-export const CLICK_SCENE = 'FluffyClickScene';
 const CONTROLLER = UnicornClickSceneController;
 
 /** Where the slime comes to rest ("Canvas" space). */
@@ -42,7 +42,7 @@ function colorPlay(): NodeData {
 }
 
 export function clickSceneData(): NodeData {
-  return playScene(CLICK_SCENE, [], 'fluffy_poke_bg_sky', [
+  return playScene(MOLTARIC_SCENES.fluffyClick, [], 'fluffy_poke_bg_sky', [
     colorPlay(),
     particles('heart22', POKE_HEARTS, { active: false, zIndex: 860 }),
     sprite('finger', 'finger_hint_white', { size: [120, 160], anchor: [0.3, 0.9], active: false, zIndex: 1000 }),

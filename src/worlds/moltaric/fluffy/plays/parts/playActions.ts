@@ -7,9 +7,10 @@ import { AudioMgr } from '@shell/services/AudioMgr';
 import { TransitionScene } from '@shell/services/TransitionScene';
 import { loadSceneSafe } from '@shell/services/sceneLoad';
 import { DataConfig } from '@shell/state/DataConfig';
+import { MOLTARIC_SCENES } from '../../../manifest';
 
 /** The fluffy menu the plays return to. */
-export const FLUFFY_MENU = 'FluffyChoose';
+export const FLUFFY_MENU = MOLTARIC_SCENES.fluffyMenu;
 
 const WOBBLE: readonly (readonly [number, number])[] = [[1.05, 0.95], [0.95, 1.05], [1.02, 0.98], [0.98, 1.02], [1, 1]];
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
-import { openPlay, pinch, waitShown } from '../playTesting';
+import { openPlay, pinch, waitShown } from '../../../testing/playTesting';
 import { FluffyPinchController } from './FluffyPinchController';
 import { PINCH_FULL, PINCH_START, pinchPicture } from './pinchGesture';
 

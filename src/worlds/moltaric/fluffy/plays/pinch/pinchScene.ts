@@ -3,13 +3,13 @@ import { Animation } from '@engine/anim/Animation';
 import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { STAR_FULL } from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyPinchController } from './FluffyPinchController';
 import { FINISH_BADGE_CLIP } from '../parts/finishClip';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailRef } from '../parts/playPrefabs';
 
-export const PINCH_SCENE = 'FluffyPinchScene';
 const CONTROLLER = FluffyPinchController;
 
 /** Where the hand comes to rest ("Canvas" space): a little right of the middle, clear of the star. */
@@ -38,7 +38,7 @@ function hand(): NodeData {
 }
 
 export function pinchSceneData(): NodeData {
-  return playScene(PINCH_SCENE, [comp(CONTROLLER, { tuowei: trailRef(), par: sparkleRef() })], 'fluffy_pinch_bg_sky', [
+  return playScene(MOLTARIC_SCENES.fluffyPinch, [comp(CONTROLLER, { tuowei: trailRef(), par: sparkleRef() })], 'fluffy_pinch_bg_sky', [
     hand(),
     progressStar(STAR_FULL),
     effect('finish', FINISH_STARS, { position: [60, 80] }),
@@ -46,7 +46,7 @@ export function pinchSceneData(): NodeData {
       size: [300, 300], position: [60, 150], active: false, zIndex: 901,
       components: [comp(Animation, { clips: [FINISH_BADGE_CLIP as unknown as FieldValue], defaultClip: FINISH_BADGE_CLIP.name, playOnLoad: true })],
     }),
-    playBar({ target: 'Canvas', controller: CONTROLLER, restart: 'UnicornClickScene' }),
+    playBar({ target: 'Canvas', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke }),
   ]);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import { findArmatureOn, type ArmatureModel } from '@engine/anim';
 import type { Finger, Game } from '@engine/testing';
-import { openPlay, waitShown } from '../playTesting';
+import { openPlay, waitShown } from '../../../testing/playTesting';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 
 let game: Game | null = null;

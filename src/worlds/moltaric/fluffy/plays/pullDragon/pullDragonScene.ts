@@ -3,12 +3,12 @@ import { Armature } from '@engine/anim/Armature';
 import { audio, comp, node, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { DragonCompoentKD, STAR_FULL } from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from './pullDragonArmature';
 
-export const PULL_DRAGON_SCENE = 'FluffyPullDragonScene';
 const CONTROLLER = UnicornPullDragonController;
 const BOX = 'Canvas/box';
 
@@ -47,7 +47,7 @@ function box(): NodeData {
 }
 
 export function pullDragonSceneData(): NodeData {
-  return playScene(PULL_DRAGON_SCENE, [], 'fluffy_pull_bg_sky', [
+  return playScene(MOLTARIC_SCENES.fluffyPullDragon, [], 'fluffy_pull_bg_sky', [
     box(),
     progressStar(STAR_FULL),
     effect('finish', FINISH_STARS, { position: [40, 80] }),

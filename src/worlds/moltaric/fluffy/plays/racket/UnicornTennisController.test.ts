@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
-import { openPlay, pressRacket, pullRacket, waitShown } from '../playTesting';
+import { openPlay, pressRacket, pullRacket, waitShown } from '../../../testing/playTesting';
 import { UnicornTennisController } from './UnicornTennisController';
 
 let game: Game | null = null;

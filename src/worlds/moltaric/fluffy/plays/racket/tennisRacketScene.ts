@@ -3,12 +3,12 @@ import { comp, frame, node, ref, type ComponentData, type FieldValue, type NodeD
 import { sceneFactory } from '@engine/core/instantiate';
 import { AudioSource } from '@engine/media/AudioSource';
 import { STAR_FULL_SHORT } from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { UnicornTennisController } from './UnicornTennisController';
 import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../parts/playEffects';
 import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailData } from '../parts/playPrefabs';
 
-export const RACKET_SCENE = 'FluffyTennisRacket';
 const CONTROLLER = UnicornTennisController;
 
 /** The slime ("Canvas" space) and the racket's landing place above it. */
@@ -69,7 +69,7 @@ function smile(k: number, x: number, y: number): NodeData {
 }
 
 export function tennisRacketSceneData(): NodeData {
-  return playScene(RACKET_SCENE, [], 'fluffy_racket_bg_sky', [
+  return playScene(MOLTARIC_SCENES.fluffyRacket, [], 'fluffy_racket_bg_sky', [
     slime(),
     racket(),
     sprite('arrow0', 'racket_arrow_down_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 140], active: false }),
@@ -82,7 +82,7 @@ export function tennisRacketSceneData(): NodeData {
     particles('finish', { ...FINISH_STARS, playOnLoad: false }, { position: [40, 40], zIndex: 900 }),
     effect('lihua1', FINISH_FIREWORKS, { position: [-300, -200] }),
     effect('lihua2', FINISH_FIREWORKS, { position: [380, -200] }),
-    playBar({ target: 'Canvas/tennisRacket', controller: CONTROLLER, restart: 'UnicornClickScene' }),
+    playBar({ target: 'Canvas/tennisRacket', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke }),
   ]);
 }
 

@@ -5,9 +5,11 @@
 import { director } from '@engine/core/Director';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math';
+import { registerManifests } from '@engine/core/manifest';
 import type { Game } from '@engine/testing';
+import { ROUTES } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerFluffyPlays } from '../../registerFluffyPlays';
+import { MOLTARIC_SCENES, moltaricManifest } from '../manifest';
 
 /** A scene with an empty "Canvas", standing in for one this test does not build. */
 export function stubScene(name: string): void {
@@ -18,14 +20,14 @@ export function stubScene(name: string): void {
   });
 }
 
-/** Starts `scene` with the plays registered, "FluffyChoose" and the hub stubbed unless `keep` has them. */
+/** Starts `scene` with the world's scenes registered, "FluffyChoose" and the hub stubbed unless `keep` has them. */
 export function openPlay(scene: string, o: { seed?: number; keep?: readonly string[] } = {}): Promise<Game> {
   return createShellGame({
     scene,
     seed: o.seed,
     register: () => {
-      registerFluffyPlays();
-      for (const s of ['FluffyChoose', 'BigChooseScene']) if (!o.keep?.includes(s)) stubScene(s);
+      registerManifests([moltaricManifest]);
+      for (const s of [MOLTARIC_SCENES.fluffyMenu, ROUTES.hub]) if (!o.keep?.includes(s)) stubScene(s);
     },
   });
 }

@@ -4,9 +4,8 @@
  */
 import type { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
-import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { Button } from '@engine/ui/Button';
-import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
+import { MyMixComponent, SpriteDrag } from '@shell/kit';
 
 function must(g: Game, path: string): Node {
   const n = g.find(path);

@@ -1,0 +1,47 @@
+/** The moltaric world's scenes: the fluffy chain's three make steps, its menu and the menu's four plays. */
+import { defineManifest } from '@engine/core/manifest';
+import { DOORS, registerShellUi } from '@shell/kit';
+import { registerFluffyPrefabs } from './fluffy/make/fluffyParts';
+import { ensureFluffyPlayPrefabs } from './fluffy/plays/parts/playPrefabs';
+
+/** Scene names of the world; `chooser` and `poke` are scenes its data names that the game does not have yet. */
+export const MOLTARIC_SCENES = {
+  /** The first make step: the door the slime choice opens. */
+  fluffyAdd: DOORS.fluffy,
+  fluffyMachine: 'FluffyMachineScene',
+  fluffyAdd2: 'FluffyAddMatrial2',
+  /** The fluffy menu of four plays. */
+  fluffyMenu: 'FluffyChoose',
+  fluffyPullDragon: 'FluffyPullDragonScene',
+  fluffyClick: 'FluffyClickScene',
+  fluffyRacket: 'FluffyTennisRacket',
+  fluffyPinch: 'FluffyPinchScene',
+  /** The world's chooser of its nine plays (the fluffy menu's restart). */
+  chooser: 'MoltaricChooseScene',
+  /** The world's poke scene (the restart of the pinch and racket plays). */
+  poke: 'UnicornClickScene',
+} as const;
+
+/** The four plays of the fluffy menu, in the menu's order. */
+export const FLUFFY_PLAY_SCENES = [
+  MOLTARIC_SCENES.fluffyPullDragon, MOLTARIC_SCENES.fluffyClick, MOLTARIC_SCENES.fluffyRacket, MOLTARIC_SCENES.fluffyPinch,
+] as const;
+export type FluffyPlayScene = (typeof FLUFFY_PLAY_SCENES)[number];
+
+export const moltaricManifest = defineManifest({
+  prefabs: () => {
+    registerShellUi();
+    registerFluffyPrefabs();
+    ensureFluffyPlayPrefabs();
+  },
+  scenes: [
+    { name: MOLTARIC_SCENES.fluffyAdd, load: () => import('./fluffy/make/addMatrial/fluffyAddMatrial') },
+    { name: MOLTARIC_SCENES.fluffyMachine, load: () => import('./fluffy/make/machine/fluffyMachineScene') },
+    { name: MOLTARIC_SCENES.fluffyAdd2, load: () => import('./fluffy/make/addMatrial2/fluffyAddMatrial2') },
+    { name: MOLTARIC_SCENES.fluffyMenu, load: () => import('./fluffy/menu/fluffyChoose') },
+    { name: MOLTARIC_SCENES.fluffyPullDragon, load: () => import('./fluffy/plays/pullDragon/pullDragonScene') },
+    { name: MOLTARIC_SCENES.fluffyClick, load: () => import('./fluffy/plays/click/clickScene') },
+    { name: MOLTARIC_SCENES.fluffyRacket, load: () => import('./fluffy/plays/racket/tennisRacketScene') },
+    { name: MOLTARIC_SCENES.fluffyPinch, load: () => import('./fluffy/plays/pinch/pinchScene') },
+  ],
+});
