@@ -1,11 +1,13 @@
 /**
- * Browser benches on the production build served by vite preview, in headless Chromium:
+ * Browser benches on production builds served by vite preview, in headless Chromium:
  * - browser-frame-cpu-2000: 95th percentile of the script time per frame (engine step, binding
- *   sync, render call) with 2,000 64-unit placeholder sprites kept moving by engine actions;
+ *   sync, render call) with 2,000 64-unit placeholder sprites kept moving by engine actions (the
+ *   "bench-sprites" fixture scene, so the harness build);
  * - browser-fps-2000: frames per second of the same page (software GL here: fill-rate bound);
- * - browser-first-frame: navigation to the first drawn frame of the start scene (median of 5).
+ * - browser-first-frame: navigation to the first drawn frame of the game's start scene, on the
+ *   game's own build (median of 5).
  */
-import { buildApp, launchBrowser, startPreview } from '../e2e/harness';
+import { buildApp, buildHarness, launchBrowser, startPreview } from '../e2e/harness';
 import type { DebugHook } from '@engine/render/debug';
 import { median, percentile } from './stats';
 import type { Bench, BenchValue } from './types';
@@ -16,6 +18,8 @@ declare global {
 
 let built: Promise<void> | null = null;
 const ensureBuilt = (): Promise<void> => (built ??= buildApp(true));
+let harnessBuilt: Promise<void> | null = null;
+const ensureHarnessBuilt = (): Promise<void> => (harnessBuilt ??= buildHarness(true));
 
 const WARMUP_MS = 1500;
 const SAMPLE_FRAMES = 300;
@@ -24,8 +28,8 @@ interface SpriteRun { p95: number; fps: number }
 let spriteRun: Promise<SpriteRun> | null = null;
 
 async function runSprites(): Promise<SpriteRun> {
-  await ensureBuilt();
-  const srv = await startPreview();
+  await ensureHarnessBuilt();
+  const srv = await startPreview('harness');
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });

@@ -1,6 +1,7 @@
 /**
- * Shared by the browser tests and the browser benches: build with vite, serve with vite preview on
- * 127.0.0.1, drive Debian's chromium through playwright-core.
+ * Shared by the browser tests and the browser benches: build with vite (the game's build into dist/,
+ * the harness build with the fixture scenes apart from it), serve with vite preview on 127.0.0.1,
+ * drive Debian's chromium through playwright-core.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
@@ -8,9 +9,13 @@ import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+import { HARNESS_OUT_DIR } from '../vite.config';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+/** The game's build (what `npm run build` makes) and the harness build (game and fixture scenes). */
+export const GAME_DIST = join(ROOT, 'dist');
+export const HARNESS_DIST = join(ROOT, HARNESS_OUT_DIR);
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 
 export const CHROMIUM_ARGS = [
@@ -52,8 +57,11 @@ function run(args: string[], quiet: boolean): Promise<void> {
   });
 }
 
-/** `vite build` into dist/ (prints the chunk sizes unless quiet). */
+/** `vite build` of the game into dist/ (prints the chunk sizes unless quiet). */
 export function buildApp(quiet = false): Promise<void> { return run(['build'], quiet); }
+
+/** `vite build --mode harness` into HARNESS_DIST: the game's page with the fixture scenes registered too. */
+export function buildHarness(quiet = true): Promise<void> { return run(['build', '--mode', 'harness'], quiet); }
 
 export function freePort(): Promise<number> {
   return new Promise((res, rej) => {
@@ -69,10 +77,14 @@ export function freePort(): Promise<number> {
 
 export interface Served { url: string; stop(): Promise<void> }
 
-/** `vite preview` of dist/ on a free port of 127.0.0.1; resolves once it answers. */
-export async function startPreview(): Promise<Served> {
+/**
+ * `vite preview` of the game's dist/ or of the harness build (its own mode, so the two may run at
+ * once) on a free port of 127.0.0.1; resolves once it answers.
+ */
+export async function startPreview(build: 'game' | 'harness' = 'game'): Promise<Served> {
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, [VITE, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const mode = build === 'harness' ? ['--mode', 'harness'] : [];
+  const child: ChildProcess = spawn(process.execPath, [VITE, 'preview', ...mode, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

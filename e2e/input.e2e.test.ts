@@ -3,18 +3,18 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from './harness';
 import { differingShare, openGame, screenshot, waitForScene } from './page';
 
-const baseUrl = inject('baseUrl');
+const harnessUrl = inject('harnessUrl');
 let browser: Browser;
 
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 interface Demo { taps: number; touchIds: number[]; maxTouches: number }
-const demo = (): Demo => window.__zb.demo() as Demo;
+const demo = (): Demo => window.__zb.extra('demo') as Demo;
 
 describe('pointer input and sound', () => {
   it('a mouse tap on the button is delivered, the counter redraws, sound starts only after it', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => window.__zb.sounds())).toEqual([]);
@@ -25,7 +25,7 @@ describe('pointer input and sound', () => {
     const before = await screenshot(page);
     const p = (await page.evaluate(() => window.__zb.nodeScreenPoint('Canvas/tapButton')))!;
     await page.mouse.click(p.x, p.y);
-    await page.waitForFunction(() => (window.__zb.demo() as Demo).taps === 1);
+    await page.waitForFunction(() => (window.__zb.extra('demo') as Demo).taps === 1);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const after = await screenshot(page);
     expect(differingShare(before, after, box, 2)).toBeGreaterThan(0.01); // "Taps: 0" -> "Taps: 1"
@@ -48,7 +48,7 @@ describe('pointer input and sound', () => {
   });
 
   it('two fingers at once get two small ids', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo', { hasTouch: true });
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo', { hasTouch: true });
     await waitForScene(page, 'demo');
     const pad = (await page.evaluate(() => window.__zb.nodeScreenPoint('Canvas/touchPad')))!;
     const cdp = await page.context().newCDPSession(page);
@@ -57,14 +57,14 @@ describe('pointer input and sound', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a, b] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...a, x: a.x + 20 }, b] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(() => (window.__zb.demo() as Demo).touchIds.length >= 2);
+    await page.waitForFunction(() => (window.__zb.extra('demo') as Demo).touchIds.length >= 2);
     const seen = await page.evaluate(demo);
     expect(new Set(seen.touchIds).size).toBe(2);
     for (const id of seen.touchIds) expect(id).toBeLessThan(4);
     // the ids are reused: the next finger gets the first id again
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...b, id: 13 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(() => (window.__zb.demo() as Demo).touchIds.length >= 3);
+    await page.waitForFunction(() => (window.__zb.extra('demo') as Demo).touchIds.length >= 3);
     const again = await page.evaluate(demo);
     expect(again.touchIds[2]).toBe(again.touchIds[0]);
     expect(problems).toEqual([]);

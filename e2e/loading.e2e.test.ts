@@ -3,7 +3,7 @@ import type { Browser, Route } from 'playwright-core';
 import { launchBrowser, artifactPath } from './harness';
 import { openGame, screenshot, waitForScene } from './page';
 
-const baseUrl = inject('baseUrl');
+const harnessUrl = inject('harnessUrl');
 let browser: Browser;
 
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -13,7 +13,7 @@ const LAZY_CHUNK = /\/assets\/lazyScene-[^/]*\.js$/;
 
 describe('lazy scene chunks', () => {
   it('a slow chunk shows the loading indicator after 150 ms, then the scene', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     await page.route(LAZY_CHUNK, async (route: Route) => {
       await new Promise((r) => setTimeout(r, 1500));
@@ -33,7 +33,7 @@ describe('lazy scene chunks', () => {
   });
 
   it('a chunk that keeps failing is tried twice, then reported with a way back', async () => {
-    const { page } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     let tries = 0;
     await page.route(LAZY_CHUNK, (route: Route) => { tries++; return route.abort('connectionfailed'); });
@@ -50,7 +50,7 @@ describe('lazy scene chunks', () => {
   });
 
   it('after a failure, "Try again" loads the scene once the network is back', async () => {
-    const { page } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     let failing = true;
     await page.route(LAZY_CHUNK, (route: Route) => (failing ? route.abort('connectionfailed') : route.continue()));

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { artifactPath, launchBrowser } from './harness';
 import { differingShare, distinctColours, openGame, pixel, screenshot, waitForScene } from './page';
 
-const baseUrl = inject('baseUrl');
+const harnessUrl = inject('harnessUrl');
 let browser: Browser;
 
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -11,7 +11,7 @@ afterAll(async () => { await browser?.close(); });
 
 describe('boot and drawing', () => {
   it('draws the demo scene\'s pieces (pixels)', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     await page.waitForTimeout(300);
     const shot = await screenshot(page, artifactPath('demo.png'));
@@ -27,17 +27,17 @@ describe('boot and drawing', () => {
   });
 
   it('starts on ?scene=NAME; an unknown name logs and falls back', async () => {
-    const ok = await openGame(browser, baseUrl, 'scene=render-check&seed=5');
+    const ok = await openGame(browser, harnessUrl, 'scene=render-check&seed=5');
     await waitForScene(ok.page, 'render-check');
     await ok.page.context().close();
-    const bad = await openGame(browser, baseUrl, 'scene=noSuchScene');
+    const bad = await openGame(browser, harnessUrl, 'scene=noSuchScene');
     await waitForScene(bad.page, 'home');
     expect((await bad.page.evaluate(() => window.__zb.errors)).join('\n')).toContain('no scene named "noSuchScene"');
     await bad.page.context().close();
   });
 
   it('draws the binding like the software capture: order, anchors, rotation, skew, tint, opacity, masks', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=render-check');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=render-check');
     await waitForScene(page, 'render-check');
     await screenshot(page, artifactPath('render-check.png'));
     const cmp = await page.evaluate(() => window.__zb.compareWithSoftware(7, 48));
@@ -72,7 +72,7 @@ describe('boot and drawing', () => {
   });
 
   it('keeps up with nodes that come, go, move, reorder and switch off every frame', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=churn-check');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=churn-check');
     await waitForScene(page, 'churn-check');
     await page.waitForFunction(() => window.__zb.frameSamples() > 300, undefined, { timeout: 60_000 });
     const counts = await page.evaluate(() => ({ views: window.__zb.liveViews(), nodes: window.__zb.nodeCount() }));
@@ -85,7 +85,7 @@ describe('boot and drawing', () => {
   });
 
   it('captures a subtree through the renderer, top row first', async () => {
-    const { page } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     const cap = await page.evaluate(() => window.__zb.capture('Canvas/bg', [[667, 5], [667, 745]]));
     expect(cap!.width).toBe(1334);
@@ -96,7 +96,7 @@ describe('boot and drawing', () => {
   });
 
   it('redoes the view fit on resize: show all, "ResizeFrame", still drawn', async () => {
-    const { page } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     let resizes = await page.evaluate(() => window.__zb.resizeCount());
     for (const [w, h] of [[1024, 768], [1600, 600], [700, 394]] as const) {
@@ -119,7 +119,7 @@ describe('boot and drawing', () => {
   });
 
   it('runs "Water" and "FluxaySuper" on sprites, moving with "time"', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=shader-check');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=shader-check');
     await waitForScene(page, 'shader-check');
     await page.waitForTimeout(300);
     const a = await screenshot(page, artifactPath('shaders.png'));

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { artifactPath, launchBrowser } from './harness';
 import { differingShare, openGame, screenshot, waitForScene, type Shot } from './page';
 
-const baseUrl = inject('baseUrl');
+const harnessUrl = inject('harnessUrl');
 let browser: Browser;
 
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -22,7 +22,7 @@ function signature(s: Shot): string {
 
 describe('transition effects', () => {
   it('every number 0..37 has its own look between the still and the live scene', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo', { viewport: { width: 667, height: 375 } });
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo', { viewport: { width: 667, height: 375 } });
     await waitForScene(page, 'demo');
     await page.evaluate(() => window.__zb.takeStill());
     await page.evaluate(() => window.__zb.loadScene('render-check'));
@@ -46,7 +46,7 @@ describe('transition effects', () => {
   });
 
   it('a scene change under an effect: the still first, the new scene alone after 2 s', async () => {
-    const { page, problems } = await openGame(browser, baseUrl, 'scene=demo');
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     const demoShot = await screenshot(page);
     await page.evaluate(() => window.__zb.playTransition(23, 'render-check'));
@@ -54,7 +54,9 @@ describe('transition effects', () => {
     const early = await screenshot(page);
     // the still of the demo covers most of the screen at first
     expect(differingShare(early, demoShot)).toBeLessThan(0.4);
-    await page.waitForTimeout(2300);
+    // the effect runs on game time, which falls behind the wall clock on slow frames
+    await page.waitForFunction(() => !window.__zb.transitionPlaying(), undefined, { timeout: 30_000 });
+    await waitForScene(page, 'render-check');
     const done = await screenshot(page, artifactPath('after-transition.png'));
     expect(differingShare(done, demoShot)).toBeGreaterThan(0.6);
     expect(problems).toEqual([]);

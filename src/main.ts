@@ -1,7 +1,6 @@
 // Browser entry: boots the engine on the renderer and opens the first scene.
 import { bootBrowserGame } from '@engine/render/boot';
 import { registerScenes } from './scenes';
-import { registerFixtureScenes } from '../e2e/fixtures/register';
 import { nativePageSettings } from '@shell/settings';
 
 const host = document.getElementById('game');
@@ -10,7 +9,7 @@ if (!host) {
 } else {
   bootBrowserGame({
     host,
-    register: () => { registerScenes(); registerFixtureScenes(); },
+    register: registerScenes,
     start: ['home'],
     hub: 'BigChooseScene',
     platform: nativePageSettings(),

@@ -2,7 +2,7 @@ import { director } from '../core/Director';
 import { log } from '../core/log';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
-import { playTransition } from '../core/transitions';
+import { isTransitionPlaying, playTransition } from '../core/transitions';
 import { Rect } from '../core/math';
 import { captureScreen } from '../media/capture';
 import type { PixelImage } from '../media/SpriteFrame';
@@ -23,14 +23,16 @@ export interface DebugHook {
   nodeExists(path: string): boolean;
   loadScene(name: string): boolean;
   playTransition(n: number, scene: string): boolean;
+  /** Whether a transition effect is waiting for its scene or running. */
+  transitionPlaying(): boolean;
   sounds(): { id: number; name: string; source: string; music: boolean }[];
   audioState(): string;
   liveViews(): number;
   /** Nodes in the running scene. */
   nodeCount(): number;
   errors: string[];
-  /** State the demo fixture keeps (taps, touch ids). */
-  demo(): unknown;
+  /** What the reader put in under `name` with setDebugExtra returns (null when there is none). */
+  extra(name: string): unknown;
   frameSize(): { width: number; height: number };
   /** "ResizeFrame" events seen since the hook was put in. */
   resizeCount(): number;
@@ -43,6 +45,30 @@ export interface DebugHook {
   takeStill(): void;
   showTransition(n: number, t: number): void;
   endTransition(): void;
+}
+
+/** Readers of state kept outside the engine (test scenes, tools), by name. */
+const extras = new Map<string, () => unknown>();
+const unknownExtras = new Set<string>();
+
+/** Puts a named state reader on the debug handle (installed or not yet); a later one replaces it. */
+export function setDebugExtra(name: string, read: () => unknown): void {
+  extras.set(name, read);
+  unknownExtras.delete(name);
+}
+
+function readExtra(name: string): unknown {
+  const read = extras.get(name);
+  if (!read) {
+    if (!unknownExtras.has(name)) { unknownExtras.add(name); log.warn(`[debug] no extra state named "${String(name).slice(0, 60)}"`); }
+    return null;
+  }
+  try {
+    return read();
+  } catch (err) {
+    log.error(`[debug] reading extra state "${name}" threw:`, err);
+    return null;
+  }
 }
 
 function px(img: PixelImage, x: number, y: number): number[] {
@@ -77,12 +103,13 @@ export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend
       playTransition(n);
       return true;
     },
+    transitionPlaying: () => isTransitionPlaying(),
     sounds: () => (audio ? audio.started.map((s) => ({ ...s })) : []),
     audioState: () => audio?.contextState ?? 'none',
     liveViews: () => runtime.binding.liveViews,
     nodeCount: () => { let n = 0; director.scene?.walk(() => { n++; }); return n; },
     errors,
-    demo: () => (globalThis as Record<string, unknown>).__zbDemo ?? null,
+    extra: readExtra,
     frameSize: () => director.getFrameSize(),
     resizeCount: () => resizes,
     visibleSize: () => director.getVisibleSize(),
