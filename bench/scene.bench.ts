@@ -5,7 +5,8 @@ import { director } from '@engine/core/Director';
 import { registerScenes } from '../src/scenes';
 import { createShellGame } from '@shell/testing/shellGame';
 import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
-import { Monkey } from '../test/roads/monkey';
+import { Monkey } from '@engine/testing';
+import { button as ButtonBar } from '@shell/ui/bar/button';
 import { percentile } from './stats';
 import type { Bench } from './types';
 
@@ -31,7 +32,7 @@ async function drive(scene: string, seconds: number, timed: boolean): Promise<nu
     };
   }
   try {
-    const monkey = new Monkey(game, 11);
+    const monkey = new Monkey(game, 11, { isBar: (n) => n.getComponent(ButtonBar) !== null });
     await monkey.run({ gestures: Math.round(seconds * GESTURES_PER_SECOND), seconds, barFreeFor: BAR_FREE, afterGesture: settle });
   } finally {
     if (timed) delete (director as { step?: unknown }).step;

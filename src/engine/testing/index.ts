@@ -2,3 +2,4 @@ export { createGame, Game, FRAME_DT, type GameOptions, type GestureOptions, type
 export { Finger } from './Finger';
 export { worldCentre, directionVector, type Target, type Direction, type PointLike } from './points';
 export { captureLog, type CapturedLog } from './captureLog';
+export { Monkey, takesTouches, type MonkeyOptions, type MonkeySetup } from './Monkey';
