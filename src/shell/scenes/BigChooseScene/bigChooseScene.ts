@@ -1,8 +1,8 @@
 /** Scene "BigChooseScene": the hub's gift box and its six buttons. */
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
-import '../../ui/popups/PopupComponet';
-import './BigChooseController';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
+import { PopupComponet } from '../../ui/popups/PopupComponet';
+import { BigChooseController } from './BigChooseController';
 import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { buttonBar } from '../../ui/bar/buttonBarData';
@@ -23,26 +23,26 @@ export const HUB_BUTTON_SIDE = 200;
 function hubButton(i: number): NodeData {
   const { frame, at } = HUB_LAYOUT[i];
   return button(String(i), frame, { size: [HUB_BUTTON_SIDE, HUB_BUTTON_SIDE], position: at, active: false }, {
-    clicks: click('Canvas', 'BigChooseController', 'ButtonTouchDown'), enabled: false,
+    clicks: click('Canvas', BigChooseController, 'ButtonTouchDown'), enabled: false,
   });
 }
 
 /** The coming soon popup template; the hub copies it for every bubble. */
 function comingPopup(): NodeData {
   const popup = 'Canvas/coming';
-  return node('coming', { position: [0, 20], size: [600, 320], active: false, components: [comp('PopupComponet')] }, [
+  return node('coming', { position: [0, 20], size: [600, 320], active: false, components: [comp(PopupComponet)] }, [
     sprite('mask', 'coming_soon_bubble_white', { size: [600, 320] }),
     label('tip', 'Coming Soon', 72, { size: [520, 110], position: [0, 30], color: '#8a4fb8' }),
-    button('btn_x', 'btn_close_x', { size: [100, 100], position: [262, 122] }, { clicks: click(popup, 'PopupComponet', 'hidePopup') }),
-    button('btn_ok', 'btn_ok_green', { size: [210, 96], position: [0, -95] }, { clicks: click(popup, 'PopupComponet', 'okClick') }),
+    button('btn_x', 'btn_close_x', { size: [100, 100], position: [262, 122] }, { clicks: click(popup, PopupComponet, 'hidePopup') }),
+    button('btn_ok', 'btn_ok_green', { size: [210, 96], position: [0, -95] }, { clicks: click(popup, PopupComponet, 'okClick') }),
   ]);
 }
 
 export function bigChooseSceneData(): NodeData {
   return node('BigChooseScene', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp('BigChooseController')] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(BigChooseController)] }, [
       mainCamera(),
-      sprite('bg', 'hub_party_sky_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'hub_party_sky_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       particles('heart4', RISING_HEARTS, { position: [0, -400] }),
       particles('finish', FINISH_BURST, { active: false }),
       sprite('box', 'gift_box_red', { size: [270, 230], position: [-4000, 0] }, HUB_LAYOUT.map((_, i) => hubButton(i))),

@@ -1,7 +1,7 @@
 /** Scene "ChooseScene": the slime choice (fluffy, make-up) and the world book. */
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
-import './SlimeChooseController';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
+import { SlimeChooseController } from './SlimeChooseController';
 import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { buttonBar } from '../../ui/bar/buttonBarData';
@@ -19,7 +19,7 @@ const CHOICE_Y = -10;
 
 function choice(c: (typeof CHOICE_LAYOUT)[number]): NodeData {
   return button(c.name, 'choice_card_white', { size: CHOICE_SIZE, position: [c.x, CHOICE_Y], scale: 0.9 }, {
-    clicks: click('Canvas', 'SlimeChooseController', 'ButtonTouchDown'), enabled: false,
+    clicks: click('Canvas', SlimeChooseController, 'ButtonTouchDown'), enabled: false,
   }, [
     sprite('xx', 'xx_sparkle_star_yellow', { size: [430, 430], opacity: 0 }),
     sprite('pic', c.pic, { size: [330, 300], position: [0, 30] }),
@@ -30,13 +30,13 @@ function choice(c: (typeof CHOICE_LAYOUT)[number]): NodeData {
 
 export function chooseSceneData(): NodeData {
   return node('ChooseScene', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp('SlimeChooseController')] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(SlimeChooseController)] }, [
       mainCamera(),
-      sprite('bj', 'choose_pink_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bj', 'choose_pink_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       ...CHOICE_LAYOUT.map(choice),
       particles('star_bg1', STAR_TWINKLE),
       bigMask(),
-      buttonBar({ next: handler('Canvas', 'SlimeChooseController', 'TouchNext') }),
+      buttonBar({ next: handler('Canvas', SlimeChooseController, 'TouchNext') }),
     ]),
   ]);
 }

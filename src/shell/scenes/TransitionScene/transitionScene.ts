@@ -1,11 +1,10 @@
 /** Scene "TransitionScene": the first-run clock intro. */
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
-import '../../toolkit/MyMoveIn';
-import './ChooseSlimeController';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
+import { ChooseSlimeController } from './ChooseSlimeController';
 import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
+import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '../common/particlePresets';
@@ -20,9 +19,9 @@ function clockHand(name: string, frameName: string, size: [number, number], angl
 
 export function transitionSceneData(): NodeData {
   return node('TransitionScene', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp('ChooseSlimeController')] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(ChooseSlimeController)] }, [
       mainCamera(),
-      sprite('bg', 'clock_room_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'clock_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       particles('star_bg1', STAR_TWINKLE),
       node('clock', { position: [0, 85], size: [400, 400] }, [
         sprite('clock0', 'clock_face_circle_white', { size: [400, 400] }),
@@ -33,14 +32,14 @@ export function transitionSceneData(): NodeData {
       ]),
       sprite('tip', 'tip_board_pink', {
         size: [720, 130], position: [-4000, TIP_END.y],
-        components: [comp('MyMoveIn', {
+        components: [comp(MyMoveIn, {
           delayTime: 0, endpos: { x: TIP_END.x, y: TIP_END.y }, direction: ShowDirection.bottom, action: ActionType.EaseElastic,
         }, false)],
       }, [label('text', 'Party time! Let\'s get the house ready!', 44, { size: [660, 100], color: '#6a3d8f' })]),
       particles('finish', FINISH_BURST, { position: [TIP_END.x, TIP_END.y], active: false }),
       particles('lihua', FIREWORKS, { position: [-430, 40], active: false }),
       particles('lihua copy', FIREWORKS, { position: [430, 40], active: false }),
-      buttonBar({ next: handler('Canvas', 'ChooseSlimeController', 'TouchNext') }),
+      buttonBar({ next: handler('Canvas', ChooseSlimeController, 'TouchNext') }),
     ]),
   ]);
 }

@@ -1,6 +1,9 @@
 /** The name board page "Like": the board "labelBoard" with its label "la_", and the keyboard "keyBoard". */
 import { comp, compRef, handler, node, type NodeData } from '@engine/core/SceneData';
+import { BlockInputEvents, Label } from '@engine/ui';
 import { button, label, sprite } from '../common/sceneParts';
+import { ChooseLikeController } from './ChooseLikeController';
+import { KeyTouchController } from './KeyTouchController';
 import { KEY_DELETE, KEY_LETTERS, KEY_OK, KEY_SPACE } from './nameText';
 
 export const BOARD_POSITION = [0, 238] as const;
@@ -18,7 +21,7 @@ const KEY_COLOURS = ['pink', 'blue', 'yellow', 'purple', 'green', 'orange'] as c
 
 function key(name: string, frameName: string, at: [number, number], size: readonly [number, number], text: string): NodeData {
   return button(name, frameName, { size, position: at }, {
-    clicks: [handler('keyBoard', 'KeyTouchController', 'touchDown', name)],
+    clicks: [handler('keyBoard', KeyTouchController, 'touchDown', name)],
   }, text ? [label('text', text, 56, { size: [size[0] - 12, size[1] - 12], color: '#5a2a6a' })] : []);
 }
 
@@ -40,9 +43,9 @@ export function keyboardData(): NodeData {
   ];
   return node('keyBoard', {
     position: KEYBOARD_POSITION, scale: 0, active: false,
-    components: [comp('KeyTouchController', { label: compRef('labelBoard/la_', 'Label') })],
+    components: [comp(KeyTouchController, { label: compRef('labelBoard/la_', Label) })],
   }, [
-    node('bgmask', { size: [MASK_SIDE, MASK_SIDE], components: [comp('BlockInputEvents')] }),
+    node('bgmask', { size: [MASK_SIDE, MASK_SIDE], components: [comp(BlockInputEvents)] }),
     sprite('panel', 'keyboard_panel_white', { size: [1250, 470] }),
     ...keys,
   ]);
@@ -50,12 +53,12 @@ export function keyboardData(): NodeData {
 
 /** Prefab data of the name board page. */
 export function likePageData(): NodeData {
-  return node('Like', { components: [comp('ChooseLikeController')] }, [
+  return node('Like', { components: [comp(ChooseLikeController)] }, [
     sprite('paper', 'book_page_yellow', { size: [1000, 660], position: [0, -5] }),
     sprite('pencil', 'pencil_crayon_purple', { size: [220, 220], position: [-250, -80], angle: 20 }),
     sprite('heart', 'heart_pink', { size: [220, 200], position: [250, -80] }),
     button('labelBoard', 'name_board_pink', { size: BOARD_SIZE, position: BOARD_POSITION }, {
-      clicks: [handler('', 'ChooseLikeController', 'LabelTouchDown')], enabled: false,
+      clicks: [handler('', ChooseLikeController, 'LabelTouchDown')], enabled: false,
     }, [label('la_', '', 76, { size: [580, 120], color: '#5a2a6a' })]),
     keyboardData(),
   ]);

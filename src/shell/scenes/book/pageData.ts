@@ -2,14 +2,18 @@
  * The five picture pages of the world book as prefab data: paper, glow "light", "star", the props
  * that hop, the title "label", the Play button "play" and the twinkles "star_bg1".
  */
-import { comp, handler, node, ref, type NodeData } from '@engine/core/SceneData';
+import { comp, handler, node, ref, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import { button, label, particles, sprite } from '../common/sceneParts';
 import { STAR_TWINKLE } from '../common/particlePresets';
+import type { BookPage } from './BookPage';
+import { ChoosePinkController } from './ChoosePinkController';
+import { ChooseAllController, ChoosePeachController, ChooseQauaController, ChooseRainbowController } from './worldPages';
 
 export interface PageInfo {
   /** Prefab root name. */
   readonly name: string;
-  readonly controller: string;
+  /** The page's controller. */
+  readonly controller: ComponentType<BookPage>;
   /** Words of the title ribbon. */
   readonly title: string;
   /** Colour word of the page's pictures. */
@@ -24,7 +28,7 @@ export interface PageInfo {
 const PROP_COLOURS = ['pink', 'purple', 'blue', 'orange', 'yellow', 'green', 'red'] as const;
 
 export const TOVRANE_PAGE: PageInfo = {
-  name: 'Tovrane', controller: 'ChooseAllController', title: 'Tovrane', colour: 'pink', star: true,
+  name: 'Tovrane', controller: ChooseAllController, title: 'Tovrane', colour: 'pink', star: true,
   props: [
     '_0017_eyeshadow1_3', '_0024_4', '_0019_nail-polish8_2', '_0014_nail-polish12_2', '_0021_nail-polish11_2',
     '_0026_7', '_0025_10', '_0028_4', '_0029_1', '_0005_3--2', '_0027_6', '_0020_lipstick2_0', '_0023_7',
@@ -34,19 +38,19 @@ export const TOVRANE_PAGE: PageInfo = {
 };
 
 export const PEACH_PAGE: PageInfo = {
-  name: 'peach', controller: 'ChoosePeachController', title: 'Kelvoro', colour: 'orange', star: true,
+  name: 'peach', controller: ChoosePeachController, title: 'Kelvoro', colour: 'orange', star: true,
   props: ['18', '17', '14', '11', '19', '20', '21', '5', '6', '7', '8', '9', '0', '4', '10'],
   kinds: ['peach_slime_jar', 'lipstick', 'nail_polish_bottle', 'makeup_brush', 'eyeshadow_palette'],
 };
 
 export const BRIVANE_PAGE: PageInfo = {
-  name: 'Brivane', controller: 'ChooseQauaController', title: 'Brivane', colour: 'blue', star: true,
+  name: 'Brivane', controller: ChooseQauaController, title: 'Brivane', colour: 'blue', star: true,
   props: ['10', '07', '03', '02', '06', '05', '04', '09', '08', '01'],
   kinds: ['slime_bowl', 'balloon', 'slime_blob', 'glitter_bottle'],
 };
 
 export const MOLTARIC_PAGE: PageInfo = {
-  name: 'Moltaric', controller: 'ChooseRainbowController', title: 'Moltaric', colour: 'rainbow', star: false,
+  name: 'Moltaric', controller: ChooseRainbowController, title: 'Moltaric', colour: 'rainbow', star: false,
   props: [
     '_0039_3', '_0031_5', '_0007_0', '_0009_3', '_0001_2', '_0003_1', '_0011_4', '_0013_6',
     '_0015_2', '_0018_0', '_0021_7', '_0024_1', '_0027_5', '_0033_2', '_0036_4',
@@ -55,7 +59,7 @@ export const MOLTARIC_PAGE: PageInfo = {
 };
 
 export const PINK_PAGE: PageInfo = {
-  name: 'pink', controller: 'ChoosePinkController', title: 'Coming Soon', colour: 'pink', star: true,
+  name: 'pink', controller: ChoosePinkController, title: 'Coming Soon', colour: 'pink', star: true,
   props: ['16', '1', '4', '13', '17', '0'],
   kinds: ['heart', 'balloon', 'cake', 'slime_blob'],
 };

@@ -1,16 +1,15 @@
 /** Scene "WorldBook": the world book, one page at a time, with arrows, the coming-soon popup and the bar. */
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import './worldPages';
 import './ChoosePinkController';
 import './ChooseLikeController';
-import './WorldBookController';
 import { comp, handler, node, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { button, edge, mainCamera, sprite } from '../common/sceneParts';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { comingData } from './worldBookParts';
-import { BACK_SCENE } from './WorldBookController';
+import { BACK_SCENE, WorldBookController } from './WorldBookController';
 
 export const ARROW_SIZE = [130, 160] as const;
 const ARROW_MARGIN = 24;
@@ -18,7 +17,7 @@ const ARROW_MARGIN = 24;
 function arrow(name: 'left' | 'right'): NodeData {
   const side = name === 'left' ? { left: ARROW_MARGIN } : { right: ARROW_MARGIN };
   return button(name, `arrow_${name}_yellow`, { size: ARROW_SIZE, active: false, components: [edge(side)] }, {
-    clicks: [handler('Canvas', 'WorldBookController', 'TouchTurn', name)],
+    clicks: [handler('Canvas', WorldBookController, 'TouchTurn', name)],
   });
 }
 
@@ -26,12 +25,12 @@ export function worldBookSceneData(): NodeData {
   return node('WorldBook', {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
-        comp('WorldBookController', { page: ref('Canvas/page'), left: ref('Canvas/left'), right: ref('Canvas/right') }),
+        comp(ViewSizeAdapter),
+        comp(WorldBookController, { page: ref('Canvas/page'), left: ref('Canvas/left'), right: ref('Canvas/right') }),
       ],
     }, [
       mainCamera(),
-      sprite('bg', 'book_room_bg_purple', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'book_room_bg_purple', { size: [1334, 750], components: [comp(BgScale)] }),
       sprite('cover', 'book_cover_purple', { size: [1060, 710], position: [0, -8] }),
       arrow('left'),
       arrow('right'),

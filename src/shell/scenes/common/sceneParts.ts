@@ -2,14 +2,13 @@
  * Small builders for the shell scenes' data: sprites, buttons, labels, particle nodes, edge-hugging
  * widgets and the input mask.
  */
-import '@engine/ui';
-import '@engine/anim';
 import type { Component } from '@engine/core/Component';
+import { BlockInputEvents, Button, Label, Sprite, Widget } from '@engine/ui';
+import { ParticleSystem, type ParticleData } from '@engine/anim';
 import {
   comp, frame, handler, node, type FieldValue,
   type ComponentData, type ComponentType, type HandlerRef, type MethodName, type NodeData, type NodeOptions,
 } from '@engine/core/SceneData';
-import type { ParticleData } from '@engine/anim/ParticleSystem';
 
 /** Node options plus extra components after the builder's own. */
 export type PartOptions = NodeOptions;
@@ -20,7 +19,7 @@ function withComponents(opts: PartOptions, own: readonly ComponentData[]): NodeO
 
 /** A node showing a sprite frame at the node's own size. */
 export function sprite(name: string, frameName: string, opts: PartOptions = {}, children: readonly NodeData[] = []): NodeData {
-  return node(name, withComponents(opts, [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(frameName) })]), children);
+  return node(name, withComponents(opts, [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(frameName) })]), children);
 }
 
 export interface ButtonSettings {
@@ -36,17 +35,17 @@ export interface ButtonSettings {
 /** A sprite that is a button. */
 export function button(name: string, frameName: string, opts: PartOptions, s: ButtonSettings = {}, children: readonly NodeData[] = []): NodeData {
   const props = { transition: s.transition ?? 'none', clickEvents: [...(s.clicks ?? [])], interactable: s.interactable ?? true };
-  return sprite(name, frameName, withComponents(opts, [comp('Button', props, s.enabled)]), children);
+  return sprite(name, frameName, withComponents(opts, [comp(Button, props, s.enabled)]), children);
 }
 
 /** A label with plain text. */
 export function label(name: string, text: string, fontSize: number, opts: PartOptions = {}): NodeData {
-  return node(name, withComponents(opts, [comp('Label', { string: text, fontSize, lineHeight: Math.round(fontSize * 1.2), overflow: 'shrink' })]));
+  return node(name, withComponents(opts, [comp(Label, { string: text, fontSize, lineHeight: Math.round(fontSize * 1.2), overflow: 'shrink' })]));
 }
 
 /** A particle emitter with the given settings. */
 export function particles(name: string, data: ParticleData, opts: PartOptions = {}): NodeData {
-  return node(name, withComponents(opts, [comp('ParticleSystem', { data: data as FieldValue })]));
+  return node(name, withComponents(opts, [comp(ParticleSystem, { data: data as FieldValue })]));
 }
 
 export interface EdgeAlign {
@@ -58,7 +57,7 @@ export interface EdgeAlign {
 
 /** A Widget keeping the node at the given distances from the visible area's edges. */
 export function edge(a: EdgeAlign): ComponentData {
-  return comp('Widget', {
+  return comp(Widget, {
     isAlignLeft: a.left !== undefined,
     isAlignRight: a.right !== undefined,
     isAlignTop: a.top !== undefined,
@@ -76,7 +75,7 @@ const MASK_SIDE = 6000;
 
 /** The full-screen input mask "bigMask": swallows every touch while shown (inactive at start). */
 export function bigMask(): NodeData {
-  return node('bigMask', { size: [MASK_SIDE, MASK_SIDE], zIndex: 5000, active: false, components: [comp('BlockInputEvents')] });
+  return node('bigMask', { size: [MASK_SIDE, MASK_SIDE], zIndex: 5000, active: false, components: [comp(BlockInputEvents)] });
 }
 
 /** The camera node scene changes film ("Canvas/Main Camera"). */

@@ -1,12 +1,11 @@
 /** Scene "home": the party room assembles, the logo and Play fly in. */
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
-import '../../toolkit/MyMoveIn';
-import '../../ui/bar/button';
-import './oldHome';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
+import { button as barComp } from '../../ui/bar/button';
+import { oldHome } from './oldHome';
 import { audio, comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
+import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
 import { button, click, edge, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { LOGO_SPARKLE, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
 
@@ -16,7 +15,7 @@ export const PLAY_SIZE = [320, 150] as const;
 const TINY = 0.01;
 
 function moveIn(delayTime: number, endpos: [number, number], direction: ShowDirection, action: ActionType) {
-  return comp('MyMoveIn', { delayTime, endpos: { x: endpos[0], y: endpos[1] }, direction, action });
+  return comp(MyMoveIn, { delayTime, endpos: { x: endpos[0], y: endpos[1] }, direction, action });
 }
 
 /** A room piece that comes in by itself when the scene loads. */
@@ -28,12 +27,12 @@ export function homeSceneData(): NodeData {
   return node('home', {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
-        comp('oldHome', { in: audio('in'), in1: audio('in1'), choose: audio('choose'), stickIn: audio('award stick_in') }),
+        comp(ViewSizeAdapter),
+        comp(oldHome, { in: audio('in'), in1: audio('in1'), choose: audio('choose'), stickIn: audio('award stick_in') }),
       ],
     }, [
       mainCamera(),
-      sprite('bg', 'home_party_room_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'home_party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       particles('star_bg1', STAR_TWINKLE),
       sprite('light', 'light_lamp_yellow', { size: [140, 140], position: [-420, 270] }),
       sprite('light_0', 'light_glow_yellow', { size: [140, 140], position: [420, 270] }),
@@ -56,16 +55,16 @@ export function homeSceneData(): NodeData {
       ]),
       // a tiny scale, not 0: a node scaled to nothing would still be hit-tested as if unscaled
       button('play', 'btn_play_green', { size: PLAY_SIZE, position: [PLAY_POSITION.x, PLAY_POSITION.y], scale: TINY, zIndex: 10 }, {
-        clicks: click('Canvas', 'oldHome', 'touchPlay'), interactable: false,
+        clicks: click('Canvas', oldHome, 'touchPlay'), interactable: false,
       }, [label('playLabel', 'PLAY', 64, { size: [260, 100], color: '#ffffff' })]),
       particles('red_heart', RISING_HEARTS, { position: [0, -400] }),
       button('pricacypolicy', 'btn_privacy', { size: [230, 96], components: [edge({ left: 22, bottom: 22 })] }, {
-        clicks: click('Canvas', 'oldHome', 'touchUrl'),
+        clicks: click('Canvas', oldHome, 'touchUrl'),
       }, [label('privacyLabel', 'Privacy', 40, { size: [200, 60], color: '#ffffff' })]),
       // the common bar's component answers "moregame"
-      node('button', { components: [comp('button')] }, [
+      node('button', { components: [comp(barComp)] }, [
         button('moregame', 'btn_more_games', { size: [136, 136], components: [edge({ right: 22, top: 22 })] }, {
-          clicks: click('Canvas/button', 'button', 'touchMoreGame'),
+          clicks: click('Canvas/button', barComp, 'touchMoreGame'),
         }),
       ]),
     ]),

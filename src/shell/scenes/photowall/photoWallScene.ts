@@ -1,12 +1,11 @@
 /** Scene "PhotoWall": the photo-wall show that leads to the prop book. */
 import '@engine/anim';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
-import '../../toolkit/MyMoveIn';
-import './TransitionAnimation';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
+import { TransitionAnimation } from './TransitionAnimation';
 import { comp, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
+import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
 import { label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { FINISH_BURST } from '../common/particlePresets';
@@ -24,7 +23,7 @@ export const PHOTO_LAYOUT: readonly { name: string; frame: string; at: [number, 
 ];
 
 function moveIn(delayTime: number, at: [number, number], direction: ShowDirection, action: ActionType, enabled: boolean) {
-  return comp('MyMoveIn', { delayTime, endpos: { x: at[0], y: at[1] }, direction, action }, enabled);
+  return comp(MyMoveIn, { delayTime, endpos: { x: at[0], y: at[1] }, direction, action }, enabled);
 }
 
 function photo(p: (typeof PHOTO_LAYOUT)[number]): NodeData {
@@ -37,12 +36,12 @@ export function photoWallSceneData(): NodeData {
   return node('PhotoWall', {}, [
     node('Canvas', {
       components: [
-        comp('ViewSizeAdapter'),
-        comp('TransitionAnimation', { par: prefabRef(PAR_PREFAB), heart22: prefabRef(HEART22_PREFAB) }),
+        comp(ViewSizeAdapter),
+        comp(TransitionAnimation, { par: prefabRef(PAR_PREFAB), heart22: prefabRef(HEART22_PREFAB) }),
       ],
     }, [
       mainCamera(),
-      sprite('bg', 'photowall/party_wall_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'photowall/party_wall_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       sprite('boring', 'title/pink/banner_bg', {
         size: [620, 110], position: [0, 4000], components: [moveIn(0.3, [0, 275], ShowDirection.top, ActionType.EaseElastic, true)],
       }, [label('title', 'Party Photos', 64, { size: [560, 90], color: '#ffffff' })]),
@@ -50,7 +49,7 @@ export function photoWallSceneData(): NodeData {
       sprite('wheel_balloon7', 'balloons/pink/wheel_balloon', { size: [130, 170], position: [-585, -60], scale: 0 }),
       sprite('wheel_balloon14', 'balloons/blue/wheel_balloon', { size: [130, 170], position: [585, -60], scale: 0 }),
       particles('finish', FINISH_BURST, { active: false, zIndex: 20 }),
-      buttonBar({ next: handler('Canvas', 'TransitionAnimation', 'TouchNext') }),
+      buttonBar({ next: handler('Canvas', TransitionAnimation, 'TouchNext') }),
     ]),
   ]);
 }

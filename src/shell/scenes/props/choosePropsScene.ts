@@ -1,7 +1,7 @@
 /** Scene "ChooseProps": the prop book, two spreads of two pages of prop icons. */
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
-import './ChoosePropsController';
+import { BgScale } from '../../toolkit/BgScale';
+import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
+import { ChoosePropsController } from './ChoosePropsController';
 import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
@@ -60,7 +60,7 @@ function icon(key: string, at: [number, number]): NodeData {
     sprite('dec_choose', 'dec_choose_star_gold', { size: [90, 90], position: [ICON_SIDE / 2 - 18, ICON_SIDE / 2 - 18], active: false }),
   ];
   return button(key, ICON_FRAMES[key] ?? `props/${key}`, { size: [ICON_SIDE, ICON_SIDE], position: at }, {
-    clicks: click('Canvas', 'ChoosePropsController', 'IconTouchDown', key),
+    clicks: click('Canvas', ChoosePropsController, 'IconTouchDown', key),
     enabled: false,
   }, marker);
 }
@@ -79,15 +79,15 @@ function page(name: keyof typeof PROP_PAGES, side: 'left' | 'right', folded: boo
 
 function arrow(name: 'left' | 'right', x: number): NodeData {
   return button(name, 'arrow_right_orange', { size: [120, 120], position: [x, BOOK_Y], active: false }, {
-    clicks: click('Canvas', 'ChoosePropsController', 'FxTouch', name),
+    clicks: click('Canvas', ChoosePropsController, 'FxTouch', name),
   });
 }
 
 export function choosePropsSceneData(): NodeData {
   return node('ChooseProps', {}, [
-    node('Canvas', { components: [comp('ViewSizeAdapter'), comp('ChoosePropsController')] }, [
+    node('Canvas', { components: [comp(ViewSizeAdapter), comp(ChoosePropsController)] }, [
       mainCamera(),
-      sprite('bg', 'props_room_pink_bg', { size: [1334, 750], components: [comp('BgScale')] }),
+      sprite('bg', 'props_room_pink_bg', { size: [1334, 750], components: [comp(BgScale)] }),
       sprite('cover', 'book/purple/cover_bg', { size: [PAGE_SIZE[0] * 2 + 50, PAGE_SIZE[1] + 40], position: [0, BOOK_Y] }),
       // draw order: the second spread's right page under the first's, the first's left page under the second's
       page('book1', 'left', false),
@@ -99,7 +99,7 @@ export function choosePropsSceneData(): NodeData {
       arrow('right', ARROW_X),
       particles('heartBone', HEART_BURST, { active: false, zIndex: 20 }),
       particles('finish1', { ...FINISH_BURST, playOnLoad: false }, { position: [0, BOOK_Y], active: false, zIndex: 20 }),
-      buttonBar({ next: handler('Canvas', 'ChoosePropsController', 'TouchNext') }),
+      buttonBar({ next: handler('Canvas', ChoosePropsController, 'TouchNext') }),
       bigMask(),
       comingSoonPopup('coming'),
     ]),

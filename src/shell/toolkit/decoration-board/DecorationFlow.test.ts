@@ -31,16 +31,16 @@ class FlowHost extends Component {
 registerComponent('FlowHost', FlowHost);
 
 function toggle(name: string): NodeData {
-  return node(name, { size: [100, 100], components: [comp('Sprite', { sizeMode: 'custom' }), comp('Toggle', { transition: 'none' })] });
+  return node(name, { size: [100, 100], components: [comp(Sprite, { sizeMode: 'custom' }), comp(Toggle, { transition: 'none' })] });
 }
 
 function sceneData(): NodeData {
   return node('Flow', {}, [
-    node('Canvas', { components: [comp('FlowHost')] }, [
+    node('Canvas', { components: [comp(FlowHost)] }, [
       node('finger', { size: [50, 50], active: false }),
-      node('next', { size: [100, 60], active: false, components: [comp('Button')] }),
+      node('next', { size: [100, 60], active: false, components: [comp(Button)] }),
       node('bigMask', { active: false }),
-      node('sticker_', { size: [400, 300], components: [comp('BoxCollider', { size: { width: 400, height: 300 } })] }),
+      node('sticker_', { size: [400, 300], components: [comp(BoxCollider, { size: { width: 400, height: 300 } })] }),
       node('sticker_left', { position: [-300, 0] }),
       toggle('a'),
       toggle('b'),
@@ -49,7 +49,7 @@ function sceneData(): NodeData {
 }
 
 const dragPrefab = new Prefab('test/drag', () => node('piece', {
-  size: [100, 100], components: [comp('Sprite', { sizeMode: 'custom' }), comp('SpriteDrag', {}, false)],
+  size: [100, 100], components: [comp(Sprite, { sizeMode: 'custom' }), comp(SpriteDrag, {}, false)],
 }));
 
 let game: Game | null = null;
@@ -134,7 +134,7 @@ describe('DecorationFlow', () => {
   it('adds nothing, with a log line, without an area or a usable prefab', async () => {
     const { g, flow, at } = await launch();
     const frame = resources.spriteFrame('toy1');
-    const spriteOnly = new Prefab('test/plain', () => node('plain', { components: [comp('Sprite')] }));
+    const spriteOnly = new Prefab('test/plain', () => node('plain', { components: [comp(Sprite)] }));
     expect(flow.place(null, frame, { prefab: dragPrefab, sparkle: null, max: 5 })).toBe(false);
     expect(flow.place(at('sticker_'), frame, { prefab: null, sparkle: null, max: 5 })).toBe(false);
     expect(flow.place(at('sticker_'), frame, { prefab: spriteOnly, sparkle: null, max: 5 })).toBe(false);

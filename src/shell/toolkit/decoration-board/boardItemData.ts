@@ -1,4 +1,5 @@
 import { comp, frame, node, type ComponentData, type NodeData } from '@engine/core/SceneData';
+import { Sprite, Toggle } from '@engine/ui';
 import { ICON_CHILD } from './ItemBoard';
 
 /** How a board item looks: square tiles with the icon inside and a check star in the top-right corner. */
@@ -22,15 +23,15 @@ export function boardItemData(look: BoardItemLook, more: readonly ComponentData[
   return node('item', {
     size: [side, side],
     components: [
-      comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(look.tile) }),
-      comp('Toggle', { transition: 'scale', zoomScale: look.zoom }),
+      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(look.tile) }),
+      comp(Toggle, { transition: 'scale', zoomScale: look.zoom }),
       ...more,
     ],
   }, [
-    node(ICON_CHILD, { size: [side - look.iconMargin, side - look.iconMargin], components: [comp('Sprite', { sizeMode: 'custom' })] }),
+    node(ICON_CHILD, { size: [side - look.iconMargin, side - look.iconMargin], components: [comp(Sprite, { sizeMode: 'custom' })] }),
     node('checkmark', {
       size: [checkSide, checkSide], position: [at, at], active: false,
-      components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame(look.check) })],
+      components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(look.check) })],
     }),
   ]);
 }

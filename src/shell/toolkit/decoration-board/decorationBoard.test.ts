@@ -9,7 +9,7 @@ import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { createGame, type Game } from '@engine/testing';
 import { Sprite } from '@engine/ui/Sprite';
 import { Toggle } from '@engine/ui/Toggle';
-import '@engine/ui';
+import { Layout, Mask, ScrollView, ToggleContainer } from '@engine/ui';
 import {
   CategoryMenu, ChoiceGuard, FrameBatch, ItemBoard, itemIconPaths, pictureName, picturePath, uncheckedByGroup,
   type CategoryChange,
@@ -35,23 +35,23 @@ const CATEGORIES = ['a', 'b', 'c'];
 function toggleData(name: string, x: number, data?: string): NodeData {
   return node(name, {
     size: [100, 100], position: [x, 0],
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: frame('tile') }), comp('Toggle', {
+    components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('tile') }), comp(Toggle, {
       transition: 'none',
-      checkEvents: data === undefined ? [] : [handler('Canvas', 'BoardHost', 'MeanTouch', data)],
+      checkEvents: data === undefined ? [] : [handler('Canvas', BoardHost, 'MeanTouch', data)],
     })],
-  }, [node('0', { size: [80, 80], components: [comp('Sprite', { sizeMode: 'custom' })] })]);
+  }, [node('0', { size: [80, 80], components: [comp(Sprite, { sizeMode: 'custom' })] })]);
 }
 
 function sceneData(): NodeData {
   return node('Board', {}, [
-    node('Canvas', { components: [comp('BoardHost')] }, [
-      node('menu', { position: [0, 200], components: [comp('ToggleContainer', { allowSwitchOff: true })] },
+    node('Canvas', { components: [comp(BoardHost)] }, [
+      node('menu', { position: [0, 200], components: [comp(ToggleContainer, { allowSwitchOff: true })] },
         CATEGORIES.map((c, i) => toggleData(c, (i - 1) * 150, c))),
-      node('board', { size: [600, 140], position: [0, -100], components: [comp('ScrollView', { vertical: false })] }, [
-        node('view', { size: [600, 140], components: [comp('Mask')] }, [
+      node('board', { size: [600, 140], position: [0, -100], components: [comp(ScrollView, { vertical: false })] }, [
+        node('view', { size: [600, 140], components: [comp(Mask)] }, [
           node('content', { size: [0, 120], anchor: [0, 0.5], position: [-300, 0], components: [
-            comp('Layout', { type: 'horizontal', resizeMode: 'container', spacingX: 10 }),
-            comp('ToggleContainer'),
+            comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 10 }),
+            comp(ToggleContainer),
           ] }),
         ]),
       ]),

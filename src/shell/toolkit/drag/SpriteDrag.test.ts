@@ -3,9 +3,11 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import { instantiate, sceneFactory } from '@engine/core/instantiate';
 import type { Node } from '@engine/core/Node';
-import { comp, compRef, handler, node, record, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { comp, compRef, handler, node, record, type ComponentType, type FieldValue, type FieldsOf, type NodeData } from '@engine/core/SceneData';
 import type { EventTouch } from '@engine/input/types';
 import { BoxCollider } from '@engine/physics/BoxCollider';
+import { CircleCollider } from '@engine/physics/CircleCollider';
+import type { Collider } from '@engine/physics/Collider';
 import { createGame, type Game } from '@engine/testing';
 import { DragEventListener, DragEventType } from './DragEventListener';
 import { DragType, SpriteDrag } from './SpriteDrag';
@@ -38,28 +40,28 @@ registerComponent('DragProbe', DragProbe);
 const at = (x: number, y: number): { x: number; y: number } => ({ x: 667 + x, y: 375 + y });
 
 const listeners = (): FieldValue => [
-  record('DragEventListener', { eventName: 'TouchDown', eventHander: handler('Canvas', 'DragProbe', 'onDown', 'd') }),
-  record('DragEventListener', { eventName: 'Draging', eventHander: handler('Canvas', 'DragProbe', 'onMove', 'm') }),
-  record('DragEventListener', { eventName: 'TouchEnd', eventHander: handler('Canvas', 'DragProbe', 'onEnd', 'e') }),
-  record('DragEventListener', { eventName: 'TouchCancle', eventHander: handler('Canvas', 'DragProbe', 'onCancel', 'c') }),
+  record(DragEventListener, { eventName: 'TouchDown', eventHander: handler('Canvas', DragProbe, 'onDown', 'd') }),
+  record(DragEventListener, { eventName: 'Draging', eventHander: handler('Canvas', DragProbe, 'onMove', 'm') }),
+  record(DragEventListener, { eventName: 'TouchEnd', eventHander: handler('Canvas', DragProbe, 'onEnd', 'e') }),
+  record(DragEventListener, { eventName: 'TouchCancle', eventHander: handler('Canvas', DragProbe, 'onCancel', 'c') }),
 ];
 
 const box = (name: string, x: number, y: number, w: number, h: number, children: NodeData[] = []): NodeData =>
-  node(name, { position: [x, y], size: [w, h], components: [comp('BoxCollider')] }, children);
+  node(name, { position: [x, y], size: [w, h], components: [comp(BoxCollider)] }, children);
 
 /**
  * "toy" 100 x 100 at (-300, 0); targets "bowl" 200 x 200 at (300, 0), "plate" 200 x 200 at
  * (400, 0) (overlapping the bowl's right half), "far" 50 x 50 at (0, 300).
  */
-function sceneData(drag: Record<string, FieldValue>, toy: Partial<NodeData> = {}): NodeData {
+function sceneData(drag: FieldsOf<SpriteDrag>, toy: Partial<NodeData> = {}): NodeData {
   const { children = [], components = [], ...pose } = toy;
   return node('DragScene', {}, [
-    node('Canvas', { components: [comp('DragProbe')] }, [
+    node('Canvas', { components: [comp(DragProbe)] }, [
       node('under', { position: [-300, 0], size: [100, 100] }),
       box('bowl', 300, 0, 200, 200),
       box('plate', 400, 0, 200, 200),
       box('far', 0, 300, 50, 50),
-      node('toy', { position: [-300, 0], size: [100, 100], ...pose, components: [...components, comp('SpriteDrag', { eventTouchs: listeners(), ...drag })] }, children),
+      node('toy', { position: [-300, 0], size: [100, 100], ...pose, components: [...components, comp(SpriteDrag, { eventTouchs: listeners(), ...drag })] }, children),
       node('top', { position: [-600, 0], size: [10, 10] }),
     ]),
   ]);
@@ -74,7 +76,7 @@ async function start(data: NodeData): Promise<{ g: Game; probe: DragProbe; drag:
   return { g: game, probe: game.component('Canvas', DragProbe), drag: game.component(toy, SpriteDrag), toy };
 }
 
-const targets = (...names: string[]): FieldValue => names.map((n) => compRef(`Canvas/${n}`, 'BoxCollider'));
+const targets = (...names: string[]): FieldValue => names.map((n) => compRef(`Canvas/${n}`, BoxCollider));
 const kinds = (p: DragProbe): string[] => p.calls.map((c) => c.type).filter((t, i, a) => t !== 'Draging' || a[i - 1] !== 'Draging');
 
 describe('SpriteDrag events', () => {
@@ -133,7 +135,7 @@ describe('SpriteDrag events', () => {
 
   it('tests the self collider, not the node, against the targets', async () => {
     // the tip sits 150 to the right of the toy's origin
-    const data = sceneData({ targetCollider: targets('bowl'), self_collider: compRef('Canvas/toy/tip', 'BoxCollider') }, { children: [box('tip', 150, 0, 20, 20)] });
+    const data = sceneData({ targetCollider: targets('bowl'), self_collider: compRef('Canvas/toy/tip', BoxCollider) }, { children: [box('tip', 150, 0, 20, 20)] });
     const { g, probe } = await start(data);
     g.drag(at(-300, 0), at(100, 0)); // toy at 100 (bowl spans 200..400), tip at 250
     expect(probe.calls.at(-1)!.type).toBe('TouchEnd');
@@ -225,15 +227,15 @@ describe('drag types', () => {
   });
 
   it.each([
-    ['box', 'BoxCollider'],
-    ['circle', 'CircleCollider'],
-  ])('LimitInTarget keeps the node inside its first target (%s) while dragged and at release', async (_kind, type) => {
+    ['box', BoxCollider],
+    ['circle', CircleCollider],
+  ] as const)('LimitInTarget keeps the node inside its first target (%s) while dragged and at release', async (_kind, type: ComponentType<Collider>) => {
     const area = node('area', { position: [0, 0], size: [400, 300], components: [comp(type)] });
     const data = sceneData({ targetCollider: [compRef('Canvas/area', type)], dragType: DragType.LimitInTarget });
     (data.children![0] as { children: NodeData[] }).children.push(area);
     const { g, probe, toy } = await start(data);
     // the area is centred on Canvas's origin: a 400 x 300 box, or a circle of radius 150
-    const inside = (): boolean => (type === 'BoxCollider'
+    const inside = (): boolean => (type === BoxCollider
       ? Math.abs(toy.x) <= 200 + 1e-6 && Math.abs(toy.y) <= 150 + 1e-6
       : Math.hypot(toy.x, toy.y) <= 150 + 1e-6);
     const seen: boolean[] = [];
@@ -251,7 +253,7 @@ describe('drag types', () => {
 
 describe('touch area', () => {
   // the toy (100 x 100 at world 367,375) may be grabbed only by its "handle": 30 x 30 at its top-left
-  const withHandle = (w: number, h: number): NodeData => sceneData({ touch_collider: compRef('Canvas/toy/handle', 'BoxCollider') }, { children: [box('handle', -35, 35, w, h)] });
+  const withHandle = (w: number, h: number): NodeData => sceneData({ touch_collider: compRef('Canvas/toy/handle', BoxCollider) }, { children: [box('handle', -35, 35, w, h)] });
 
   it.each([
     ['inside the handle', -335, 35, 30, 30, true],
@@ -324,8 +326,8 @@ describe('changing a drag between events', () => {
     const data = sceneData({
       targetCollider: targets('bowl'),
       eventTouchs: [
-        record('DragEventListener', { eventHander: handler('Canvas', 'DragProbe', 'onEnd', 'plain') }),
-        record('DragEventListener', { eventName: 'TouchEnd', eventHander: { $record: 'EventHandler', fields: { target: { $node: 'Canvas' }, component: 'DragProbe', handler: 'gone' } } }),
+        record(DragEventListener, { eventHander: handler('Canvas', DragProbe, 'onEnd', 'plain') }),
+        record(DragEventListener, { eventName: 'TouchEnd', eventHander: { $record: 'EventHandler', fields: { target: { $node: 'Canvas' }, component: 'DragProbe', handler: 'gone' } } }),
       ],
     });
     const { g, probe } = await start(data);
@@ -341,7 +343,7 @@ describe('set-up', () => {
     }
     registerComponent('DragTestPlacer', Placer);
     const data = sceneData({});
-    (data.children![0] as { components: unknown[] }).components.push(comp('DragTestPlacer'));
+    (data.children![0] as { components: unknown[] }).components.push(comp(Placer));
     const { drag, toy } = await start(data);
     expect(SpriteDrag.executionOrder).toBeGreaterThan(0);
     expect(drag.geOriginalPos()).toMatchObject({ x: -310, y: 5 });
@@ -358,8 +360,8 @@ describe('set-up', () => {
   it('a cloned drag node drags on its own, its listeners pointing into the copy', async () => {
     const data = sceneData({
       targetCollider: targets('bowl'),
-      eventTouchs: [record('DragEventListener', { eventName: 'TouchDown', eventHander: handler('Canvas/toy', 'DragProbe', 'onDown', 'own') })],
-    }, { components: [comp('DragProbe')] });
+      eventTouchs: [record(DragEventListener, { eventName: 'TouchDown', eventHander: handler('Canvas/toy', DragProbe, 'onDown', 'own') })],
+    }, { components: [comp(DragProbe)] });
     const { g, toy } = await start(data);
     const copy = instantiate(toy);
     copy.setPosition(-300, -250);

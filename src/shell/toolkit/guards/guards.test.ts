@@ -7,7 +7,7 @@ import type { Node } from '@engine/core/Node';
 import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
 import { Button } from '@engine/ui/Button';
 import { createGame, type Game } from '@engine/testing';
-import { EventListener } from '../drag/EventListener';
+import { EventListener, EventListenerPW } from '../drag/EventListener';
 import { OnceClickButtonPW } from './OnceClickButtonPW';
 import { ButtonSafePW } from './ButtonSafePW';
 import { RotateCompoentPW } from './RotateCompoentPW';
@@ -36,19 +36,19 @@ class GuardProbe extends Component {
 registerComponent('GuardProbe', GuardProbe);
 
 const button = (name: string, x: number, guard: NodeData['components'], scale = 1): NodeData =>
-  node(name, { position: [x, -200], size: [120, 80], scale, components: [comp('Button', { clickEvents: [handler('Canvas', 'GuardProbe', 'onPress', name)] }), ...(guard ?? [])] });
+  node(name, { position: [x, -200], size: [120, 80], scale, components: [comp(Button, { clickEvents: [handler('Canvas', GuardProbe, 'onPress', name)] }), ...(guard ?? [])] });
 
 const knob = (name: string, x: number, data: string): NodeData =>
   node(name, {
     position: [x, 100], size: [250, 250],
-    components: [comp('RotateCompoentPW', { endRotate: 90, eventTouchs: [record('EventListenerPW', { eventName: 'RotaEnd', eventHander: handler('Canvas', 'GuardProbe', 'startBaking', data) })] })],
+    components: [comp(RotateCompoentPW, { endRotate: 90, eventTouchs: [record(EventListenerPW, { eventName: 'RotaEnd', eventHander: handler('Canvas', GuardProbe, 'startBaking', data) })] })],
   });
 
 const data: NodeData = node('GuardScene', {}, [
-  node('Canvas', { components: [comp('GuardProbe')] }, [
-    button('spoon1', -400, [comp('OnceClickButtonPW')]),
-    button('safe', 0, [comp('ButtonSafePW', { safeTime: 1 })], 0.8),
-    button('plain', 400, [comp('ButtonSafePW')]),
+  node('Canvas', { components: [comp(GuardProbe)] }, [
+    button('spoon1', -400, [comp(OnceClickButtonPW)]),
+    button('safe', 0, [comp(ButtonSafePW, { safeTime: 1 })], 0.8),
+    button('plain', 400, [comp(ButtonSafePW)]),
     knob('oven_donut0', -300, '1'),
     knob('oven_donut1', 300, '2'),
   ]),

@@ -8,7 +8,7 @@ import { Mask } from '@engine/ui/Mask';
 import { Sprite } from '@engine/ui/Sprite';
 import { AudioSource } from '@engine/media/AudioSource';
 import { SpriteFrame, type PixelImage } from '@engine/media/SpriteFrame';
-import { createGame, type Game } from '@engine/testing';
+import { createGame, stubScene, type Game } from '@engine/testing';
 import { MaskDraw, STENCIL_CIRCLE_CAP } from './MaskDraw';
 import { maskHX } from './maskHX';
 import { MyMask } from './MyMask';
@@ -52,13 +52,7 @@ async function start(build: (canvas: Node) => void): Promise<Game> {
   game = await createGame({
     scene: 'Masks',
     quiet: true,
-    register: () => director.registerScene('Masks', () => () => {
-      const root = new Node('Masks');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      build(canvas);
-      return root;
-    }),
+    register: () => director.registerScene('Masks', stubScene('Masks', build)),
   });
   return game;
 }
@@ -140,14 +134,14 @@ describe('scene data', () => {
   it('builds the brush from a record aimed at a mask, and makes the mask a stencil of the right sense', async () => {
     const g = await start((canvas) => {
       canvas.addChild(instantiate(node('cake', { size: [200, 100] }, [
-        node('node', { size: [200, 100], components: [comp('Mask')] }),
+        node('node', { size: [200, 100], components: [comp(Mask)] }),
         node('node1', {
           size: [200, 100],
           components: [
-            comp('Mask'),
-            comp('MyEatMask', {
-              draw: record('MaskDraw', { mask: compRef('node1', 'Mask'), r: 20 }),
-              backdraw: record('MaskDraw', { mask: compRef('node', 'Mask') }),
+            comp(Mask),
+            comp(MyEatMask, {
+              draw: record(MaskDraw, { mask: compRef('node1', Mask), r: 20 }),
+              backdraw: record(MaskDraw, { mask: compRef('node', Mask) }),
             }),
           ],
         }),

@@ -3,11 +3,11 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { Node } from '@engine/core/Node';
-import { audio, comp, frame, handler, node, record, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { audio, comp, frame, handler, node, record, type ComponentType, type FieldValue, type FieldsOf, type NodeData } from '@engine/core/SceneData';
 import { audioEngine } from '@engine/media/AudioEngine';
 import { Sprite } from '@engine/ui/Sprite';
 import { createGame, type Game } from '@engine/testing';
-import './index';
+import { EventListener, EventListenerPW } from '../drag/EventListener';
 import { MixComponent } from './MixComponent';
 import { MixComponentPW } from './MixComponentPW';
 import { MyMixComponent } from './MyMixComponent';
@@ -29,15 +29,15 @@ registerComponent('MixProbe', MixProbe);
 const PICS = ['dough_1', 'dough_2', 'dough_3', 'dough_4'];
 
 const listeners = (): FieldValue => [
-  record('EventListener', { eventName: 'MIXING', eventHander: handler('Canvas', 'MixProbe', 'onMixing', 'a') }),
-  record('EventListener', { eventName: 'MIXSTOP', eventHander: handler('Canvas', 'MixProbe', 'onStop', 'b') }),
-  record('EventListenerPW', { eventName: 'MIXEND', eventHander: handler('Canvas', 'MixProbe', 'mixFinish', 'end') }),
+  record(EventListener, { eventName: 'MIXING', eventHander: handler('Canvas', MixProbe, 'onMixing', 'a') }),
+  record(EventListener, { eventName: 'MIXSTOP', eventHander: handler('Canvas', MixProbe, 'onStop', 'b') }),
+  record(EventListenerPW, { eventName: 'MIXEND', eventHander: handler('Canvas', MixProbe, 'mixFinish', 'end') }),
 ];
 
-function sceneData(type: string, props: Record<string, FieldValue> = {}): NodeData {
+function sceneData<T extends MixComponent>(type: ComponentType<T>, props: FieldsOf<T> = {}): NodeData {
   return node('MixScene', {}, [
-    node('Canvas', { components: [comp('MixProbe')] }, [
-      node('bowl_mixture', { position: [0, -100], components: [comp(type, { mixPaths: PICS.map((p) => frame(p)), delayPerUnit: 1, mixLis: listeners(), ...props })] }, [
+    node('Canvas', { components: [comp(MixProbe)] }, [
+      node('bowl_mixture', { position: [0, -100], components: [comp(type, { mixPaths: PICS.map((p) => frame(p)), delayPerUnit: 1, mixLis: listeners(), ...props } as FieldsOf<T>)] }, [
         node('0', { position: [5, 10], size: [300, 200] }),
         node('bowl_batter', { active: false }),
       ]),
@@ -48,11 +48,11 @@ function sceneData(type: string, props: Record<string, FieldValue> = {}): NodeDa
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });
 
-async function start<T extends MixComponent>(type: string, props?: Record<string, FieldValue>): Promise<{ g: Game; mix: T; probe: MixProbe; mixture: Node }> {
+async function start<T extends MixComponent>(type: ComponentType<T>, props?: FieldsOf<T>): Promise<{ g: Game; mix: T; probe: MixProbe; mixture: Node }> {
   const data = sceneData(type, props);
   game = await createGame({ scene: 'MixScene', quiet: true, register: () => director.registerScene('MixScene', () => sceneFactory(data)) });
   const mixture = game.find('Canvas/bowl_mixture')!;
-  return { g: game, mix: mixture.getComponent(type) as T, probe: game.component('Canvas', MixProbe), mixture };
+  return { g: game, mix: mixture.getComponent(type)!, probe: game.component('Canvas', MixProbe), mixture };
 }
 
 /** Stirs for `seconds` and lifts. */
@@ -64,7 +64,11 @@ function stroke(g: Game, mix: MixComponent, seconds: number): void {
 
 const events = (p: MixProbe): string[] => p.told.map((t) => t.event);
 
-describe.each(['MixComponent', 'MixComponentPW', 'MyMixComponent'])('%s timing', (type) => {
+describe.each([
+  ['MixComponent', MixComponent],
+  ['MixComponentPW', MixComponentPW],
+  ['MyMixComponent', MyMixComponent],
+] as const)('%s timing', (_name, type: ComponentType<MixComponent>) => {
   it('gathers stirring time across a pause: 1.5 s + 1.5 s shows three of four stages, the pause adds nothing', async () => {
     const { g, mix, probe } = await start(type);
     stroke(g, mix, 1.5);
@@ -123,7 +127,7 @@ describe.each(['MixComponent', 'MixComponentPW', 'MyMixComponent'])('%s timing',
 
 describe('mix stages on the mixture', () => {
   it('adds each stage picture over the base "0", whose opacity falls as stages advance', async () => {
-    const { g, mix, mixture } = await start('MixComponentPW');
+    const { g, mix, mixture } = await start(MixComponentPW);
     const base = mixture.getChildByName('0')!;
     stroke(g, mix, 2.5);
     expect(mix.changeNodes).toHaveLength(2);
@@ -140,7 +144,7 @@ describe('mix stages on the mixture', () => {
   });
 
   it('a new run never raises the base opacity again; the scene restores it itself', async () => {
-    const { g, mix, mixture } = await start('MixComponentPW');
+    const { g, mix, mixture } = await start(MixComponentPW);
     const base = mixture.getChildByName('0')!;
     stroke(g, mix, 4);
     mix.reset();
@@ -157,7 +161,7 @@ describe('mix stages on the mixture', () => {
     ['a missing picture still counts its stage', { mixPaths: [frame('a'), null, frame('c')] }, 1, /not a picture/],
     ['mixPaths that is not a list shows nothing', { mixPaths: 'dough' }, 0, /mixPaths/],
   ])('%s, with a log line', async (_name, props, stagesAfter1s, warning) => {
-    const { g, mix } = await start('MixComponent', props as Record<string, FieldValue>);
+    const { g, mix } = await start(MixComponent, props as FieldsOf<MixComponent>);
     stroke(g, mix, 1);
     stroke(g, mix, 1);
     expect(mix._count).toBe(stagesAfter1s * 2);
@@ -167,7 +171,7 @@ describe('mix stages on the mixture', () => {
 
 describe('MyMixComponent', () => {
   it('setMixPahth restarts from the first stage; the end callback set once runs at the end of every run', async () => {
-    const { g, mix, probe } = await start<MyMixComponent>('MyMixComponent');
+    const { g, mix, probe } = await start(MyMixComponent);
     const ends: number[] = [];
     mix.mixEndCallBack = () => ends.push(mix._count);
     stroke(g, mix, 4.2);
@@ -185,7 +189,7 @@ describe('MyMixComponent', () => {
   });
 
   it('a throwing end callback is logged and the mix still ends', async () => {
-    const { g, mix } = await start<MyMixComponent>('MyMixComponent');
+    const { g, mix } = await start(MyMixComponent);
     mix.mixEndCallBack = () => { throw new Error('boom'); };
     stroke(g, mix, 4.1);
     expect(mix.isEnded).toBe(true);
@@ -193,7 +197,7 @@ describe('MyMixComponent', () => {
   });
 
   it('loops its stirring sound only while stirring', async () => {
-    const { g, mix } = await start<MyMixComponent>('MyMixComponent', { spoonAudio: audio('spoon') });
+    const { g, mix } = await start(MyMixComponent, { spoonAudio: audio('spoon') });
     const playing = (): number => g.playingEffects().filter((r) => r.name === 'spoon').length;
     mix.startMix();
     mix.startMix();

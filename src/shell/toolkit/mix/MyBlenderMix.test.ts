@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { sceneFactory } from '@engine/core/instantiate';
-import { comp, compRef, frame, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { comp, compRef, frame, node, type FieldsOf, type NodeData } from '@engine/core/SceneData';
+import { CircleCollider } from '@engine/physics';
 import { createGame, type Finger, type Game } from '@engine/testing';
 import { SpriteDrag } from '../drag/SpriteDrag';
-import './index';
 import { MyBlenderMix } from './MyBlenderMix';
 import { MyMixComponent } from './MyMixComponent';
 
@@ -12,15 +12,15 @@ import { MyMixComponent } from './MyMixComponent';
 const at = (x: number, y: number): { x: number; y: number } => ({ x: 667 + x, y: 375 + y });
 
 /** The mixture "all" (circle of radius 100 at the origin) and the hand "hand" 80 x 80 at (-400, 0). */
-function sceneData(drag: Record<string, FieldValue>, mixtureHasCollider = true): NodeData {
+function sceneData(drag: FieldsOf<SpriteDrag>, mixtureHasCollider = true): NodeData {
   return node('BlendScene', {}, [
     node('Canvas', {}, [
       node('bowl', {}, [
         node('all', {
           size: [200, 200],
           components: [
-            comp('MyMixComponent', { mixPaths: [frame('m1'), frame('m2'), frame('m3')], delayPerUnit: 1 }),
-            ...(mixtureHasCollider ? [comp('CircleCollider', { radius: 100 })] : []),
+            comp(MyMixComponent, { mixPaths: [frame('m1'), frame('m2'), frame('m3')], delayPerUnit: 1 }),
+            ...(mixtureHasCollider ? [comp(CircleCollider, { radius: 100 })] : []),
           ],
         }, [node('0', { size: [200, 200] })]),
       ]),
@@ -28,15 +28,15 @@ function sceneData(drag: Record<string, FieldValue>, mixtureHasCollider = true):
         position: [-400, 0],
         size: [80, 80],
         components: [
-          comp('SpriteDrag', drag),
-          comp('MyBlenderMix', { mixCom: compRef('Canvas/bowl/all', 'MyMixComponent'), mixLayer: { $node: 'Canvas/bowl' } }),
+          comp(SpriteDrag, drag),
+          comp(MyBlenderMix, { mixCom: compRef('Canvas/bowl/all', MyMixComponent), mixLayer: { $node: 'Canvas/bowl' } }),
         ],
       }),
     ]),
   ]);
 }
 
-const onMixture = (): Record<string, FieldValue> => ({ targetCollider: [compRef('Canvas/bowl/all', 'CircleCollider')] });
+const onMixture = (): FieldsOf<SpriteDrag> => ({ targetCollider: [compRef('Canvas/bowl/all', CircleCollider)] });
 
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { sceneFactory } from '@engine/core/instantiate';
 import { comp, node } from '@engine/core/SceneData';
-import { findArmatureOn, makeBlobArmature, type ArmatureModel } from '@engine/anim';
+import { Armature, findArmatureOn, makeBlobArmature, type ArmatureModel } from '@engine/anim';
 import { sequence } from '@engine/actions';
 import { createGame, type Game } from '@engine/testing';
 import { DragonBoneActionsKD, DragonBoneScaleTo } from './DragonBoneActionsKD';
@@ -12,7 +12,7 @@ afterEach(() => { game?.dispose(); game = null; });
 
 async function start(): Promise<{ g: Game; arm: ArmatureModel }> {
   const data = node('BoneScene', {}, [
-    node('Canvas', {}, [node('dragon', { components: [comp('Armature', { asset: makeBlobArmature() as never })] })]),
+    node('Canvas', {}, [node('dragon', { components: [comp(Armature, { asset: makeBlobArmature() as never })] })]),
   ]);
   game = await createGame({ scene: 'BoneScene', quiet: true, register: () => director.registerScene('BoneScene', () => sceneFactory(data)) });
   return { g: game, arm: findArmatureOn(game.find('Canvas'))! };

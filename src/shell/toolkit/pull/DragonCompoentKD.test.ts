@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { Node } from '@engine/core/Node';
-import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { comp, node, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import { Vec2 } from '@engine/core/math';
-import { findArmatureOn, makeBlobArmature, type Bone } from '@engine/anim';
+import { Armature, findArmatureOn, makeBlobArmature, type Bone } from '@engine/anim';
 import { createGame, type Game } from '@engine/testing';
 import './index';
 import { DragonCompoentKD } from './DragonCompoentKD';
@@ -20,12 +20,12 @@ const EVENTS = ['PullTouch', 'Pulling', 'PullEnd', 'PullTouchCopy', 'PullingCopy
  * 100 x 100, carry the pull component, disabled as the scenes leave it; "arm" (scale 2) holds a third
  * hand "far_hand" at (0, 0); "shadow" is a node to link.
  */
-function sceneData(type: string): NodeData {
+function sceneData(type: ComponentType<DragonCompoentKD>): NodeData {
   const hand = (name: string, x: number, y: number): NodeData =>
     node(name, { position: [x, y], size: [100, 100], components: [comp(type, {}, false)] });
   return node('PullScene', {}, [
     node('Canvas', {}, [
-      node('dragon', { components: [comp('Armature', { asset: makeBlobArmature() as never })] }),
+      node('dragon', { components: [comp(Armature, { asset: makeBlobArmature() as never })] }),
       hand('left_hand0', -270, -270),
       hand('right_hand0', 270, -270),
       node('arm', { position: [0, 200], scale: 2 }, [hand('far_hand', 0, 0)]),
@@ -40,7 +40,7 @@ afterEach(() => { game?.dispose(); game = null; });
 interface Rig { g: Game; told: string[]; left: DragonCompoentKD; right: DragonCompoentKD; far: DragonCompoentKD; l0: Bone; r0: Bone; shadow: Node }
 
 /** Starts the scene and sets the hands up as the pull scenes do (ends 270 beyond the start). */
-async function start(type = 'DragonCompoentKD', enable = true): Promise<Rig> {
+async function start(type: ComponentType<DragonCompoentKD> = DragonCompoentKD, enable = true): Promise<Rig> {
   const data = sceneData(type);
   game = await createGame({ scene: 'PullScene', quiet: true, register: () => director.registerScene('PullScene', () => sceneFactory(data)) });
   const g = game;
@@ -51,7 +51,7 @@ async function start(type = 'DragonCompoentKD', enable = true): Promise<Rig> {
   const l0 = arm.getBone('slimel0')!, r0 = arm.getBone('slimer0')!;
   const setUp = (path: string, dx: number, bone: Bone | null): DragonCompoentKD => {
     const n = g.find(path)!;
-    const c = n.getComponent(type) as DragonCompoentKD;
+    const c = n.getComponent(type)!;
     c.setStartPos(n.position);
     c.setEndPos(new Vec2(n.x + dx, n.y));
     c.setMoveBone(bone);
@@ -122,7 +122,7 @@ describe('DragonCompoentKD track', () => {
 
 describe('DragonCompoentKD hands and fingers', () => {
   it('does nothing until enabled, and listens from its first start on', async () => {
-    const { g, told, left } = await start('DragonCompoentKD', false);
+    const { g, told, left } = await start(DragonCompoentKD, false);
     g.finger(0).down(at(-270, -270)).move(at(-300, -270)).up();
     expect(told).toEqual([]);
     left.enabled = true;
@@ -210,7 +210,7 @@ describe('DragonCompoentKD hands and fingers', () => {
 
 describe('DragonCompontCopy', () => {
   it('tells the copy names, kept in its fields', async () => {
-    const { g, told, left } = await start('DragonCompontCopy');
+    const { g, told, left } = await start(DragonCompontCopy);
     expect(left).toBeInstanceOf(DragonCompontCopy);
     g.finger(0).down(at(-270, -270)).move(at(-300, -270)).up();
     expect(told).toEqual(['PullTouchCopy', 'PullingCopy', 'PullEndCopy']);

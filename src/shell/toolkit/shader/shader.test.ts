@@ -5,8 +5,8 @@ import type { Node } from '@engine/core/Node';
 import { comp, node, record, type FieldValue } from '@engine/core/SceneData';
 import { getShader } from '@engine/media/shader';
 import { createGame, FRAME_DT, type Game } from '@engine/testing';
-import '@engine/ui/Sprite';
-import './index';
+import { Sprite } from '@engine/ui/Sprite';
+import { ShaderProperty } from './ShaderProperty';
 import { ShaderHelper } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';
 
@@ -14,8 +14,8 @@ let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });
 
 /** "slime" and its child "slime1111", each with both components switched off as the scenes leave them. */
-async function start(properties: FieldValue = [record('ShaderProperty', { key: 'time', value: 2 }), { key: 'speed', value: 0.5 }]): Promise<{ g: Game; slime: Node; inner: Node }> {
-  const comps = (program: string) => [comp('Sprite'), comp('ShaderHelper', { program, properties }, false), comp('ShaderTime', {}, false)];
+async function start(properties: FieldValue = [record(ShaderProperty, { key: 'time', value: 2 }), { key: 'speed', value: 0.5 }]): Promise<{ g: Game; slime: Node; inner: Node }> {
+  const comps = (program: string) => [comp(Sprite), comp(ShaderHelper, { program, properties }, false), comp(ShaderTime, {}, false)];
   const data = node('ShaderScene', {}, [
     node('Canvas', {}, [node('slime', { size: [200, 200], components: comps('Water') }, [node('slime1111', { components: comps('FluxaySuper') })])]),
   ]);

@@ -6,7 +6,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneData';
 import type { Node } from '@engine/core/Node';
 import { Button, Sprite } from '@engine/ui';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { SpriteFrame } from '@engine/media/SpriteFrame';
 import { createShellGame } from '../../testing/shellGame';
 import { DataConfig } from '../../state/DataConfig';
@@ -26,8 +26,6 @@ afterEach(() => {
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
-const stub = (name: string) => sceneFactory(node(name, {}, [node('Canvas')]));
-
 /** "Host" carries a bar with restart, a "choose" Next and more games; "Cake" a bar whose Next eats the cake. */
 function register(): void {
   registerShellUi();
@@ -35,12 +33,12 @@ function register(): void {
     sceneFactory(node(name, {}, [node('Canvas', {}, [...extra, bar])]));
   director.registerScene('Host', () => host('Host', buttonBar({ restart: 'Again', next: 'choose', moregame: true })));
   director.registerScene('Cake', () => host('Cake', buttonBar({ next: 'eat' }), [
-    node('cake', { size: [300, 200], components: [comp('Sprite', { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }, [
-      node('plate', { y: -90, size: [360, 60], components: [comp('Sprite', { spriteFrame: frame('plate_white'), sizeMode: 'custom' })] }),
+    node('cake', { size: [300, 200], components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }, [
+      node('plate', { y: -90, size: [360, 60], components: [comp(Sprite, { spriteFrame: frame('plate_white'), sizeMode: 'custom' })] }),
     ]),
   ]));
   director.registerScene('NoCake', () => host('NoCake', buttonBar({ next: 'eat' })));
-  for (const s of ['Again', 'BigChooseScene', 'ChooseProps', 'home', 'Start']) director.registerScene(s, () => stub(s));
+  for (const s of ['Again', 'BigChooseScene', 'ChooseProps', 'home', 'Start']) director.registerScene(s, stubScene(s));
 }
 
 async function start(scene = 'Host', seed = 1): Promise<Game> {
@@ -270,7 +268,7 @@ describe('button bar: Next of a scene controller', () => {
       register: () => {
         registerShellUi();
         director.registerScene('Probe', () => sceneFactory(node('Probe', {}, [
-          node('Canvas', { components: [comp('NextProbe')] }, [buttonBar({ next: handler('Canvas', 'NextProbe', 'TouchNext') })]),
+          node('Canvas', { components: [comp(NextProbe)] }, [buttonBar({ next: handler('Canvas', NextProbe, 'TouchNext') })]),
         ])));
       },
     });

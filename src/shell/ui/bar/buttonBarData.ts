@@ -2,13 +2,13 @@
  * The button bar's node tree, registered as the prefab "button", and `buttonBar()`, which gives a
  * scene its bar with the scene's own choices (restart target, Next handler, extra buttons).
  */
-import '@engine/ui';
-import '@engine/anim';
+import { Button } from '@engine/ui';
+import { ParticleSystem } from '@engine/anim';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import { comp, frame, handler, node, type HandlerRef, type NodeData, type NodeFields } from '@engine/core/SceneData';
 import { button, edge, type EdgeAlign } from '../../scenes/common/sceneParts';
-import './button';
-import './NextButtomAction';
+import { button as barComp } from './button';
+import { NextButtomAction } from './NextButtomAction';
 
 export const BAR_PREFAB = 'button';
 
@@ -27,22 +27,22 @@ const NEXT_SIZE = [200, 120] as const;
 const NEXT_AT = { right: 180, bottom: EDGE + 8 } as const;
 
 /** A Next of the bar: inactive until the scene shows it; its own action scales it, so no press transition. */
-function nextButton(name: string, picture: string, at: EdgeAlign, clicks: readonly HandlerRef[], extra = [comp('NextButtomAction')]): NodeData {
+function nextButton(name: string, picture: string, at: EdgeAlign, clicks: readonly HandlerRef[], extra = [comp(NextButtomAction)]): NodeData {
   return button(name, picture, { size: NEXT_SIZE, active: false, components: [edge(at), ...extra] }, { clicks });
 }
 
 /** Children of the prefab; the handlers target the bar root (""). */
 function barChildren(): NodeData[] {
   return [
-    barButton('home', 'bar/btn_home', [SMALL, SMALL], { left: EDGE, top: EDGE }, [handler('', 'button', 'touchHome')]),
+    barButton('home', 'bar/btn_home', [SMALL, SMALL], { left: EDGE, top: EDGE }, [handler('', barComp, 'touchHome')]),
     barButton('btn_back', 'bar/arrow_back', [SMALL, SMALL], { left: EDGE + SMALL + GAP, top: EDGE },
-      [handler('', 'button', 'touchBack', 'BigChooseScene')], false),
-    barButton('photo', 'bar/btn_photo', [SMALL, SMALL], { right: EDGE, top: EDGE }, [handler('', 'button', 'TouchPhoto')]),
+      [handler('', barComp, 'touchBack', 'BigChooseScene')], false),
+    barButton('photo', 'bar/btn_photo', [SMALL, SMALL], { right: EDGE, top: EDGE }, [handler('', barComp, 'TouchPhoto')]),
     nextButton('next', 'bar/green/btn_next', NEXT_AT, []),
     node('star3', {
       size: [10, 10],
       components: [
-        comp('ParticleSystem', {
+        comp(ParticleSystem, {
           playOnLoad: false,
           duration: 1.5,
           totalParticles: 30,
@@ -62,7 +62,7 @@ function barChildren(): NodeData[] {
 
 /** The bar as registered under "button": home, photo, a hidden back button, a hidden Next, "star3". */
 export function buttonBarData(): NodeData {
-  return node('button', { components: [comp('button')] }, barChildren());
+  return node('button', { components: [comp(barComp)] }, barChildren());
 }
 
 /** The bar's prefab path; registers the prefab first when nothing has (so a scene never lacks its bar). */
@@ -93,11 +93,11 @@ export interface ButtonBarOptions {
 }
 
 function clicks(records: readonly HandlerRef[]): NodeFields {
-  return { components: [comp('Button', { clickEvents: records })] };
+  return { components: [comp(Button, { clickEvents: records })] };
 }
 
 function nextClicks(at: string, next: NonNullable<ButtonBarOptions['next']>): readonly HandlerRef[] {
-  if (next === 'eat' || next === 'choose') return [handler(at, 'button', 'touchNext', next)];
+  if (next === 'eat' || next === 'choose') return [handler(at, barComp, 'touchNext', next)];
   return Array.isArray(next) ? next : [next as HandlerRef];
 }
 
@@ -110,19 +110,19 @@ export function buttonBar(o: ButtonBarOptions = {}): NodeData {
   const name = at.split('/').filter(Boolean).pop() ?? 'button';
   const overrides: Record<string, NodeFields> = {};
   if (o.next !== undefined) overrides.next = clicks(nextClicks(at, o.next));
-  if (o.back !== undefined) overrides.btn_back = clicks([handler(at, 'button', 'touchBack', o.back)]);
+  if (o.back !== undefined) overrides.btn_back = clicks([handler(at, barComp, 'touchBack', o.back)]);
   for (const h of o.hide ?? []) overrides[h] = { ...overrides[h], active: false };
   const children: NodeData[] = [];
   if (o.restart !== undefined) {
     children.push(barButton('restart', 'bar/btn_restart', [SMALL, SMALL], { right: EDGE + SMALL + GAP, top: EDGE },
-      [handler(at, 'button', 'touchRestart', o.restart)], o.restartActive ?? true));
+      [handler(at, barComp, 'touchRestart', o.restart)], o.restartActive ?? true));
   }
   if (o.next_ !== undefined) {
     children.push(nextButton('next_', 'bar/orange/btn_next', { right: NEXT_AT.right, bottom: NEXT_AT.bottom + NEXT_SIZE[1] + GAP }, [o.next_], []));
   }
   if (o.moregame) {
     children.push(barButton('moregame', 'bar/btn_games', [180, SMALL], { left: EDGE, bottom: EDGE },
-      [handler(at, 'button', 'touchMoreGame')]));
+      [handler(at, barComp, 'touchMoreGame')]));
   }
   return { ...o.fields, name, prefab: barPrefab(), overrides, children };
 }

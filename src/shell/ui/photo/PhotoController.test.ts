@@ -34,7 +34,7 @@ async function start(): Promise<Game> {
     register: () => {
       registerShellUi();
       director.registerScene('Host', () => sceneFactory(node('Host', {}, [node('Canvas', {}, [
-        node('cake', { size: [300, 200], components: [comp('Sprite', { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }),
+        node('cake', { size: [300, 200], components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }),
         buttonBar(),
       ])])));
     },

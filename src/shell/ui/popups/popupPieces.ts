@@ -1,6 +1,6 @@
 /** Node-tree pieces the popups share: the full-screen mask, panels, labels and buttons. */
-import '@engine/ui';
-import '@engine/media/AudioSource';
+import { BlockInputEvents } from '@engine/ui';
+import { AudioSource } from '@engine/media/AudioSource';
 import { audio, comp, type ComponentData, type HandlerRef, type NodeData } from '@engine/core/SceneData';
 import { button, label, sprite } from '../../scenes/common/sceneParts';
 
@@ -9,7 +9,7 @@ const MASK_SIZE = [4200, 3000] as const;
 
 /** The full-screen mask: dims the scene and swallows every touch. */
 export function maskNode(name = 'mask', opacity = 150): NodeData {
-  return sprite(name, 'popup/black/mask_bg', { size: MASK_SIZE, opacity, components: [comp('BlockInputEvents')] });
+  return sprite(name, 'popup/black/mask_bg', { size: MASK_SIZE, opacity, components: [comp(BlockInputEvents)] });
 }
 
 export function panelNode(name: string, picture: string, size: readonly [number, number], children: readonly NodeData[], y = 0): NodeData {
@@ -28,5 +28,5 @@ export function buttonNode(name: string, picture: string, position: readonly [nu
 
 /** The popup's own sound (played on show and hide). */
 export function popupSound(name = 'award stick_in'): ComponentData {
-  return comp('AudioSource', { clip: audio(name), playOnEnable: false });
+  return comp(AudioSource, { clip: audio(name), playOnEnable: false });
 }

@@ -1,5 +1,5 @@
-import '@engine/ui';
-import '@engine/anim';
+import { Button, Sprite } from '@engine/ui';
+import { ParticleSystem } from '@engine/anim';
 import { comp, frame, node, type NodeData } from '@engine/core/SceneData';
 
 export const ICON_ROOT_PREFAB = 'DovrelCross/IconCross';
@@ -14,13 +14,13 @@ const PICTURE_SIZE = 128;
  */
 export function iconRootData(): NodeData {
   return node(ICON_ROOT_NAME, { size: [ICON_SIZE, ICON_SIZE], zIndex: 9000, active: false }, [
-    node('newMyPrefab', { size: [ICON_SIZE, ICON_SIZE], components: [comp('Button', { transition: 'none', interactable: false })] }, [
+    node('newMyPrefab', { size: [ICON_SIZE, ICON_SIZE], components: [comp(Button, { transition: 'none', interactable: false })] }, [
       node('icon_node', { size: [ICON_SIZE, ICON_SIZE] }, [
-        node('iconimg', { size: [PICTURE_SIZE, PICTURE_SIZE], active: false, components: [comp('Sprite', { sizeMode: 'custom' })] }),
+        node('iconimg', { size: [PICTURE_SIZE, PICTURE_SIZE], active: false, components: [comp(Sprite, { sizeMode: 'custom' })] }),
       ]),
       node('decorateParticle', {
         active: false,
-        components: [comp('ParticleSystem', {
+        components: [comp(ParticleSystem, {
           playOnLoad: false,
           duration: -1,
           totalParticles: 12,
@@ -39,7 +39,7 @@ export function iconRootData(): NodeData {
         position: [52, 52],
         size: [46, 46],
         active: false,
-        components: [comp('Sprite', { spriteFrame: frame('promo/pink/badge_heart'), sizeMode: 'custom' })],
+        components: [comp(Sprite, { spriteFrame: frame('promo/pink/badge_heart'), sizeMode: 'custom' })],
       }),
     ]),
   ]);
