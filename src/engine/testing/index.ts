@@ -3,3 +3,4 @@ export { Finger } from './Finger';
 export { worldCentre, directionVector, type Target, type Direction, type PointLike } from './points';
 export { captureLog, type CapturedLog } from './captureLog';
 export { Monkey, takesTouches, type MonkeyOptions, type MonkeySetup } from './Monkey';
+export { stubScene } from './stubScene';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node } from '@engine/core/Node';
 import { director } from '@engine/core/Director';
 import { isTransitionPlaying } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import type { OsName } from '@engine/platform';
 import { createShellGame } from '../testing/shellGame';
 import { TransitionScene } from './TransitionScene';
@@ -10,22 +9,14 @@ import { TransitionScene } from './TransitionScene';
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; });
 
-function scene(name: string): () => () => Node {
-  return () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  };
-}
-
 async function start(opts: { platform?: OsName; hub?: boolean } = {}): Promise<Game> {
   game = await createShellGame({
     scene: 'A',
     platform: opts.platform,
     register: () => {
-      director.registerScene('A', scene('A'));
-      director.registerScene('B', scene('B'));
-      if (opts.hub !== false) director.registerScene('BigChooseScene', scene('BigChooseScene'));
+      director.registerScene('A', stubScene('A'));
+      director.registerScene('B', stubScene('B'));
+      if (opts.hub !== false) director.registerScene('BigChooseScene', stubScene('BigChooseScene'));
     },
   });
   return game;

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node } from '@engine/core/Node';
 import { director } from '@engine/core/Director';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '../testing/shellGame';
 import { TransitionScenePW } from './TransitionScenePW';
 
 let game: Game;
 afterEach(() => game.dispose());
 
-const plain = (name: string) => () => () => { const r = new Node(name); r.addChild(new Node('Canvas')); return r; };
-
 describe('TransitionScenePW', () => {
   it('covers the screen, loads the scene under the cover, then removes the cover', async () => {
-    game = await createShellGame({ scene: 'A', register: () => { director.registerScene('A', plain('A')); director.registerScene('B', plain('B')); } });
+    game = await createShellGame({ scene: 'A', register: () => { director.registerScene('A', stubScene('A')); director.registerScene('B', stubScene('B')); } });
     TransitionScenePW.changeScene('B');
     const cover = game.scene.getChildByName('TransitionSceneNode')!;
     expect(cover.getComponent(TransitionScenePW)!.newSceneName).toBe('B');
@@ -27,7 +24,7 @@ describe('TransitionScenePW', () => {
   });
 
   it('takes the cover away again when the scene cannot load', async () => {
-    game = await createShellGame({ scene: 'A', register: () => director.registerScene('A', plain('A')) });
+    game = await createShellGame({ scene: 'A', register: () => director.registerScene('A', stubScene('A')) });
     TransitionScenePW.changeScene('nowhere');
     game.advance(1.5);
     expect(game.sceneName).toBe('A');

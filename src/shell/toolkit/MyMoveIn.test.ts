@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '@engine/core/Node';
 import { director } from '@engine/core/Director';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '../testing/shellGame';
 import { ActionType, MyMoveIn, ShowDirection } from './MyMoveIn';
 
@@ -11,12 +11,7 @@ let canvas: Node;
 beforeEach(async () => {
   game = await createShellGame({
     scene: 'move',
-    register: () => director.registerScene('move', () => () => {
-      const root = new Node('move');
-      canvas = new Node('Canvas');
-      root.addChild(canvas);
-      return root;
-    }),
+    register: () => director.registerScene('move', stubScene('move', (c) => { canvas = c; })),
   });
 });
 afterEach(() => game.dispose());

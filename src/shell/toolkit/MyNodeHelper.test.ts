@@ -3,7 +3,7 @@ import { Node } from '@engine/core/Node';
 import { director } from '@engine/core/Director';
 import { Color } from '@engine/core/math';
 import { Graphics } from '@engine/ui/Graphics';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '../testing/shellGame';
 import { MyNodeHelper } from './MyNodeHelper';
 
@@ -13,12 +13,7 @@ let canvas: Node;
 beforeEach(async () => {
   game = await createShellGame({
     scene: 'util',
-    register: () => director.registerScene('util', () => () => {
-      const root = new Node('util');
-      canvas = new Node('Canvas');
-      root.addChild(canvas);
-      return root;
-    }),
+    register: () => director.registerScene('util', stubScene('util', (c) => { canvas = c; })),
   });
 });
 afterEach(() => game.dispose());

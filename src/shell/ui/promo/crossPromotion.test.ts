@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
-import { sceneFactory } from '@engine/core/instantiate';
-import { node } from '@engine/core/SceneData';
 import type { Node } from '@engine/core/Node';
 import { encodePng } from '@engine/media/png';
 import type { NetRoute } from '@engine/platform';
 import { Sprite } from '@engine/ui';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '../../testing/shellGame';
 import { getSettings, resetSettings } from '../../settings';
 import { registerShellUi } from '../registerShellUi';
@@ -39,8 +37,8 @@ async function start(routes: Record<string, NetRoute>): Promise<Game> {
     net: routes,
     register: () => {
       registerShellUi();
-      director.registerScene('Host', () => sceneFactory(node('Host', {}, [node('Canvas')])));
-      director.registerScene('Other', () => sceneFactory(node('Other', {}, [node('Canvas')])));
+      director.registerScene('Host', stubScene('Host'));
+      director.registerScene('Other', stubScene('Other'));
     },
   });
   return game;

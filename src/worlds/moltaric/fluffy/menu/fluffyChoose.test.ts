@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
-import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { DataConfig } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
 import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../manifest';
@@ -12,16 +11,12 @@ import { LANDING } from './MoltaricChooseSceneController1';
 let game: Game | null = null;
 afterEach(() => { game?.dispose(); game = null; stopTransition(); });
 
-function stub(name: string): void {
-  director.registerScene(name, () => () => { const r = new Node(name); r.addChild(new Node('Canvas')); return r; });
-}
-
 async function start(plays = 0): Promise<Game> {
   game = await createShellGame({
     scene: 'BigChooseScene',
     register: () => {
       registerManifests([moltaricManifest]);
-      for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene']) stub(s);
+      for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
     },
   });
   for (let i = 0; i < plays; i++) DataConfig.getInstance().SetPlayCount();

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
-import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
 import { moltaricManifest } from '../../../manifest';
 import { addColour, addToothpaste, dragReady, stir, waitFor } from '../../../testing/makeDrive';
@@ -17,7 +16,7 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController }> {
     scene: 'FluffyAddMatrial',
     register: () => {
       registerManifests([moltaricManifest]);
-      director.registerScene('FluffyMachineScene', () => () => { const r = new Node('FluffyMachineScene'); r.addChild(new Node('Canvas')); return r; });
+      director.registerScene('FluffyMachineScene', stubScene('FluffyMachineScene'));
     },
   });
   return { g: game, ctrl: game.component('Canvas', FluffyAddMatrialController) };

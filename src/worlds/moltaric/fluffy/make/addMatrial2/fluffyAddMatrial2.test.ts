@@ -3,7 +3,7 @@ import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
 import { MyMixComponent, SoundEffects } from '@shell/kit';
 import { moltaricManifest } from '../../../manifest';
@@ -18,7 +18,7 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController2; mi
     scene: 'FluffyAddMatrial2',
     register: () => {
       registerManifests([moltaricManifest]);
-      director.registerScene('FluffyChoose', () => () => { const r = new Node('FluffyChoose'); r.addChild(new Node('Canvas')); return r; });
+      director.registerScene('FluffyChoose', stubScene('FluffyChoose'));
     },
   });
   return { g: game, ctrl: game.component('Canvas', FluffyAddMatrialController2), mix: game.component('Canvas/bowl/all', MyMixComponent) };

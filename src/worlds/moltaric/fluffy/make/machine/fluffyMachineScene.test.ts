@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
-import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
+import { stubScene, type Game } from '@engine/testing';
 import { Label } from '@engine/ui/Label';
 import { createShellGame } from '@shell/testing/shellGame';
 import { moltaricManifest } from '../../../manifest';
@@ -17,7 +16,7 @@ async function start(): Promise<Game> {
     scene: 'FluffyMachineScene',
     register: () => {
       registerManifests([moltaricManifest]);
-      director.registerScene('FluffyAddMatrial2', () => () => { const r = new Node('FluffyAddMatrial2'); r.addChild(new Node('Canvas')); return r; });
+      director.registerScene('FluffyAddMatrial2', stubScene('FluffyAddMatrial2'));
     },
   });
   return game;
