@@ -9,11 +9,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
-import { hideFinger, showFinger } from '@shell/toolkit/fingerHint';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
+import { AudioMgr, MyMoveIn, MyNodeHelper, SpriteDrag, hideFinger, showFinger } from '@shell/kit';
 
 /** Seconds of the exit slides. */
 export const SLIDE_SECONDS = 1;

@@ -1,8 +1,7 @@
 import '@engine/actions';
 import { repeatForever, rotateBy } from '@engine/actions';
 import type { Node } from '@engine/core/Node';
-import { TransitionScene } from '@shell/services/TransitionScene';
-import { NodeAction } from '@shell/toolkit/NodeAction';
+import { NodeAction, TransitionScene } from '@shell/kit';
 import { FluffyStepBase } from './FluffyStepBase';
 
 /** Seconds from the finish to the scene change. */

@@ -11,13 +11,15 @@ import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
   comp, compRef, handler, node, prefabRef, record,
-  type ComponentData, type ComponentType, type FieldValue, type FieldsOf, type MethodName, type NodeData, type PrefabRef, type RecordRef,
+  type ComponentData, type ComponentType, type FieldValue, type FieldsOf, type MethodName, type NodeData, type PrefabRef,
+  type RecordRef,
 } from '@engine/core/SceneData';
 import { CircleCollider } from '@engine/physics/CircleCollider';
-import { ActionType, BgScale, DragEventListener, DragType, MyMoveIn, ShowDirection, SpriteDrag } from '@shell/kit';
+import {
+  ActionType, BgScale, DragEventListener, DragType, FINISH_BURST, MyMoveIn, RISING_HEARTS, STAR_TWINKLE, ShowDirection, SpriteDrag,
+  particles, sprite,
+} from '@shell/kit';
 import type { FluffyStepBase } from './FluffyStepBase';
-import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
-import { particles, sprite } from '@shell/scenes/common/sceneParts';
 
 export const PAR_PREFAB = 'fluffy/par';
 export const HEART_PREFAB = 'fluffy/heart22';

@@ -9,15 +9,7 @@ import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
 import { log } from '@engine/core/log';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { TransitionScene } from '@shell/services/TransitionScene';
-import { showLaoding } from '@shell/services/showLaoding';
-import { DataConfig } from '@shell/state/DataConfig';
-import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
-import { NodeAction } from '@shell/toolkit/NodeAction';
-import { LeaveGuard } from '@shell/toolkit/guards/LeaveGuard';
-import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
-import { ROUTES } from '@shell/kit';
+import { AudioMgr, DataConfig, LOADING_ADS, LeaveGuard, MyNodeHelper, NodeAction, ROUTES, TransitionScene, loadThroughGate, showLaoding } from '@shell/kit';
 import { FLUFFY_PLAY_SCENES } from '../../manifest';
 
 /** The play buttons, named after the scenes they open, in fly-in order. */

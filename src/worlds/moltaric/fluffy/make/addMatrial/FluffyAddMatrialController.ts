@@ -5,10 +5,7 @@ import type { Node } from '@engine/core/Node';
 import type { EventTouch } from '@engine/input/types';
 import { Animation, AnimationEvent } from '@engine/anim/Animation';
 import { Button } from '@engine/ui/Button';
-import { DataConfig } from '@shell/state/DataConfig';
-import { NodeAction } from '@shell/toolkit/NodeAction';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
+import { DataConfig, MyMixComponent, NodeAction, SoundEffects } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStirStep } from '../FluffyStirStep';
 

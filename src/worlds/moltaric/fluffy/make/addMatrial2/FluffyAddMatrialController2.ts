@@ -9,11 +9,7 @@ import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import type { Collider } from '@engine/physics/Collider';
 import { CircleCollider } from '@engine/physics/CircleCollider';
 import { Button } from '@engine/ui/Button';
-import { NodeAction } from '@shell/toolkit/NodeAction';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
-import { MyBlenderMix } from '@shell/toolkit/mix/MyBlenderMix';
-import { MyMixComponent } from '@shell/toolkit/mix/MyMixComponent';
+import { MyBlenderMix, MyMixComponent, NodeAction, SoundEffects, SpriteDrag } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStirStep } from '../FluffyStirStep';
 

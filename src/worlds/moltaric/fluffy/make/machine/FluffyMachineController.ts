@@ -5,8 +5,7 @@ import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { Label } from '@engine/ui/Label';
-import { TransitionScene } from '@shell/services/TransitionScene';
-import { NodeAction } from '@shell/toolkit/NodeAction';
+import { NodeAction, TransitionScene } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStepBase } from '../FluffyStepBase';
 

@@ -9,11 +9,7 @@ import { log } from '@engine/core/log';
 import { instantiate } from '@engine/core/instantiate';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { Sprite } from '@engine/ui/Sprite';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { ProgressStar, STAR_FULL, flyTrailToStar } from '@shell/toolkit/playkit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, flyTrailToStar } from '@shell/kit';
 import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
 import { pokeLands } from './pokeTarget';
 

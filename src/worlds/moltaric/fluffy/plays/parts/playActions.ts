@@ -3,10 +3,7 @@ import '@engine/actions';
 import { callFunc, scaleTo, sequence, type FiniteTimeAction } from '@engine/actions';
 import type { Node } from '@engine/core/Node';
 import { Button } from '@engine/ui/Button';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { TransitionScene } from '@shell/services/TransitionScene';
-import { loadSceneSafe } from '@shell/services/sceneLoad';
-import { DataConfig } from '@shell/state/DataConfig';
+import { AudioMgr, DataConfig, TransitionScene, loadSceneSafe } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 
 /** The fluffy menu the plays return to. */

@@ -1,6 +1,6 @@
 /** Particle settings of the fluffy plays: star sparkles, finish bursts, fireworks, smiles, hearts. */
 import type { ParticleData } from '@engine/anim/ParticleSystem';
-import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '@shell/scenes/common/particlePresets';
+import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '@shell/kit';
 
 /** The sparkle added to the star when a trail lands ("par"); removes itself. */
 export const STAR_SPARKLE: ParticleData = {

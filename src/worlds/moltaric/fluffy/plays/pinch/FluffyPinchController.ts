@@ -6,14 +6,9 @@ import type { Prefab } from '@engine/core/prefabs';
 import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { ProgressStar, STAR_FULL, flyTrailToStar } from '@shell/toolkit/playkit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, flyTrailToStar, offTouches, onTouches } from '@shell/kit';
 import { countPlayAndLeave } from '../parts/playActions';
 import { pinchFull, pinchPicture, pinchStarted } from './pinchGesture';
-import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 
 /** Full pinches (and trails) that fill the star. */
 export const PINCHES = 6;

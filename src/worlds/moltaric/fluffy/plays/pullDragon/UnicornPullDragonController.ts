@@ -6,12 +6,7 @@ import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import { findArmatureOn, type ArmatureModel, type Bone } from '@engine/anim';
 import type { AudioClip } from '@engine/media/AudioClip';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { DragonCompoentKD } from '@shell/toolkit/pull';
-import { ProgressStar, PullClock, STAR_FULL } from '@shell/toolkit/playkit';
+import { AudioMgr, DragonCompoentKD, MyMoveIn, MyNodeHelper, ProgressStar, PullClock, STAR_FULL, SoundEffects } from '@shell/kit';
 import { countPlayAndLeave } from '../parts/playActions';
 
 /** The slime's shape slots; only the first three are ever shown. */

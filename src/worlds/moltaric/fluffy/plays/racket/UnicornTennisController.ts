@@ -10,14 +10,9 @@ import { ParticleSystem } from '@engine/anim/ParticleSystem';
 import type { EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
-import { AudioMgr } from '@shell/services/AudioMgr';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
-import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { ProgressStar, STAR_FULL_SHORT, flyTrailToStar, slurryBurst } from '@shell/toolkit/playkit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL_SHORT, SoundEffects, flyTrailToStar, offTouches, onTouches, slurryBurst } from '@shell/kit';
 import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
 import { SNAP_SCALE, STRAND_LIMIT, StretchStep, calculateAngle, strandForAngle, stretchStep, type Strand, type XYLike } from './strandChoice';
-import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 
 /** Pulls that fill the star. */
 export const PULLS = 3;
