@@ -33,8 +33,8 @@ function register(): void {
     sceneFactory(node(name, {}, [node('Canvas', {}, [...extra, bar])]));
   director.registerScene('Host', () => host('Host', buttonBar({ restart: 'Again', next: 'choose', moregame: true })));
   director.registerScene('Cake', () => host('Cake', buttonBar({ next: 'eat' }), [
-    node('cake', { size: [300, 200], components: [comp('Sprite', { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }, [
-      node('plate', { y: -90, size: [360, 60], components: [comp('Sprite', { spriteFrame: frame('plate_white'), sizeMode: 'custom' })] }),
+    node('cake', { size: [300, 200], components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }, [
+      node('plate', { y: -90, size: [360, 60], components: [comp(Sprite, { spriteFrame: frame('plate_white'), sizeMode: 'custom' })] }),
     ]),
   ]));
   director.registerScene('NoCake', () => host('NoCake', buttonBar({ next: 'eat' })));
@@ -268,7 +268,7 @@ describe('button bar: Next of a scene controller', () => {
       register: () => {
         registerShellUi();
         director.registerScene('Probe', () => sceneFactory(node('Probe', {}, [
-          node('Canvas', { components: [comp('NextProbe')] }, [buttonBar({ next: handler('Canvas', 'NextProbe', 'TouchNext') })]),
+          node('Canvas', { components: [comp(NextProbe)] }, [buttonBar({ next: handler('Canvas', NextProbe, 'TouchNext') })]),
         ])));
       },
     });
