@@ -16,8 +16,8 @@ import {
 } from '@engine/core/SceneData';
 import { CircleCollider } from '@engine/physics/CircleCollider';
 import {
-  ActionType, BgScale, DragEventListener, DragType, FINISH_BURST, MyMoveIn, RISING_HEARTS, STAR_TWINKLE, ShowDirection, SpriteDrag,
-  particles, sprite,
+  ActionType, DragEventListener, DragType, FINISH_BURST, MyMoveIn, RISING_HEARTS, STAR_TWINKLE, ShowDirection, SpriteDrag,
+  particles, sprite, type FrameBackground,
 } from '@shell/kit';
 import type { FluffyStepBase } from './FluffyStepBase';
 
@@ -94,9 +94,9 @@ export function dropOn(path: string): FieldsOf<SpriteDrag> {
   return { targetCollider: [compRef(path, CircleCollider)] };
 }
 
-/** The scene background, scaled to cover the visible area. */
-export function background(frameName: string): NodeData {
-  return sprite('bj', frameName, { size: [1334, 750], components: [comp(BgScale)] });
+/** The frame's background "bj", scaled to cover the visible area. */
+export function background(frameName: string): FrameBackground {
+  return { frame: frameName, name: 'bj' };
 }
 
 /** Sparkles "star3" (running) and the finish effects "star5" and "finish" (hidden). */

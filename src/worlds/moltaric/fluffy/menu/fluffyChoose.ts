@@ -3,7 +3,7 @@ import '@engine/ui';
 import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { BlockInputEvents } from '@engine/ui/BlockInputEvents';
-import { BgScale, FINISH_BURST, ViewSizeAdapter, buttonBar, mainCamera, particles, sprite } from '@shell/kit';
+import { FINISH_BURST, particles, sceneFrame, sprite } from '@shell/kit';
 import { FLUFFY_PLAY_SCENES, MOLTARIC_SCENES, type FluffyPlayScene } from '../../manifest';
 import { MoltaricChooseSceneController1 } from './MoltaricChooseSceneController1';
 
@@ -25,16 +25,18 @@ function playButton(name: FluffyPlayScene, i: number): NodeData {
 }
 
 export function fluffyChooseData(): NodeData {
-  return node(MOLTARIC_SCENES.fluffyMenu, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL)] }, [
-      mainCamera(),
-      sprite('bj', 'fluffy_menu_bg_pink', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(MOLTARIC_SCENES.fluffyMenu, {
+    components: [comp(CTRL)],
+    background: { frame: 'fluffy_menu_bg_pink', name: 'bj' },
+    children: [
       ...FLUFFY_PLAY_SCENES.map(playButton),
       particles('finish', FINISH_BURST, { active: false }),
+      // the menu's own input mask, before the bar
       node('BigMask', { size: [6000, 6000], zIndex: 5000, active: false, components: [comp(BlockInputEvents)] }),
-      buttonBar({ next: handler('Canvas', CTRL, 'TouchNext'), restart: MOLTARIC_SCENES.chooser }),
-    ]),
-  ]);
+    ],
+    bar: { next: handler('Canvas', CTRL, 'TouchNext'), restart: MOLTARIC_SCENES.chooser },
+    mask: false,
+  });
 }
 
 export const factory = sceneFactory(fluffyChooseData);

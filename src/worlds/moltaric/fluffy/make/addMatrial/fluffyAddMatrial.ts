@@ -1,9 +1,9 @@
 /** Scene "FluffyAddMatrial": a colour and a toothpaste into the bowl, then the whisk. */
 import { Animation } from '@engine/anim/Animation';
-import { comp, frame, handler, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { comp, frame, handler, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { Button } from '@engine/ui/Button';
-import { MyMixComponent, ViewSizeAdapter, buttonBar, mainCamera, sprite } from '@shell/kit';
+import { MyMixComponent, sceneFrame, sprite } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyAddMatrialController } from './FluffyAddMatrialController';
 import { background, finger, finishEffects, par, registerFluffyPrefabs } from '../fluffyParts';
@@ -33,10 +33,10 @@ function toothpaste(): NodeData {
 
 export function fluffyAddMatrialData(): NodeData {
   registerFluffyPrefabs();
-  return node(MOLTARIC_SCENES.fluffyAdd, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL, { par: par() })] }, [
-      mainCamera(),
-      background('fluffy_kitchen_bg_pink'),
+  return sceneFrame(MOLTARIC_SCENES.fluffyAdd, {
+    components: [comp(CTRL, { par: par() })],
+    background: background('fluffy_kitchen_bg_pink'),
+    children: [
       mixBowl(comp(MyMixComponent, {
         mixPaths: [frame('fluffy_mix_slime_pink_1'), frame('fluffy_mix_slime_pink_2'), frame('fluffy_mix_slime_pink_3')],
         delayPerUnit: 1.2,
@@ -47,9 +47,9 @@ export function fluffyAddMatrialData(): NodeData {
       stirTool('spoon', CTRL, 'whisk_spinning_brush_silver', [150, 330], [sprite('whisk', 'whisk_rest_brush_silver', { size: [150, 330] })]),
       ...finishEffects([BOWL_AT[0], BOWL_AT[1] + 40]),
       finger(),
-      buttonBar(),
-    ]),
-  ]);
+    ],
+    mask: false,
+  });
 }
 
 export const factory = sceneFactory(fluffyAddMatrialData);

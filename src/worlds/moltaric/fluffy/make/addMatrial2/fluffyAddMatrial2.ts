@@ -2,7 +2,7 @@
 import { comp, frame, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { Button } from '@engine/ui/Button';
-import { MyMixComponent, ViewSizeAdapter, buttonBar, mainCamera, sprite } from '@shell/kit';
+import { MyMixComponent, sceneFrame, sprite } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyAddMatrialController2 } from './FluffyAddMatrialController2';
 import { background, finger, finishEffects, heart22, moveIn, par, registerFluffyPrefabs } from '../fluffyParts';
@@ -39,20 +39,17 @@ function lotion(): NodeData {
 
 export function fluffyAddMatrial2Data(): NodeData {
   registerFluffyPrefabs();
-  return node(MOLTARIC_SCENES.fluffyAdd2, {}, [
-    node('Canvas', {
-      components: [
-        comp(ViewSizeAdapter),
-        comp(CTRL, {
-          par: par(),
-          heart22: heart22(),
-          mix1: STIR_PICTURES.second.map((f) => frame(f)),
-          mix2: STIR_PICTURES.third.map((f) => frame(f)),
-        }),
-      ],
-    }, [
-      mainCamera(),
-      background('fluffy_kitchen_bg_pink'),
+  return sceneFrame(MOLTARIC_SCENES.fluffyAdd2, {
+    components: [
+      comp(CTRL, {
+        par: par(),
+        heart22: heart22(),
+        mix1: STIR_PICTURES.second.map((f) => frame(f)),
+        mix2: STIR_PICTURES.third.map((f) => frame(f)),
+      }),
+    ],
+    background: background('fluffy_kitchen_bg_pink'),
+    children: [
       mixBowl(
         comp(MyMixComponent, { mixPaths: STIR_PICTURES.first.map((f) => frame(f)), delayPerUnit: FIRST_STIR_DELAY }),
         [sprite('0', 'slime_fluffy_warm_pink', { size: [300, 150] })],
@@ -64,9 +61,9 @@ export function fluffyAddMatrial2Data(): NodeData {
       sprite('handwashfoam_', 'foam_bubble_white', { size: [110, 80], scale: 0.3, active: false }),
       ...finishEffects([BOWL_AT[0], BOWL_AT[1] + 40]),
       finger(),
-      buttonBar(),
-    ]),
-  ]);
+    ],
+    mask: false,
+  });
 }
 
 export const factory = sceneFactory(fluffyAddMatrial2Data);

@@ -1,8 +1,8 @@
 /** Scene "FluffyMachineScene": the bowl into the microwave and a 10 s countdown. */
-import { comp, compRef, node, type NodeData } from '@engine/core/SceneData';
+import { comp, compRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { BoxCollider } from '@engine/physics/BoxCollider';
-import { ViewSizeAdapter, buttonBar, label, mainCamera, particles, sprite } from '@shell/kit';
+import { label, particles, sceneFrame, sprite } from '@shell/kit';
 import {
   FINISH_BURST, RISING_HEARTS, background, dragComp, finger, grabListeners, moveIn, onDrag, par, registerFluffyPrefabs,
 } from '../fluffyParts';
@@ -50,18 +50,18 @@ function bowl(): NodeData {
 
 export function fluffyMachineData(): NodeData {
   registerFluffyPrefabs();
-  return node(MOLTARIC_SCENES.fluffyMachine, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(CTRL, { par: par() })] }, [
-      mainCamera(),
-      background('fluffy_kitchen_bg_blue'),
+  return sceneFrame(MOLTARIC_SCENES.fluffyMachine, {
+    components: [comp(CTRL, { par: par() })],
+    background: background('fluffy_kitchen_bg_blue'),
+    children: [
       machine(),
       bowl(),
       particles('finish', FINISH_BURST, { position: [0, 120], active: false }),
       particles('heartBone', { ...RISING_HEARTS, emissionRate: 6 }, { position: [0, -330], active: false }),
       finger(),
-      buttonBar(),
-    ]),
-  ]);
+    ],
+    mask: false,
+  });
 }
 
 export const factory = sceneFactory(fluffyMachineData);

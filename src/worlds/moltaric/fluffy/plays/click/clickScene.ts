@@ -5,7 +5,7 @@ import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Mask } from '@engine/ui/Mask';
 import { STAR_FULL } from '@shell/kit';
 import { POKE_FINISH_TWINKLE, POKE_HEARTS } from '../parts/playEffects';
-import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
+import { effect, moveIn, particles, playScene, progressStar, sprite } from '../parts/playParts';
 import { finishRef, heartRef, sparkleRef, trailRef } from '../parts/playPrefabs';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
@@ -42,14 +42,17 @@ function colorPlay(): NodeData {
 }
 
 export function clickSceneData(): NodeData {
-  return playScene(MOLTARIC_SCENES.fluffyClick, [], 'fluffy_poke_bg_sky', [
-    colorPlay(),
-    particles('heart22', POKE_HEARTS, { active: false, zIndex: 860 }),
-    sprite('finger', 'finger_hint_white', { size: [120, 160], anchor: [0.3, 0.9], active: false, zIndex: 1000 }),
-    progressStar(STAR_FULL),
-    effect('star5', POKE_FINISH_TWINKLE, { position: SLIME_AT }),
-    playBar({ target: 'Canvas/colorPlay', controller: CONTROLLER, hide: ['home'] }),
-  ]);
+  return playScene(MOLTARIC_SCENES.fluffyClick, {
+    background: 'fluffy_poke_bg_sky',
+    children: [
+      colorPlay(),
+      particles('heart22', POKE_HEARTS, { active: false, zIndex: 860 }),
+      sprite('finger', 'finger_hint_white', { size: [120, 160], anchor: [0.3, 0.9], active: false, zIndex: 1000 }),
+      progressStar(STAR_FULL),
+      effect('star5', POKE_FINISH_TWINKLE, { position: SLIME_AT }),
+    ],
+    bar: { target: 'Canvas/colorPlay', controller: CONTROLLER, hide: ['home'] },
+  });
 }
 
 export const factory = sceneFactory(clickSceneData);

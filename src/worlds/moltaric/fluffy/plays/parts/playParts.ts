@@ -1,6 +1,6 @@
 /**
- * Scene-data pieces shared by the four fluffy plays: the scene root with "Canvas", the background,
- * the progress star, effect nodes and the button bar.
+ * Scene-data pieces shared by the four fluffy plays: the scene in its frame (background behind
+ * everything, the button bar last), the progress star and effect nodes.
  */
 import '@engine/ui';
 import '@engine/anim';
@@ -10,23 +10,33 @@ import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
 import { comp, handler, node, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import {
-  ActionType, BgScale, MyMoveIn, ShowDirection, ViewSizeAdapter, buttonBar, edge, mainCamera, particles, sprite,
-  type PartOptions,
+  ActionType, MyMoveIn, ShowDirection, edge, particles, sceneFrame, sprite,
+  type ButtonBarOptions, type PartOptions,
 } from '@shell/kit';
 import { ensureFluffyPlayPrefabs } from './playPrefabs';
 
 export { sprite, particles, edge };
 
-/** The scene root: "Canvas" (fitted to the view, with its own components) holding the camera, the background and the rest. */
-export function playScene(name: string, canvasComponents: readonly ComponentData[], background: string, children: readonly NodeData[]): NodeData {
+export interface PlaySceneOptions {
+  /** Components of "Canvas" after its view adapter. */
+  components?: readonly ComponentData[];
+  /** Sprite frame of the background "bj", drawn behind everything. */
+  background: string;
+  children: readonly NodeData[];
+  /** The button bar, last in "Canvas". */
+  bar: PlayBarOptions;
+}
+
+/** A play in the scene frame, without the input mask. */
+export function playScene(name: string, o: PlaySceneOptions): NodeData {
   ensureFluffyPlayPrefabs();
-  return node(name, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), ...canvasComponents] }, [
-      mainCamera(),
-      sprite('bj', background, { size: [1334, 750], zIndex: -10, components: [comp(BgScale)] }),
-      ...children,
-    ]),
-  ]);
+  return sceneFrame(name, {
+    components: o.components,
+    background: { frame: o.background, name: 'bj', opts: { zIndex: -10 } },
+    children: o.children,
+    bar: playBar(o.bar),
+    mask: false,
+  });
 }
 
 /** Gap between the star's bar and the visible area's left edge. */
@@ -69,13 +79,13 @@ export interface PlayBarOptions {
   hide?: readonly ('home' | 'photo')[];
 }
 
-/** The common button bar, its hidden "next" bound to the controller's `TouchNext`. */
-export function playBar(o: PlayBarOptions): NodeData {
-  return buttonBar({
+/** The common button bar's choices: its hidden "next" bound to the controller's `TouchNext`. */
+function playBar(o: PlayBarOptions): ButtonBarOptions {
+  return {
     next: handler(o.target, o.controller, 'TouchNext'),
     restart: o.restart,
     hide: o.hide,
-  });
+  };
 }
 
 export interface MoveInOptions {

@@ -7,7 +7,7 @@ import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyPinchController } from './FluffyPinchController';
 import { FINISH_BADGE_CLIP } from '../parts/finishClip';
 import { FINISH_STARS } from '../parts/playEffects';
-import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
+import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailRef } from '../parts/playPrefabs';
 
 const CONTROLLER = FluffyPinchController;
@@ -38,16 +38,20 @@ function hand(): NodeData {
 }
 
 export function pinchSceneData(): NodeData {
-  return playScene(MOLTARIC_SCENES.fluffyPinch, [comp(CONTROLLER, { tuowei: trailRef(), par: sparkleRef() })], 'fluffy_pinch_bg_sky', [
-    hand(),
-    progressStar(STAR_FULL),
-    effect('finish', FINISH_STARS, { position: [60, 80] }),
-    sprite('finish1', 'finish_badge_star_gold', {
-      size: [300, 300], position: [60, 150], active: false, zIndex: 901,
-      components: [comp(Animation, { clips: [FINISH_BADGE_CLIP as unknown as FieldValue], defaultClip: FINISH_BADGE_CLIP.name, playOnLoad: true })],
-    }),
-    playBar({ target: 'Canvas', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke }),
-  ]);
+  return playScene(MOLTARIC_SCENES.fluffyPinch, {
+    components: [comp(CONTROLLER, { tuowei: trailRef(), par: sparkleRef() })],
+    background: 'fluffy_pinch_bg_sky',
+    children: [
+      hand(),
+      progressStar(STAR_FULL),
+      effect('finish', FINISH_STARS, { position: [60, 80] }),
+      sprite('finish1', 'finish_badge_star_gold', {
+        size: [300, 300], position: [60, 150], active: false, zIndex: 901,
+        components: [comp(Animation, { clips: [FINISH_BADGE_CLIP as unknown as FieldValue], defaultClip: FINISH_BADGE_CLIP.name, playOnLoad: true })],
+      }),
+    ],
+    bar: { target: 'Canvas', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke },
+  });
 }
 
 export const factory = sceneFactory(pinchSceneData);

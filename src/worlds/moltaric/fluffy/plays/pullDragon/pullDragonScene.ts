@@ -6,7 +6,7 @@ import { DragonCompoentKD, STAR_FULL } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 import { FINISH_STARS } from '../parts/playEffects';
-import { effect, moveIn, playBar, playScene, progressStar, sprite } from '../parts/playParts';
+import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
 import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from './pullDragonArmature';
 
 const CONTROLLER = UnicornPullDragonController;
@@ -47,12 +47,15 @@ function box(): NodeData {
 }
 
 export function pullDragonSceneData(): NodeData {
-  return playScene(MOLTARIC_SCENES.fluffyPullDragon, [], 'fluffy_pull_bg_sky', [
-    box(),
-    progressStar(STAR_FULL),
-    effect('finish', FINISH_STARS, { position: [40, 80] }),
-    playBar({ target: BOX, controller: CONTROLLER }),
-  ]);
+  return playScene(MOLTARIC_SCENES.fluffyPullDragon, {
+    background: 'fluffy_pull_bg_sky',
+    children: [
+      box(),
+      progressStar(STAR_FULL),
+      effect('finish', FINISH_STARS, { position: [40, 80] }),
+    ],
+    bar: { target: BOX, controller: CONTROLLER },
+  });
 }
 
 export const factory = sceneFactory(pullDragonSceneData);

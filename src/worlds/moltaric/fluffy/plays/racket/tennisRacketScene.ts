@@ -6,7 +6,7 @@ import { STAR_FULL_SHORT } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { UnicornTennisController } from './UnicornTennisController';
 import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../parts/playEffects';
-import { effect, moveIn, particles, playBar, playScene, progressStar, sprite } from '../parts/playParts';
+import { effect, moveIn, particles, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailData } from '../parts/playPrefabs';
 
 const CONTROLLER = UnicornTennisController;
@@ -69,21 +69,24 @@ function smile(k: number, x: number, y: number): NodeData {
 }
 
 export function tennisRacketSceneData(): NodeData {
-  return playScene(MOLTARIC_SCENES.fluffyRacket, [], 'fluffy_racket_bg_sky', [
-    slime(),
-    racket(),
-    sprite('arrow0', 'racket_arrow_down_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 140], active: false }),
-    sprite('arrow1', 'racket_arrow_up_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 180], active: false }),
-    progressStar(STAR_FULL_SHORT, { active: false }),
-    { ...trailData('tuowe'), position: [SLIME_AT[0], SLIME_AT[1] + 80], active: false },
-    smile(2, -260, 120),
-    smile(3, 340, 160),
-    smile(4, 40, 240),
-    particles('finish', { ...FINISH_STARS, playOnLoad: false }, { position: [40, 40], zIndex: 900 }),
-    effect('lihua1', FINISH_FIREWORKS, { position: [-300, -200] }),
-    effect('lihua2', FINISH_FIREWORKS, { position: [380, -200] }),
-    playBar({ target: 'Canvas/tennisRacket', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke }),
-  ]);
+  return playScene(MOLTARIC_SCENES.fluffyRacket, {
+    background: 'fluffy_racket_bg_sky',
+    children: [
+      slime(),
+      racket(),
+      sprite('arrow0', 'racket_arrow_down_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 140], active: false }),
+      sprite('arrow1', 'racket_arrow_up_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 180], active: false }),
+      progressStar(STAR_FULL_SHORT, { active: false }),
+      { ...trailData('tuowe'), position: [SLIME_AT[0], SLIME_AT[1] + 80], active: false },
+      smile(2, -260, 120),
+      smile(3, 340, 160),
+      smile(4, 40, 240),
+      particles('finish', { ...FINISH_STARS, playOnLoad: false }, { position: [40, 40], zIndex: 900 }),
+      effect('lihua1', FINISH_FIREWORKS, { position: [-300, -200] }),
+      effect('lihua2', FINISH_FIREWORKS, { position: [380, -200] }),
+    ],
+    bar: { target: 'Canvas/tennisRacket', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke },
+  });
 }
 
 export const factory = sceneFactory(tennisRacketSceneData);
