@@ -28,6 +28,22 @@ export const DOORS = {
   kelvoro: 'ShowTools',
   brivane: 'Sub3TransitionScene',
   moltaric: 'MoltaricTransition',
+  /** The bar's "eat" Next; not built yet, so the change falls back to the hub. */
+  cakeEat: 'eatCake',
+} as const;
+
+/** The prop plays the prop book's Next opens, by prop key; the game has none of them yet. */
+export const PROP_DOORS = {
+  balloon: 'PressBalloon',
+  pigment: 'PressPigment',
+  orio: 'PressOrio',
+  toy: 'PressToy',
+  ball: 'PressBall',
+  ball1: 'PressBall1',
+  balloon1: 'PressBalloon1',
+  nipple: 'PressNipple',
+  icecream: 'PressIceCream',
+  floam: 'PressFloam',
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];

@@ -1,8 +1,9 @@
 import { director } from '@engine/core/Director';
 import { log } from '@engine/core/log';
+import { ROUTES } from '../routes';
 
 /** The hub: where a change to a scene this game does not have ends up. */
-export const FALLBACK_SCENE = 'BigChooseScene';
+export const FALLBACK_SCENE = ROUTES.hub;
 
 let reportedNoHub = false;
 

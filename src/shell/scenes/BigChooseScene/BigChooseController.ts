@@ -16,13 +16,14 @@ import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { PopupComponet } from '../../ui/popups/PopupComponet';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { screenToParent } from '../common/screen';
+import { DOORS, ROUTES } from '../../routes';
 
 /** What each of the box's buttons opens; the others show the coming soon bubble. */
 export const HUB_TARGETS: Readonly<Record<string, string>> = {
-  0: 'DecorateHouse',
-  1: 'cakeTransition',
-  2: 'ChooseScene',
-  3: 'PillowMake',
+  0: DOORS.house,
+  1: DOORS.cake,
+  2: ROUTES.storyMenu,
+  3: DOORS.pillow,
 };
 export const HUB_BUTTONS = 6;
 const BUBBLE_Z = 10000;

@@ -8,6 +8,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
+import { ROUTES } from '../../routes';
 
 /** The six buttons' places around the box (box space), their pictures and their side. */
 export const HUB_LAYOUT: readonly { frame: string; at: [number, number] }[] = [
@@ -39,7 +40,7 @@ function comingPopup(): NodeData {
 }
 
 export function bigChooseSceneData(): NodeData {
-  return node('BigChooseScene', {}, [
+  return node(ROUTES.hub, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(BigChooseController)] }, [
       mainCamera(),
       sprite('bg', 'hub_party_sky_bg', { size: [1334, 750], components: [comp(BgScale)] }),

@@ -11,14 +11,15 @@ import { AudioMgr } from '../../services/AudioMgr';
 import { loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { showRateUsIfDue } from '../../ui/rateus/showRateUs';
+import { DOORS, ROUTES } from '../../routes';
 
 /** What each slime button opens; any other name opens the make-up world. */
 export const CHOICE_TARGETS: Readonly<Record<string, string>> = {
-  fluffy: 'FluffyAddMatrial',
-  book: 'WorldBook',
+  fluffy: DOORS.fluffy,
+  book: ROUTES.worldBook,
 };
-export const MAKEUP_SCENE = 'Sub1Transition';
-export const PARTY_SCENE = 'partyEatScene';
+export const MAKEUP_SCENE = DOORS.tovrane;
+export const PARTY_SCENE = DOORS.partyEat;
 /** The buttons that take touches once their entrance is over. */
 export const CHOICE_BUTTONS = ['fluffy', 'makeup', 'book'] as const;
 

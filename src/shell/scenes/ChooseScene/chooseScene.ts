@@ -7,6 +7,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, STAR_TWINKLE } from '../common/particlePresets';
+import { ROUTES } from '../../routes';
 
 /** The three choices: name, picture, caption and place (Canvas space). */
 export const CHOICE_LAYOUT: readonly { name: string; pic: string; caption: string; x: number }[] = [
@@ -29,7 +30,7 @@ function choice(c: (typeof CHOICE_LAYOUT)[number]): NodeData {
 }
 
 export function chooseSceneData(): NodeData {
-  return node('ChooseScene', {}, [
+  return node(ROUTES.storyMenu, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(SlimeChooseController)] }, [
       mainCamera(),
       sprite('bj', 'choose_pink_bg', { size: [1334, 750], components: [comp(BgScale)] }),

@@ -9,11 +9,12 @@ import { AudioMgr } from '../../services/AudioMgr';
 import { loadThroughGate } from '../common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import { DOORS } from '../../routes';
 
 /** Seconds before the clock starts ticking, and before the prompt comes in. */
 export const CLOCK_START = 1.5;
 export const TIP_START = 6.5;
-export const NEXT_SCENE = 'DecorateHouse';
+export const NEXT_SCENE = DOORS.house;
 
 /** The first-run clock intro: the clock ticks, the prompt floats in, Next opens house decorating. */
 export class ChooseSlimeController extends Component {

@@ -8,6 +8,7 @@ import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '../common/particlePresets';
+import { ROUTES } from '../../routes';
 
 /** Where the prompt comes to rest (Canvas space). */
 export const TIP_END = { x: 0, y: -255 } as const;
@@ -18,7 +19,7 @@ function clockHand(name: string, frameName: string, size: [number, number], angl
 }
 
 export function transitionSceneData(): NodeData {
-  return node('TransitionScene', {}, [
+  return node(ROUTES.clockIntro, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(ChooseSlimeController)] }, [
       mainCamera(),
       sprite('bg', 'clock_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),

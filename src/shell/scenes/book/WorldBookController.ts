@@ -12,9 +12,10 @@ import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { SHOW_FINISH } from './bookHost';
 import { BOOK_PAGES } from './bookPrefabs';
+import { ROUTES } from '../../routes';
 
 /** Where the book's back button leads, whatever the route. */
-export const BACK_SCENE = 'ChooseScene';
+export const BACK_SCENE = ROUTES.storyMenu;
 /** Seconds a turned-to page takes to slide in. */
 export const PAGE_SLIDE = 0.35;
 /** Opacity of an arrow while the shown page is still in its intro. */

@@ -10,6 +10,7 @@ import { button, edge, mainCamera, sprite } from '../common/sceneParts';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { comingData } from './worldBookParts';
 import { BACK_SCENE, WorldBookController } from './WorldBookController';
+import { ROUTES } from '../../routes';
 
 export const ARROW_SIZE = [130, 160] as const;
 const ARROW_MARGIN = 24;
@@ -22,7 +23,7 @@ function arrow(name: 'left' | 'right'): NodeData {
 }
 
 export function worldBookSceneData(): NodeData {
-  return node('WorldBook', {}, [
+  return node(ROUTES.worldBook, {}, [
     node('Canvas', {
       components: [
         comp(ViewSizeAdapter),

@@ -3,6 +3,7 @@ import { registerComponent } from '@engine/core/Component';
 import { LOADING_ADS, loadThroughGate } from '../common/gate';
 import { BookPage } from './BookPage';
 import { FlurryManager } from './FlurryManager';
+import { DOORS } from '../../routes';
 
 /** A page whose Play sends the world's analytics title and opens its first scene through the gate. */
 export abstract class WorldPage extends BookPage {
@@ -20,22 +21,22 @@ export abstract class WorldPage extends BookPage {
 
 export class ChooseAllController extends WorldPage {
   readonly title = 'Tovrane';
-  readonly firstScene = 'Sub1Transition';
+  readonly firstScene = DOORS.tovrane;
 }
 
 export class ChoosePeachController extends WorldPage {
   readonly title = 'Kelvoro';
-  readonly firstScene = 'ShowTools';
+  readonly firstScene = DOORS.kelvoro;
 }
 
 export class ChooseQauaController extends WorldPage {
   readonly title = 'Brivane';
-  readonly firstScene = 'Sub3TransitionScene';
+  readonly firstScene = DOORS.brivane;
 }
 
 export class ChooseRainbowController extends WorldPage {
   readonly title = 'Moltaric';
-  readonly firstScene = 'MoltaricTransition';
+  readonly firstScene = DOORS.moltaric;
   protected override readonly hasStar = false;
 }
 

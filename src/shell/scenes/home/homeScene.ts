@@ -8,6 +8,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
 import { button, click, edge, label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { LOGO_SPARKLE, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
+import { ROUTES } from '../../routes';
 
 /** Where Play rests (Canvas space) and its size: a big target in the middle of the screen. */
 export const PLAY_POSITION = { x: 0, y: 10 } as const;
@@ -24,7 +25,7 @@ function arriving(name: string, frameName: string, size: [number, number], at: [
 }
 
 export function homeSceneData(): NodeData {
-  return node('home', {}, [
+  return node(ROUTES.home, {}, [
     node('Canvas', {
       components: [
         comp(ViewSizeAdapter),

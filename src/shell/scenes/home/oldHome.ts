@@ -22,6 +22,7 @@ import { showRateUsIfDue } from '../../ui/rateus/showRateUs';
 import { SHARE_TEXT, SHARE_TITLE } from '../../ui/shareMessage';
 import { screenToParent } from '../common/screen';
 import { setUpCrossPromotion } from './crossPromotion';
+import { ROUTES } from '../../routes';
 
 export { SHARE_TEXT, SHARE_TITLE };
 export const HOME_MUSIC = 'music3';
@@ -126,7 +127,7 @@ export class oldHome extends Component {
     // silence the intro first, so the click itself is heard
     audio.stopAllEffevts();
     this.sound(this.choose ?? 'choose');
-    const target = DataConfig.getInstance().QuenloriaGethasChooseScene() ? 'BigChooseScene' : 'TransitionScene';
+    const target = DataConfig.getInstance().QuenloriaGethasChooseScene() ? ROUTES.hub : ROUTES.clockIntro;
     TransitionScene.changeScene(target, 21);
   }
 

@@ -15,8 +15,9 @@ import { TransitionScene } from '../../services/TransitionScene';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { NodeAction } from '../../toolkit/NodeAction';
+import { ROUTES } from '../../routes';
 
-export const PHOTO_WALL_NEXT_SCENE = 'ChooseProps';
+export const PHOTO_WALL_NEXT_SCENE = ROUTES.propBook;
 export const PHOTO_WALL_TRANSITION = 34;
 /** Seconds from the arrival of "photo3" to the balloons, and from them to the cheer. */
 const BALLOONS_AFTER = 1;

@@ -10,6 +10,7 @@ import { label, mainCamera, particles, sprite } from '../common/sceneParts';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { FINISH_BURST } from '../common/particlePresets';
 import { HEART22_PREFAB, PAR_PREFAB } from './photoWallBursts';
+import { ROUTES } from '../../routes';
 
 export const PHOTO_SIZE = [280, 190] as const;
 /** Each photo: its place on the wall, its delay, where it comes from and how. */
@@ -33,7 +34,7 @@ function photo(p: (typeof PHOTO_LAYOUT)[number]): NodeData {
 }
 
 export function photoWallSceneData(): NodeData {
-  return node('PhotoWall', {}, [
+  return node(ROUTES.photoWall, {}, [
     node('Canvas', {
       components: [
         comp(ViewSizeAdapter),

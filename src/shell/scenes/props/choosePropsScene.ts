@@ -11,6 +11,7 @@ import { particleSet } from '../../toolkit/particleSet';
 import { LOCK_KEY } from './propTable';
 import { buttonBar } from '../../ui/bar/buttonBarData';
 import { comingSoonPopup } from '../../ui/popups/popupData';
+import { ROUTES } from '../../routes';
 
 /** Icons of each page, in reading order (three above, two below). */
 export const PROP_PAGES: Readonly<Record<'book1' | 'book2' | 'book3' | 'book4', readonly string[]>> = {
@@ -84,7 +85,7 @@ function arrow(name: 'left' | 'right', x: number): NodeData {
 }
 
 export function choosePropsSceneData(): NodeData {
-  return node('ChooseProps', {}, [
+  return node(ROUTES.propBook, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(ChoosePropsController)] }, [
       mainCamera(),
       sprite('bg', 'props_room_pink_bg', { size: [1334, 750], components: [comp(BgScale)] }),

@@ -18,6 +18,7 @@ import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { home } from '../popups/home';
 import { PhotoController } from '../photo/PhotoController';
 import { disableButton, pressedNode, sceneCanvas } from '../uiShared';
+import { DOORS, ROUTES } from '../../routes';
 
 export const HOME_POPUP_PREFAB = 'home';
 export const PHOTO_POPUP_PREFAB = 'photo1';
@@ -119,7 +120,7 @@ export class button extends Component {
     void capture.then((texture) => {
       if (texture) DataConfig.getInstance().setTexture(texture);
       else log.warn('texture == null');
-      TransitionScene.changeScene('eatCake', 0);
+      TransitionScene.changeScene(DOORS.cakeEat, 0);
     });
   }
 
@@ -128,8 +129,8 @@ export class button extends Component {
     audio.stopAllEffevts();
     audio.play(CLICK_SOUND);
     const n = TransitionScene.randomNumber(37);
-    if (3 * random.value() < 1) loadThroughGate('ChooseProps', ...LOADING_ADS);
-    else TransitionScene.changeScene('ChooseProps', n);
+    if (3 * random.value() < 1) loadThroughGate(ROUTES.propBook, ...LOADING_ADS);
+    else TransitionScene.changeScene(ROUTES.propBook, n);
   }
 
   private openPhoto(picture: SpriteFrame): void {

@@ -9,6 +9,7 @@ import { comp, frame, handler, node, type HandlerRef, type NodeData, type NodeFi
 import { button, edge, type EdgeAlign } from '../../scenes/common/sceneParts';
 import { button as barComp } from './button';
 import { NextButtomAction } from './NextButtomAction';
+import { ROUTES } from '../../routes';
 
 export const BAR_PREFAB = 'button';
 
@@ -36,7 +37,7 @@ function barChildren(): NodeData[] {
   return [
     barButton('home', 'bar/btn_home', [SMALL, SMALL], { left: EDGE, top: EDGE }, [handler('', barComp, 'touchHome')]),
     barButton('btn_back', 'bar/arrow_back', [SMALL, SMALL], { left: EDGE + SMALL + GAP, top: EDGE },
-      [handler('', barComp, 'touchBack', 'BigChooseScene')], false),
+      [handler('', barComp, 'touchBack', ROUTES.hub)], false),
     barButton('photo', 'bar/btn_photo', [SMALL, SMALL], { right: EDGE, top: EDGE }, [handler('', barComp, 'TouchPhoto')]),
     nextButton('next', 'bar/green/btn_next', NEXT_AT, []),
     node('star3', {
@@ -84,7 +85,7 @@ export interface ButtonBarOptions {
   restartActive?: boolean;
   /** Adds "moregame" (bottom left), bound to `button.touchMoreGame`. */
   moregame?: boolean;
-  /** Scene "btn_back" loads (default "BigChooseScene"). */
+  /** Scene "btn_back" loads (default the hub). */
   back?: string;
   /** Buttons of the prefab to leave hidden. */
   hide?: readonly ('home' | 'photo')[];

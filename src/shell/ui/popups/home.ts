@@ -5,6 +5,7 @@ import { AudioMgr } from '../../services/AudioMgr';
 import { LOADING_ADS, loadThroughGate } from '../../scenes/common/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { disableButton, playOwnSound, popIn, popOut } from '../uiShared';
+import { ROUTES } from '../../routes';
 
 /** The start-over popup: "btn_x" closes it, "btn_ok" starts over on "home" through the loading gate. */
 export class home extends Component {
@@ -41,7 +42,7 @@ export class home extends Component {
     const audio = AudioMgr.getInstance();
     audio.stopAllEffevts();
     audio.play('choose');
-    loadThroughGate('home', ...LOADING_ADS);
+    loadThroughGate(ROUTES.home, ...LOADING_ADS);
   }
 }
 registerComponent('home', home);
