@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { sceneFactory } from '@engine/core/instantiate';
 import { node } from '@engine/core/SceneData';
 import { stopTransition } from '@engine/core/transitions';
@@ -8,7 +9,7 @@ import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/ui/registerShellUi';
 import { ColorListPW, colorListData } from '../../src/party/cake/frame';
-import { registerCakeFinishScenes } from '../../src/party/cake/registerCakeFinishScenes';
+import { cakeManifest } from '../../src/party/cake/manifest';
 import { PanTouchEventPW } from '../../src/party/cake/bake/PanTouchEventPW';
 import { AddCreamControllerPW } from '../../src/party/cake/cream/AddCreamControllerPW';
 import { SpoonMoveEventPW } from '../../src/party/cake/cream/SpoonMoveEventPW';
@@ -44,8 +45,8 @@ async function launch(scene: string, colours: readonly string[] = COLOURS): Prom
     scene: 'dyeDone',
     register: () => {
       registerShellUi();
-      registerCakeFinishScenes();
-      registerCakeFinishScenes();
+      registerManifests([cakeManifest]);
+      registerManifests([cakeManifest]);
       director.registerScene('dyeDone', () => sceneFactory(node('dyeDone', {}, [node('Canvas'), colorListData()])));
       stubScene('ShowCakeScene');
       stubScene('BigChooseScene');

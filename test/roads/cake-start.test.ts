@@ -1,16 +1,18 @@
 /**
  * Road through the start of the cake world: "cakeTransition", the knead step "kneadDoughPW", the dye
- * step "dyePW" and the decant step "decantMoldPW", into the bake step "bakePW" (a stub here when the
- * real one is not registered), played the way a child plays them.
+ * step "dyePW" and the decant step "decantMoldPW", into the bake step "bakePW" (a stub here, registered
+ * before the cake world's manifest, which leaves a name the director has as it is), played the way a
+ * child plays them.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/ui/registerShellUi';
-import { registerCakeFrameScenes } from '../../src/party/cake/registerCakeFrameScenes';
+import { cakeManifest } from '../../src/party/cake/manifest';
 import { SceneControllerPW } from '../../src/party/cake/frame/SceneControllerPW';
 import { DeviceMotionPW } from '../../src/party/cake/decant/DeviceMotionPW';
 import { stubScene } from './drive/common';
@@ -28,9 +30,9 @@ async function launch(): Promise<Game> {
     scene: 'cakeTransition',
     register: () => {
       registerShellUi();
-      registerCakeFrameScenes();
-      registerCakeFrameScenes(); // a second call changes nothing
-      for (const s of ['bakePW', 'BigChooseScene']) if (!director.hasScene(s)) stubScene(s);
+      for (const s of ['bakePW', 'BigChooseScene']) stubScene(s);
+      registerManifests([cakeManifest]);
+      registerManifests([cakeManifest]); // a second call changes nothing
     },
   });
   return game;

@@ -5,6 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Vec2 } from '@engine/core/math';
 import { resources } from '@engine/media/resources';
 import type { Game } from '@engine/testing';
@@ -16,7 +17,7 @@ import { createShellGame } from '@shell/testing/shellGame';
 import { SpriteDrag } from '@shell/toolkit/drag';
 import { DrawStrokes } from '@shell/toolkit/draw';
 import { registerShellUi } from '@shell/ui/registerShellUi';
-import { registerHouse } from '../../src/party/house/registerHouse';
+import { houseManifest } from '../../src/party/house/manifest';
 import { WallDrawController } from '../../src/party/house/wall/WallDrawController';
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
 import { stubScene } from './drive/common';
@@ -41,7 +42,7 @@ async function launch(fromHub = false): Promise<Game> {
     scene: 'DecorateHouse',
     register: () => {
       registerShellUi();
-      registerHouse();
+      registerManifests([houseManifest]);
       stubScene('BigChooseScene');
       stubScene('cakeTransition');
     },

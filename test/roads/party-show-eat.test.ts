@@ -5,6 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type SceneFactory } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math';
 import { Animation } from '@engine/anim/Animation';
@@ -20,7 +21,8 @@ import { showLaoding } from '@shell/services/showLaoding';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/ui/registerShellUi';
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
-import { registerPartyShowEat } from '../../src/party/registerPartyShowEat';
+import { showManifest } from '../../src/party/show/manifest';
+import { eatManifest } from '../../src/party/eat/manifest';
 import { GUESTS } from '../../src/party/show/ShowCakeSceneController';
 import { stubScene } from './drive/common';
 import { eatController, eatUp, waitBiting } from './drive/party';
@@ -97,8 +99,8 @@ async function launch(target: string, o: Launch = {}): Promise<Game> {
     scene: FIXTURE,
     register: () => {
       registerShellUi();
-      registerPartyShowEat();
-      registerPartyShowEat(); // a second call changes nothing
+      registerManifests([showManifest, eatManifest]);
+      registerManifests([showManifest, eatManifest]); // a second call changes nothing
       director.registerScene(FIXTURE, () => fixture);
       for (const s of o.stubs ?? ['ChooseScene', 'BigChooseScene', 'PillowMake']) stubScene(s);
     },

@@ -12,7 +12,8 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { MyMask } from '@shell/toolkit/mask';
 import { registerShellUi } from '@shell/ui/registerShellUi';
-import { registerPillow } from '../../src/party/pillow/registerPillow';
+import { pillowManifest } from '../../src/party/pillow/manifest';
+import { registerManifests } from '@engine/core/manifest';
 import {
   PILLOW, chooseFabric, chooseItem, cutAll, handSew, maker, stubScene, paintPillow, pinAll,
   sewLastSide, sewWithMachine, stuffCotton, waitBoard, waitIntro,
@@ -25,7 +26,7 @@ function launch(fromHub: boolean): Promise<Game> {
   return createShellGame({
     scene: 'PillowMake',
     register: () => {
-      registerPillow();
+      registerManifests([pillowManifest]);
       registerShellUi();
       stubScene('BigChooseScene');
       DataConfig.getInstance().IsFromChoose(fromHub);

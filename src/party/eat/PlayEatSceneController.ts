@@ -17,6 +17,7 @@ import {
   callFunc, delayTime, easing, hide, jumpTo, moveBy, repeatForever, rotateBy, scaleTo, sequence,
 } from '@engine/actions';
 import { DataConfig } from '@shell/state/DataConfig';
+import { DOORS, ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
 import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
 import { LeaveGuard } from '@shell/toolkit/guards/LeaveGuard';
@@ -30,8 +31,9 @@ import { ROOT_PAINT, ROOT_TOY } from '../handOffRoots';
 import { sceneRoot, takeHandOff } from '../show/handOff';
 import { fitCakePicture } from './cakePicture';
 
-export const STORY_NEXT_SCENE = 'PillowMake';
-export const HUB_NEXT_SCENE = 'BigChooseScene';
+/** Where Next leads: on to pillow making on the story route, back to the hub from it. */
+export const STORY_NEXT_SCENE = DOORS.pillow;
+export const HUB_NEXT_SCENE = ROUTES.hub;
 export const GUEST_COUNT = 4;
 /** Eaten share (percent) that ends the meal. */
 export const EATEN_ENOUGH = 85;

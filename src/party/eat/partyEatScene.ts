@@ -25,8 +25,8 @@ import { CAKE_BOX, GUEST_COUNT, PlayEatSceneController } from './PlayEatSceneCon
 import {
   PAR_PREFAB, SWEET, YUMMY, eatClip, mouthAsset, registerEatParts, winkAsset,
 } from './eatParts';
+import { EAT_SCENE } from './manifest';
 
-export const EAT_SCENE = 'partyEatScene';
 /** Where the cake lands on the table, in the table's space. */
 export const CAKE_ON_TABLE = [0, 200] as const;
 export const TABLE_AT = [0, -270] as const;

@@ -14,6 +14,7 @@ import { Sprite } from '@engine/ui/Sprite';
 import type { Toggle } from '@engine/ui/Toggle';
 import { callFunc, moveBy, moveTo, repeatForever, rotateBy, sequence } from '@engine/actions';
 import { DataConfig } from '@shell/state/DataConfig';
+import { DOORS, ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
 import { loadThroughGate } from '@shell/scenes/common/gate';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
@@ -28,8 +29,9 @@ import { openWallPopup } from './wall/openWall';
 import { PAINT_OK } from './wall/WallDrawController';
 import { PAINT_DATA, PICTURE_DIR, houseCategory, houseIconPaths, type HouseCategory } from './houseCategories';
 
-export const HUB_SCENE = 'BigChooseScene';
-export const STORY_NEXT_SCENE = 'cakeTransition';
+/** Where Next leads: to the hub when the house was opened from it, else on to the cake world. */
+export const HUB_SCENE = ROUTES.hub;
+export const STORY_NEXT_SCENE = DOORS.cake;
 /** The board sits this far right of the menu's anchor. */
 const BOARD_OFFSET = 110;
 const STICKER_SCALE = 0.6;

@@ -20,6 +20,7 @@ import { FIREWORKS } from '@shell/scenes/common/particlePresets';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, ITEM_SIDE, PAR_PREFAB } from './housePrefabs';
 import { HOUSE_CATEGORIES } from './houseCategories';
 import { registerHousePrefabs } from './prefabsRegistry';
+import { HOUSE_SCENE } from './manifest';
 import { BOARD_SIZE } from './wall/wallPrefab';
 import { ROOT_PAINT, ROOT_TOY } from '../handOffRoots';
 
@@ -114,7 +115,7 @@ function barAndNext(): NodeData[] {
 
 export function decorateHouseSceneData(): NodeData {
   registerHousePrefabs();
-  return node('DecorateHouse', {}, [
+  return node(HOUSE_SCENE, {}, [
     node('Canvas', {
       components: [
         comp(ViewSizeAdapter),

@@ -7,6 +7,7 @@ import { log } from '@engine/core/log';
 import { Armature } from '@engine/anim/Armature';
 import { callFunc, delayTime, moveTo, repeatForever, scaleTo, sequence, spawn } from '@engine/actions';
 import { DataConfig } from '@shell/state/DataConfig';
+import { DOORS, ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
 import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
 import { LeaveGuard } from '@shell/toolkit/guards/LeaveGuard';
@@ -16,8 +17,9 @@ import { pressedNode } from '@shell/ui/uiShared';
 import { ROOT_CAKE } from '../handOffRoots';
 import { sceneRoot, takeHandOff } from './handOff';
 
-export const STORY_NEXT_SCENE = 'ChooseScene';
-export const HUB_NEXT_SCENE = 'partyEatScene';
+/** Where Next leads: to the story menu on the story route, on to party eating from the hub. */
+export const STORY_NEXT_SCENE = ROUTES.storyMenu;
+export const HUB_NEXT_SCENE = DOORS.partyEat;
 
 /** Guest k (1 to 4): the voice after the door bell and the animation at the seat. */
 export const GUESTS: readonly { readonly voice: string; readonly seat: string }[] = [

@@ -13,10 +13,10 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { GUESTS, ShowCakeSceneController } from './ShowCakeSceneController';
+import { SHOW_SCENE } from './manifest';
 import { registerGuestArmatures, showGuestAsset } from './guestArmatures';
 import { barWithNext, caption, partyTable } from './partyParts';
 
-export const SHOW_SCENE = 'ShowCakeScene';
 
 /** The doorway (Canvas space): centre x, width, height; it stands on the floor line. */
 export const DOOR = { x: 500, width: 230, height: 400 } as const;

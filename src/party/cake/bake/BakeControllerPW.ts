@@ -3,8 +3,9 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { log } from '@engine/core/log';
 import { callFunc, delayTime, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
 import {
-  CAKE_SCENES, cakeNode, playClip, playNodeSound, readColorList, restartParticles, setShown, stopNodeSound,
+  cakeNode, playClip, playNodeSound, readColorList, restartParticles, setShown, stopNodeSound,
 } from '../frame';
+import { CAKE_SCENES } from '../manifest';
 import { colourOf, showColour } from './portionColours';
 import { PANS_OUT, PAN_COUNT, PAN_OUT_SCALE, TIMES } from './bakeLayout';
 import { loadThroughGate } from '@shell/scenes/common/gate';

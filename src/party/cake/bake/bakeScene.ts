@@ -8,8 +8,9 @@ import { sceneFactory } from '@engine/core/instantiate';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import {
-  CAKE_COLORS, CAKE_SCENES, cakeBackground, cakeScene, clips, eventHub, fingerData, nodeSound, particles, sprite,
+  CAKE_COLORS, cakeBackground, cakeScene, clips, eventHub, fingerData, nodeSound, particles, sprite,
 } from '../frame';
+import { CAKE_SCENES } from '../manifest';
 import { BAKE_OPEN_CLIP, KNOB_ARROW_CLIP, OVEN_CLOSE_CLIP, OVEN_OPEN_CLIP, PAN_MOVE_CLIP } from './bakeClips';
 import {
   DIAL_AT, DOOR_AT, DOOR_SIZE, KNOBS_AT, KNOB_END, KNOB_POSITIONS, KNOB_SIZE, OVEN_SIZE, PAN_COUNT,

@@ -12,9 +12,10 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CheckScribblePercentPW, maskHX } from '@shell/toolkit/mask';
 import {
-  AnimationEventPW, CAKE_SCENES, cakeHop, cakeNode, playNodeSound, readColorList, restartParticles, setShown, showHint,
+  AnimationEventPW, cakeHop, cakeNode, playNodeSound, readColorList, restartParticles, setShown, showHint,
   slideRightOut,
 } from '../frame';
+import { CAKE_SCENES } from '../manifest';
 import { colourOf, showColour } from '../bake/portionColours';
 import { SpoonMoveEventPW } from './SpoonMoveEventPW';
 import type { LayerTaker } from './CakeTouchEventPW';

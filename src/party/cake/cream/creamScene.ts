@@ -16,9 +16,10 @@ import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import {
-  CAKE_COLORS, CAKE_SCENES, button, cakeBackground, cakeScene, click, eventHub, fingerData, nodeSound, particles, sprite,
+  CAKE_COLORS, button, cakeBackground, cakeScene, click, eventHub, fingerData, nodeSound, particles, sprite,
   tipClickData, tipMoveData,
 } from '../frame';
+import { CAKE_SCENES } from '../manifest';
 import {
   BOWL_AT, BOWL_SIZE, BRUSH_RADIUS, CREAM_COVER_AT, CREAM_COVER_SIZE, LAYER_COUNT, LAYER_SIZE, LIST_ITEM_SIZE, LIST_SPACING, LIST_UP,
   LIST_VIEW_AT, LIST_VIEW_SIZE, SLOT_FROM, SLOT_PICTURE_SIZE, SPOON_CREAM_AT, SPOON_REST, SPOON_SIZE, STACK_AT, TABLE_AT,

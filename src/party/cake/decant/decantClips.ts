@@ -4,7 +4,7 @@
  * the batter in the pan and calls `growFinish` at its end; "addBatter1" brings the next empty pan.
  */
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import { CAKE_COLORS } from '../frame/cakeNames';
+import { CAKE_COLORS } from '../frame/cakeWorld';
 
 /** The pan's resting place (Canvas space) and the scale of a fresh pan's batter. */
 export const PAN_AT = [0, -200] as const;

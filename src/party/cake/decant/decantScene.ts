@@ -10,7 +10,8 @@ import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
-import { CAKE_COLORS, CAKE_SCENES } from '../frame/cakeNames';
+import { CAKE_COLORS } from '../frame/cakeWorld';
+import { CAKE_SCENES } from '../manifest';
 import {
   cakeBackground, cakeScene, click, clips, eventHub, nodeSound, particles, sprite, tipClickData, tipMoveData, tipShakeData,
 } from '../frame/cakeParts';

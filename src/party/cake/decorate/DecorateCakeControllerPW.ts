@@ -23,7 +23,9 @@ import { NodeHelperPW } from '@shell/toolkit/NodeHelperPW';
 import { CategoryMenu, FrameBatch, ICON_CHILD, uncheckedByGroup } from '@shell/toolkit/decoration-board';
 import { IcingMaskPW } from '@shell/toolkit/mask';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
-import { CAKE_SCENES, cakeNode, playNodeSound, setShown } from '../frame';
+import { cakeNode, playNodeSound, setShown } from '../frame';
+import { CAKE_SCENES } from '../manifest';
+import { SHOW_SCENE } from '../../show/manifest';
 import { DecorateItemPW } from './DecorateItemPW';
 import { DecorateTouchEventPW } from './DecorateTouchEventPW';
 import { SprinkleTouchEventPW } from './SprinkleTouchEventPW';
@@ -32,7 +34,6 @@ import { POOL_SIZE, TOUCH_PARTS, decorCategory, iconPaths, itemName, type DecorC
 import { ROOT_CAKE } from '../../handOffRoots';
 import { loadThroughGate } from '@shell/scenes/common/gate';
 
-export const EAT_SCENE = 'eatPW';
 const MASK_Z = 100000;
 /** The icon list stands this far left of the right edge. */
 const LIST_FROM_RIGHT = 150;
@@ -303,7 +304,7 @@ export class DecorateCakeControllerPW extends Component {
   }
 
   private leave(): void {
-    loadThroughGate(CAKE_SCENES.show, 'loading', 'loading');
+    loadThroughGate(SHOW_SCENE, 'loading', 'loading');
   }
 
   /** Plays the reset button's sound and starts decorating again. */
@@ -313,7 +314,7 @@ export class DecorateCakeControllerPW extends Component {
   }
 
   /** Opens the cake eat scene. */
-  eatCakeLo(): void { loadSceneSafe(EAT_SCENE); }
+  eatCakeLo(): void { loadSceneSafe(CAKE_SCENES.eat); }
 
   private find(name: string): Node | null { return NodeHelperPW.findNode(this.node, name); }
 }

@@ -15,8 +15,9 @@ import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import {
-  CAKE_SCENES, cakeBackground, cakeScene, click, eventHub, fingerData, label, nodeSound, particles, sprite, tipClickData,
+  cakeBackground, cakeScene, click, eventHub, fingerData, label, nodeSound, particles, sprite, tipClickData,
 } from '../frame';
+import { CAKE_SCENES } from '../manifest';
 import { HEART22_PREFAB, registerTransitionPrefabs } from '../transition/transitionBursts';
 import { DECOR_CATEGORIES, PLAIN_TOP } from './decorateCategories';
 import { ICING_SIZE, ICON_ITEM_PREFAB, ICON_SIDE, registerDecoratePrefabs } from './decoratePrefabs';

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerCakeFrameScenes } from '../registerCakeFrameScenes';
-import { CAKE_COLORS } from '../frame/cakeNames';
+import { cakeManifest } from '../manifest';
+import { CAKE_COLORS } from '../frame/cakeWorld';
 import { ColorListPW } from '../frame/ColorListPW';
 import { ColorTouchEventPW, bottlePath } from './ColorTouchEventPW';
 
@@ -15,7 +16,7 @@ async function dye(): Promise<Game> {
   game = await createShellGame({
     scene: 'dyePW',
     register: () => {
-      registerCakeFrameScenes();
+      registerManifests([cakeManifest]);
       director.registerScene('BigChooseScene', () => () => { const r = new Node('BigChooseScene'); r.addChild(new Node('Canvas')); return r; });
     },
   });

@@ -6,7 +6,7 @@ import { callFunc, delayTime, sequence } from '@engine/actions';
 import { Sprite } from '@engine/ui/Sprite';
 import { ScrollView } from '@engine/ui/ScrollView';
 import { CakeDragPW, lowerLeftWorld, ownWorldBox, type ClampBox } from '../frame/CakeDragPW';
-import { CAKE_COLORS } from '../frame/cakeNames';
+import { CAKE_COLORS } from '../frame/cakeWorld';
 import { cakeNode, callComponent, hideHint } from '../frame/cakeNodes';
 
 /** Path of a colour's bottle in the list. */

@@ -10,7 +10,8 @@ import {
 import { ScrollView } from '@engine/ui/ScrollView';
 import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
-import { CAKE_SCENES, cakeHop, isCakeColor } from '../frame/cakeNames';
+import { cakeHop, isCakeColor } from '../frame/cakeWorld';
+import { CAKE_SCENES } from '../manifest';
 import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, showHint } from '../frame/cakeNodes';
 import { COLOR_LIST_NODE, ColorListPW } from '../frame/ColorListPW';
 import { SpoonTouchEventPW, bringSpoon, stopStirring } from '../knead/SpoonTouchEventPW';

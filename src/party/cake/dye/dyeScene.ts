@@ -10,7 +10,8 @@ import '../knead/SpoonTouchEventPW';
 import { comp, handler, node, record, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
-import { CAKE_COLORS, CAKE_SCENES, type CakeColor } from '../frame/cakeNames';
+import { CAKE_COLORS, type CakeColor } from '../frame/cakeWorld';
+import { CAKE_SCENES } from '../manifest';
 import {
   cakeBackground, cakeScene, clips, colorListData, eventHub, nodeSound, particles, sprite, tipMoveData,
 } from '../frame/cakeParts';

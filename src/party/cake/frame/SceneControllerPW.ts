@@ -10,6 +10,11 @@ import { SceneStack } from './sceneStack';
 export const FADE_COVER = 'mask';
 /** Suffix that turns a bare stack name into a scene name. */
 export const SCENE_SUFFIX = 'PW';
+
+/** The bare stack name of a cake scene ("dyePW" -> "dye"). */
+export function stackName(scene: string): string {
+  return scene.endsWith(SCENE_SUFFIX) ? scene.slice(0, -SCENE_SUFFIX.length) : scene;
+}
 /** Opacity the cover reaches before the change, and the seconds of each fade. */
 export const COVER_OPACITY = 200;
 export const COVER_FADE = 1;

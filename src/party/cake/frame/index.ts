@@ -1,8 +1,9 @@
 /**
  * The cake world's frame, shared by every cake scene.
  *
- * Names (cakeNames):
- *   CAKE_SCENES                 scene names of the chain ("cakeTransition" ... "ShowCakeScene")
+ * Scene names: CAKE_SCENES in the cake world's manifest (../manifest).
+ *
+ * Shared by the world (cakeWorld):
  *   CAKE_COLORS, isCakeColor    the seven colour names
  *   cakeHop(scene)              scene hop with transition number 1 + floor(35 x random)
  *   CAKE_MUSIC                  "bg_cake"
@@ -10,7 +11,8 @@
  * Persistent roots (components registered by importing this module):
  *   SceneControllerPW on "mask" clearStack(), startTargetScene(name), pushScene(name), popScene(),
  *                               popToRootScene(), popTo(name); _backStack (copy, bottom first).
- *                               findSceneController() finds it in the running scene.
+ *                               findSceneController() finds it in the running scene;
+ *                               stackName(scene) is a scene's bare stack name ("dyePW" -> "dye").
  *   ColorListPW on "colorList"  push(colour), getColorList() (live list), clear().
  *                               readColorList() gives the running scene's live list ([] without one).
  *   BackButtonPW                onClick(): own sound, then popScene().
@@ -40,7 +42,7 @@
  *   tipRotateData, tipShakeData, fingerData (hidden at start, looping clips of their own); plus
  *   the shell's sprite, button, label, particles, click, edge.
  */
-export * from './cakeNames';
+export * from './cakeWorld';
 export * from './sceneStack';
 export * from './SceneControllerPW';
 export * from './ColorListPW';

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
-import { registerCakeFrameScenes } from '../registerCakeFrameScenes';
+import { cakeManifest } from '../manifest';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { KneadDoughControllerPW } from './KneadDoughControllerPW';
 import { MaterialTouchEventPW } from './MaterialTouchEventPW';
@@ -15,7 +16,7 @@ async function knead(): Promise<{ g: Game; ctrl: KneadDoughControllerPW }> {
   game = await createShellGame({
     scene: 'kneadDoughPW',
     register: () => {
-      registerCakeFrameScenes();
+      registerManifests([cakeManifest]);
       for (const s of ['dyePW', 'BigChooseScene']) {
         director.registerScene(s, () => () => { const r = new Node(s); r.addChild(new Node('Canvas')); return r; });
       }

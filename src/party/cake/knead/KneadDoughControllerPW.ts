@@ -12,13 +12,14 @@ import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { AnimationEventPW } from '../frame/AnimationEventPW';
 import { cakeNode, hideHint, playNodeSound, restartParticles, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
-import { FADE_COVER, SceneControllerPW, COVER_FADE } from '../frame/SceneControllerPW';
+import { FADE_COVER, SceneControllerPW, COVER_FADE, stackName } from '../frame/SceneControllerPW';
+import { CAKE_SCENES } from '../manifest';
 import { BUTTER_PIECE, EGG_CRACK, POURS, SALT, SUGAR_LEVEL, type BodyStep, type PourName, type PourRecipe } from './kneadPours';
 import { SpoonTouchEventPW, bringSpoon, stopStirring } from './SpoonTouchEventPW';
 
 /** Bare stack names of this step and the next. */
-export const KNEAD_STACK_NAME = 'kneadDough';
-export const DYE_STACK_NAME = 'dye';
+export const KNEAD_STACK_NAME = stackName(CAKE_SCENES.knead);
+export const DYE_STACK_NAME = stackName(CAKE_SCENES.dye);
 /** The bowl's resting scale. */
 export const BOWL_SCALE = 0.9;
 const EGGS = ['1', '2', '3'] as const;

@@ -10,7 +10,7 @@ import { comp, handler, node, record, type ComponentData, type MethodName, type 
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
-import { CAKE_SCENES } from '../frame/cakeNames';
+import { CAKE_SCENES } from '../manifest';
 import {
   cakeBackground, cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData,
 } from '../frame/cakeParts';

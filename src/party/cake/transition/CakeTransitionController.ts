@@ -13,7 +13,8 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { NodeAction } from '@shell/toolkit/NodeAction';
-import { CAKE_MUSIC, CAKE_SCENES, cakeHop } from '../frame/cakeNames';
+import { CAKE_MUSIC, cakeHop } from '../frame/cakeWorld';
+import { CAKE_SCENES } from '../manifest';
 import { restartParticles } from '../frame/cakeNodes';
 
 /** The cake world's entry: the cake comes in with hearts, the tip bobs, Next opens the knead step. */

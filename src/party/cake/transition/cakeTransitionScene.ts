@@ -4,7 +4,7 @@ import { comp, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
-import { CAKE_SCENES } from '../frame/cakeNames';
+import { CAKE_SCENES } from '../manifest';
 import { cakeBackground, cakeScene, click, label, particles, sprite } from '../frame/cakeParts';
 import { HEART22_PREFAB, registerTransitionPrefabs } from './transitionBursts';
 

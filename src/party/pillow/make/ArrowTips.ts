@@ -1,6 +1,6 @@
 import type { Node } from '@engine/core/Node';
 import { Animation } from '@engine/anim/Animation';
-import { ALL_ARROWS, type ArrowName } from '../pillowNames';
+import { ALL_ARROWS, type ArrowName } from './pillowFabric';
 import { ARROW_BLINK } from './pillowClips';
 
 /**

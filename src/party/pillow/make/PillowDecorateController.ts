@@ -13,6 +13,7 @@ import { Sprite } from '@engine/ui/Sprite';
 import type { Toggle } from '@engine/ui/Toggle';
 import { callFunc, moveTo, sequence } from '@engine/actions';
 import { DataConfig } from '@shell/state/DataConfig';
+import { ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
 import { TransitionScene } from '@shell/services/TransitionScene';
 import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
@@ -24,7 +25,7 @@ import {
 } from '@shell/toolkit/decoration-board';
 import { openWallPopup } from '../../house/wall/openWall';
 import { PAINT_OK } from '../../house/wall/WallDrawController';
-import { HUB_SCENE, PILLOW_TRANSITION_SCENE } from '../pillowNames';
+import { PILLOW_SCENES } from '../manifest';
 import { findOrWarn, parentPoint, restartParticles, slideAcross } from '../pillowKit';
 import { PAINT_DATA, STICKER_CATEGORY, STICKER_DIR, pillowIconPaths } from './pillowBoard';
 
@@ -181,8 +182,8 @@ export class PillowDecorateController extends Component {
   private leave(): void {
     AudioMgr.getInstance().stopAllEffevts();
     this.fireworksId = -1;
-    if (DataConfig.getInstance().GetIsFromChoose()) { loadThroughGate(HUB_SCENE, ...LOADING_ADS); return; }
-    TransitionScene.changeScene(PILLOW_TRANSITION_SCENE, TransitionScene.randomNumber(TRANSITIONS));
+    if (DataConfig.getInstance().GetIsFromChoose()) { loadThroughGate(ROUTES.hub, ...LOADING_ADS); return; }
+    TransitionScene.changeScene(PILLOW_SCENES.transition, TransitionScene.randomNumber(TRANSITIONS));
   }
 
   // ---- hint ------------------------------------------------------------------------------------------

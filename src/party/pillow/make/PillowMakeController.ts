@@ -28,7 +28,7 @@ import { FrameBatch } from '@shell/toolkit/decoration-board';
 import {
   CORNERS, FABRIC_COLORS, FINISHED_PILLOW, HAND_SEWN, LAST_SIDE, PILLOW_MUSIC, STUFFED, fabricPictures,
   type Corner,
-} from '../pillowNames';
+} from './pillowFabric';
 import { bringIn, jumpOnto, parentPoint, pointOf, slideAcross } from '../pillowKit';
 import { addSparkle } from '@shell/toolkit/nodeChildren';
 import { ArrowTips } from './ArrowTips';

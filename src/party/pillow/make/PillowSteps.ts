@@ -9,7 +9,7 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { hideFinger, showFinger } from '@shell/toolkit/fingerHint';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SpriteDrag } from '@shell/toolkit/drag';
-import { cornerNamed, type Corner } from '../pillowNames';
+import { cornerNamed, type Corner } from './pillowFabric';
 import { findOrWarn, restartParticles } from '../pillowKit';
 
 const TAG = 'pillow';

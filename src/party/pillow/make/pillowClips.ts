@@ -5,7 +5,7 @@
  * never key an angle of those parts.
  */
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import type { CutPieceName, SeamName } from '../pillowNames';
+import type { CutPieceName, SeamName } from './pillowFabric';
 import { CUTS, SEAMS, type XY } from './pillowLayout';
 
 export const CUT_SECONDS = 1.5;

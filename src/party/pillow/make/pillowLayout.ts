@@ -1,5 +1,5 @@
 /** Where the pieces of "PillowMake" sit (design units; the pillow's own space unless noted). */
-import type { CornerName, CutPieceName, SeamName } from '../pillowNames';
+import type { CornerName, CutPieceName, SeamName } from './pillowFabric';
 
 export type XY = readonly [number, number];
 

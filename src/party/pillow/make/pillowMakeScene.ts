@@ -8,7 +8,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { bigMask, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, PAR_PREFAB } from '../../house/housePrefabs';
 import { registerHousePrefabs } from '../../house/prefabsRegistry';
-import { PILLOW_MAKE_SCENE } from '../pillowNames';
+import { PILLOW_SCENES } from '../manifest';
 import { barAndNext } from '../pillowBar';
 import { pillowControl } from './pillowParts';
 import {
@@ -17,7 +17,7 @@ import {
 
 export function pillowMakeSceneData(): NodeData {
   registerHousePrefabs();
-  return node(PILLOW_MAKE_SCENE, {}, [
+  return node(PILLOW_SCENES.make, {}, [
     node('Canvas', {
       components: [
         comp(ViewSizeAdapter),

@@ -21,7 +21,7 @@ import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
 import { particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FINISH_ON_CALL } from '../../house/housePrefabs';
 import { BOARD_SIZE as POPUP_BOARD } from '../../house/wall/wallPrefab';
-import { CORNERS, DEFAULT_FABRIC, HAND_SEWN, fabricPictures, type CutPieceName, type SeamName } from '../pillowNames';
+import { CORNERS, DEFAULT_FABRIC, HAND_SEWN, fabricPictures, type CutPieceName, type SeamName } from './pillowFabric';
 import {
   CORNER_AT, CORNER_BOX, COTTON_DROP, COTTON_POS, CUTS, FABRIC_SIDE, PAINT_SCALE, SEAMS, SEAM_LENGTH, STICKER_AREA,
 } from './pillowLayout';

@@ -23,7 +23,7 @@ import { DragType } from '@shell/toolkit/drag/DragType';
 import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
 import { button, label, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
-import { CORNERS, FABRIC_COLORS } from '../pillowNames';
+import { CORNERS, FABRIC_COLORS } from './pillowFabric';
 import {
   ARROWS, BOARD_ANCHOR, BOARD_SIZE, COLOR_BUTTON_SIDE, COLOR_BUTTON_STEP, COTTON_AT, MACHINE_AT, MACHINE_BOUNDS, NEEDLEBAG_AT, PIN_SPOTS, PIN_X,
 } from './pillowLayout';

@@ -3,16 +3,18 @@
  * in and armed, then drags the tool where it belongs. Used by the road and scene tests.
  */
 import { director } from '@engine/core/Director';
+import { registerManifests } from '@engine/core/manifest';
 import { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
 import { DataConfig } from '@shell/state/DataConfig';
+import { ROUTES } from '@shell/routes';
 import { createShellGame } from '@shell/testing/shellGame';
 import { SpriteDrag } from '@shell/toolkit/drag';
 import { registerShellUi } from '@shell/ui/registerShellUi';
 import { WallDrawController } from '../../house/wall/WallDrawController';
-import { registerPillow } from '../registerPillow';
-import { HUB_SCENE, PILLOW_MAKE_SCENE, type CornerName } from '../pillowNames';
+import { PILLOW_SCENES, pillowManifest } from '../manifest';
+import type { CornerName } from '../make/pillowFabric';
 import { PillowMakeController } from '../make/PillowMakeController';
 import { PillowDecorateController } from '../make/PillowDecorateController';
 
@@ -28,13 +30,13 @@ export function stubScene(name: string): void {
   });
 }
 
-export function launchPillow(fromHub = false, scene = PILLOW_MAKE_SCENE): Promise<Game> {
+export function launchPillow(fromHub = false, scene: string = PILLOW_SCENES.make): Promise<Game> {
   return createShellGame({
     scene,
     register: () => {
-      registerPillow();
+      registerManifests([pillowManifest]);
       registerShellUi();
-      stubScene(HUB_SCENE);
+      stubScene(ROUTES.hub);
       // the hub sets the flag before it loads the scene
       DataConfig.getInstance().IsFromChoose(fromHub);
     },

@@ -8,7 +8,7 @@ import { callFunc, moveBy, repeatForever, scaleTo, sequence } from '@engine/acti
 import { AudioMgr } from '@shell/services/AudioMgr';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { HUB_SCENE } from '../pillowNames';
+import { ROUTES } from '@shell/routes';
 import { slideAcross } from '../pillowKit';
 import { loadThroughGate } from '@shell/scenes/common/gate';
 
@@ -65,7 +65,7 @@ export class PillowTransitionController extends Component {
     this.play('choose');
     const next = event?.target ?? this.find('next');
     if (next) next.active = false;
-    loadThroughGate(HUB_SCENE);
+    loadThroughGate(ROUTES.hub);
   }
 
   private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }

@@ -7,11 +7,11 @@ import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { label, mainCamera, sprite } from '@shell/scenes/common/sceneParts';
-import { PILLOW_TRANSITION_SCENE } from '../pillowNames';
+import { PILLOW_SCENES } from '../manifest';
 import { barAndNext } from '../pillowBar';
 
 export function pillowTransitionSceneData(): NodeData {
-  return node(PILLOW_TRANSITION_SCENE, {}, [
+  return node(PILLOW_SCENES.transition, {}, [
     node('Canvas', { components: [comp(ViewSizeAdapter), comp(PillowTransitionController)] }, [
       mainCamera(),
       sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),

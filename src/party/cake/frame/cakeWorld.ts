@@ -1,16 +1,5 @@
-/** Scene names, colour names and the scene hop of the cake world. */
+/** What the cake world's scenes share besides their names: the colour names, the scene hop and the music. */
 import { TransitionScene } from '@shell/services/TransitionScene';
-
-export const CAKE_SCENES = {
-  transition: 'cakeTransition',
-  knead: 'kneadDoughPW',
-  dye: 'dyePW',
-  decant: 'decantMoldPW',
-  bake: 'bakePW',
-  cream: 'addCreamPW',
-  decorate: 'decorateCakePW',
-  show: 'ShowCakeScene',
-} as const;
 
 /** The seven colour names: dye bottles, and the node names of every coloured picture later on. */
 export const CAKE_COLORS = ['blue', 'cyan', 'green', 'orange', 'purple', 'red', 'yellow'] as const;

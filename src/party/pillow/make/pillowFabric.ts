@@ -1,8 +1,4 @@
-/** Scene names, the fabric colours and the corner table of pillow making. */
-
-export const PILLOW_MAKE_SCENE = 'PillowMake';
-export const PILLOW_TRANSITION_SCENE = 'PillowTransition';
-export const HUB_SCENE = 'BigChooseScene';
+/** The fabric colours, the corner table and the fabric pictures of pillow making, and its music. */
 
 /** Music of the pillow activity. */
 export const PILLOW_MUSIC = 'bg';

@@ -1,0 +1,36 @@
+/** The cake world: its entry and the knead, dye, decant, bake, cream and decorate steps, each a lazy module. */
+import { defineManifest } from '@engine/core/manifest';
+import { DOORS } from '@shell/routes';
+import { registerTransitionPrefabs } from './transition/transitionBursts';
+import { registerDecoratePrefabs } from './decorate/decoratePrefabs';
+
+/** Scene names of the cake world; `eat` is a scene its data names that the game does not have. */
+export const CAKE_SCENES = {
+  /** The entry: the door the house and the hub open. */
+  transition: DOORS.cake,
+  knead: 'kneadDoughPW',
+  dye: 'dyePW',
+  decant: 'decantMoldPW',
+  bake: 'bakePW',
+  cream: 'addCreamPW',
+  decorate: 'decorateCakePW',
+  /** The cake eat scene, named by a handler that no scene binds. */
+  eat: 'eatPW',
+} as const;
+
+export const cakeManifest = defineManifest({
+  /** The heart bursts of the entry and the decorate step, and the decorate step's items. */
+  prefabs: () => {
+    registerTransitionPrefabs();
+    registerDecoratePrefabs();
+  },
+  scenes: [
+    { name: CAKE_SCENES.transition, load: () => import('./transition/cakeTransitionScene') },
+    { name: CAKE_SCENES.knead, load: () => import('./knead/kneadScene') },
+    { name: CAKE_SCENES.dye, load: () => import('./dye/dyeScene') },
+    { name: CAKE_SCENES.decant, load: () => import('./decant/decantScene') },
+    { name: CAKE_SCENES.bake, load: () => import('./bake/bakeScene') },
+    { name: CAKE_SCENES.cream, load: () => import('./cream/creamScene') },
+    { name: CAKE_SCENES.decorate, load: () => import('./decorate/decorateScene') },
+  ],
+});
