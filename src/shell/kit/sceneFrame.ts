@@ -39,6 +39,8 @@ export interface SceneFrameOptions {
   bar?: ButtonBarOptions | false;
   /** The input mask a pending scene change shows; default "bigMask", false: none. */
   mask?: boolean;
+  /** Pieces after the bar and the mask (a popup that must lie over the mask at the same zIndex). */
+  overlays?: readonly NodeData[];
   /** Music the scene starts with (recorded as the current music). */
   music?: string;
   /** Corner the cross-promotion icon moves to, and after how many seconds (default at once). */
@@ -70,6 +72,7 @@ export function sceneFrame(name: string, o: SceneFrameOptions = {}): NodeData {
   canvas.push(...(o.children ?? []));
   if (o.bar !== false) canvas.push(buttonBar(o.bar ?? {}));
   if (o.mask !== false) canvas.push(bigMask());
+  canvas.push(...(o.overlays ?? []));
   return node(name, {}, [
     node('Canvas', { components: [comp(o.viewAdapter ?? ViewSizeAdapter), ...(o.components ?? []), ...setupComponent(o)] }, canvas),
     ...(o.roots ?? []),

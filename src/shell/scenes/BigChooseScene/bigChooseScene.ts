@@ -1,12 +1,10 @@
 /** Scene "BigChooseScene": the hub's gift box and its six buttons. */
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import { PopupComponet } from '../../ui/popups/PopupComponet';
 import { BigChooseController } from './BigChooseController';
 import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { buttonBar } from '../../ui/bar/buttonBarData';
-import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
+import { sceneFrame } from '../../kit/sceneFrame';
+import { button, click, label, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
 import { ROUTES } from '../../routes';
 
@@ -40,19 +38,17 @@ function comingPopup(): NodeData {
 }
 
 export function bigChooseSceneData(): NodeData {
-  return node(ROUTES.hub, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(BigChooseController)] }, [
-      mainCamera(),
-      sprite('bg', 'hub_party_sky_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(ROUTES.hub, {
+    components: [comp(BigChooseController)],
+    background: 'hub_party_sky_bg',
+    children: [
       particles('heart4', RISING_HEARTS, { position: [0, -400] }),
       particles('finish', FINISH_BURST, { active: false }),
       sprite('box', 'gift_box_red', { size: [270, 230], position: [-4000, 0] }, HUB_LAYOUT.map((_, i) => hubButton(i))),
       particles('star_bg1', STAR_TWINKLE),
-      buttonBar(),
-      bigMask(),
-      comingPopup(),
-    ]),
-  ]);
+    ],
+    overlays: [comingPopup()],
+  });
 }
 
 export const factory = sceneFactory(bigChooseSceneData);

@@ -1,11 +1,9 @@
 /** Scene "ChooseScene": the slime choice (fluffy, make-up) and the world book. */
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import { SlimeChooseController } from './SlimeChooseController';
-import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
+import { comp, handler, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { buttonBar } from '../../ui/bar/buttonBarData';
-import { bigMask, button, click, label, mainCamera, particles, sprite } from '../common/sceneParts';
+import { sceneFrame } from '../../kit/sceneFrame';
+import { button, click, label, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, STAR_TWINKLE } from '../common/particlePresets';
 import { ROUTES } from '../../routes';
 
@@ -30,16 +28,12 @@ function choice(c: (typeof CHOICE_LAYOUT)[number]): NodeData {
 }
 
 export function chooseSceneData(): NodeData {
-  return node(ROUTES.storyMenu, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(SlimeChooseController)] }, [
-      mainCamera(),
-      sprite('bj', 'choose_pink_bg', { size: [1334, 750], components: [comp(BgScale)] }),
-      ...CHOICE_LAYOUT.map(choice),
-      particles('star_bg1', STAR_TWINKLE),
-      bigMask(),
-      buttonBar({ next: handler('Canvas', SlimeChooseController, 'TouchNext') }),
-    ]),
-  ]);
+  return sceneFrame(ROUTES.storyMenu, {
+    components: [comp(SlimeChooseController)],
+    background: { frame: 'choose_pink_bg', name: 'bj' },
+    children: [...CHOICE_LAYOUT.map(choice), particles('star_bg1', STAR_TWINKLE)],
+    bar: { next: handler('Canvas', SlimeChooseController, 'TouchNext') },
+  });
 }
 
 export const factory = sceneFactory(chooseSceneData);

@@ -1,12 +1,10 @@
 /** Scene "TransitionScene": the first-run clock intro. */
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import { ChooseSlimeController } from './ChooseSlimeController';
 import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
+import { sceneFrame } from '../../kit/sceneFrame';
 import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
-import { buttonBar } from '../../ui/bar/buttonBarData';
-import { label, mainCamera, particles, sprite } from '../common/sceneParts';
+import { label, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '../common/particlePresets';
 import { ROUTES } from '../../routes';
 
@@ -19,10 +17,12 @@ function clockHand(name: string, frameName: string, size: [number, number], angl
 }
 
 export function transitionSceneData(): NodeData {
-  return node(ROUTES.clockIntro, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(ChooseSlimeController)] }, [
-      mainCamera(),
-      sprite('bg', 'clock_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(ROUTES.clockIntro, {
+    components: [comp(ChooseSlimeController)],
+    background: 'clock_room_bg',
+    bar: { next: handler('Canvas', ChooseSlimeController, 'TouchNext') },
+    mask: false,
+    children: [
       particles('star_bg1', STAR_TWINKLE),
       node('clock', { position: [0, 85], size: [400, 400] }, [
         sprite('clock0', 'clock_face_circle_white', { size: [400, 400] }),
@@ -40,9 +40,8 @@ export function transitionSceneData(): NodeData {
       particles('finish', FINISH_BURST, { position: [TIP_END.x, TIP_END.y], active: false }),
       particles('lihua', FIREWORKS, { position: [-430, 40], active: false }),
       particles('lihua copy', FIREWORKS, { position: [430, 40], active: false }),
-      buttonBar({ next: handler('Canvas', ChooseSlimeController, 'TouchNext') }),
-    ]),
-  ]);
+    ],
+  });
 }
 
 export const factory = sceneFactory(transitionSceneData);

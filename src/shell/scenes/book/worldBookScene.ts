@@ -1,13 +1,11 @@
 /** Scene "WorldBook": the world book, one page at a time, with arrows, the coming-soon popup and the bar. */
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import './worldPages';
 import './ChoosePinkController';
 import './ChooseLikeController';
 import { comp, handler, node, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { button, edge, mainCamera, sprite } from '../common/sceneParts';
-import { buttonBar } from '../../ui/bar/buttonBarData';
+import { button, edge, sprite } from '../common/sceneParts';
+import { sceneFrame } from '../../kit/sceneFrame';
 import { comingData } from './worldBookParts';
 import { BACK_SCENE, WorldBookController } from './WorldBookController';
 import { ROUTES } from '../../routes';
@@ -23,24 +21,20 @@ function arrow(name: 'left' | 'right'): NodeData {
 }
 
 export function worldBookSceneData(): NodeData {
-  return node(ROUTES.worldBook, {}, [
-    node('Canvas', {
-      components: [
-        comp(ViewSizeAdapter),
-        comp(WorldBookController, { page: ref('Canvas/page'), left: ref('Canvas/left'), right: ref('Canvas/right') }),
-      ],
-    }, [
-      mainCamera(),
-      sprite('bg', 'book_room_bg_purple', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(ROUTES.worldBook, {
+    components: [comp(WorldBookController, { page: ref('Canvas/page'), left: ref('Canvas/left'), right: ref('Canvas/right') })],
+    background: 'book_room_bg_purple',
+    bar: { back: BACK_SCENE },
+    mask: false,
+    children: [
       sprite('cover', 'book_cover_purple', { size: [1060, 710], position: [0, -8] }),
       arrow('left'),
       arrow('right'),
       // above the arrows, so an open keyboard's mask covers them
       node('page', { zIndex: 10 }),
       comingData(),
-      buttonBar({ back: BACK_SCENE }),
-    ]),
-  ]);
+    ],
+  });
 }
 
 export const factory = sceneFactory(worldBookSceneData);

@@ -1,12 +1,11 @@
 /** Scene "home": the party room assembles, the logo and Play fly in. */
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import { button as barComp } from '../../ui/bar/button';
 import { oldHome } from './oldHome';
 import { audio, comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
-import { button, click, edge, label, mainCamera, particles, sprite } from '../common/sceneParts';
+import { button, click, edge, label, particles, sprite } from '../common/sceneParts';
+import { sceneFrame } from '../../kit/sceneFrame';
 import { LOGO_SPARKLE, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
 import { ROUTES } from '../../routes';
 
@@ -25,15 +24,12 @@ function arriving(name: string, frameName: string, size: [number, number], at: [
 }
 
 export function homeSceneData(): NodeData {
-  return node(ROUTES.home, {}, [
-    node('Canvas', {
-      components: [
-        comp(ViewSizeAdapter),
-        comp(oldHome, { in: audio('in'), in1: audio('in1'), choose: audio('choose'), stickIn: audio('award stick_in') }),
-      ],
-    }, [
-      mainCamera(),
-      sprite('bg', 'home_party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(ROUTES.home, {
+    components: [comp(oldHome, { in: audio('in'), in1: audio('in1'), choose: audio('choose'), stickIn: audio('award stick_in') })],
+    background: 'home_party_room_bg',
+    bar: false,
+    mask: false,
+    children: [
       particles('star_bg1', STAR_TWINKLE),
       sprite('light', 'light_lamp_yellow', { size: [140, 140], position: [-420, 270] }),
       sprite('light_0', 'light_glow_yellow', { size: [140, 140], position: [420, 270] }),
@@ -68,8 +64,8 @@ export function homeSceneData(): NodeData {
           clicks: click('Canvas/button', barComp, 'touchMoreGame'),
         }),
       ]),
-    ]),
-  ]);
+    ],
+  });
 }
 
 export const factory = sceneFactory(homeSceneData);

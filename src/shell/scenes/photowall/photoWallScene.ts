@@ -1,13 +1,11 @@
 /** Scene "PhotoWall": the photo-wall show that leads to the prop book. */
 import '@engine/anim';
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import { TransitionAnimation } from './TransitionAnimation';
 import { comp, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, MyMoveIn, ShowDirection } from '../../toolkit/MyMoveIn';
-import { label, mainCamera, particles, sprite } from '../common/sceneParts';
-import { buttonBar } from '../../ui/bar/buttonBarData';
+import { label, particles, sprite } from '../common/sceneParts';
+import { sceneFrame } from '../../kit/sceneFrame';
 import { FINISH_BURST } from '../common/particlePresets';
 import { HEART22_PREFAB, PAR_PREFAB } from './photoWallBursts';
 import { ROUTES } from '../../routes';
@@ -34,15 +32,12 @@ function photo(p: (typeof PHOTO_LAYOUT)[number]): NodeData {
 }
 
 export function photoWallSceneData(): NodeData {
-  return node(ROUTES.photoWall, {}, [
-    node('Canvas', {
-      components: [
-        comp(ViewSizeAdapter),
-        comp(TransitionAnimation, { par: prefabRef(PAR_PREFAB), heart22: prefabRef(HEART22_PREFAB) }),
-      ],
-    }, [
-      mainCamera(),
-      sprite('bg', 'photowall/party_wall_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(ROUTES.photoWall, {
+    components: [comp(TransitionAnimation, { par: prefabRef(PAR_PREFAB), heart22: prefabRef(HEART22_PREFAB) })],
+    background: 'photowall/party_wall_bg',
+    bar: { next: handler('Canvas', TransitionAnimation, 'TouchNext') },
+    mask: false,
+    children: [
       sprite('boring', 'title/pink/banner_bg', {
         size: [620, 110], position: [0, 4000], components: [moveIn(0.3, [0, 275], ShowDirection.top, ActionType.EaseElastic, true)],
       }, [label('title', 'Party Photos', 64, { size: [560, 90], color: '#ffffff' })]),
@@ -50,9 +45,8 @@ export function photoWallSceneData(): NodeData {
       sprite('wheel_balloon7', 'balloons/pink/wheel_balloon', { size: [130, 170], position: [-585, -60], scale: 0 }),
       sprite('wheel_balloon14', 'balloons/blue/wheel_balloon', { size: [130, 170], position: [585, -60], scale: 0 }),
       particles('finish', FINISH_BURST, { active: false, zIndex: 20 }),
-      buttonBar({ next: handler('Canvas', TransitionAnimation, 'TouchNext') }),
-    ]),
-  ]);
+    ],
+  });
 }
 
 export const factory = sceneFactory(photoWallSceneData);

@@ -1,15 +1,13 @@
 /** Scene "ChooseProps": the prop book, two spreads of two pages of prop icons. */
-import { BgScale } from '../../toolkit/BgScale';
-import { ViewSizeAdapter } from '../../toolkit/ViewSizeAdapter';
 import { ChoosePropsController } from './ChoosePropsController';
-import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
+import { comp, handler, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
-import { bigMask, button, click, mainCamera, particles, sprite } from '../common/sceneParts';
+import { button, click, particles, sprite } from '../common/sceneParts';
+import { sceneFrame } from '../../kit/sceneFrame';
 import { FINISH_BURST } from '../common/particlePresets';
 import { particleSet } from '../../toolkit/particleSet';
 import { LOCK_KEY } from './propTable';
-import { buttonBar } from '../../ui/bar/buttonBarData';
 import { comingSoonPopup } from '../../ui/popups/popupData';
 import { ROUTES } from '../../routes';
 
@@ -85,10 +83,11 @@ function arrow(name: 'left' | 'right', x: number): NodeData {
 }
 
 export function choosePropsSceneData(): NodeData {
-  return node(ROUTES.propBook, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(ChoosePropsController)] }, [
-      mainCamera(),
-      sprite('bg', 'props_room_pink_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(ROUTES.propBook, {
+    components: [comp(ChoosePropsController)],
+    background: 'props_room_pink_bg',
+    bar: { next: handler('Canvas', ChoosePropsController, 'TouchNext') },
+    children: [
       sprite('cover', 'book/purple/cover_bg', { size: [PAGE_SIZE[0] * 2 + 50, PAGE_SIZE[1] + 40], position: [0, BOOK_Y] }),
       // draw order: the second spread's right page under the first's, the first's left page under the second's
       page('book1', 'left', false),
@@ -100,11 +99,10 @@ export function choosePropsSceneData(): NodeData {
       arrow('right', ARROW_X),
       particles('heartBone', HEART_BURST, { active: false, zIndex: 20 }),
       particles('finish1', { ...FINISH_BURST, playOnLoad: false }, { position: [0, BOOK_Y], active: false, zIndex: 20 }),
-      buttonBar({ next: handler('Canvas', ChoosePropsController, 'TouchNext') }),
-      bigMask(),
-      comingSoonPopup('coming'),
-    ]),
-  ]);
+    ],
+    // over the mask: both lie at zIndex 5000
+    overlays: [comingSoonPopup('coming')],
+  });
 }
 
 export const factory = sceneFactory(choosePropsSceneData);
