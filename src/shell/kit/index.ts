@@ -43,3 +43,4 @@ export { DragonCompoentKD } from '../toolkit/pull';
 export {
   ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, PullClock,
 } from '../toolkit/playkit';
+export { jellyWobble, countPlayAndLeave, worldEnd, type LeaveHow } from '../toolkit/slimeplay';

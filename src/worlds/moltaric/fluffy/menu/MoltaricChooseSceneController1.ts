@@ -7,9 +7,10 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
-import { log } from '@engine/core/log';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
-import { AudioMgr, DataConfig, LOADING_ADS, LeaveGuard, MyNodeHelper, NodeAction, ROUTES, TransitionScene, loadThroughGate, showLaoding } from '@shell/kit';
+import {
+  AudioMgr, DataConfig, LeaveGuard, MyNodeHelper, NodeAction, ROUTES, TransitionScene, showLaoding, worldEnd,
+} from '@shell/kit';
 import { FLUFFY_PLAY_SCENES } from '../../manifest';
 
 /** The play buttons, named after the scenes they open, in fly-in order. */
@@ -100,12 +101,7 @@ export class MoltaricChooseSceneController1 extends Component {
   TouchNext(event?: EventTouch): void {
     if (!this.exit.press(event?.target)) return;
     this.sound('choose');
-    loadThroughGate(END_SCENE, ...LOADING_ADS, () => {
-      log.info('[fluffy] world end: back to the slime choice');
-      const data = DataConfig.getInstance();
-      data.setShowRateUs(true);
-      data.SetPlayProps(WORLD_KEY);
-    });
+    worldEnd(WORLD_KEY, END_SCENE);
   }
 
   private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }

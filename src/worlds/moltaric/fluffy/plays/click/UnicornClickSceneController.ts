@@ -9,8 +9,11 @@ import { log } from '@engine/core/log';
 import { instantiate } from '@engine/core/instantiate';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { Sprite } from '@engine/ui/Sprite';
-import { AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, flyTrailToStar } from '@shell/kit';
-import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
+import {
+  AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, countPlayAndLeave, flyTrailToStar,
+  jellyWobble,
+} from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { pokeLands } from './pokeTarget';
 
 /** Counted pokes that fill the star. */
@@ -85,7 +88,7 @@ export class UnicornClickSceneController extends Component {
   TouchNext(event: unknown): void {
     if (this.left) return;
     this.left = true;
-    countPlayAndLeave(event, { plain: false, upTo: 36 });
+    countPlayAndLeave(event, MOLTARIC_SCENES.fluffyMenu, { plain: false, upTo: 36 });
   }
 
   /** A little burst of happy pictures that hop out from the world point, stay and fade. */

@@ -6,8 +6,11 @@ import type { Prefab } from '@engine/core/prefabs';
 import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, flyTrailToStar, offTouches, onTouches } from '@shell/kit';
-import { countPlayAndLeave } from '../parts/playActions';
+import {
+  AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, countPlayAndLeave, flyTrailToStar,
+  offTouches, onTouches,
+} from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { pinchFull, pinchPicture, pinchStarted } from './pinchGesture';
 
 /** Full pinches (and trails) that fill the star. */
@@ -122,7 +125,7 @@ export class FluffyPinchController extends Component {
   TouchNext(event: unknown): void {
     if (this.left) return;
     this.left = true;
-    countPlayAndLeave(event, { plain: true });
+    countPlayAndLeave(event, MOLTARIC_SCENES.fluffyMenu, { plain: true });
   }
 
   // ---- internals ---------------------------------------------------------------------------

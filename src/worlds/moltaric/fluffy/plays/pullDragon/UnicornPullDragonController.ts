@@ -6,8 +6,11 @@ import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import { findArmatureOn, type ArmatureModel, type Bone } from '@engine/anim';
 import type { AudioClip } from '@engine/media/AudioClip';
-import { AudioMgr, DragonCompoentKD, MyMoveIn, MyNodeHelper, ProgressStar, PullClock, STAR_FULL, SoundEffects } from '@shell/kit';
-import { countPlayAndLeave } from '../parts/playActions';
+import {
+  AudioMgr, DragonCompoentKD, MyMoveIn, MyNodeHelper, ProgressStar, PullClock, STAR_FULL, SoundEffects,
+  countPlayAndLeave,
+} from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 
 /** The slime's shape slots; only the first three are ever shown. */
 const SLOTS = ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'] as const;
@@ -129,7 +132,7 @@ export class UnicornPullDragonController extends Component {
   TouchNext(event: unknown): void {
     if (this.left) return;
     this.left = true;
-    countPlayAndLeave(event, { plain: false, upTo: 35 });
+    countPlayAndLeave(event, MOLTARIC_SCENES.fluffyMenu, { plain: false, upTo: 35 });
   }
 
   // ---- internals ---------------------------------------------------------------------------

@@ -10,8 +10,11 @@ import { ParticleSystem } from '@engine/anim/ParticleSystem';
 import type { EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
-import { AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL_SHORT, SoundEffects, flyTrailToStar, offTouches, onTouches, slurryBurst } from '@shell/kit';
-import { countPlayAndLeave, jellyWobble } from '../parts/playActions';
+import {
+  AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL_SHORT, SoundEffects, countPlayAndLeave, flyTrailToStar,
+  jellyWobble, offTouches, onTouches, slurryBurst,
+} from '@shell/kit';
+import { MOLTARIC_SCENES } from '../../../manifest';
 import { SNAP_SCALE, STRAND_LIMIT, StretchStep, calculateAngle, strandForAngle, stretchStep, type Strand, type XYLike } from './strandChoice';
 
 /** Pulls that fill the star. */
@@ -119,7 +122,7 @@ export class UnicornTennisController extends Component {
   TouchNext(event: unknown): void {
     if (this.left) return;
     this.left = true;
-    countPlayAndLeave(event, { plain: true });
+    countPlayAndLeave(event, MOLTARIC_SCENES.fluffyMenu, { plain: true });
   }
 
   // ---- arming ----------------------------------------------------------------------------
