@@ -76,7 +76,7 @@ export interface PlayBarOptions {
   /** Scene the bar's restart loads (no restart button without it). */
   restart?: string;
   /** Bar buttons hidden at start. */
-  hide?: readonly ('home' | 'photo')[];
+  hide?: ButtonBarOptions['hide'];
 }
 
 /** The common button bar's choices: its hidden "next" bound to the controller's `TouchNext`. */
