@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dirty, type Node } from '../core/Node';
 import { Color } from '../core/math';
 import {
-  type Action, bezierBy, bezierTo, blink, fadeIn, fadeOut, fadeTo, jumpBy, jumpTo, moveBy, moveTo,
+  type Action, type ActionInterval, bezierBy, bezierTo, blink, fadeIn, fadeOut, fadeTo, jumpBy, jumpTo, moveBy, moveTo,
   rotateBy, rotateTo, scaleBy, scaleTo, skewBy, skewTo, tintTo, actionManager,
 } from './index';
 import { useStage } from './testStage';
@@ -76,6 +76,22 @@ describe('end states', () => {
     expect(n.getNumberOfRunningActions()).toBe(0);
   });
 
+  it.each(cases)('%s: a clone keeps the tag and easing, moves with the original and ends the same', (_name, setup, make, _half, end) => {
+    const [n, m] = [stage.add('original'), stage.add('clone')];
+    setup(n);
+    setup(m);
+    const a = (make() as ActionInterval).easing('quadIn').setTag(7);
+    const c = a.clone();
+    expect(c.getTag()).toBe(7);
+    n.runAction(a);
+    m.runAction(c);
+    stage.run(0.3);
+    expectPose(m, pose(n));
+    stage.run(0.7);
+    expectPose(m, end);
+    expect(m.getNumberOfRunningActions()).toBe(0);
+  });
+
   it('To actions end exactly on their value', () => {
     const n = stage.add();
     n.runAction(moveTo(0.7, 1 / 3, 2 / 3));
@@ -94,6 +110,13 @@ describe('end states', () => {
     stage.run(0.5);
     expect([n.color.r, n.color.g, n.color.b, n.color.a]).toEqual([255, 0, 0, 200]);
     expect(n.renderDirty & Dirty.COLOR).toBe(Dirty.COLOR);
+  });
+
+  it('a clone of tintTo tints to the same colour', () => {
+    const n = stage.add();
+    n.runAction(tintTo(1, 10, 20, 30).clone());
+    stage.run(1);
+    expect([n.color.r, n.color.g, n.color.b]).toEqual([10, 20, 30]);
   });
 
   it('bad arguments are logged and replaced by safe values', () => {
