@@ -4,23 +4,22 @@
  * in the persistent roots "rootToy" and "rootPaint", which this scene only reads.
  */
 import '@engine/anim';
-import { BgScale } from '@shell/toolkit/BgScale';
-import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
 import { MyEatMask, MaskDraw } from '@shell/toolkit/mask';
 import { Sprite } from '@engine/ui/Sprite';
 import { Mask } from '@engine/ui/Mask';
 import { Armature } from '@engine/anim/Armature';
 import { Animation } from '@engine/anim/Animation';
 import { AudioSource } from '@engine/media/AudioSource';
-import { comp, compRef, frame, node, prefabRef, record, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { comp, compRef, frame, handler, node, prefabRef, record, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { sceneFrame } from '@shell/kit';
+import { particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '@shell/scenes/common/particlePresets';
 import { OWN_PICTURES, PAINT_AT } from '../house/decorateHouseScene';
 import { BOARD_SIZE } from '../house/wall/wallPrefab';
 import { FACE, eatGuestAsset, registerGuestArmatures } from '../show/guestArmatures';
-import { barWithNext, caption, partyTable } from '../show/partyParts';
+import { caption, partyTable } from '../show/partyParts';
 import { CAKE_BOX, GUEST_COUNT, PlayEatSceneController } from './PlayEatSceneController';
 import {
   PAR_PREFAB, SWEET, YUMMY, eatClip, mouthAsset, registerEatParts, winkAsset,
@@ -126,15 +125,10 @@ function guest(k: number): NodeData {
 export function partyEatSceneData(): NodeData {
   registerGuestArmatures();
   registerEatParts();
-  return node(EAT_SCENE, {}, [
-    node('Canvas', {
-      components: [
-        comp(ViewSizeAdapter),
-        comp(PlayEatSceneController, { par: prefabRef(PAR_PREFAB), eatPic: frame('cake_piece_pink') }),
-      ],
-    }, [
-      mainCamera(),
-      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(EAT_SCENE, {
+    components: [comp(PlayEatSceneController, { par: prefabRef(PAR_PREFAB), eatPic: frame('cake_piece_pink') })],
+    background: 'party_room_bg',
+    children: [
       room(),
       ...Array.from({ length: GUEST_COUNT }, (_, k) => guest(k)),
       caption('tip1', 'caption_bubble_pink', 'It\'s party time!', 262, [1000, 170], 88),
@@ -144,9 +138,10 @@ export function partyEatSceneData(): NodeData {
       particles('finish1', FINISH_BURST, { active: false, position: [0, -70] }),
       particles('lihua', FIREWORKS, { position: [-420, 60], active: false }),
       particles('lihua1', FIREWORKS, { position: [420, 60], active: false }),
-      barWithNext(PlayEatSceneController, 'party'),
-    ]),
-  ]);
+    ],
+    bar: { next: handler('Canvas', PlayEatSceneController, 'TouchNext') },
+    mask: false,
+  });
 }
 
 export const factory = sceneFactory(partyEatSceneData);

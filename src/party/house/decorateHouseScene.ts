@@ -1,6 +1,4 @@
 /** Scene "DecorateHouse": the party room, its category menu and item board, and the hand-off roots. */
-import { BgScale } from '@shell/toolkit/BgScale';
-import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
 import { DecorateHouseController } from './DecorateHouseController';
 import { Sprite } from '@engine/ui/Sprite';
 import { ScrollView } from '@engine/ui/ScrollView';
@@ -11,11 +9,9 @@ import { Toggle } from '@engine/ui/Toggle';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { comp, frame, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { hasPrefab } from '@engine/core/prefabs';
-import { log } from '@engine/core/log';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
-import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
-import { bigMask, button, edge, label, mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { sceneFrame } from '@shell/kit';
+import { label, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS } from '@shell/scenes/common/particlePresets';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, ITEM_SIDE, PAR_PREFAB } from './housePrefabs';
 import { HOUSE_CATEGORIES } from './houseCategories';
@@ -100,37 +96,21 @@ function room(): NodeData {
   ]);
 }
 
-/**
- * The common bar with its Next bound to `TouchNext` when the bar is registered; without it the scene
- * still has a Next of its own.
- */
-function barAndNext(): NodeData[] {
-  const touchNext = handler('Canvas', DecorateHouseController, 'TouchNext');
-  if (hasPrefab(BAR_PREFAB)) return [buttonBar({ next: touchNext })];
-  log.warn(`[house] the button bar "${BAR_PREFAB}" is not registered; the scene goes on with its own Next only`);
-  return [button('next', 'btn_next', { size: [210, 130], active: false, components: [edge({ right: 40, bottom: 40 })] }, {
-    clicks: [touchNext],
-  })];
-}
-
 export function decorateHouseSceneData(): NodeData {
   registerHousePrefabs();
-  return node(HOUSE_SCENE, {}, [
-    node('Canvas', {
-      components: [
-        comp(ViewSizeAdapter),
-        comp(DecorateHouseController, {
-          item: prefabRef(ITEM_PREFAB),
-          par: prefabRef(PAR_PREFAB),
-          spritedragnode: prefabRef(DRAG_PREFAB),
-          sofaPic: frame(OWN_PICTURES.sofa),
-          balloonPic: frame(OWN_PICTURES.balloon),
-          carpetPic: frame(OWN_PICTURES.carpet),
-        }),
-      ],
-    }, [
-      mainCamera(),
-      sprite('bg', 'party_room_bg', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(HOUSE_SCENE, {
+    components: [
+      comp(DecorateHouseController, {
+        item: prefabRef(ITEM_PREFAB),
+        par: prefabRef(PAR_PREFAB),
+        spritedragnode: prefabRef(DRAG_PREFAB),
+        sofaPic: frame(OWN_PICTURES.sofa),
+        balloonPic: frame(OWN_PICTURES.balloon),
+        carpetPic: frame(OWN_PICTURES.carpet),
+      }),
+    ],
+    background: 'party_room_bg',
+    children: [
       room(),
       particles('light_finish', FINISH_ON_CALL, { position: LIGHT_AT }),
       particles('small_finish', FINISH_ON_CALL, { position: [80, -220] }),
@@ -144,12 +124,10 @@ export function decorateHouseSceneData(): NodeData {
       particles('lihua', FIREWORKS, { position: [-420, 60], active: false }),
       particles('lihua copy', FIREWORKS, { position: [420, 60], active: false }),
       sprite('finger', 'hand_finger_point', { size: [110, 160], anchor: [0.3, 0.92], active: false, zIndex: 1000 }),
-      ...barAndNext(),
-      bigMask(),
-    ]),
-    node(ROOT_TOY),
-    node(ROOT_PAINT),
-  ]);
+    ],
+    bar: { next: handler('Canvas', DecorateHouseController, 'TouchNext') },
+    roots: [node(ROOT_TOY), node(ROOT_PAINT)],
+  });
 }
 
 export const factory = sceneFactory(decorateHouseSceneData);

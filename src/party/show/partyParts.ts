@@ -1,24 +1,6 @@
-/** Pieces both party scenes share: the bar with Next, the party table, the captions. */
-import '@shell/ui/bar/buttonBarData';
-import { hasPrefab } from '@engine/core/prefabs';
-import type { Component } from '@engine/core/Component';
-import { handler, node, type ComponentType, type NodeData } from '@engine/core/SceneData';
-import { log } from '@engine/core/log';
-import { BAR_PREFAB, buttonBar } from '@shell/ui/bar/buttonBarData';
-import { button, edge, label, sprite } from '@shell/scenes/common/sceneParts';
-
-/**
- * The common bar with its Next bound to the controller's `TouchNext`; without the bar the scene
- * still gets a Next of its own ("Canvas/next").
- */
-export function barWithNext(controller: ComponentType<Component & { TouchNext(...args: never[]): unknown }>, where: string): NodeData {
-  const touchNext = handler('Canvas', controller, 'TouchNext');
-  if (hasPrefab(BAR_PREFAB)) return buttonBar({ next: touchNext });
-  log.warn(`[${where}] the button bar "${BAR_PREFAB}" is not registered; the scene has its own Next only`);
-  return button('next', 'btn_next_green', { size: [210, 130], active: false, zIndex: 1000, components: [edge({ right: 180, bottom: 30 })] }, {
-    clicks: [touchNext],
-  });
-}
+/** Pieces both party scenes share: the party table and the captions. */
+import { node, type NodeData } from '@engine/core/SceneData';
+import { label, sprite } from '@shell/scenes/common/sceneParts';
 
 /** A round table seen from the front: the cloth's drape and its top; `children` stand on the top. */
 export function partyTable(name: string, at: readonly [number, number], size: readonly [number, number], children: readonly NodeData[] = []): NodeData {

@@ -4,19 +4,17 @@
  * persistent root "rootCake", which this scene only reads.
  */
 import '@engine/anim';
-import { BgScale } from '@shell/toolkit/BgScale';
-import { ViewSizeAdapter } from '@shell/toolkit/ViewSizeAdapter';
 import { Mask } from '@engine/ui/Mask';
 import { Armature } from '@engine/anim/Armature';
-import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { mainCamera, particles, sprite } from '@shell/scenes/common/sceneParts';
+import { sceneFrame } from '@shell/kit';
+import { particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { GUESTS, ShowCakeSceneController } from './ShowCakeSceneController';
 import { SHOW_SCENE } from './manifest';
 import { registerGuestArmatures, showGuestAsset } from './guestArmatures';
-import { barWithNext, caption, partyTable } from './partyParts';
-
+import { caption, partyTable } from './partyParts';
 
 /** The doorway (Canvas space): centre x, width, height; it stands on the floor line. */
 export const DOOR = { x: 500, width: 230, height: 400 } as const;
@@ -56,10 +54,10 @@ function doorway(): NodeData {
 
 export function showCakeSceneData(): NodeData {
   registerGuestArmatures();
-  return node(SHOW_SCENE, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapter), comp(ShowCakeSceneController)] }, [
-      mainCamera(),
-      sprite('bg', 'party_room_wall_pink', { size: [1334, 750], components: [comp(BgScale)] }),
+  return sceneFrame(SHOW_SCENE, {
+    components: [comp(ShowCakeSceneController)],
+    background: 'party_room_wall_pink',
+    children: [
       sprite('balloons', 'balloon_red', { size: [120, 170], position: [-420, 140], angle: 8 }),
       sprite('balloons copy', 'balloon_blue', { size: [110, 160], position: [-330, 170], angle: -6 }),
       sprite('doorFrame', 'door_wall_brown', { size: [DOOR.width + 44, DOOR.height + 22], position: [DOOR.x, FLOOR_Y + DOOR.height / 2 + 11] }),
@@ -76,9 +74,10 @@ export function showCakeSceneData(): NodeData {
       caption('text_1', 'caption_bubble_yellow', 'Cake for everyone!', 140, [600, 110], 54),
       particles('finish_', FIREWORKS, { position: [CAKE_AT[0], CAKE_AT[1] + 80], active: false }),
       particles('star5', STAR_TWINKLE, { active: false }),
-      barWithNext(ShowCakeSceneController, 'show'),
-    ]),
-  ]);
+    ],
+    bar: { next: handler('Canvas', ShowCakeSceneController, 'TouchNext') },
+    mask: false,
+  });
 }
 
 export const factory = sceneFactory(showCakeSceneData);

@@ -8,7 +8,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import {
-  CAKE_COLORS, cakeBackground, cakeScene, clips, eventHub, fingerData, nodeSound, particles, sprite,
+  CAKE_COLORS, cakeScene, clips, eventHub, fingerData, nodeSound, particles, sprite,
 } from '../frame';
 import { CAKE_SCENES } from '../manifest';
 import { BAKE_OPEN_CLIP, KNOB_ARROW_CLIP, OVEN_CLOSE_CLIP, OVEN_OPEN_CLIP, PAN_MOVE_CLIP } from './bakeClips';
@@ -86,8 +86,8 @@ export function bakeSceneData(): NodeData {
   for (let i = 0; i < PAN_COUNT; i++) pans.push(outerPan(i));
   return cakeScene(CAKE_SCENES.bake, {
     components: [comp(BakeControllerPW), eventHub(), nodeSound('add'), clips([BAKE_OPEN_CLIP], true)],
+    background: 'bake/kitchen_bg_yellow',
     children: [
-      cakeBackground('bake/kitchen_bg_yellow'),
       oven(),
       ...pans,
       sprite('oven_', 'bake/knob_panel_card_white', {

@@ -16,7 +16,7 @@ import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import {
-  CAKE_COLORS, button, cakeBackground, cakeScene, click, eventHub, fingerData, nodeSound, particles, sprite,
+  CAKE_COLORS, button, cakeScene, click, eventHub, fingerData, nodeSound, particles, sprite,
   tipClickData, tipMoveData,
 } from '../frame';
 import { CAKE_SCENES } from '../manifest';
@@ -112,8 +112,8 @@ function bowl(): NodeData {
 export function creamSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.cream, {
     components: [comp(AddCreamControllerPW), nodeSound('ingredients_fly_in')],
+    background: { frame: 'cream/kitchen_bg_pink', opts: { components: [nodeSound('ingredients_out')] } },
     children: [
-      cakeBackground('cream/kitchen_bg_pink', { components: [nodeSound('ingredients_out')] }),
       table(),
       layerList(),
       bowl(),

@@ -13,7 +13,7 @@ import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
 import {
-  cakeBackground, cakeScene, click, clips, eventHub, nodeSound, particles, sprite, tipClickData, tipMoveData, tipShakeData,
+  cakeScene, click, clips, eventHub, nodeSound, particles, sprite, tipClickData, tipMoveData, tipShakeData,
 } from '../frame/cakeParts';
 import { ADD_PAN_CLIP, EMPTY_PANS_SCALE, GROW_CLIP, PAN_AT, POUR_BOWL_CLIP, SHAKE_CLIP, STREAM_CLIPS } from './decantClips';
 
@@ -63,8 +63,8 @@ function bowl(): NodeData {
 export function decantSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.decant, {
     components: [comp(DecantMoldControllerPW)],
+    background: 'kitchen_blue_bg',
     children: [
-      cakeBackground('kitchen_blue_bg'),
       pan(),
       bowl(),
       tipMoveData([BOWL_HOME[0], BOWL_HOME[1] + 80], [0, -170]),

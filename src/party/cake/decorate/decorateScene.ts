@@ -15,7 +15,7 @@ import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST, FIREWORKS, STAR_TWINKLE } from '@shell/scenes/common/particlePresets';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import {
-  cakeBackground, cakeScene, click, eventHub, fingerData, label, nodeSound, particles, sprite, tipClickData,
+  cakeScene, click, eventHub, fingerData, label, nodeSound, particles, sprite, tipClickData,
 } from '../frame';
 import { CAKE_SCENES } from '../manifest';
 import { HEART22_PREFAB, registerTransitionPrefabs } from '../transition/transitionBursts';
@@ -111,8 +111,8 @@ export function decorateSceneData(): NodeData {
       comp(DecorateCakeControllerPW, { insta: prefabRef(ICON_ITEM_PREFAB), conteneNode: ref('Canvas/decScrollView/view/content'), heart22: prefabRef(HEART22_PREFAB) }),
       eventHub(),
     ],
+    background: 'PARDWYN/image/party_room_bg_pink',
     children: [
-      cakeBackground('PARDWYN/image/party_room_bg_pink'),
       cake(),
       board(),
       iconList(),

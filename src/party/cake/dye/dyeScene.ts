@@ -13,7 +13,7 @@ import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS, type CakeColor } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
 import {
-  cakeBackground, cakeScene, clips, colorListData, eventHub, nodeSound, particles, sprite, tipMoveData,
+  cakeScene, clips, colorListData, eventHub, nodeSound, particles, sprite, tipMoveData,
 } from '../frame/cakeParts';
 import { BOWL_SPARKLE } from '../knead/kneadParticles';
 import { stirSpoonData } from '../knead/stirSpoonData';
@@ -87,8 +87,8 @@ function colourList(): NodeData {
 export function dyeSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.dye, {
     components: [comp(DyeControllerPW), nodeSound('ingredients_fly_in')],
+    background: { frame: 'kitchen_mint_bg', opts: { components: [nodeSound('ingredients_out')] } },
     children: [
-      cakeBackground('kitchen_mint_bg', { components: [nodeSound('ingredients_out')] }),
       bigBowl(),
       smallBowl(),
       colourList(),

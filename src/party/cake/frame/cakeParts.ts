@@ -1,6 +1,7 @@
 /**
- * Scene-data builders of the cake world: the scene frame (Canvas with camera, bar and input mask),
- * the persistent roots "mask" and "colorList", node sounds, clips and the hint nodes.
+ * Scene-data builders of the cake world: its scene frame (the shell's, with the cake world's view
+ * adapter and background rule), the persistent roots "mask" and "colorList", node sounds, clips and
+ * the hint nodes.
  */
 import '@engine/anim';
 import '@shell/ui/bar/button';
@@ -11,8 +12,8 @@ import { ViewSizeAdapterPW } from '@shell/toolkit/ViewSizeAdapter';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/core/Director';
 import { audio, comp, node, type ComponentData, type FieldValue, type HandlerRef, type NodeData, type NodeOptions } from '@engine/core/SceneData';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import { buttonBar } from '@shell/ui/bar/buttonBarData';
-import { bigMask, mainCamera, sprite } from '@shell/scenes/common/sceneParts';
+import { sceneFrame, type FrameBackground } from '@shell/kit';
+import { sprite } from '@shell/scenes/common/sceneParts';
 import { COLOR_LIST_NODE, ColorListPW } from './ColorListPW';
 import { FADE_COVER, SceneControllerPW } from './SceneControllerPW';
 import { AnimationEventPW } from './AnimationEventPW';
@@ -28,7 +29,9 @@ const COVER_SIDE = 6000;
 export interface CakeSceneParts {
   /** Components of "Canvas" after its view adapter (the controller, the hub, a sound). */
   components?: readonly ComponentData[];
-  /** Children of "Canvas" between the camera and the bar. */
+  /** The full-size background picture "bg", first after the camera; it covers the visible area. */
+  background?: string | Omit<FrameBackground, 'cover'>;
+  /** Children of "Canvas" between the background and the bar. */
   children: readonly NodeData[];
   /** Click records of the bar's "next" (shown by the scene); absent: the bar has no "next". */
   next?: readonly HandlerRef[];
@@ -36,22 +39,20 @@ export interface CakeSceneParts {
   roots?: readonly NodeData[];
 }
 
-/** A cake scene: "Canvas" (camera, background, pieces, the common bar, "bigMask") and its roots. */
+/**
+ * A cake scene: the shell's scene frame ("Canvas" with camera, background, pieces, the common bar,
+ * "bigMask") with the cake world's view adapter and background rule, and its roots.
+ */
 export function cakeScene(name: string, parts: CakeSceneParts): NodeData {
-  return node(name, {}, [
-    node('Canvas', { components: [comp(ViewSizeAdapterPW), ...(parts.components ?? [])] }, [
-      mainCamera(),
-      ...parts.children,
-      buttonBar({ next: parts.next }),
-      bigMask(),
-    ]),
-    ...(parts.roots ?? []),
-  ]);
-}
-
-/** A full-size background picture that covers the visible area. */
-export function cakeBackground(frameName: string, opts: NodeOptions = {}): NodeData {
-  return sprite('bg', frameName, { size: [DESIGN_WIDTH, DESIGN_HEIGHT], ...opts, components: [comp(BgScalePW), ...(opts.components ?? [])] });
+  const bg = typeof parts.background === 'string' ? { frame: parts.background } : parts.background;
+  return sceneFrame(name, {
+    viewAdapter: ViewSizeAdapterPW,
+    components: parts.components,
+    background: bg && { ...bg, cover: BgScalePW },
+    children: parts.children,
+    bar: { next: parts.next },
+    roots: parts.roots,
+  });
 }
 
 /** The fade cover with its scene stack: above everything, no touches, clear until it fades. */

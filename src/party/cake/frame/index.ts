@@ -35,9 +35,10 @@
  *   bounceOnce() (scale 1.1 then 1, 0.2 s each), slideRightOut() (one visible width, 1 s,
  *   back-in-out), callComponent(path, component, method, ...args).
  *
- * Scene data (cakeParts): cakeScene(name, { components, children, next?, roots? }) builds the scene
- *   root with "Canvas" (view adapter, camera, children, the common bar, "bigMask");
- *   cakeBackground(frame), fadeCoverData(), colorListData(), nodeSound(name, loop?),
+ * Scene data (cakeParts): cakeScene(name, { components, background, children, next?, roots? }) builds
+ *   the scene on the shell's sceneFrame: "Canvas" (ViewSizeAdapterPW, camera, the background "bg"
+ *   under BgScalePW, children, the common bar, "bigMask") and the roots;
+ *   fadeCoverData(), colorListData(), nodeSound(name, loop?),
  *   clips(list, playOnLoad?), eventHub(), and the hints tipMoveData(from, to, opts), tipClickData,
  *   tipRotateData, tipShakeData, fingerData (hidden at start, looping clips of their own); plus
  *   the shell's sprite, button, label, particles, click, edge.

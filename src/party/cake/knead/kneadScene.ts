@@ -12,7 +12,7 @@ import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../manifest';
 import {
-  cakeBackground, cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData,
+  cakeScene, click, eventHub, fadeCoverData, nodeSound, particles, sprite, tipClickData, tipMoveData,
 } from '../frame/cakeParts';
 import { DROP_POINT, MaterialTouchEventPW } from './MaterialTouchEventPW';
 import { BOWL_SCALE, KneadDoughControllerPW } from './KneadDoughControllerPW';
@@ -147,8 +147,8 @@ function bowl(): NodeData {
 export function kneadSceneData(): NodeData {
   return cakeScene(CAKE_SCENES.knead, {
     components: [comp(KneadDoughControllerPW), eventHub()],
+    background: 'kitchen_yellow_bg',
     children: [
-      cakeBackground('kitchen_yellow_bg'),
       bowl(),
       ...ingredients(),
       tipMoveData([-430, 0], [-20, -80]),

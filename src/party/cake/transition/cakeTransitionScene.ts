@@ -5,7 +5,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_SCENES } from '../manifest';
-import { cakeBackground, cakeScene, click, label, particles, sprite } from '../frame/cakeParts';
+import { cakeScene, click, label, particles, sprite } from '../frame/cakeParts';
 import { HEART22_PREFAB, registerTransitionPrefabs } from './transitionBursts';
 
 /** Where the cake and the tip come to rest (Canvas space). */
@@ -16,8 +16,8 @@ export function cakeTransitionSceneData(): NodeData {
   registerTransitionPrefabs();
   return cakeScene(CAKE_SCENES.transition, {
     components: [comp(CakeTransitionController, { heart22: prefabRef(HEART22_PREFAB) })],
+    background: 'kitchen_pink_bg',
     children: [
-      cakeBackground('kitchen_pink_bg'),
       sprite('cake', 'cake_rainbow_big', {
         size: [420, 380], position: [-4000, 0],
         components: [comp(MyMoveIn, { endpos: { x: CAKE_AT[0], y: CAKE_AT[1] }, direction: ShowDirection.bottom, action: ActionType.JumpTo, delayTime: 0.3 })],
