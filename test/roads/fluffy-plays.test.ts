@@ -11,6 +11,7 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerManifests } from '@engine/core/manifest';
 import { FLUFFY_PLAY_SCENES, moltaricManifest } from '../../src/worlds/moltaric/manifest';
+import { registerShellUi } from '@shell/testing/shellUi';
 import { stubScene } from './drive/common';
 import { FLUFFY_PLAY_DRIVES } from './drive/fluffy';
 
@@ -28,6 +29,7 @@ async function atMenu(played: number): Promise<Game> {
   game = await createShellGame({
     scene: MENU,
     register: () => {
+      registerShellUi();
       registerManifests([moltaricManifest]);
       stubScene(MENU);
       stubScene('BigChooseScene');
@@ -94,6 +96,7 @@ describe('fluffy plays', () => {
     game = await createShellGame({
       scene: 'BigChooseScene',
       register: () => {
+        registerShellUi();
         registerManifests([moltaricManifest]);
         stubScene('BigChooseScene');
       },

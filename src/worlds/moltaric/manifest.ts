@@ -1,13 +1,10 @@
 /** The moltaric world's scenes: the fluffy chain's three make steps, its menu and the menu's four plays. */
 import { defineManifest } from '@engine/core/manifest';
-import { DOORS, registerShellUi } from '@shell/kit';
-import { registerFluffyPrefabs } from './fluffy/make/fluffyParts';
-import { ensureFluffyPlayPrefabs } from './fluffy/plays/parts/playPrefabs';
 
 /** Scene names of the world; `chooser` and `poke` are scenes its data names that the game does not have yet. */
 export const MOLTARIC_SCENES = {
-  /** The first make step: the door the slime choice opens. */
-  fluffyAdd: DOORS.fluffy,
+  /** The first make step: the door the slime choice opens (the shell's DOORS.fluffy). */
+  fluffyAdd: 'FluffyAddMatrial',
   fluffyMachine: 'FluffyMachineScene',
   fluffyAdd2: 'FluffyAddMatrial2',
   /** The fluffy menu of four plays. */
@@ -28,12 +25,8 @@ export const FLUFFY_PLAY_SCENES = [
 ] as const;
 export type FluffyPlayScene = (typeof FLUFFY_PLAY_SCENES)[number];
 
+/** Imports nothing else of the world or the shell: the first chunk stays small, and each scene registers its own prefabs. */
 export const moltaricManifest = defineManifest({
-  prefabs: () => {
-    registerShellUi();
-    registerFluffyPrefabs();
-    ensureFluffyPlayPrefabs();
-  },
   scenes: [
     { name: MOLTARIC_SCENES.fluffyAdd, load: () => import('./fluffy/make/addMatrial/fluffyAddMatrial') },
     { name: MOLTARIC_SCENES.fluffyMachine, load: () => import('./fluffy/make/machine/fluffyMachineScene') },

@@ -9,6 +9,7 @@ import { registerManifests } from '@engine/core/manifest';
 import type { Game } from '@engine/testing';
 import { ROUTES } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/testing/shellUi';
 import { MOLTARIC_SCENES, moltaricManifest } from '../manifest';
 
 /** A scene with an empty "Canvas", standing in for one this test does not build. */
@@ -26,6 +27,7 @@ export function openPlay(scene: string, o: { seed?: number; keep?: readonly stri
     scene,
     seed: o.seed,
     register: () => {
+      registerShellUi();
       registerManifests([moltaricManifest]);
       for (const s of [MOLTARIC_SCENES.fluffyMenu, ROUTES.hub]) if (!o.keep?.includes(s)) stubScene(s);
     },

@@ -5,6 +5,7 @@ import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { DataConfig } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/testing/shellUi';
 import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../manifest';
 import { LANDING } from './MoltaricChooseSceneController1';
 
@@ -15,6 +16,7 @@ async function start(plays = 0): Promise<Game> {
   game = await createShellGame({
     scene: 'BigChooseScene',
     register: () => {
+      registerShellUi();
       registerManifests([moltaricManifest]);
       for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
     },

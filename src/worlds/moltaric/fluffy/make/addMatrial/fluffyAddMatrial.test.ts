@@ -4,6 +4,7 @@ import { registerManifests } from '@engine/core/manifest';
 import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/testing/shellUi';
 import { moltaricManifest } from '../../../manifest';
 import { addColour, addToothpaste, dragReady, stir, waitFor } from '../../../testing/makeDrive';
 import { FluffyAddMatrialController } from './FluffyAddMatrialController';
@@ -15,6 +16,7 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController }> {
   game = await createShellGame({
     scene: 'FluffyAddMatrial',
     register: () => {
+      registerShellUi();
       registerManifests([moltaricManifest]);
       director.registerScene('FluffyMachineScene', stubScene('FluffyMachineScene'));
     },

@@ -5,6 +5,7 @@ import { Node } from '@engine/core/Node';
 import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/testing/shellUi';
 import { MyMixComponent, SoundEffects } from '@shell/kit';
 import { moltaricManifest } from '../../../manifest';
 import { buttonReady, dragReady, dropOnto, stir, waitFor } from '../../../testing/makeDrive';
@@ -17,6 +18,7 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController2; mi
   game = await createShellGame({
     scene: 'FluffyAddMatrial2',
     register: () => {
+      registerShellUi();
       registerManifests([moltaricManifest]);
       director.registerScene('FluffyChoose', stubScene('FluffyChoose'));
     },

@@ -5,6 +5,7 @@ import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { Label } from '@engine/ui/Label';
 import { createShellGame } from '@shell/testing/shellGame';
+import { registerShellUi } from '@shell/testing/shellUi';
 import { moltaricManifest } from '../../../manifest';
 import { dropOnto, playMicrowave, waitFor } from '../../../testing/makeDrive';
 
@@ -15,6 +16,7 @@ async function start(): Promise<Game> {
   game = await createShellGame({
     scene: 'FluffyMachineScene',
     register: () => {
+      registerShellUi();
       registerManifests([moltaricManifest]);
       director.registerScene('FluffyAddMatrial2', stubScene('FluffyAddMatrial2'));
     },
