@@ -11,7 +11,7 @@ import {
 } from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
-import { LOADING_ADS, loadThroughGate } from '../common/gate';
+import { LOADING_ADS, loadThroughGate } from '../../services/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { PopupComponet } from '../../ui/popups/PopupComponet';
 import { NodeAction } from '../../toolkit/NodeAction';

@@ -8,7 +8,7 @@ import {
 } from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
-import { loadThroughGate } from '../common/gate';
+import { loadThroughGate } from '../../services/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { showRateUsIfDue } from '../../ui/rateus/showRateUs';
 import { DOORS, ROUTES } from '../../routes';

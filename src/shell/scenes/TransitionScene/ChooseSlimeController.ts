@@ -6,7 +6,7 @@ import type { EventTouch } from '@engine/input/types';
 import { Button } from '@engine/ui/Button';
 import { moveBy, repeatForever, rotateBy, sequence } from '@engine/actions';
 import { AudioMgr } from '../../services/AudioMgr';
-import { loadThroughGate } from '../common/gate';
+import { loadThroughGate } from '../../services/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { DOORS } from '../../routes';

@@ -1,6 +1,6 @@
 /** The four book pages that open a slime world. */
 import { registerComponent } from '@engine/core/Component';
-import { LOADING_ADS, loadThroughGate } from '../common/gate';
+import { LOADING_ADS, loadThroughGate } from '../../services/gate';
 import { BookPage } from './BookPage';
 import { FlurryManager } from './FlurryManager';
 import { DOORS } from '../../routes';

@@ -13,7 +13,7 @@ import {
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';
-import { LOADING_ADS, loadThroughGate } from '../common/gate';
+import { LOADING_ADS, loadThroughGate } from '../../services/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { PopupComponet } from '../../ui/popups/PopupComponet';

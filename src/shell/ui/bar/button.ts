@@ -12,7 +12,7 @@ import { Button, Sprite } from '@engine/ui';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';
 import { DataConfig } from '../../state/DataConfig';
-import { LOADING_ADS, loadThroughGate } from '../../scenes/common/gate';
+import { LOADING_ADS, loadThroughGate } from '../../services/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { home } from '../popups/home';

@@ -2,7 +2,7 @@ import '@engine/ui';
 import { Component, registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import { AudioMgr } from '../../services/AudioMgr';
-import { LOADING_ADS, loadThroughGate } from '../../scenes/common/gate';
+import { LOADING_ADS, loadThroughGate } from '../../services/gate';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { disableButton, playOwnSound, popIn, popOut } from '../uiShared';
 import { ROUTES } from '../../routes';

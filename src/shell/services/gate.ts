@@ -1,5 +1,5 @@
-import { loadSceneSafe } from '../../services/sceneLoad';
-import { showLaoding } from '../../services/showLaoding';
+import { loadSceneSafe } from './sceneLoad';
+import { showLaoding } from './showLaoding';
 
 /** The two ad names most scenes open the loading gate with. */
 export const LOADING_ADS = ['loading_qvx', 'loading_ztw'] as const;
