@@ -2,6 +2,7 @@
 import { bootBrowserGame } from '@engine/render/boot';
 import { registerScenes } from './scenes';
 import { nativePageSettings } from '@shell/settings';
+import { ROUTES } from '@shell/routes';
 
 const host = document.getElementById('game');
 if (!host) {
@@ -10,8 +11,8 @@ if (!host) {
   bootBrowserGame({
     host,
     register: registerScenes,
-    start: ['home'],
-    hub: 'BigChooseScene',
+    start: [ROUTES.home],
+    hub: ROUTES.hub,
     platform: nativePageSettings(),
   }).catch((err: unknown) => {
     console.error('Zubbleton could not start:', err);
