@@ -16,11 +16,12 @@ import { callFunc, moveBy, moveTo, repeatForever, rotateBy, sequence } from '@en
 import { DataConfig } from '@shell/state/DataConfig';
 import { DOORS, ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
-import { loadThroughGate } from '@shell/scenes/common/gate';
+import { loadThroughGate } from '@shell/services/gate';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { SpriteDrag } from '@shell/toolkit/drag';
 import { addSparkle, discardChildren } from '@shell/toolkit/nodeChildren';
+import { slideAcross } from '@shell/kit';
 import {
   CategoryMenu, DecorationFlow, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, boardEntries, pictureName, picturePath, uncheckedByGroup,
 } from '@shell/toolkit/decoration-board';
@@ -116,8 +117,7 @@ export class DecorateHouseController extends Component {
     this.scheduleOnce(() => {
       tip.stopAllActions();
       this.play('ingredients_out');
-      const vw = director.getVisibleSize().width;
-      tip.runAction(sequence(moveBy(1, -vw, 0).easing('backInOut'), callFunc(() => this.MenuMoveIn())));
+      slideAcross(tip, -1, 1, () => this.MenuMoveIn());
     }, TIP_STAY);
   }
 
@@ -267,8 +267,7 @@ export class DecorateHouseController extends Component {
     this.closeBoard();
     this.play('ingredients_out');
     const menu = this.find('menu');
-    const vw = director.getVisibleSize().width;
-    if (menu) menu.runAction(sequence(moveBy(1, -vw, 0).easing('backInOut'), callFunc(() => this.finale())));
+    if (menu) slideAcross(menu, -1, 1, () => this.finale());
     else this.finale();
   }
 

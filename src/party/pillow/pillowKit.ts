@@ -1,11 +1,9 @@
-/** Small helpers the pillow controllers share: look-ups, move-ins, slides, jumps and particles. */
+/** Small helpers the pillow controllers share: look-ups, move-ins and jumps. */
 import '@engine/actions';
 import type { Node } from '@engine/core/Node';
-import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
-import { ParticleSystem } from '@engine/anim/ParticleSystem';
-import { callFunc, jumpTo, moveBy, rotateBy, rotateTo, sequence, spawn, type FiniteTimeAction } from '@engine/actions';
+import { callFunc, jumpTo, rotateBy, rotateTo, sequence, spawn, type FiniteTimeAction } from '@engine/actions';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 
@@ -59,23 +57,10 @@ export function bringIn(node: Node | null, arrived: () => void, tag = 'pillow'):
   }
 }
 
-/** Slides the node sideways by visible widths (negative: left) with back-in-out easing. */
-export function slideAcross(node: Node, widths: number, seconds: number, then?: () => void): void {
-  const dx = widths * director.getVisibleSize().width;
-  const move = moveBy(seconds, dx, 0).easing('backInOut');
-  node.runAction(then ? sequence(move, callFunc(then)) : move);
-}
-
 /** Jumps the node onto a world point (one jump) while turning to an angle or by one. */
 export function jumpOnto(node: Node, worldPoint: { x: number; y: number }, seconds: number, height: number,
   turn: { to: number } | { by: number }, then: () => void): void {
   const at = parentPoint(node, worldPoint);
   const spin: FiniteTimeAction = 'to' in turn ? rotateTo(seconds, turn.to) : rotateBy(seconds, turn.by);
   node.runAction(sequence(spawn(jumpTo(seconds, at.x, at.y, height, 1), spin), callFunc(then)));
-}
-
-export function restartParticles(root: Node | null, name: string, tag = 'pillow'): void {
-  const ps = MyNodeHelper.findNode(root, name)?.getComponent(ParticleSystem);
-  if (ps) ps.resetSystem();
-  else log.warn(`[${tag}] no particles "${name}"`);
 }

@@ -9,7 +9,7 @@ import { callFunc, delayTime, moveTo, repeatForever, scaleTo, sequence, spawn } 
 import { DataConfig } from '@shell/state/DataConfig';
 import { DOORS, ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
-import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
+import { LOADING_ADS, loadThroughGate } from '@shell/services/gate';
 import { LeaveGuard } from '@shell/toolkit/guards/LeaveGuard';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';

@@ -18,7 +18,7 @@ export { BgScale, BgScaleZB, BgScalePW } from '../toolkit/BgScale';
 export { ViewSizeAdapter } from '../toolkit/ViewSizeAdapter';
 
 // leaving a scene
-export { loadThroughGate, LOADING_ADS } from '../scenes/common/gate';
+export { loadThroughGate, LOADING_ADS } from '../services/gate';
 export { TransitionScene } from '../services/TransitionScene';
 export { showLaoding } from '../services/showLaoding';
 export { loadSceneSafe } from '../services/sceneLoad';
@@ -43,4 +43,6 @@ export { DragonCompoentKD } from '../toolkit/pull';
 export {
   ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, PullClock,
 } from '../toolkit/playkit';
+export { restartParticles, type RestartParticlesOptions } from '../toolkit/playkit/restartParticles';
+export { slideAcross } from '../toolkit/playkit/slideAcross';
 export { jellyWobble, countPlayAndLeave, worldEnd, type LeaveHow } from '../toolkit/slimeplay';

@@ -3,12 +3,13 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { log } from '@engine/core/log';
 import { callFunc, delayTime, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
 import {
-  cakeNode, playClip, playNodeSound, readColorList, restartParticles, setShown, stopNodeSound,
+  cakeNode, playClip, playNodeSound, readColorList, setShown, stopNodeSound,
 } from '../frame';
+import { restartParticles } from '@shell/kit';
 import { CAKE_SCENES } from '../manifest';
 import { colourOf, showColour } from './portionColours';
 import { PANS_OUT, PAN_COUNT, PAN_OUT_SCALE, TIMES } from './bakeLayout';
-import { loadThroughGate } from '@shell/scenes/common/gate';
+import { loadThroughGate } from '@shell/services/gate';
 
 /** Drawing order of the layers coming out, above the open door. */
 const OUT_Z = 10;
@@ -103,7 +104,7 @@ export class BakeControllerPW extends Component {
   private layerOut(i: number): void {
     if (i === 3) {
       const finish = cakeNode('Canvas/finish');
-      restartParticles(finish);
+      restartParticles(finish, { show: true });
       playNodeSound(finish);
     } else if (i === PAN_COUNT - 1) {
       this.scheduleOnce(() => this.leave(), TIMES.toGate);

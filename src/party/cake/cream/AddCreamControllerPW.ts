@@ -12,9 +12,10 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CheckScribblePercentPW, maskHX } from '@shell/toolkit/mask';
 import {
-  AnimationEventPW, cakeHop, cakeNode, playNodeSound, readColorList, restartParticles, setShown, showHint,
+  AnimationEventPW, cakeHop, cakeNode, playNodeSound, readColorList, setShown, showHint,
   slideRightOut,
 } from '../frame';
+import { restartParticles } from '@shell/kit';
 import { CAKE_SCENES } from '../manifest';
 import { colourOf, showColour } from '../bake/portionColours';
 import { SpoonMoveEventPW } from './SpoonMoveEventPW';
@@ -210,7 +211,7 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
   private cheer(): void {
     SoundEffects.addNice();
     const finish = cakeNode('Canvas/finish');
-    restartParticles(finish);
+    restartParticles(finish, { show: true });
     playNodeSound(finish);
   }
 

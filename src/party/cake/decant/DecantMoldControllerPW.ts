@@ -6,7 +6,8 @@ import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CAKE_COLORS, cakeHop } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
-import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, setInteractable, showHint, stopClip, stopNodeSound } from '../frame/cakeNodes';
+import { cakeNode, hideHint, playClip, playNodeSound, setInteractable, showHint, stopClip, stopNodeSound } from '../frame/cakeNodes';
+import { restartParticles } from '@shell/kit';
 import { readColorList } from '../frame/ColorListPW';
 import { BowlTouchEventPW } from './BowlTouchEventPW';
 import { DeviceMotionPW } from './DeviceMotionPW';
@@ -104,7 +105,7 @@ export class DecantMoldControllerPW extends Component {
     const finish = cakeNode('Canvas/finish');
     const show = [
       moveBy(0.5, 0, 100),
-      callFunc(() => { restartParticles(finish); playNodeSound(finish); }),
+      callFunc(() => { restartParticles(finish, { show: true }); playNodeSound(finish); }),
       spawn(moveTo(0.5, PAN_AT[0], PAN_AT[1]), scaleTo(0.5, 1.2)),
     ];
     if (this.count >= PANS) {

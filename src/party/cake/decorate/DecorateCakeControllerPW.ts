@@ -32,7 +32,7 @@ import { SprinkleTouchEventPW } from './SprinkleTouchEventPW';
 import { AddDecorateButtonPW, SprinkleButtonPW, type DecorationTogglePW } from './decorationToggles';
 import { POOL_SIZE, TOUCH_PARTS, decorCategory, iconPaths, itemName, type DecorCategory } from './decorateCategories';
 import { ROOT_CAKE } from '../../handOffRoots';
-import { loadThroughGate } from '@shell/scenes/common/gate';
+import { loadThroughGate } from '@shell/services/gate';
 
 const MASK_Z = 100000;
 /** The icon list stands this far left of the right edge. */

@@ -18,7 +18,8 @@ import { ClickHandler } from '@engine/ui/Button';
 import { Sprite } from '@engine/ui/Sprite';
 import { Toggle } from '@engine/ui/Toggle';
 import { FrameBatch } from '@shell/toolkit/decoration-board';
-import { cakeNode, playNodeSound, restartParticles, setShown } from '../frame';
+import { cakeNode, playNodeSound, setShown } from '../frame';
+import { restartParticles } from '@shell/kit';
 import { DecorateItemPW } from './DecorateItemPW';
 import { DecorateTouchEventPW } from './DecorateTouchEventPW';
 import { SprinkleTouchEventPW } from './SprinkleTouchEventPW';
@@ -162,7 +163,7 @@ export class AddDecorateButtonPW extends DecorationTogglePW {
     const finish = cakeNode('Canvas/cake/finish');
     if (finish) {
       finish.setPosition(part.x, part.y);
-      restartParticles(finish);
+      restartParticles(finish, { show: true });
       playNodeSound(finish);
     }
     copy.destroy();

@@ -12,7 +12,8 @@ import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { cakeHop, isCakeColor } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
-import { cakeNode, hideHint, playClip, playNodeSound, restartParticles, showHint } from '../frame/cakeNodes';
+import { cakeNode, hideHint, playClip, playNodeSound, showHint } from '../frame/cakeNodes';
+import { restartParticles } from '@shell/kit';
 import { COLOR_LIST_NODE, ColorListPW } from '../frame/ColorListPW';
 import { SpoonTouchEventPW, bringSpoon, stopStirring } from '../knead/SpoonTouchEventPW';
 import { DYE_BOWL_AT } from './dyeClips';
@@ -135,7 +136,7 @@ export class DyeControllerPW extends Component {
         moveTo(0.5, SPOON_AWAY[0], SPOON_AWAY[1]),
         callFunc(() => {
           const finish = cakeNode('Canvas/finish');
-          restartParticles(finish);
+          restartParticles(finish, { show: true });
           playNodeSound(finish);
           bowl?.runAction(spawn(moveTo(0.5, DYE_BOWL_AT[0], DYE_BOWL_AT[1]), scaleTo(0.5, 1.2)));
         }),
@@ -144,7 +145,7 @@ export class DyeControllerPW extends Component {
       return;
     }
     const sparkle = cakeNode('Canvas/decorateParticle');
-    restartParticles(sparkle);
+    restartParticles(sparkle, { show: true });
     playNodeSound(sparkle);
     if (!bowl) return;
     const colour = this.name;

@@ -56,13 +56,6 @@ export function stopClip(node: Node | null): void { node?.getComponent(Animation
 
 // ---- particles -------------------------------------------------------------------------
 
-/** Shows the particle node and starts its emission over. */
-export function restartParticles(node: Node | null): void {
-  if (!node) return;
-  node.active = true;
-  node.getComponent(ParticleSystem)?.resetSystem();
-}
-
 /** Hides the particle node and stops its emission. */
 export function stopParticles(node: Node | null): void {
   if (!node) return;

@@ -31,7 +31,7 @@
  *
  * Run-time helpers (cakeNodes): cakeNode(path) from the scene root, cakeCanvas(), setShown(path, on),
  *   playNodeSound / stopNodeSound (the node's AudioSource), playClip(node, name?) / stopClip(node),
- *   restartParticles / stopParticles, setInteractable(node, on), showHint(node) / hideHint(node, stop?),
+ *   stopParticles (restarting is the shell kit's restartParticles(node, { show: true })), setInteractable(node, on), showHint(node) / hideHint(node, stop?),
  *   bounceOnce() (scale 1.1 then 1, 0.2 s each), slideRightOut() (one visible width, 1 s,
  *   back-in-out), callComponent(path, component, method, ...args).
  *

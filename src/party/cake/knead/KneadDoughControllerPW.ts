@@ -11,7 +11,8 @@ import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { AnimationEventPW } from '../frame/AnimationEventPW';
-import { cakeNode, hideHint, playNodeSound, restartParticles, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
+import { cakeNode, hideHint, playNodeSound, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
+import { restartParticles } from '@shell/kit';
 import { FADE_COVER, SceneControllerPW, COVER_FADE, stackName } from '../frame/SceneControllerPW';
 import { CAKE_SCENES } from '../manifest';
 import { BUTTER_PIECE, EGG_CRACK, POURS, SALT, SUGAR_LEVEL, type BodyStep, type PourName, type PourRecipe } from './kneadPours';
@@ -124,7 +125,7 @@ export class KneadDoughControllerPW extends Component {
       shake.push(
         callFunc(() => {
           if (picture) { picture.active = true; picture.runAction(fadeIn(1)); }
-          restartParticles(stream);
+          restartParticles(stream, { show: true });
           playNodeSound(salt);
         }),
         moveTo(0.3, SALT.shakeTo[0], SALT.shakeTo[1]),
@@ -219,7 +220,7 @@ export class KneadDoughControllerPW extends Component {
     const next = (): void => {
       if (spoon) spoon.active = false;
       const finish = this.piece('finish');
-      restartParticles(finish);
+      restartParticles(finish, { show: true });
       playNodeSound(finish);
       const go = callFunc(() => this.node.parent?.getChildByName(FADE_COVER)?.getComponent(SceneControllerPW)?.pushScene(DYE_STACK_NAME));
       if (bowl) bowl.runAction(sequence(spawn(moveTo(1, 0, -240), scaleTo(1, 1.1)), delayTime(0.5), go));
@@ -256,7 +257,7 @@ export class KneadDoughControllerPW extends Component {
 
   private pourStart(n: Node, recipe: PourRecipe, particle: Node | null): void {
     playNodeSound(n);
-    restartParticles(particle);
+    restartParticles(particle, { show: true });
     const pic = cakeNode(`Canvas/bowl/${recipe.picture}`);
     if (pic) {
       pic.stopAllActions();
@@ -313,7 +314,7 @@ export class KneadDoughControllerPW extends Component {
   }
 
   private groupCheer(): void {
-    restartParticles(cakeNode('Canvas/bowl/par1'));
+    restartParticles(cakeNode('Canvas/bowl/par1'), { show: true });
     (this.audio ?? AudioMgr.getInstance()).play('draw_success');
     const bowl = this.piece('bowl');
     if (bowl) NodeAction.ZoomAction(bowl, BOWL_SCALE);

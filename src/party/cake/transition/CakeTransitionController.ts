@@ -15,7 +15,7 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { CAKE_MUSIC, cakeHop } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
-import { restartParticles } from '../frame/cakeNodes';
+import { restartParticles } from '@shell/kit';
 
 /** The cake world's entry: the cake comes in with hearts, the tip bobs, Next opens the knead step. */
 export class CakeTransitionController extends Component {
@@ -63,7 +63,7 @@ export class CakeTransitionController extends Component {
     if (this.tipArrived) return;
     this.tipArrived = true;
     this.find('tip')?.runAction(repeatForever(sequence(moveBy(2, 0, 20), moveBy(2, 0, -20))));
-    restartParticles(this.find('finish'));
+    restartParticles(this.find('finish'), { show: true });
     const next = this.find('next');
     if (next) next.active = true;
     else log.warn('[cake] no "next" on the bar');

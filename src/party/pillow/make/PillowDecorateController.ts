@@ -16,7 +16,7 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { ROUTES } from '@shell/routes';
 import { AudioMgr } from '@shell/services/AudioMgr';
 import { TransitionScene } from '@shell/services/TransitionScene';
-import { LOADING_ADS, loadThroughGate } from '@shell/scenes/common/gate';
+import { LOADING_ADS, loadThroughGate } from '@shell/services/gate';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { discardChildren } from '@shell/toolkit/nodeChildren';
@@ -26,7 +26,8 @@ import {
 import { openWallPopup } from '../../house/wall/openWall';
 import { PAINT_OK } from '../../house/wall/WallDrawController';
 import { PILLOW_SCENES } from '../manifest';
-import { findOrWarn, parentPoint, restartParticles, slideAcross } from '../pillowKit';
+import { restartParticles, slideAcross } from '@shell/kit';
+import { findOrWarn, parentPoint } from '../pillowKit';
 import { PAINT_DATA, STICKER_CATEGORY, STICKER_DIR, pillowIconPaths } from './pillowBoard';
 
 const TAG = 'pillow';
@@ -148,7 +149,7 @@ export class PillowDecorateController extends Component {
   private onPaintOk(): void {
     const pillow = this.find('Control');
     if (pillow) NodeAction.ZoomAction(pillow);
-    restartParticles(this.node, 'pillowFinish', TAG);
+    restartParticles(this.node, { name: 'pillowFinish', tag: TAG });
     this.play('done');
   }
 
@@ -174,8 +175,8 @@ export class PillowDecorateController extends Component {
       const ps = group.getComponent(ParticleSystem);
       if (ps) ps.resetSystem();
     }
-    restartParticles(this.node, 'lihua_left', TAG);
-    restartParticles(this.node, 'lihua_right', TAG);
+    restartParticles(this.node, { name: 'lihua_left', tag: TAG });
+    restartParticles(this.node, { name: 'lihua_right', tag: TAG });
     this.scheduleOnce(() => this.leave(), FINALE_SECONDS);
   }
 

@@ -29,7 +29,8 @@ import {
   CORNERS, FABRIC_COLORS, FINISHED_PILLOW, HAND_SEWN, LAST_SIDE, PILLOW_MUSIC, STUFFED, fabricPictures,
   type Corner,
 } from './pillowFabric';
-import { bringIn, jumpOnto, parentPoint, pointOf, slideAcross } from '../pillowKit';
+import { slideAcross } from '@shell/kit';
+import { bringIn, jumpOnto, parentPoint, pointOf } from '../pillowKit';
 import { addSparkle } from '@shell/toolkit/nodeChildren';
 import { ArrowTips } from './ArrowTips';
 import { PillowSteps } from './PillowSteps';

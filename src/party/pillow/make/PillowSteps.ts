@@ -10,7 +10,8 @@ import { hideFinger, showFinger } from '@shell/toolkit/fingerHint';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SpriteDrag } from '@shell/toolkit/drag';
 import { cornerNamed, type Corner } from './pillowFabric';
-import { findOrWarn, restartParticles } from '../pillowKit';
+import { restartParticles } from '@shell/kit';
+import { findOrWarn } from '../pillowKit';
 
 const TAG = 'pillow';
 
@@ -67,7 +68,7 @@ export abstract class PillowSteps extends Component {
 
   /** The end of a step: the sparkles, "done" and a zoom of the pillow. */
   protected stepFinished(): void {
-    restartParticles(this.node, 'smallFinish', TAG);
+    restartParticles(this.node, { name: 'smallFinish', tag: TAG });
     this.play('done');
     const pillow = this.pillow();
     if (pillow) NodeAction.ZoomAction(pillow);

@@ -9,8 +9,8 @@ import { AudioMgr } from '@shell/services/AudioMgr';
 import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { ROUTES } from '@shell/routes';
-import { slideAcross } from '../pillowKit';
-import { loadThroughGate } from '@shell/scenes/common/gate';
+import { slideAcross } from '@shell/kit';
+import { loadThroughGate } from '@shell/services/gate';
 
 /** Seconds the banner bobs before it leaves. */
 const BANNER_STAY = 4;
