@@ -69,7 +69,7 @@ describe('scene names', () => {
   });
 
   it('name every door of the shell after a scene some manifest registers, or one not built yet', () => {
-    const registered = new Set(MANIFESTS.flatMap((m) => m.scenes.map((e) => e.name)));
+    const registered = new Set<string>(MANIFESTS.flatMap((m) => m.scenes.map((e) => e.name)));
     const dangling = Object.values(DOORS).filter((d) => !registered.has(d) && !UNBUILT_SCENES.includes(d));
     expect(dangling).toEqual([]);
   });

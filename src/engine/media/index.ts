@@ -6,5 +6,6 @@ export * from './resources';
 export * from './placeholder';
 export * from './capture';
 export * from './shader';
-export { encodePng, decodePng, type DecodedPng } from './png';
+// the PNG codec itself loads lazily: import it from './png' in Node-only code
+export { loadPngCodec } from './pngCodec';
 export { Surface, Path, coverageOf, strokePath, type RGBA, type FillRule } from './raster';

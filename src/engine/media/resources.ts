@@ -13,7 +13,7 @@ import { getPrefab, hasPrefab, type Prefab } from '../core/prefabs';
 import type { AudioClip } from './AudioClip';
 import { SpriteFrame, type PixelImage } from './SpriteFrame';
 import { describePlaceholder } from './placeholder';
-import { decodePng } from './png';
+import { loadPngCodec } from './pngCodec';
 
 export type ResourceKind = 'frame' | 'prefab' | 'audio';
 
@@ -291,14 +291,14 @@ export const resources = new Resources();
  * A frame loader for the browser: `<base><path>.png` by fetch, decoded by `decode` (the PNG codec).
  * A missing file (or a dev server answering with a page) means no picture, quietly.
  */
-export function fetchFrameLoader(base = 'assets/', decode: (bytes: Uint8Array) => PixelImage | null = decodePng): ResourceLoaders['frame'] {
+export function fetchFrameLoader(base = 'assets/', decode?: (bytes: Uint8Array) => PixelImage | null): ResourceLoaders['frame'] {
   return async (path) => {
     const url = `${base}${path.split('/').map(encodeURIComponent).join('/')}.png`;
     const res = await fetch(url);
     if (!res.ok) return null;
     const bytes = new Uint8Array(await res.arrayBuffer());
     if (bytes.length < 8 || bytes[0] !== 0x89 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return null;
-    const img = decode(bytes);
+    const img = (decode ?? (await loadPngCodec()).decodePng)(bytes);
     if (!img) throw new Error(`${url} is not a PNG this codec reads`);
     return img;
   };

@@ -1,8 +1,6 @@
 /** The cake world: its entry and the knead, dye, decant, bake, cream and decorate steps, each a lazy module. */
 import { defineManifest } from '@engine/core/manifest';
 import { DOORS } from '@shell/routes';
-import { registerTransitionPrefabs } from './transition/transitionBursts';
-import { registerDecoratePrefabs } from './decorate/decoratePrefabs';
 
 /** Scene names of the cake world; `eat` is a scene its data names that the game does not have. */
 export const CAKE_SCENES = {
@@ -18,12 +16,8 @@ export const CAKE_SCENES = {
   eat: 'eatPW',
 } as const;
 
+/** The scenes register their own prefabs when they build, so nothing of them loads before they do. */
 export const cakeManifest = defineManifest({
-  /** The heart bursts of the entry and the decorate step, and the decorate step's items. */
-  prefabs: () => {
-    registerTransitionPrefabs();
-    registerDecoratePrefabs();
-  },
   scenes: [
     { name: CAKE_SCENES.transition, load: () => import('./transition/cakeTransitionScene') },
     { name: CAKE_SCENES.knead, load: () => import('./knead/kneadScene') },

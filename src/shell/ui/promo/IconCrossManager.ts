@@ -6,8 +6,8 @@ import { log } from '@engine/core/log';
 import { instantiate } from '@engine/core/instantiate';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import { ParticleSystem } from '@engine/anim';
-import { decodePng } from '@engine/media/png';
-import { SpriteFrame } from '@engine/media/SpriteFrame';
+import { loadPngCodec } from '@engine/media/pngCodec';
+import { SpriteFrame, type PixelImage } from '@engine/media/SpriteFrame';
 import { getPlatform } from '@engine/platform';
 import { Button, Sprite } from '@engine/ui';
 import { getSettings } from '../../settings';
@@ -151,11 +151,12 @@ export class IconCrossManager {
       timeoutMs: settings.promoTimeoutMs,
       maxBytes: settings.promoMaxIconBytes,
       accept: ['image/png'],
-    }).then((r) => {
+    }).then(async (r) => {
+      const png = r.ok ? await loadPngCodec() : null;
       if (gen !== this.generation) return;
       this.loading.delete(address);
       // a failure is logged once: by the net service (address and error) or by decode
-      const picture = r.ok ? this.decode(address, iconUrl, r.bytes) : null;
+      const picture = r.ok && png ? this.decode(address, iconUrl, r.bytes, png.decodePng) : null;
       if (!picture) { this.failed.add(address); return; }
       this.pictures.set(address, picture);
       scheduler.schedule(() => { if (gen === this.generation) this.applyPicture(picture, store.url); }, this.owner, 0, 0, 0);
@@ -178,7 +179,7 @@ export class IconCrossManager {
 
   // ---- internals ------------------------------------------------------------------------
 
-  private decode(address: string, iconUrl: string, bytes: Uint8Array): SpriteFrame | null {
+  private decode(address: string, iconUrl: string, bytes: Uint8Array, decodePng: (b: Uint8Array) => PixelImage | null): SpriteFrame | null {
     const size = pngSize(bytes);
     if (!size) { log.warn(`[promo] ${address}: not a PNG picture`); return null; }
     if (size.width > MAX_ICON_SIDE || size.height > MAX_ICON_SIDE) {
