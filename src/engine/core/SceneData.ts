@@ -131,30 +131,24 @@ function typeName(cls: ComponentType): string {
 }
 
 /** A component of class `cls` with editor fields (the class's own keys). */
-export function comp<C extends Component>(cls: ComponentType<C>, props?: FieldsOf<C>, enabled?: boolean): ComponentData;
-/** @deprecated name the class */
-export function comp(cls: string, props?: ComponentData['props'], enabled?: boolean): ComponentData;
-export function comp(cls: ComponentType | string, props: object = {}, enabled?: boolean): ComponentData {
-  const type = typeof cls === 'string' ? cls : typeName(cls);
+export function comp<C extends Component>(cls: ComponentType<C>, props: FieldsOf<C> = {}, enabled?: boolean): ComponentData {
+  const type = typeName(cls);
   const p = props as ComponentData['props'];
   return enabled === undefined ? { type, props: p } : { type, props: p, enabled };
 }
 
 export function ref(path: string): NodeRef { return { $node: path }; }
 /** The component of class `cls` on the node at `path`. */
-export function compRef<C extends Component>(path: string, cls: ComponentType<C> | string): CompRef {
-  return { $comp: [path, typeof cls === 'string' ? cls : typeName(cls)] };
+export function compRef<C extends Component>(path: string, cls: ComponentType<C>): CompRef {
+  return { $comp: [path, typeName(cls)] };
 }
 export function prefabRef(path: string): PrefabRef { return { $prefab: path }; }
 export function frame(nameOrPath: string): FrameRef { return { $frame: nameOrPath }; }
 export function audio(name: string): AudioRef { return { $audio: name }; }
 
 /** A click or listener record: `method` of the `cls` component on the node at `target`, called with `customEventData` last. */
-export function handler<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData?: string): HandlerRef;
-/** @deprecated name the class */
-export function handler(target: string, cls: string, method: string, customEventData?: string): HandlerRef;
-export function handler(target: string, cls: ComponentType | string, method: string, customEventData = ''): HandlerRef {
-  return { $handler: { target, component: typeof cls === 'string' ? cls : typeName(cls), handler: method, customEventData } };
+export function handler<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData = ''): HandlerRef {
+  return { $handler: { target, component: typeName(cls), handler: method, customEventData } };
 }
 
 /** A record class that scene data can build (see registerRecord). */
@@ -163,11 +157,8 @@ export type RecordType<R extends object = object> = (new () => R) & { recordName
 export type RecordFields<R> = { readonly [K in { [P in keyof R]-?: IsFunction<R[P]> extends true ? never : P }[keyof R] & string]?: FieldValue };
 
 /** An instance of the registered record class `cls` with its fields. */
-export function record<R extends object>(cls: RecordType<R>, fields?: RecordFields<R>): RecordRef;
-/** @deprecated name the class */
-export function record(cls: string, fields?: RecordRef['fields']): RecordRef;
-export function record(cls: RecordType | string, fields: object = {}): RecordRef {
-  const type = typeof cls === 'string' ? cls : Object.prototype.hasOwnProperty.call(cls, 'recordName') ? cls.recordName : undefined;
-  if (type === undefined) throw new Error(`record class ${(cls as RecordType).name} is not registered`);
+export function record<R extends object>(cls: RecordType<R>, fields: RecordFields<R> = {}): RecordRef {
+  const type = Object.prototype.hasOwnProperty.call(cls, 'recordName') ? cls.recordName : undefined;
+  if (type === undefined) throw new Error(`record class ${cls.name} is not registered`);
   return { $record: type, fields: fields as RecordRef['fields'] };
 }

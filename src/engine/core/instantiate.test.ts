@@ -7,9 +7,9 @@ import { Color, Vec2 } from './math';
 import type { LogLine } from './log';
 import { clearPrefabs, getPrefab, registerPrefab } from './prefabs';
 import { instantiate, instantiateTree, registerRecord, sceneFactory, setFrameResolver } from './instantiate';
-import { audio, comp, compRef, frame, handler, node, prefabRef, record, ref, type NodeData } from './SceneData';
+import { audio, comp, compRef, frame, handler, node, prefabRef, record, ref, type HandlerRef, type NodeData } from './SceneData';
 import { SpriteFrame } from '../media/SpriteFrame';
-import '../ui/Button';
+import { Button } from '../ui/Button';
 import { input } from '../input/TouchDispatcher';
 import { captureLog } from '../testing/captureLog';
 
@@ -56,13 +56,13 @@ const probeAt = (root: Node, path: string): Probe => root.getChildByPath(path)!.
 describe('refs', () => {
   it('resolves node and component refs across the whole tree, forward and backward, in lists and objects', () => {
     const root = instantiateTree(node('root', {}, [
-      node('early', { components: [comp('Probe', {
+      node('early', { components: [comp(Probe, {
         target: ref('late/deep'),
-        other: compRef('late/deep', 'Other'),
+        other: compRef('late/deep', Other),
         list: [ref(''), ref('early'), 3],
-        bag: { who: ref('late'), n: 1, nested: { c: compRef('late/deep', 'Other') } },
+        bag: { who: ref('late'), n: 1, nested: { c: compRef('late/deep', Other) } },
       })] }),
-      node('late', {}, [node('deep', { components: [comp('Other', { tag: 'x' }), comp('Probe', { target: ref('early') })] })]),
+      node('late', {}, [node('deep', { components: [comp(Other, { tag: 'x' }), comp(Probe, { target: ref('early') })] })]),
     ]));
     const early = probeAt(root, 'early');
     const deep = root.getChildByPath('late/deep')!;
@@ -74,8 +74,8 @@ describe('refs', () => {
   });
 
   it('gives null with a warning for a missing node or component, and for an unknown ref kind', () => {
-    const root = instantiateTree(node('root', { components: [comp('Probe', {
-      target: ref('nope'), other: compRef('', 'Other'), bag: { $what: 1 } as never,
+    const root = instantiateTree(node('root', { components: [comp(Probe, {
+      target: ref('nope'), other: compRef('', Other), bag: { $what: 1 } as never,
     })] }));
     const p = root.getComponent(Probe)!;
     expect([p.target, p.other, p.bag]).toEqual([null, null, null]);
@@ -89,7 +89,7 @@ describe('refs', () => {
     const made: string[] = [];
     setFrameResolver((name) => { made.push(name); return new SpriteFrame(name, 10, 20); });
     const point = new Vec2(1, 2);
-    const data = node('root', { components: [comp('Probe', { pic: frame('cake/bowl'), clip: audio('wow～'), prefab: prefabRef('ui/star'), point })] });
+    const data = node('root', { components: [comp(Probe, { pic: frame('cake/bowl'), clip: audio('wow～'), prefab: prefabRef('ui/star'), point })] });
     const a = instantiateTree(data).getComponent(Probe)!;
     const b = instantiateTree(data).getComponent(Probe)!;
     expect(a.pic).toBeInstanceOf(SpriteFrame);
@@ -104,8 +104,8 @@ describe('refs', () => {
   it('builds registered record classes with resolved fields', () => {
     class Listener { eventName = ''; eventHander: EventHandler | null = null; }
     registerRecord('TestListener', Listener);
-    const root = instantiateTree(node('root', { components: [comp('Probe', {
-      list: [record('TestListener', { eventName: 'TouchEnd', eventHander: handler('', 'Probe', 'hit', '1') })],
+    const root = instantiateTree(node('root', { components: [comp(Probe, {
+      list: [record(Listener, { eventName: 'TouchEnd', eventHander: handler('', Probe, 'hit', '1') })],
     })] }));
     const [l] = root.getComponent(Probe)!.list as Listener[];
     expect(l).toBeInstanceOf(Listener);
@@ -117,8 +117,8 @@ describe('refs', () => {
 describe('fields and lifecycle', () => {
   it('assigns fields before onLoad and start, and nothing runs until the tree is attached', () => {
     const root = instantiateTree(node('root', {}, [
-      node('a', { components: [comp('Probe', { target: ref('b'), other: compRef('b', 'Other'), count: 7 })] }),
-      node('b', { components: [comp('Other')] }),
+      node('a', { components: [comp(Probe, { target: ref('b'), other: compRef('b', Other), count: 7 })] }),
+      node('b', { components: [comp(Other)] }),
     ]));
     const p = probeAt(root, 'a');
     expect(p.seenInLoad).toEqual([]);
@@ -131,8 +131,8 @@ describe('fields and lifecycle', () => {
   it('keeps a size written in the data over one a field setter gave', () => {
     setFrameResolver((name) => new SpriteFrame(name, 64, 32));
     const root = instantiateTree(node('root', {}, [
-      node('sized', { size: [200, 100], components: [comp('Probe', { sized: frame('a') })] }),
-      node('free', { components: [comp('Probe', { sized: frame('b') })] }),
+      node('sized', { size: [200, 100], components: [comp(Probe, { sized: frame('a') })] }),
+      node('free', { components: [comp(Probe, { sized: frame('b') })] }),
     ]));
     expect(root.getChildByName('sized')!.getContentSize()).toEqual({ width: 200, height: 100 });
     expect(root.getChildByName('free')!.getContentSize()).toEqual({ width: 64, height: 32 });
@@ -154,7 +154,7 @@ describe('fields and lifecycle', () => {
   });
 
   it('skips an unknown component with an error and builds the rest of the node', () => {
-    const n = instantiateTree(node('n', { components: [comp('NoSuchThing', { a: 1 }), comp('Other', { tag: 't' }), comp('Probe', {}, false)] }));
+    const n = instantiateTree(node('n', { components: [{ type: 'NoSuchThing', props: { a: 1 } }, comp(Other, { tag: 't' }), comp(Probe, {}, false)] }));
     expect(n.components.map((c) => c.constructor)).toEqual([Other, Probe]);
     expect(n.getComponent(Other)!.tag).toBe('t');
     expect(n.getComponent(Probe)!.enabled).toBe(false);
@@ -162,7 +162,7 @@ describe('fields and lifecycle', () => {
   });
 
   it('warns on a field the component does not declare and refuses engine fields', () => {
-    const n = instantiateTree(node('n', { components: [comp('Other', { tga: 'typo', node: null })] }));
+    const n = instantiateTree(node('n', { components: [{ type: 'Other', props: { tga: 'typo', node: null } }] }));
     const o = n.getComponent(Other)!;
     expect(o.node).toBe(n);
     expect(logged('warn', 'no field "tga"')).toBe(true);
@@ -170,14 +170,17 @@ describe('fields and lifecycle', () => {
   });
 });
 
+/** A handler record as data may hold it, names unchecked (the typed builder refuses these). */
+const rawHandler = (target: string, component: string, method: string): HandlerRef => ({ $handler: { target, component, handler: method, customEventData: '' } });
+
 describe('handler records', () => {
   const tree = (records: ReturnType<typeof handler>[]): Node => instantiateTree(node('root', {}, [
-    node('btn', { components: [comp('Probe', { handlers: records })] }),
-    node('ctl', { components: [comp('Probe')] }),
+    node('btn', { components: [comp(Probe, { handlers: records })] }),
+    node('ctl', { components: [comp(Probe)] }),
   ]));
 
   it('become EventHandler records that call the method with the arguments and custom data', () => {
-    const root = tree([handler('ctl', 'Probe', 'hit', 'one'), handler('ctl', 'Probe', 'hit')]);
+    const root = tree([handler('ctl', Probe, 'hit', 'one'), handler('ctl', Probe, 'hit')]);
     const recs = probeAt(root, 'btn').handlers;
     expect(recs.every((r) => r instanceof EventHandler)).toBe(true);
     EventHandler.emitEvents(recs, 'ev');
@@ -185,18 +188,18 @@ describe('handler records', () => {
   });
 
   it.each([
-    ['target', handler('missing', 'Probe', 'hit'), 'no target node'],
-    ['component', handler('ctl', 'Other', 'hit'), 'no component "Other"'],
-    ['method', handler('ctl', 'Probe', 'hti'), 'no method "hti"'],
+    ['target', handler('missing', Probe, 'hit'), 'no target node'],
+    ['component', rawHandler('ctl', 'Other', 'hit'), 'no component "Other"'],
+    ['method', rawHandler('ctl', 'Probe', 'hti'), 'no method "hti"'],
   ])('are dropped at instantiation when the %s is missing, keeping the others', (_what, bad, why) => {
-    const root = tree([bad, handler('ctl', 'Probe', 'hit', 'ok')]);
+    const root = tree([bad, handler('ctl', Probe, 'hit', 'ok')]);
     const recs = probeAt(root, 'btn').handlers;
     expect(recs.map((r) => r.customEventData)).toEqual(['ok']);
     expect(logged('error', why)).toBe(true);
   });
 
   it('skip at call time, with a warning, a record whose component went away; the rest still run', () => {
-    const root = tree([handler('btn', 'Probe', 'hit', 'a'), handler('ctl', 'Probe', 'hit', 'b')]);
+    const root = tree([handler('btn', Probe, 'hit', 'a'), handler('ctl', Probe, 'hit', 'b')]);
     director.runSceneRoot(root, 'T');
     const btn = probeAt(root, 'btn');
     btn.destroy();
@@ -209,8 +212,8 @@ describe('handler records', () => {
   it('log a throwing method as an error without stopping the list', () => {
     class Thrower extends Component { boom(): void { throw new Error('boom'); } }
     registerComponent('Thrower', Thrower);
-    const root = instantiateTree(node('root', { components: [comp('Thrower'), comp('Probe', {
-      handlers: [handler('', 'Thrower', 'boom'), handler('', 'Probe', 'hit', 'after')],
+    const root = instantiateTree(node('root', { components: [comp(Thrower), comp(Probe, {
+      handlers: [handler('', Thrower, 'boom'), handler('', Probe, 'hit', 'after')],
     })] }));
     EventHandler.emitEvents(root.getComponent(Probe)!.handlers);
     expect(root.getComponent(Probe)!.calls).toEqual(['after']);
@@ -220,8 +223,8 @@ describe('handler records', () => {
 
 describe('prefabs', () => {
   /** A star: its Probe points at its own "icon" (a path inside the prefab) and counts 1. */
-  const star = (): NodeData => node('star', { size: [50, 50], components: [comp('Probe', { target: ref('icon'), count: 1 })] }, [
-    node('icon', { components: [comp('Other', { tag: 'plain' })] }),
+  const star = (): NodeData => node('star', { size: [50, 50], components: [comp(Probe, { target: ref('icon'), count: 1 })] }, [
+    node('icon', { components: [comp(Other, { tag: 'plain' })] }),
   ]);
 
   it('nests by path with overrides on the root, its components and its descendants; internal refs stay inside each copy', () => {
@@ -230,8 +233,8 @@ describe('prefabs', () => {
       node('left', { prefab: 'ui/star', position: [-100, 0] }),
       node('right', {
         prefab: 'ui/star', position: [100, 0],
-        components: [comp('Probe', { count: 2, other: compRef('right/icon', 'Other') }), comp('Other', { tag: 'added' })],
-        overrides: { icon: { active: false, components: [comp('Other', { tag: 'gold' })] } },
+        components: [comp(Probe, { count: 2, other: compRef('right/icon', Other) }), comp(Other, { tag: 'added' })],
+        overrides: { icon: { active: false, components: [comp(Other, { tag: 'gold' })] } },
       }, [node('badge')]),
     ]));
     const left = root.getChildByName('left')!, right = root.getChildByName('right')!;
@@ -286,8 +289,8 @@ describe('prefabs', () => {
 describe('instantiate of a live node', () => {
   it('deep-clones the subtree with its components and fields; refs and records inside point at the copies', () => {
     const src = instantiateTree(node('panel', { position: [3, 4] }, [
-      node('btn', { components: [comp('Probe', { target: ref('label'), count: 5, handlers: [handler('btn', 'Probe', 'hit')] })] }),
-      node('label', { components: [comp('Other', { tag: 'hi' })] }),
+      node('btn', { components: [comp(Probe, { target: ref('label'), count: 5, handlers: [handler('btn', Probe, 'hit')] })] }),
+      node('label', { components: [comp(Other, { tag: 'hi' })] }),
     ]));
     const copy = instantiate(src);
     const p = probeAt(copy, 'btn');
@@ -310,8 +313,8 @@ describe('scenes from data', () => {
   registerComponent('SceneDataTestCtl', Ctl);
 
   const scene = node('scene', {}, [
-    node('Canvas', { components: [comp('SceneDataTestCtl')] }, [
-      node('go', { size: [100, 100], components: [comp('Button', { clickEvents: [handler('Canvas', 'SceneDataTestCtl', 'pick', 'Next')] })] }),
+    node('Canvas', { components: [comp(Ctl)] }, [
+      node('go', { size: [100, 100], components: [comp(Button, { clickEvents: [handler('Canvas', Ctl, 'pick', 'Next')] })] }),
     ]),
   ]);
 

@@ -82,9 +82,6 @@ export function bigMask(): NodeData {
 export function mainCamera(): NodeData { return node('Main Camera'); }
 
 /** A click record list of one: `method` of the `cls` component on the node at `target`. */
-export function click<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData?: string): HandlerRef[];
-/** @deprecated name the class */
-export function click(target: string, component: string, method: string, customEventData?: string): HandlerRef[];
-export function click(target: string, cls: ComponentType | string, method: string, customEventData = ''): HandlerRef[] {
-  return [typeof cls === 'string' ? handler(target, cls, method, customEventData) : handler(target, cls, method as never, customEventData)];
+export function click<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData = ''): HandlerRef[] {
+  return [handler(target, cls, method, customEventData)];
 }
