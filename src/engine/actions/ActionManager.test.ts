@@ -6,7 +6,7 @@ import {
   ActionInterval, actionManager, callFunc, delayTime, hide, moveBy, moveTo, removeSelf, repeatForever, rotateBy,
   sequence, show, skewBy, targeted,
 } from './index';
-import { useStage } from './testStage';
+import { useStage } from '../testing/actionStage';
 
 const stage = useStage();
 

@@ -5,7 +5,7 @@ import {
   type Action, type ActionInterval, bezierBy, bezierTo, blink, fadeIn, fadeOut, fadeTo, jumpBy, jumpTo, moveBy, moveTo,
   rotateBy, rotateTo, scaleBy, scaleTo, skewBy, skewTo, tintTo, actionManager,
 } from './index';
-import { useStage } from './testStage';
+import { useStage } from '../testing/actionStage';
 
 const stage = useStage();
 

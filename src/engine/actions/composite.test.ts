@@ -5,7 +5,7 @@ import {
   ActionInterval, actionManager, callFunc, delayTime, fadeIn, fadeTo, moveBy, moveTo, place, repeat, repeatForever,
   rotateBy, scaleTo, sequence, spawn, speed, targeted, Sequence, Speed, type FiniteTimeAction,
 } from './index';
-import { useStage } from './testStage';
+import { useStage } from '../testing/actionStage';
 
 const stage = useStage();
 

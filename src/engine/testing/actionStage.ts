@@ -3,8 +3,8 @@ import { afterEach, beforeEach } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import type { LogLine } from '../core/log';
-import { captureLog } from '../testing/captureLog';
-import { actionManager } from './index';
+import { captureLog } from './captureLog';
+import { actionManager } from '../actions';
 
 export const FRAME = 1 / 60;
 
