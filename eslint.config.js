@@ -17,6 +17,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-unused-expressions': 'error',
       'no-undef': 'off',
+      // walking up or down the tree starts from the node itself
+      '@typescript-eslint/no-this-alias': 'off',
     },
   },
 );

@@ -25,7 +25,6 @@ import { getSettings } from '@shell/settings';
 import { DovrelCrossHelper, STUDIO_TYPE } from '@shell/ui/promo/DovrelCrossHelper';
 import { resetCrossPromotionForNewRun } from '@shell/ui/promo/DovrelCrossManager';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
-import { registerShellUi } from '@shell/ui/registerShellUi';
 import { ChooseSlimeController } from '@shell/scenes/TransitionScene/ChooseSlimeController';
 import { stubScene } from './drive/common';
 

@@ -9,7 +9,7 @@ import { CircleCollider } from './CircleCollider';
 import { PolygonCollider } from './PolygonCollider';
 import { Collider } from './Collider';
 import { isConvex } from './geometry';
-import { PTM, physics, type SteppedBody } from './PhysicsSystem';
+import { PTM, physics } from './PhysicsSystem';
 
 export type RigidBodyType = 'static' | 'dynamic' | 'kinematic';
 const TYPES: readonly RigidBodyType[] = ['static', 'dynamic', 'kinematic'];

@@ -111,7 +111,7 @@ export class PlayEatSceneController extends Component {
 
   private loadPart(part: string, name: string): void {
     const path = `DecorateHouse/${part}/${name}`;
-    resources.load(path, 'frame', (err, frame) => {
+    void resources.load(path, 'frame', (err, frame) => {
       if (!this.isValid) return;
       const sprite = this.part(part)?.getComponent(Sprite);
       if (err || !frame) { log.warn(`[party] the ${part} picture "${path}" could not be loaded; the room's own stays`); return; }

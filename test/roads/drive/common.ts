@@ -94,7 +94,7 @@ export function withIconCheck(g: Game, step: () => void): void {
   } catch (err) {
     const note = iconNote(g);
     if (!note) throw err;
-    throw new Error(`${err instanceof Error ? err.message : String(err)}${note}`);
+    throw new Error(`${err instanceof Error ? err.message : String(err)}${note}`, { cause: err });
   }
 }
 

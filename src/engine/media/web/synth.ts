@@ -67,7 +67,7 @@ export function renderCue(spec: CueSpec, sampleRate: number): Float32Array<Array
     const t = i * dt;
     const attack = Math.min(1, t / 0.006);
     const tail = Math.min(1, (dur - t) / 0.03);
-    let f = f0, env = 1, v = 0;
+    let f = f0, env = 1, v: number;
     switch (spec.kind) {
       case 'pluck':
         env = Math.exp(-t * 9);

@@ -253,7 +253,7 @@ export class DecorateCakeControllerPW extends Component {
       if (n) n.active = false;
     }
     const { width, height } = director.getVisibleSize();
-    NodeHelperPW.captureNodeSize(cake, width, height)
+    void NodeHelperPW.captureNodeSize(cake, width, height)
       .catch((err: unknown) => { log.warn('[decorate] capturing the cake failed:', String(err)); return null; })
       .then((frame) => {
         if (!this.isValid) return;

@@ -188,7 +188,7 @@ export class SprinkleButtonPW extends DecorationTogglePW {
       return;
     }
     const path = sprinklePrefab(this.node.name);
-    resources.load(path, 'prefab', (err, prefab) => {
+    void resources.load(path, 'prefab', (err, prefab) => {
       if (err || !prefab || !this.isValid || ask !== this.wanted) return; // a failed load is logged by resources
       const live = cakeNode('Canvas/cake/sprinkleMask')?.getComponent(SprinkleTouchEventPW);
       if (!live) { log.warn('[decorate] the cake has no sprinkle stamper'); return; }
@@ -211,7 +211,7 @@ export class IcingButtonPW extends DecorationTogglePW {
       return;
     }
     this.loads.load([icingPicture(this.node.name)], ([frame]) => {
-      resources.load(ICING_MASK_PREFAB, 'prefab', (err, prefab) => {
+      void resources.load(ICING_MASK_PREFAB, 'prefab', (err, prefab) => {
         if (err || !prefab || !this.isValid || !icing.isValid) return;
         const layer = instantiate(prefab);
         const pic = layer.getChildByName('icing')?.getComponent(Sprite);

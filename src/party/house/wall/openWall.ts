@@ -19,7 +19,7 @@ export const WALL_Z = 10000;
  */
 export function openWallPopup(canvas: Node, onClosed?: () => void): void {
   AudioMgr.getInstance().play('roll_temp');
-  resources.load(WALL_PREFAB, 'prefab', (err, prefab) => {
+  void resources.load(WALL_PREFAB, 'prefab', (err, prefab) => {
     if (!canvas.isValid) return;
     if (err || !prefab) {
       log.error(`[wall] the popup "${WALL_PREFAB}" could not be loaded:`, err?.message ?? 'no prefab');

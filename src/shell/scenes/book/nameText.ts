@@ -21,6 +21,7 @@ export function isLetterKey(key: string): boolean { return LETTERS.has(key); }
  */
 export function boardText(text: unknown): string {
   if (typeof text !== 'string') return '';
+  // eslint-disable-next-line no-control-regex -- control characters are what it strips
   return Array.from(text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ')).slice(0, NAME_MAX).join('');
 }
 

@@ -29,7 +29,7 @@ export class FrameBatch {
   private request(paths: readonly string[], done: (frames: SpriteFrame[]) => void): void {
     const epoch = this.epoch;
     this.waiting++;
-    resources.load(paths, 'frame', (err, frames) => {
+    void resources.load(paths, 'frame', (err, frames) => {
       this.waiting--;
       if (epoch !== this.epoch) {
         log.info(`[board] ${this.what}: a batch that is no longer wanted arrived; dropped`);

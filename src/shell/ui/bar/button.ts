@@ -42,7 +42,7 @@ export class button extends Component {
     this.node.zIndex = 1000;
     const back = MyNodeHelper.findNode(this.node, 'btn_back');
     if (!back || !DataConfig.getInstance().GetIsFromChoose()) return;
-    resources.load('mapIcon', 'frame', (err, frame) => {
+    void resources.load('mapIcon', 'frame', (err, frame) => {
       if (err || !frame || !back.isValid) return; // a failed load is logged by resources
       const sprite = back.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = frame;
@@ -55,7 +55,7 @@ export class button extends Component {
     if (this.homeLoading || (this.homePopup?.isValid && !this.homePopup.isDestroying)) return;
     const opener = pressedNode(event, MyNodeHelper.findNode(this.node, 'home'));
     this.homeLoading = true;
-    resources.load(HOME_POPUP_PREFAB, 'prefab', (err, prefab) => {
+    void resources.load(HOME_POPUP_PREFAB, 'prefab', (err, prefab) => {
       this.homeLoading = false;
       if (err || !prefab || !this.node?.isValid) return; // a failed load is logged by resources
       const canvas = sceneCanvas();
@@ -68,7 +68,7 @@ export class button extends Component {
       ctrl.setNode(opener);
       ctrl.showPopup();
     });
-    resources.load(CLICK_SOUND, 'audio', (err, clip) => {
+    void resources.load(CLICK_SOUND, 'audio', (err, clip) => {
       if (!err && clip) audioEngine.playEffect(clip, false, 0.5);
     });
   }
@@ -143,7 +143,7 @@ export class button extends Component {
     }
     resources.setAutoRelease(PHOTO_POPUP_PREFAB);
     resources.setAutoRelease(PHOTO_BACKDROP_PREFAB);
-    resources.load(PHOTO_POPUP_PREFAB, 'prefab', (err, prefab) => {
+    void resources.load(PHOTO_POPUP_PREFAB, 'prefab', (err, prefab) => {
       this.photoBusy = false;
       const canvas = sceneCanvas();
       if (err || !prefab || !canvas || !this.node?.isValid) {
@@ -163,7 +163,7 @@ export class button extends Component {
 
   /** The backdrop under the photo popup; skipped when the popup has already gone. */
   private openPhotoBackdrop(popup: Node): void {
-    resources.load(PHOTO_BACKDROP_PREFAB, 'prefab', (err, prefab) => {
+    void resources.load(PHOTO_BACKDROP_PREFAB, 'prefab', (err, prefab) => {
       const canvas = sceneCanvas();
       if (err || !prefab || !canvas || !popup.isValid || popup.isDestroying) return;
       const backdrop = instantiate(prefab);

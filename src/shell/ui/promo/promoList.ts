@@ -7,7 +7,7 @@ import { DIRECT_TYPE, type IconData, type ImgData } from './DovrelCrossHelper';
 const MAX_PATH = 200;
 const MAX_URL = 500;
 const MAX_TITLE = 60;
-const PATH_CHARS = /^[A-Za-z0-9_.\/-]+$/;
+const PATH_CHARS = /^[A-Za-z0-9_./-]+$/;
 
 /** Why a picture path is refused (a phrase after "path"), or null when it is a plain relative path to a PNG. */
 export function iconPathProblem(path: unknown): string | null {

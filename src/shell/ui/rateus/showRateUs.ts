@@ -21,7 +21,7 @@ export const RATE_US_Z = 10000;
  * above the bar. A failed load is logged and nothing is shown.
  */
 export function showRateUsPanel(canvas: Node | null, path: RateUsPrefab): void {
-  resources.load(path, 'prefab', (err, prefab) => {
+  void resources.load(path, 'prefab', (err, prefab) => {
     if (err || !prefab) {
       log.warn(`[rateus] panel "${path}" not shown: ${err ? err.message : 'nothing loaded'}`);
       return;
