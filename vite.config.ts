@@ -14,7 +14,8 @@ function harnessEntry(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        if (!html.includes(GAME_ENTRY)) throw new Error(`harness build: index.html has no <script ${GAME_ENTRY}> to swap for ${HARNESS_ENTRY}`);
+        if (!html.includes(GAME_ENTRY))
+          throw new Error(`harness build: index.html has no <script ${GAME_ENTRY}> to swap for ${HARNESS_ENTRY}`);
         return html.replace(GAME_ENTRY, HARNESS_ENTRY);
       },
     },

@@ -9,7 +9,13 @@ import { pillowManifest } from './party/pillow/manifest';
 import { moltaricManifest } from './worlds/moltaric/manifest';
 
 export const MANIFESTS = [
-  shellManifest, houseManifest, cakeManifest, showManifest, eatManifest, pillowManifest, moltaricManifest,
+  shellManifest,
+  houseManifest,
+  cakeManifest,
+  showManifest,
+  eatManifest,
+  pillowManifest,
+  moltaricManifest,
 ] as const satisfies readonly SceneManifest[];
 
 /** Every scene name the game registers. */

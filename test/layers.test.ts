@@ -10,14 +10,24 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FIXTURE = fileURLToPath(new URL('./fixtures/layers', import.meta.url));
 const DEPCRUISE = `${ROOT}node_modules/dependency-cruiser/bin/dependency-cruise.mjs`;
 
-interface Violation { rule: { name: string }; from: string; to: string }
+interface Violation {
+  rule: { name: string };
+  from: string;
+  to: string;
+}
 
 function cruise(config: string): Violation[] {
   let out: string;
   try {
-    out = execFileSync(process.execPath, [DEPCRUISE, 'src', 'e2e', '--config', `${ROOT}${config}`, '--output-type', 'json'], {
-      cwd: FIXTURE, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    out = execFileSync(
+      process.execPath,
+      [DEPCRUISE, 'src', 'e2e', '--config', `${ROOT}${config}`, '--output-type', 'json'],
+      {
+        cwd: FIXTURE,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
   } catch (err) {
     // a run with violations exits non-zero and still prints its report
     out = (err as { stdout?: string }).stdout ?? '';

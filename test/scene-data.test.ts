@@ -14,7 +14,9 @@ let off: () => void = () => {};
 beforeAll(() => {
   setStrictSceneData(true);
   log.setQuiet(true);
-  off = log.addSink((l) => { if (l.level !== 'info') lines.push(l); });
+  off = log.addSink((l) => {
+    if (l.level !== 'info') lines.push(l);
+  });
   registerScenes();
 });
 

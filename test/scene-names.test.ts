@@ -18,8 +18,12 @@ const SRC = fileURLToPath(new URL('../src', import.meta.url));
 const NOT_SCENES: Readonly<Record<string, readonly string[]>> = {
   // the start-over popup: its component class, its prefab path and the bar's button node
   home: [
-    'shell/ui/popups/home.ts', 'shell/ui/bar/button.ts', 'shell/ui/bar/buttonBarData.ts', 'shell/ui/popups/popupData.ts',
-    'worlds/moltaric/fluffy/plays/click/UnicornClickSceneController.ts', 'worlds/moltaric/fluffy/plays/click/clickScene.ts',
+    'shell/ui/popups/home.ts',
+    'shell/ui/bar/button.ts',
+    'shell/ui/bar/buttonBarData.ts',
+    'shell/ui/popups/popupData.ts',
+    'worlds/moltaric/fluffy/plays/click/UnicornClickSceneController.ts',
+    'worlds/moltaric/fluffy/plays/click/clickScene.ts',
   ],
   // the folder of the house's pictures
   DecorateHouse: ['party/house/houseCategories.ts'],

@@ -6,10 +6,15 @@ const PAGE_KEY = '__ZUBBLETON_SETTINGS__';
 const lines: LogLine[] = [];
 let off: () => void = () => {};
 beforeAll(() => {
-  off = log.addSink((l) => { if (l.level !== 'info') lines.push(l); });
+  off = log.addSink((l) => {
+    if (l.level !== 'info') lines.push(l);
+  });
   log.setQuiet(true);
 });
-afterAll(() => { off(); log.setQuiet(false); });
+afterAll(() => {
+  off();
+  log.setQuiet(false);
+});
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[PAGE_KEY];
@@ -29,7 +34,10 @@ describe('shell settings', () => {
   });
 
   it('takes the page object at first use, with a closing "/" added to the head', () => {
-    (globalThis as Record<string, unknown>)[PAGE_KEY] = { promoUrlHead: 'https://cdn.example/promo', promoStoreHosts: ['Store.Example', 'apps.example:8443'] };
+    (globalThis as Record<string, unknown>)[PAGE_KEY] = {
+      promoUrlHead: 'https://cdn.example/promo',
+      promoStoreHosts: ['Store.Example', 'apps.example:8443'],
+    };
     resetSettings();
     expect(getSettings().promoUrlHead).toBe('https://cdn.example/promo/');
     expect(getSettings().promoStoreHosts).toEqual(['store.example', 'apps.example:8443']);

@@ -37,7 +37,11 @@ const GLOBAL_KEY = '__ZUBBLETON_SETTINGS__';
 function localBase(): string {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
   if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
-    try { return new URL(base, location.href).href; } catch { /* fall through */ }
+    try {
+      return new URL(base, location.href).href;
+    } catch {
+      /* fall through */
+    }
   }
   return new URL(base, 'http://localhost/').href;
 }
@@ -75,7 +79,8 @@ function httpUrl(v: unknown, base: string): URL | null {
   }
 }
 
-const HOST_RE = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/;
+const HOST_RE =
+  /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/;
 
 function checkHosts(v: unknown): string[] | null {
   const list = typeof v === 'string' ? v.split(',') : Array.isArray(v) ? v : null;
@@ -84,7 +89,10 @@ function checkHosts(v: unknown): string[] | null {
   for (const h of list) {
     const s = typeof h === 'string' ? h.trim().toLowerCase() : '';
     if (s === '') continue;
-    if (!HOST_RE.test(s)) { log.warn(`[settings] promoStoreHosts: ${JSON.stringify(String(h)).slice(0, 80)} is not a host; dropped`); continue; }
+    if (!HOST_RE.test(s)) {
+      log.warn(`[settings] promoStoreHosts: ${JSON.stringify(String(h)).slice(0, 80)} is not a host; dropped`);
+      continue;
+    }
     out.push(s);
   }
   return out;
@@ -97,14 +105,20 @@ function positiveInt(v: unknown): number | null {
 /** Applies what is valid of `o` onto `s`; each bad value gives one log line. */
 function merge(s: Mutable<ShellSettings>, o: Record<string, unknown>, from: string): void {
   const base = localBase();
-  const bad = (key: string): void => log.warn(`[settings] ${from}: bad ${key} ${JSON.stringify(o[key])?.slice(0, 120)}; keeping ${JSON.stringify(s[key as keyof ShellSettings])}`);
+  const bad = (key: string): void =>
+    log.warn(
+      `[settings] ${from}: bad ${key} ${JSON.stringify(o[key])?.slice(0, 120)}; keeping ${JSON.stringify(s[key as keyof ShellSettings])}`,
+    );
   for (const key of Object.keys(o)) {
     const v = o[key];
     if (v === undefined) continue;
     switch (key) {
       case 'promoUrlHead': {
         const u = httpUrl(v, base);
-        if (!u || u.search || u.hash) { bad(key); break; }
+        if (!u || u.search || u.hash) {
+          bad(key);
+          break;
+        }
         s.promoUrlHead = u.href.endsWith('/') ? u.href : `${u.href}/`;
         break;
       }
@@ -114,17 +128,26 @@ function merge(s: Mutable<ShellSettings>, o: Record<string, unknown>, from: stri
         break;
       case 'promoStoreHosts': {
         const hosts = checkHosts(v);
-        if (hosts) s.promoStoreHosts = hosts; else bad(key);
+        if (hosts) s.promoStoreHosts = hosts;
+        else bad(key);
         break;
       }
-      case 'promoTimeoutMs': case 'promoMaxListBytes': case 'promoMaxIconBytes': case 'promoMaxEntries': {
+      case 'promoTimeoutMs':
+      case 'promoMaxListBytes':
+      case 'promoMaxIconBytes':
+      case 'promoMaxEntries': {
         const n = positiveInt(v);
-        if (n !== null) s[key] = n; else bad(key);
+        if (n !== null) s[key] = n;
+        else bad(key);
         break;
       }
-      case 'privacyPageAndroid': case 'privacyPageOther': case 'moreGamesPage': case 'rateUsPage': {
+      case 'privacyPageAndroid':
+      case 'privacyPageOther':
+      case 'moreGamesPage':
+      case 'rateUsPage': {
         const u = httpUrl(v, base);
-        if (u) s[key] = u.href; else bad(key);
+        if (u) s[key] = u.href;
+        else bad(key);
         break;
       }
       default:
@@ -137,8 +160,10 @@ function merge(s: Mutable<ShellSettings>, o: Record<string, unknown>, from: stri
 function bootOverrides(s: Mutable<ShellSettings>): void {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
   const fromEnv: Record<string, unknown> = {};
-  if (typeof env.VITE_PROMO_URL_HEAD === 'string' && env.VITE_PROMO_URL_HEAD) fromEnv.promoUrlHead = env.VITE_PROMO_URL_HEAD;
-  if (typeof env.VITE_PROMO_STORE_HOSTS === 'string' && env.VITE_PROMO_STORE_HOSTS) fromEnv.promoStoreHosts = env.VITE_PROMO_STORE_HOSTS;
+  if (typeof env.VITE_PROMO_URL_HEAD === 'string' && env.VITE_PROMO_URL_HEAD)
+    fromEnv.promoUrlHead = env.VITE_PROMO_URL_HEAD;
+  if (typeof env.VITE_PROMO_STORE_HOSTS === 'string' && env.VITE_PROMO_STORE_HOSTS)
+    fromEnv.promoStoreHosts = env.VITE_PROMO_STORE_HOSTS;
   if (Object.keys(fromEnv).length) merge(s, fromEnv, 'build env');
   const page = (globalThis as Record<string, unknown>)[GLOBAL_KEY];
   if (page === undefined) return;
@@ -160,12 +185,17 @@ export function getSettings(): Readonly<ShellSettings> {
 /** Changes some settings; bad values are logged and leave the setting as it was. */
 export function configureSettings(o: SettingsOverrides): void {
   const s = getSettings() as Mutable<ShellSettings>;
-  if (!o || typeof o !== 'object') { log.warn('[settings] configureSettings needs an object'); return; }
+  if (!o || typeof o !== 'object') {
+    log.warn('[settings] configureSettings needs an object');
+    return;
+  }
   merge(s, o as Record<string, unknown>, 'configureSettings');
 }
 
 /** Back to the defaults and boot overrides (tests). */
-export function resetSettings(): void { current = null; }
+export function resetSettings(): void {
+  current = null;
+}
 
 /** The pages for the browser platform's native stand-in (createBrowserPlatform settings). */
 export function nativePageSettings(): { moreGamesUrl: string; rateUsUrl: string } {

@@ -24,8 +24,20 @@ import { SprinkleTouchEventPW } from '../../src/party/cake/decorate/SprinkleTouc
 import { Sprite } from '@engine/ui/Sprite';
 import { settleUntil, stubScene } from './drive/common';
 import {
-  CAKE_DECORATIONS, DECORATING_ICONS, canvasPoint, decorateCake, leaveDecorating, loadOven, placeLayer, playBake, playCream,
-  scoop, spread, tapCategory, tapIcon, turnKnob,
+  CAKE_DECORATIONS,
+  DECORATING_ICONS,
+  canvasPoint,
+  decorateCake,
+  leaveDecorating,
+  loadOven,
+  placeLayer,
+  playBake,
+  playCream,
+  scoop,
+  spread,
+  tapCategory,
+  tapIcon,
+  turnKnob,
 } from './drive/cake';
 
 let game: Game | null = null;
@@ -35,7 +47,9 @@ afterEach(() => {
   stopTransition();
   vi.restoreAllMocks();
 });
-beforeEach(() => { resources.reset(); });
+beforeEach(() => {
+  resources.reset();
+});
 
 const COLOURS = ['red', 'blue', 'red', 'yellow', 'green'];
 
@@ -65,7 +79,10 @@ const at = canvasPoint;
 
 /** Names of the shown children of a node. */
 function shown(g: Game, path: string): string[] {
-  return g.find(path)!.children.filter((c) => c.active).map((c) => c.name);
+  return g
+    .find(path)!
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
 }
 
 const played = (g: Game, name: string): number => g.sounds.filter((s) => s.name === name).length;
@@ -73,12 +90,17 @@ const played = (g: Game, name: string): number => g.sounds.filter((s) => s.name 
 const turn = turnKnob;
 
 describe('bake step', () => {
-  it('shows each portion\'s colour on its pan, in the oven and on its baked layer', async () => {
+  it("shows each portion's colour on its pan, in the oven and on its baked layer", async () => {
     const g = await launch('bakePW');
     COLOURS.forEach((c, i) => {
       expect(shown(g, `Canvas/pan_${i}/pans`)).toEqual([c]);
       expect(shown(g, `Canvas/oven/pan_${i}/pans`)).toEqual([c]);
-      expect(g.find(`Canvas/oven/pan_${i}/cakes`)!.children.filter((n) => n.active).map((n) => n.name)).toEqual([c]);
+      expect(
+        g
+          .find(`Canvas/oven/pan_${i}/cakes`)!
+          .children.filter((n) => n.active)
+          .map((n) => n.name),
+      ).toEqual([c]);
     });
     g.expectNoErrors();
   });
@@ -107,7 +129,10 @@ describe('bake step', () => {
     expect(g.find('Canvas/pan_1')!.getPosition()).toEqual(rest);
   });
 
-  it.each([['1', '2'], ['2', '1']])('knob %s then knob %s: each tells once, the oven starts after the second', async (first, second) => {
+  it.each([
+    ['1', '2'],
+    ['2', '1'],
+  ])('knob %s then knob %s: each tells once, the oven starts after the second', async (first, second) => {
     const g = await launch('bakePW');
     loadOven(g);
     const knob = (k: string): string => `Canvas/oven_/oven_donut${Number(k) - 1}`;
@@ -212,26 +237,29 @@ describe('cream step', () => {
   it.each([
     ['a cream layer', 'addPercent', 0, [-1, -0.001, 0.1201, 0.5, 1], 0.12],
     ['the top', 'addPercent1', 4, [-1, 0.18, 0.25], 0.1799],
-  ] as const)('%s ends at its threshold; negative and larger reports change nothing', async (_what, method, placedBefore, ignored, ends) => {
-    const g = await launch('addCreamPW');
-    const ctrl = cream(g);
-    ctrl.count = placedBefore;
-    placeLayer(g, 0);
-    scoop(g);
-    const other = method === 'addPercent' ? 'addPercent1' : 'addPercent';
-    for (const p of ignored) ctrl[method](p, 'pan0');
-    ctrl[other](0, 'pan0');
-    g.frames(1);
-    expect(ctrl.canPlace()).toBe(false);
-    expect(g.component('Canvas/bowl/spoon0', SpoonMoveEventPW).isArmed).toBe(true);
-    ctrl[method](ends, 'pan0');
-    expect(g.component('Canvas/bowl/spoon0', SpoonMoveEventPW).isArmed).toBe(false);
-    ctrl[method](ends, 'pan0');
-    g.frames(1);
-    expect(g.find('Canvas/bowl')!.getNumberOfRunningActions()).toBe(1);
-    if (method === 'addPercent') expect(ctrl.canPlace()).toBe(true);
-    else expect(g.advanceUntil(() => g.sceneName === 'decorateCakePW', 4.1)).toBe(true);
-  });
+  ] as const)(
+    '%s ends at its threshold; negative and larger reports change nothing',
+    async (_what, method, placedBefore, ignored, ends) => {
+      const g = await launch('addCreamPW');
+      const ctrl = cream(g);
+      ctrl.count = placedBefore;
+      placeLayer(g, 0);
+      scoop(g);
+      const other = method === 'addPercent' ? 'addPercent1' : 'addPercent';
+      for (const p of ignored) ctrl[method](p, 'pan0');
+      ctrl[other](0, 'pan0');
+      g.frames(1);
+      expect(ctrl.canPlace()).toBe(false);
+      expect(g.component('Canvas/bowl/spoon0', SpoonMoveEventPW).isArmed).toBe(true);
+      ctrl[method](ends, 'pan0');
+      expect(g.component('Canvas/bowl/spoon0', SpoonMoveEventPW).isArmed).toBe(false);
+      ctrl[method](ends, 'pan0');
+      g.frames(1);
+      expect(g.find('Canvas/bowl')!.getNumberOfRunningActions()).toBe(1);
+      if (method === 'addPercent') expect(ctrl.canPlace()).toBe(true);
+      else expect(g.advanceUntil(() => g.sceneName === 'decorateCakePW', 4.1)).toBe(true);
+    },
+  );
 });
 
 // ---- decorating --------------------------------------------------------------------------------
@@ -265,7 +293,9 @@ describe('cake decorating', () => {
     expect(names[29]).toBe('icing28');
     expect(deco(g).iconsPool).toHaveLength(11);
     expect(g.find(`${ICONS}/icing-1/0`)!.getComponent(Sprite)!.spriteFrame!.name).toBe('PARDWYN/image/icon/reset');
-    expect(g.find(`${ICONS}/icing3/0`)!.getComponent(Sprite)!.spriteFrame!.name).toBe('PARDWYN/image/icon/icing/icing3');
+    expect(g.find(`${ICONS}/icing3/0`)!.getComponent(Sprite)!.spriteFrame!.name).toBe(
+      'PARDWYN/image/icon/icing/icing3',
+    );
     tapCategory(g, 'ear');
     expect(g.advanceUntil(() => iconNames(g)[0] === 'ear-1', 1)).toBe(true);
     expect(iconNames(g)).toHaveLength(16);
@@ -344,7 +374,7 @@ describe('cake decorating', () => {
     g.expectNoErrors();
   });
 
-  it('the icing\'s icons change the whole top; its reset icon puts the plain top back', async () => {
+  it("the icing's icons change the whole top; its reset icon puts the plain top back", async () => {
     const g = await openDecorating();
     tapCategory(g, 'icing');
     tapIcon(g, 'icing1');

@@ -12,10 +12,17 @@ import { audioEngine, type PlayRecord } from '@engine/media/AudioEngine';
 import type { Game } from '@engine/testing';
 import { fallbackSceneOf } from './unbuilt-scenes';
 
-interface LoopRecord { id: number; name: string; scene: string; visit: number }
+interface LoopRecord {
+  id: number;
+  name: string;
+  scene: string;
+  visit: number;
+}
 
 /** Node path with its scene, for fault lines. */
-function describeNode(n: Node): string { return `${n.path || n.name}`; }
+function describeNode(n: Node): string {
+  return `${n.path || n.name}`;
+}
 
 function describeTarget(t: unknown): string {
   if (t instanceof Node) return `node "${describeNode(t)}"`;
@@ -42,7 +49,10 @@ export class FaultWatch {
     this.visits.push(director.sceneName);
     for (const r of game.sounds) this.onPlay(r);
     this.offs.push(audioEngine.onPlay((r) => this.onPlay(r)));
-    const onLaunch = (name: string): void => { this.visit++; this.visits.push(name); };
+    const onLaunch = (name: string): void => {
+      this.visit++;
+      this.visits.push(name);
+    };
     director.events.on('scene-launched', onLaunch);
     this.offs.push(() => director.events.off('scene-launched', onLaunch));
   }
@@ -60,7 +70,10 @@ export class FaultWatch {
     for (const t of scheduler.staleTargets()) this.fault(`schedule left on destroyed ${describeTarget(t)}`);
     for (let i = this.loops.length - 1; i >= 0; i--) {
       const r = this.loops[i];
-      if (!audioEngine.isPlaying(r.id)) { this.loops.splice(i, 1); continue; }
+      if (!audioEngine.isPlaying(r.id)) {
+        this.loops.splice(i, 1);
+        continue;
+      }
       if (r.visit !== this.visit) {
         this.fault(`looping effect "${r.name}" from "${r.scene}" still playing in "${director.sceneName}"`);
         this.loops.splice(i, 1);
@@ -68,7 +81,9 @@ export class FaultWatch {
     }
   }
 
-  dispose(): void { for (const off of this.offs.splice(0)) off(); }
+  dispose(): void {
+    for (const off of this.offs.splice(0)) off();
+  }
 
   private onPlay(r: PlayRecord): void {
     if (r.loop && !r.music) this.loops.push({ id: r.id, name: r.name, scene: director.sceneName, visit: this.visit });
@@ -82,4 +97,6 @@ export class FaultWatch {
 }
 
 /** The first lines of a log line (an error's message and the top of its stack). */
-function firstLines(text: string, n = 4): string { return text.split('\n').slice(0, n).join('\n'); }
+function firstLines(text: string, n = 4): string {
+  return text.split('\n').slice(0, n).join('\n');
+}

@@ -19,7 +19,17 @@ import { FLUFFY_MAKE_CHAIN, playFluffyChain } from './drive/fluffy';
 import { HOUSE_DEFAULT, playHouse } from './drive/house';
 import { playPartyEating, watchCakeShow } from './drive/party';
 import { playPillowMake, playPillowStory } from './drive/pillow';
-import { backToHub, chooseNext, closeRateUs, HUB_TARGETS, pickInHub, pickSlime, playClockIntro, pressPlay, type HubButton } from './drive/shell';
+import {
+  backToHub,
+  chooseNext,
+  closeRateUs,
+  HUB_TARGETS,
+  pickInHub,
+  pickSlime,
+  playClockIntro,
+  pressPlay,
+  type HubButton,
+} from './drive/shell';
 
 const HUB_KEY = 'QuenloriaChoose';
 const HUB = 'BigChooseScene';
@@ -36,18 +46,41 @@ let firstRunStorage: Record<string, string> | null = null;
 
 /** Launches on "home" with the whole game registered; returns the game and the scenes it runs, in order. */
 async function launch(storage?: Record<string, string>): Promise<{ g: Game; scenes: string[] }> {
-  const g = (game = await createShellGame({ scene: 'home', storage, register: registerScenes, net: promoTestRoutes() }));
+  const g = (game = await createShellGame({
+    scene: 'home',
+    storage,
+    register: registerScenes,
+    net: promoTestRoutes(),
+  }));
   const scenes = [g.sceneName];
-  director.events.on('scene-launched', (name: string) => { scenes.push(name); });
+  director.events.on('scene-launched', (name: string) => {
+    scenes.push(name);
+  });
   return { g, scenes };
 }
 
 const frameOf = (g: Game, path: string): string => g.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? '';
 
 const STORY_SCENES = [
-  'home', 'TransitionScene', 'DecorateHouse', ...CAKE_CHAIN, 'ShowCakeScene', 'ChooseScene',
-  ...FLUFFY_MAKE_CHAIN, 'FluffyChoose', 'FluffyPinchScene', 'FluffyChoose', 'FluffyTennisRacket', 'FluffyChoose',
-  'FluffyClickScene', 'FluffyChoose', 'ChooseScene', 'partyEatScene', 'PillowMake', 'PillowTransition', HUB,
+  'home',
+  'TransitionScene',
+  'DecorateHouse',
+  ...CAKE_CHAIN,
+  'ShowCakeScene',
+  'ChooseScene',
+  ...FLUFFY_MAKE_CHAIN,
+  'FluffyChoose',
+  'FluffyPinchScene',
+  'FluffyChoose',
+  'FluffyTennisRacket',
+  'FluffyChoose',
+  'FluffyClickScene',
+  'FluffyChoose',
+  'ChooseScene',
+  'partyEatScene',
+  'PillowMake',
+  'PillowTransition',
+  HUB,
 ];
 
 describe('the first-run story', () => {
@@ -85,7 +118,11 @@ describe('the first-run story', () => {
     expect(g.platform.storage.getItem(HUB_KEY)).not.toBeNull();
     // one of each hand-off root for the whole run
     const top = g.scene.children.map((c) => c.name);
-    for (const root of ['rootToy', 'rootPaint', 'rootCake', 'colorList', 'mask']) expect(top.filter((n) => n === root), root).toHaveLength(1);
+    for (const root of ['rootToy', 'rootPaint', 'rootCake', 'colorList', 'mask'])
+      expect(
+        top.filter((n) => n === root),
+        root,
+      ).toHaveLength(1);
     g.expectNoErrors();
     firstRunStorage = g.platform.storage.entries();
   });
@@ -102,7 +139,17 @@ describe('the first-run story', () => {
       },
     },
     2: {
-      via: [...FLUFFY_MAKE_CHAIN, 'FluffyChoose', 'FluffyPinchScene', 'FluffyChoose', 'FluffyTennisRacket', 'FluffyChoose', 'FluffyClickScene', 'FluffyChoose', 'ChooseScene'],
+      via: [
+        ...FLUFFY_MAKE_CHAIN,
+        'FluffyChoose',
+        'FluffyPinchScene',
+        'FluffyChoose',
+        'FluffyTennisRacket',
+        'FluffyChoose',
+        'FluffyClickScene',
+        'FluffyChoose',
+        'ChooseScene',
+      ],
       play: async (g) => {
         pickSlime(g, 'fluffy', 'FluffyAddMatrial');
         playFluffyChain(g);
@@ -119,7 +166,10 @@ describe('the first-run story', () => {
   it.for(HUB_CASES)(
     'a second launch goes from Play to the hub; button "%s" leads into "%s" and back to the hub',
     async ([button, target], { skip }) => {
-      if (!firstRunStorage) { skip('the first run did not reach the hub'); return; }
+      if (!firstRunStorage) {
+        skip('the first run did not reach the hub');
+        return;
+      }
       const { g, scenes } = await launch(firstRunStorage);
       pressPlay(g, HUB);
       pickInHub(g, button);

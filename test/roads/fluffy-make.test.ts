@@ -18,7 +18,10 @@ import { registerManifests } from '@engine/core/manifest';
 import { shellManifest } from '@shell/scenes/manifest';
 import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import {
-  playLotionAndStir, playMicrowave, playPourAndWhisk, waitFor,
+  playLotionAndStir,
+  playMicrowave,
+  playPourAndWhisk,
+  waitFor,
 } from '../../src/worlds/moltaric/testing/makeDrive';
 import { arrive } from './drive/common';
 
@@ -33,12 +36,19 @@ registerComponent('PlayStandIn', PlayStandIn);
 
 function standIn(name: string): void {
   if (director.hasScene(name)) return;
-  director.registerScene(name, () => sceneFactory(node(name, {}, [
-    node('Canvas', { components: [comp(PlayStandIn)] }, [
-      node('Main Camera'),
-      node('next', { size: [200, 120], components: [comp(Button, { clickEvents: [handler('Canvas', PlayStandIn, 'TouchNext')] })] }),
-    ]),
-  ])));
+  director.registerScene(name, () =>
+    sceneFactory(
+      node(name, {}, [
+        node('Canvas', { components: [comp(PlayStandIn)] }, [
+          node('Main Camera'),
+          node('next', {
+            size: [200, 120],
+            components: [comp(Button, { clickEvents: [handler('Canvas', PlayStandIn, 'TouchNext')] })],
+          }),
+        ]),
+      ]),
+    ),
+  );
 }
 
 let game: Game | null = null;
@@ -106,7 +116,10 @@ describe('road: the fluffy chain', () => {
 
     const at = g.point('Canvas/button/next');
     const f = g.finger(0);
-    for (let i = 0; i < 2; i++) { f.press(at); f.lift(at); } // two taps inside one frame
+    for (let i = 0; i < 2; i++) {
+      f.press(at);
+      f.lift(at);
+    } // two taps inside one frame
     g.frames(1);
     waitFor(g, 'the slime choice', () => g.sceneName === 'ChooseScene');
     expect(rateUs.mock.calls.filter(([f]) => f === true)).toHaveLength(1);

@@ -48,24 +48,30 @@ function enter(g: Game, scene: string): void {
 const PLAYS = FLUFFY_PLAY_DRIVES;
 
 describe('fluffy plays', () => {
-  it.each(FLUFFY_PLAY_SCENES.map((s) => [s]))('%s: played to its end, Next counts one play and goes back to the menu', async (scene) => {
-    const g = await atMenu(2);
-    enter(g, scene);
-    PLAYS[scene](g);
-    expect(g.advanceUntil(() => !!g.find('Canvas/button/next')?.active, 3)).toBe(true);
-    expect(DataConfig.getInstance().GetPlayCount()).toBe(2);
+  it.each(FLUFFY_PLAY_SCENES.map((s) => [s]))(
+    '%s: played to its end, Next counts one play and goes back to the menu',
+    async (scene) => {
+      const g = await atMenu(2);
+      enter(g, scene);
+      PLAYS[scene](g);
+      expect(g.advanceUntil(() => !!g.find('Canvas/button/next')?.active, 3)).toBe(true);
+      expect(DataConfig.getInstance().GetPlayCount()).toBe(2);
 
-    // a quick double tap on Next
-    const at = g.point('Canvas/button/next');
-    const f = g.finger(0);
-    f.press(at); f.lift(at); f.press(at); f.lift(at);
-    expect(g.advanceUntil(() => g.sceneName === MENU, 4)).toBe(true);
-    g.advance(2.5);
-    expect(DataConfig.getInstance().GetPlayCount()).toBe(3);
-    expect(DataConfig.getInstance().GetPlayPropsCount()).toBe(0);
-    expect(g.sounds.filter((s) => s.name === 'choose')).toHaveLength(1);
-    g.expectNoErrors();
-  });
+      // a quick double tap on Next
+      const at = g.point('Canvas/button/next');
+      const f = g.finger(0);
+      f.press(at);
+      f.lift(at);
+      f.press(at);
+      f.lift(at);
+      expect(g.advanceUntil(() => g.sceneName === MENU, 4)).toBe(true);
+      g.advance(2.5);
+      expect(DataConfig.getInstance().GetPlayCount()).toBe(3);
+      expect(DataConfig.getInstance().GetPlayPropsCount()).toBe(0);
+      expect(g.sounds.filter((s) => s.name === 'choose')).toHaveLength(1);
+      g.expectNoErrors();
+    },
+  );
 
   it('the same play three times counts three plays', async () => {
     const g = await atMenu(0);
@@ -80,17 +86,20 @@ describe('fluffy plays', () => {
     }
   });
 
-  it.each([['FluffyPinchScene'], ['FluffyTennisRacket']])('%s: restart goes to the Moltaric poke scene, through the fallback while it is not built', async (scene) => {
-    const g = await atMenu(1);
-    enter(g, scene);
-    g.advance(1.5);
-    const restart = g.find('Canvas/button/restart')!;
-    expect(restart.getComponent(Button)!.clickEvents.map((h) => h.customEventData)).toEqual(['UnicornClickScene']);
-    g.tap(restart);
-    expect(g.advanceUntil(() => g.sceneName === 'BigChooseScene', 2)).toBe(true);
-    expect(g.errors.join('\n')).toContain('"UnicornClickScene"');
-    expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
-  });
+  it.each([['FluffyPinchScene'], ['FluffyTennisRacket']])(
+    '%s: restart goes to the Moltaric poke scene, through the fallback while it is not built',
+    async (scene) => {
+      const g = await atMenu(1);
+      enter(g, scene);
+      g.advance(1.5);
+      const restart = g.find('Canvas/button/restart')!;
+      expect(restart.getComponent(Button)!.clickEvents.map((h) => h.customEventData)).toEqual(['UnicornClickScene']);
+      g.tap(restart);
+      expect(g.advanceUntil(() => g.sceneName === 'BigChooseScene', 2)).toBe(true);
+      expect(g.errors.join('\n')).toContain('"UnicornClickScene"');
+      expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
+    },
+  );
 
   it('through the real menu: three plays picked in turn, each back with one more play, and Next at the third', async () => {
     game = await createShellGame({

@@ -22,7 +22,16 @@ import { WallDrawController } from '../../src/party/house/wall/WallDrawControlle
 import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
 import { stubScene } from './drive/common';
 import {
-  BOARD, HOUSE_PARTS, MENU, bringIntoView, chooseItem, houseController, menuIn, openCategory, paintWall, wallPopup,
+  BOARD,
+  HOUSE_PARTS,
+  MENU,
+  bringIntoView,
+  chooseItem,
+  houseController,
+  menuIn,
+  openCategory,
+  paintWall,
+  wallPopup,
 } from './drive/house';
 
 const PARTS = HOUSE_PARTS;
@@ -34,8 +43,13 @@ const STORED: Record<(typeof PARTS)[number], () => string> = {
 };
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
-beforeEach(() => { resources.reset(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+beforeEach(() => {
+  resources.reset();
+});
 
 async function launch(fromHub = false): Promise<Game> {
   game = await createShellGame({
@@ -132,7 +146,7 @@ describe('house decorating', () => {
     for (const part of PARTS) expect(STORED[part]()).toBe(`${part}2`);
   });
 
-  it('starts a second visit from the room\'s own pictures and empty roots, keeping the stored names', async () => {
+  it("starts a second visit from the room's own pictures and empty roots, keeping the stored names", async () => {
     const g = await launch();
     menuIn(g);
     openCategory(g, 'sofa');
@@ -259,9 +273,11 @@ describe('house decorating', () => {
     expect(g.find('Canvas/button/next')!.active).toBe(true); // from the sticker, not from the painting
   });
 
-  it('drops a category\'s icons that arrive after another category was opened', async () => {
+  it("drops a category's icons that arrive after another category was opened", async () => {
     let release!: () => void;
-    const slow = new Promise<null>((r) => { release = () => r(null); });
+    const slow = new Promise<null>((r) => {
+      release = () => r(null);
+    });
     const g = await launch();
     resources.setLoader('frame', (path) => (path.startsWith('DecorateHouse/icon/toy/') ? slow : null));
     menuIn(g);

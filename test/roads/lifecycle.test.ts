@@ -32,7 +32,13 @@ const PROBE = 'LifecycleProbe';
 const QUIET_SECONDS = 4;
 const WARM_STAY = 2;
 
-interface Counts { nodes: number; listeners: number; schedules: number; actions: number; effects: number }
+interface Counts {
+  nodes: number;
+  listeners: number;
+  schedules: number;
+  actions: number;
+  effects: number;
+}
 
 function counts(): Counts {
   return {
@@ -46,9 +52,23 @@ function counts(): Counts {
 
 /** What outlives a scene, to read next to a mismatch: top-level nodes with their sizes, timer owners, sounds. */
 function inventory(g: Game): string {
-  const size = (n: Node): number => { let k = 0; n.walk(() => { k++; }); return k; };
+  const size = (n: Node): number => {
+    let k = 0;
+    n.walk(() => {
+      k++;
+    });
+    return k;
+  };
   const roots = g.scene.children.map((c) => `${c.name}(${size(c)})`).join(' ');
-  const owners = scheduler.targets().map((t) => (t instanceof Component ? t.name : t instanceof Node ? `node ${t.path}` : (t as object)?.constructor?.name ?? String(t)));
+  const owners = scheduler
+    .targets()
+    .map((t) =>
+      t instanceof Component
+        ? t.name
+        : t instanceof Node
+          ? `node ${t.path}`
+          : ((t as object)?.constructor?.name ?? String(t)),
+    );
   const sounds = g.playingEffects().map((r) => r.name);
   return `roots: ${roots}\ntimer owners: ${owners.join(', ')}\nplaying: ${sounds.join(', ')}`;
 }
@@ -99,7 +119,10 @@ it('200 scene changes after a warm-up leave the counts as they were', async () =
   const g = (game = await createShellGame({
     scene: PROBE,
     seed: 13,
-    register: () => { registerScenes(); registerProbe(); },
+    register: () => {
+      registerScenes();
+      registerProbe();
+    },
     net: promoTestRoutes(),
   }));
   const scenes = director.sceneNames().filter((s) => s !== PROBE);
@@ -117,7 +140,9 @@ it('200 scene changes after a warm-up leave the counts as they were', async () =
     await visit(g, next, rng.range(0.3, 1.5), rng);
     if (i % PROBE_EVERY === 0 || i === CHANGES) {
       await visit(g, PROBE, QUIET_SECONDS, null);
-      expect(counts(), `after ${since.join(' > ')}\nwarm-up:\n${beforeInventory}\nnow:\n${inventory(g)}`).toEqual(before);
+      expect(counts(), `after ${since.join(' > ')}\nwarm-up:\n${beforeInventory}\nnow:\n${inventory(g)}`).toEqual(
+        before,
+      );
       since = [];
     }
   }

@@ -55,23 +55,30 @@ describe('monkey', () => {
     expect(UNBUILT_SCENES.filter((s) => names.includes(s))).toEqual([]);
   });
 
-  it.each(registeredScenes())('roams from "%s" without faults', async (scene) => {
-    resources.reset();
-    clearPrefabs();
-    const seed = seedOf(scene);
-    game = await createShellGame({ scene, seed, register: registerScenes, net: promoTestRoutes() });
-    const w = (watch = new FaultWatch(game));
-    const monkey = new Monkey(game, seed);
-    await monkey.run({
-      gestures: GESTURES,
-      seconds: SECONDS,
-      barFreeFor: BAR_FREE,
-      afterGesture: async () => { await settle(); w.check(); },
-    });
-    await drain();
-    w.check();
-    expect(game.time).toBeGreaterThanOrEqual(SECONDS - 1e-6);
-    const route = w.visits.join(' > ');
-    expect(w.faults, `route: ${route}`).toEqual([]);
-  }, 60_000);
+  it.each(registeredScenes())(
+    'roams from "%s" without faults',
+    async (scene) => {
+      resources.reset();
+      clearPrefabs();
+      const seed = seedOf(scene);
+      game = await createShellGame({ scene, seed, register: registerScenes, net: promoTestRoutes() });
+      const w = (watch = new FaultWatch(game));
+      const monkey = new Monkey(game, seed);
+      await monkey.run({
+        gestures: GESTURES,
+        seconds: SECONDS,
+        barFreeFor: BAR_FREE,
+        afterGesture: async () => {
+          await settle();
+          w.check();
+        },
+      });
+      await drain();
+      w.check();
+      expect(game.time).toBeGreaterThanOrEqual(SECONDS - 1e-6);
+      const route = w.visits.join(' > ');
+      expect(w.faults, `route: ${route}`).toEqual([]);
+    },
+    60_000,
+  );
 });

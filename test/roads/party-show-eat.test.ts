@@ -33,8 +33,13 @@ const EAT = 'partyEatScene';
 const CAKE = 'Canvas/wall/tabel/cake';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
-beforeEach(() => { resources.reset(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+beforeEach(() => {
+  resources.reset();
+});
 
 interface Handed {
   /** Children of "rootCake" (names); absent: no root at all. */
@@ -89,7 +94,12 @@ function fixtureRoot(h: Handed): Node {
   return root;
 }
 
-interface Launch { fromHub?: boolean; handed?: Handed; stubs?: readonly string[]; before?: () => void }
+interface Launch {
+  fromHub?: boolean;
+  handed?: Handed;
+  stubs?: readonly string[];
+  before?: () => void;
+}
 
 /** Starts on a fixture scene holding the roots (made persistent), then loads `target`. */
 async function launch(target: string, o: Launch = {}): Promise<Game> {
@@ -125,7 +135,9 @@ const rootOf = (name: string): Node | null => director.scene?.getChildByName(nam
 /** Runs the show from its start to Next, checking the guests and the captions on the way. */
 function watchShow(g: Game): void {
   const t0 = g.time;
-  const at = (t: number): void => { g.advance(Math.max(0, t0 + t - g.time)); };
+  const at = (t: number): void => {
+    g.advance(Math.max(0, t0 + t - g.time));
+  };
   at(0.55);
   expect(names(g)).toContain('opendoor');
   expect(g.find('Canvas/bj_11')!.active).toBe(true);
@@ -161,29 +173,37 @@ describe('cake show', () => {
   it.each([
     { route: 'story', fromHub: false, next: 'ChooseScene' },
     { route: 'hub', fromHub: true, next: EAT },
-  ])('shows the handed-over cake, seats the guests and goes on the $route route to $next', async ({ fromHub, next }) => {
-    const g = await launch(SHOW, { fromHub, handed: { cake: ['cake', 'leftover'] } });
-    g.advance(0.05);
-    const holder = g.find('Canvas/cake_')!;
-    expect(holder.children.map((c) => c.name)).toEqual(['cake']);
-    const cake = holder.children[0];
-    expect([cake.opacity, cake.scaleX, cake.x, cake.y]).toEqual([255, 0.9, 0, 0]);
-    expect(cake.getChildByName('table')).not.toBeNull();
-    expect(rootOf('rootCake')!.childrenCount).toBe(0);
-    // a big cake is shrunk to stand on the table
-    expect(holder.scaleX).toBeLessThan(1);
+  ])(
+    'shows the handed-over cake, seats the guests and goes on the $route route to $next',
+    async ({ fromHub, next }) => {
+      const g = await launch(SHOW, { fromHub, handed: { cake: ['cake', 'leftover'] } });
+      g.advance(0.05);
+      const holder = g.find('Canvas/cake_')!;
+      expect(holder.children.map((c) => c.name)).toEqual(['cake']);
+      const cake = holder.children[0];
+      expect([cake.opacity, cake.scaleX, cake.x, cake.y]).toEqual([255, 0.9, 0, 0]);
+      expect(cake.getChildByName('table')).not.toBeNull();
+      expect(rootOf('rootCake')!.childrenCount).toBe(0);
+      // a big cake is shrunk to stand on the table
+      expect(holder.scaleX).toBeLessThan(1);
 
-    watchShow(g);
-    g.tap('Canvas/button/next');
-    expect(g.advanceUntil(() => g.sceneName === next, 1)).toBe(true);
-    expect(names(g)).toContain('choose');
-    g.expectNoErrors();
-  });
+      watchShow(g);
+      g.tap('Canvas/button/next');
+      expect(g.advanceUntil(() => g.sceneName === next, 1)).toBe(true);
+      expect(names(g)).toContain('choose');
+      g.expectNoErrors();
+    },
+  );
 
   it('runs the gate once for a double tap on Next, while the next scene is still loading', async () => {
     let release!: () => void;
     const slow = new Promise<SceneFactory>((resolve) => {
-      release = () => resolve(() => { const r = new Node('ChooseScene'); r.addChild(new Node('Canvas')); return r; });
+      release = () =>
+        resolve(() => {
+          const r = new Node('ChooseScene');
+          r.addChild(new Node('Canvas'));
+          return r;
+        });
     });
     const g = await launch(SHOW, { handed: { cake: ['cake'] }, stubs: ['BigChooseScene'] });
     director.registerScene('ChooseScene', () => slow);
@@ -250,87 +270,92 @@ describe('party eating', () => {
   it.each([
     { route: 'story', fromHub: false, next: 'PillowMake' },
     { route: 'hub', fromHub: true, next: 'BigChooseScene' },
-  ])('restores the room, is eaten to 85 percent bite by bite round the guests, and goes on the $route route to $next', async ({ fromHub, next }) => {
-    const g = await launch(EAT, {
-      fromHub,
-      handed: { toy: true, paint: true },
-      before: () => {
-        DataConfig.getInstance().SetSofaDecoration('sofa3');
-        DataConfig.getInstance().SetLightDecoration('light1');
-      },
-    });
-    g.advance(0.1);
-    const frameOf = (path: string): string => g.find(path)!.getComponent(Sprite)!.spriteFrame?.name ?? '';
-    expect(frameOf('Canvas/wall/sofa')).toBe('DecorateHouse/sofa/sofa3');
-    expect(frameOf('Canvas/wall/light')).toBe('DecorateHouse/light/light1');
-    expect(frameOf('Canvas/wall/balloon')).toBe(OWN_PICTURES.balloon);
-    const toys = g.find('Canvas/wall/toy_')!;
-    expect(toys.children.map((c) => c.name)).toEqual(['toy_']);
-    expect(toys.children[0].opacity).toBe(255);
-    expect(toys.children[0].getChildByName('handedToy')).not.toBeNull();
-    expect(g.find('Canvas/wall/paint')!.children.map((c) => c.name)).toEqual(['paint']);
-    expect(rootOf('rootToy')!.childrenCount + rootOf('rootPaint')!.childrenCount).toBe(0);
+  ])(
+    'restores the room, is eaten to 85 percent bite by bite round the guests, and goes on the $route route to $next',
+    async ({ fromHub, next }) => {
+      const g = await launch(EAT, {
+        fromHub,
+        handed: { toy: true, paint: true },
+        before: () => {
+          DataConfig.getInstance().SetSofaDecoration('sofa3');
+          DataConfig.getInstance().SetLightDecoration('light1');
+        },
+      });
+      g.advance(0.1);
+      const frameOf = (path: string): string => g.find(path)!.getComponent(Sprite)!.spriteFrame?.name ?? '';
+      expect(frameOf('Canvas/wall/sofa')).toBe('DecorateHouse/sofa/sofa3');
+      expect(frameOf('Canvas/wall/light')).toBe('DecorateHouse/light/light1');
+      expect(frameOf('Canvas/wall/balloon')).toBe(OWN_PICTURES.balloon);
+      const toys = g.find('Canvas/wall/toy_')!;
+      expect(toys.children.map((c) => c.name)).toEqual(['toy_']);
+      expect(toys.children[0].opacity).toBe(255);
+      expect(toys.children[0].getChildByName('handedToy')).not.toBeNull();
+      expect(g.find('Canvas/wall/paint')!.children.map((c) => c.name)).toEqual(['paint']);
+      expect(rootOf('rootToy')!.childrenCount + rootOf('rootPaint')!.childrenCount).toBe(0);
 
-    cakeReady(g);
-    const seen = watchBites(g);
-    const ctrl = eatController(g);
+      cakeReady(g);
+      const seen = watchBites(g);
+      const ctrl = eatController(g);
 
-    // five quick bites: round the four guests and back to the first, who is still chewing
-    const centre = g.point(`${CAKE}/cream/node1`);
-    for (let i = 0; i < 5; i++) {
-      g.tap(new Vec2(centre.x - 120 + 60 * i, centre.y + 40));
-      expect(seen.flies).toHaveLength(i + 1);
-      expect(mouthShown(g, i % 4)).toEqual(['mouth_3']);
-    }
-    expect(seen.flies.map((f) => f.biter)).toEqual([0, 1, 2, 3, 0]);
-    expect(g.find('Canvas/finger')!.active).toBe(false);
-    expect(names(g).filter((n) => n === 'eat 2')).toHaveLength(5);
-    const mouthPos = g.find('Canvas/people0/mouthPos')!;
-    expect(g.advanceUntil(() => mouthPos.childrenCount === 1, 1.5)).toBe(true);
-    expect(chewing(g, 0)).toBe(true);
-    expect(names(g)).toContain('ingredients_out');
-    expect(guest(g, 1).getComponent(AudioSource)!.enabled).toBe(true);
-    g.advance(2.2);
-    expect(mouthPos.childrenCount).toBe(0);
-    expect([0, 1, 2, 3].map((k) => mouthShown(g, k))).toEqual([['zhang'], ['zhang'], ['zhang'], ['zhang']]);
-    expect(guest(g, 1).getComponent(AudioSource)!.enabled).toBe(false);
+      // five quick bites: round the four guests and back to the first, who is still chewing
+      const centre = g.point(`${CAKE}/cream/node1`);
+      for (let i = 0; i < 5; i++) {
+        g.tap(new Vec2(centre.x - 120 + 60 * i, centre.y + 40));
+        expect(seen.flies).toHaveLength(i + 1);
+        expect(mouthShown(g, i % 4)).toEqual(['mouth_3']);
+      }
+      expect(seen.flies.map((f) => f.biter)).toEqual([0, 1, 2, 3, 0]);
+      expect(g.find('Canvas/finger')!.active).toBe(false);
+      expect(names(g).filter((n) => n === 'eat 2')).toHaveLength(5);
+      const mouthPos = g.find('Canvas/people0/mouthPos')!;
+      expect(g.advanceUntil(() => mouthPos.childrenCount === 1, 1.5)).toBe(true);
+      expect(chewing(g, 0)).toBe(true);
+      expect(names(g)).toContain('ingredients_out');
+      expect(guest(g, 1).getComponent(AudioSource)!.enabled).toBe(true);
+      g.advance(2.2);
+      expect(mouthPos.childrenCount).toBe(0);
+      expect([0, 1, 2, 3].map((k) => mouthShown(g, k))).toEqual([['zhang'], ['zhang'], ['zhang'], ['zhang']]);
+      expect(guest(g, 1).getComponent(AudioSource)!.enabled).toBe(false);
 
-    eatUp(g);
-    expect(ctrl.gameOver).toBe(true);
-    const over = seen.percents.findIndex((v) => v >= 85);
-    expect(over).toBe(seen.percents.length - 1);
-    expect(seen.percents.every((v, i) => i === 0 || v > seen.percents[i - 1])).toBe(true);
-    seen.flies.forEach((f, i) => expect(f.biter, `bite ${i + 1}`).toBe(i % 4));
-    expect(g.find(`${CAKE}/cream/node1`)!.active).toBe(false);
-    expect(g.find(`${CAKE}/cream/node`)!.active).toBe(false);
-    for (const n of ['heartBone', 'finish1', 'lihua', 'lihua1']) expect(g.find(`Canvas/${n}`)!.active, n).toBe(true);
-    expect(names(g).slice(-2)).toEqual(['win', 'done']);
+      eatUp(g);
+      expect(ctrl.gameOver).toBe(true);
+      const over = seen.percents.findIndex((v) => v >= 85);
+      expect(over).toBe(seen.percents.length - 1);
+      expect(seen.percents.every((v, i) => i === 0 || v > seen.percents[i - 1])).toBe(true);
+      seen.flies.forEach((f, i) => expect(f.biter, `bite ${i + 1}`).toBe(i % 4));
+      expect(g.find(`${CAKE}/cream/node1`)!.active).toBe(false);
+      expect(g.find(`${CAKE}/cream/node`)!.active).toBe(false);
+      for (const n of ['heartBone', 'finish1', 'lihua', 'lihua1']) expect(g.find(`Canvas/${n}`)!.active, n).toBe(true);
+      expect(names(g).slice(-2)).toEqual(['win', 'done']);
 
-    g.advance(1.4);
-    expect(g.find('Canvas/button/next')!.active).toBe(false);
-    g.advance(0.2);
-    expect(g.find('Canvas/button/next')!.active).toBe(true);
-    g.advance(2);
-    // pieces still in the air at the end were destroyed on landing; nobody started chewing again
-    expect(g.findAll('piece')).toHaveLength(0);
-    for (let k = 0; k < 4; k++) {
-      expect(chewing(g, k), `guest ${k}`).toBe(false);
-      expect(mouthShown(g, k)).toEqual(['bi']);
-    }
+      g.advance(1.4);
+      expect(g.find('Canvas/button/next')!.active).toBe(false);
+      g.advance(0.2);
+      expect(g.find('Canvas/button/next')!.active).toBe(true);
+      g.advance(2);
+      // pieces still in the air at the end were destroyed on landing; nobody started chewing again
+      expect(g.findAll('piece')).toHaveLength(0);
+      for (let k = 0; k < 4; k++) {
+        expect(chewing(g, k), `guest ${k}`).toBe(false);
+        expect(mouthShown(g, k)).toEqual(['bi']);
+      }
 
-    g.tap('Canvas/button/next');
-    expect(g.advanceUntil(() => g.sceneName === next, 1)).toBe(true);
-    g.expectNoErrors();
-  });
+      g.tap('Canvas/button/next');
+      expect(g.advanceUntil(() => g.sceneName === next, 1)).toBe(true);
+      g.expectNoErrors();
+    },
+  );
 
-  it('shows the decorated cake\'s picture fitted to the table, the back copy darker, and eats it up', async () => {
+  it("shows the decorated cake's picture fitted to the table, the back copy darker, and eats it up", async () => {
     // a capture of the visible area: the cake (250 x 200) a little right of the middle
-    const w = 667, h = 375;
+    const w = 667,
+      h = 375;
     const rgba = new Uint8Array(w * h * 4);
-    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
-      const inside = x >= 249 && x < 499 && y >= 88 && y < 288;
-      rgba.set([240, 190, 210, inside ? 255 : 0], (y * w + x) * 4);
-    }
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const inside = x >= 249 && x < 499 && y >= 88 && y < 288;
+        rgba.set([240, 190, 210, inside ? 255 : 0], (y * w + x) * 4);
+      }
     const picture: PixelImage = { width: w, height: h, rgba };
     const texture = SpriteFrame.fromPixels('cake_capture', picture);
     const g = await launch(EAT, { fromHub: true, before: () => DataConfig.getInstance().setTexture(texture) });
@@ -354,11 +379,13 @@ describe('party eating', () => {
     g.expectNoErrors();
   });
 
-  it('keeps the room\'s own toys, wall and pictures when the roots are missing or a picture fails', async () => {
+  it("keeps the room's own toys, wall and pictures when the roots are missing or a picture fails", async () => {
     const g = await launch(EAT, {
       before: () => {
         DataConfig.getInstance().SetCarpetDecoration('carpet4');
-        resources.setLoader('frame', (path) => (path.startsWith('DecorateHouse/carpet/') ? Promise.reject(new Error('gone')) : null));
+        resources.setLoader('frame', (path) =>
+          path.startsWith('DecorateHouse/carpet/') ? Promise.reject(new Error('gone')) : null,
+        );
       },
     });
     g.advance(0.1);

@@ -15,12 +15,27 @@ import { registerShellUi } from '@shell/ui/registerShellUi';
 import { pillowManifest } from '../../src/party/pillow/manifest';
 import { registerManifests } from '@engine/core/manifest';
 import {
-  PILLOW, chooseFabric, chooseItem, cutAll, handSew, maker, stubScene, paintPillow, pinAll,
-  sewLastSide, sewWithMachine, stuffCotton, waitBoard, waitIntro,
+  PILLOW,
+  chooseFabric,
+  chooseItem,
+  cutAll,
+  handSew,
+  maker,
+  stubScene,
+  paintPillow,
+  pinAll,
+  sewLastSide,
+  sewWithMachine,
+  stuffCotton,
+  waitBoard,
+  waitIntro,
 } from '../../src/party/pillow/testing/pillowPlay';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 function launch(fromHub: boolean): Promise<Game> {
   return createShellGame({
@@ -34,8 +49,12 @@ function launch(fromHub: boolean): Promise<Game> {
   });
 }
 
-function frameOf(g: Game, path: string): string { return g.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? ''; }
-function visible(g: Game, path: string): boolean { return g.find(path)?.activeInHierarchy ?? false; }
+function frameOf(g: Game, path: string): string {
+  return g.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? '';
+}
+function visible(g: Game, path: string): boolean {
+  return g.find(path)?.activeInHierarchy ?? false;
+}
 
 /** Sews the pillow step by step, checking each step's result. */
 function sewAndCheck(g: Game): void {

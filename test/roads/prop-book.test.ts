@@ -53,7 +53,10 @@ async function launch(scene: string, extraStubs: readonly string[] = []): Promis
 }
 
 /** Starts on an empty scene, lets `prepare` set the game state, then opens the book and lets it turn to the first spread. */
-async function openBook(prepare: (d: DataConfig) => void = () => {}, extraStubs: readonly string[] = []): Promise<Game> {
+async function openBook(
+  prepare: (d: DataConfig) => void = () => {},
+  extraStubs: readonly string[] = [],
+): Promise<Game> {
   const g = await launch('boot', extraStubs);
   prepare(DataConfig.getInstance());
   director.loadScene('ChooseProps');
@@ -183,11 +186,17 @@ describe('ChooseProps: the rate-us panel at the start', () => {
   });
 
   it('a missing rate-us prefab is logged and the book goes on', async () => {
-    vi.spyOn(resources, 'load').mockImplementation(((_p: string, _k: string, cb?: (e: Error | null, r: null) => void) => {
+    vi.spyOn(resources, 'load').mockImplementation(((
+      _p: string,
+      _k: string,
+      cb?: (e: Error | null, r: null) => void,
+    ) => {
       cb?.(new Error('no prefab at that path'), null);
       return Promise.resolve(null);
     }) as typeof resources.load);
-    const g = await openBook((d) => { for (let i = 0; i < 5; i++) d.SetOkLevels(`prop${i}`); });
+    const g = await openBook((d) => {
+      for (let i = 0; i < 5; i++) d.SetOkLevels(`prop${i}`);
+    });
     expect(g.find('Canvas/rateus_wmr')).toBeNull();
     expect(g.warnings.some((w) => w.includes('rateus_wmr'))).toBe(true);
     g.tap(icon(g, 'toy'));
@@ -240,7 +249,11 @@ describe('ChooseProps: Next', () => {
       g.tap(icon(g, 'toy'));
       g.tap(nextOf(g));
       g.advance(2.1);
-      for (const [, n] of change.mock.calls) { expect(n).toBeGreaterThanOrEqual(1); expect(n).toBeLessThanOrEqual(37); seen.add(n!); }
+      for (const [, n] of change.mock.calls) {
+        expect(n).toBeGreaterThanOrEqual(1);
+        expect(n).toBeLessThanOrEqual(37);
+        seen.add(n!);
+      }
       expect(g.sceneName).toBe('WorldBook');
       vi.restoreAllMocks();
       stopTransition();
@@ -248,7 +261,7 @@ describe('ChooseProps: Next', () => {
     expect(seen.size).toBeGreaterThan(1);
   });
 
-  it('opens a prop\'s own scene when the game has it, and counts a prop once', async () => {
+  it("opens a prop's own scene when the game has it, and counts a prop once", async () => {
     const g = await openBook((d) => d.SetOkLevels('balloon'), ['PressBalloon']);
     vi.spyOn(random, 'value').mockReturnValue(0.1);
     g.tap(icon(g, 'balloon'));
@@ -259,11 +272,15 @@ describe('ChooseProps: Next', () => {
     expect(g.sceneName).toBe('PressBalloon');
   });
 
-  it('with the shell\'s prefabs not registered first, the book still has the shared bar and its popup, and leaves', async () => {
+  it("with the shell's prefabs not registered first, the book still has the shared bar and its popup, and leaves", async () => {
     clearPrefabs();
     game = await createShellGame({
       scene: 'ChooseProps',
-      register: () => { registerManifests([shellManifest]); stubScene('WorldBook'); stubScene('BigChooseScene'); },
+      register: () => {
+        registerManifests([shellManifest]);
+        stubScene('WorldBook');
+        stubScene('BigChooseScene');
+      },
     });
     const g = game;
     g.advance(1.1);
@@ -289,10 +306,14 @@ describe('ChooseProps: Next', () => {
 
 /** World rectangle of the node itself (children left out). */
 const ownBox = (n: Node): Rect => n.getLocalRect().transform(n.getWorldMatrix());
-const VIEWS = [['4:3', 1600, 1200], ['16:9', 1334, 750], ['21:9', 2100, 900]] as const;
+const VIEWS = [
+  ['4:3', 1600, 1200],
+  ['16:9', 1334, 750],
+  ['21:9', 2100, 900],
+] as const;
 
 describe('layout for a phone', () => {
-  it.each(VIEWS)('the book\'s touch targets lie inside the %s view, big and apart', async (_view, w, h) => {
+  it.each(VIEWS)("the book's touch targets lie inside the %s view, big and apart", async (_view, w, h) => {
     const g = await openBook();
     director.setFrameSize(w, h);
     g.frames(1);
@@ -300,12 +321,16 @@ describe('layout for a phone', () => {
     g.advance(0.4);
     const vis = director.getVisibleSize();
     const view = new Rect(0, 0, vis.width, vis.height);
-    const targets = g.scene.getComponentsInChildren(Button)
+    const targets = g.scene
+      .getComponentsInChildren(Button)
       .filter((b) => b.enabled && b.node.activeInHierarchy)
       .map((b) => ({ name: b.node.name, box: ownBox(b.node) }));
     expect(targets.length).toBe(10 + 4); // the open spread's icons, "right", home, photo, Next
     for (const t of targets) {
-      expect(view.contains({ x: t.box.xMin, y: t.box.yMin }) && view.contains({ x: t.box.xMax, y: t.box.yMax }), t.name).toBe(true);
+      expect(
+        view.contains({ x: t.box.xMin, y: t.box.yMin }) && view.contains({ x: t.box.xMax, y: t.box.yMax }),
+        t.name,
+      ).toBe(true);
       expect(Math.min(t.box.width, t.box.height), t.name).toBeGreaterThanOrEqual(100);
     }
     for (let i = 0; i < targets.length; i++) {
@@ -324,8 +349,14 @@ describe('layout for a phone', () => {
     const vis = director.getVisibleSize();
     const view = new Rect(0, 0, vis.width, vis.height);
     const photos = g.find('Canvas/photo')!.children.map(ownBox);
-    const pieces = [...photos, ownBox(g.find('Canvas/boring')!), ownBox(g.find('Canvas/wheel_balloon7')!), ownBox(next)];
-    for (const b of pieces) expect(view.contains({ x: b.xMin, y: b.yMin }) && view.contains({ x: b.xMax, y: b.yMax })).toBe(true);
+    const pieces = [
+      ...photos,
+      ownBox(g.find('Canvas/boring')!),
+      ownBox(g.find('Canvas/wheel_balloon7')!),
+      ownBox(next),
+    ];
+    for (const b of pieces)
+      expect(view.contains({ x: b.xMin, y: b.yMin }) && view.contains({ x: b.xMax, y: b.yMax })).toBe(true);
     for (const b of photos) expect(b.intersects(ownBox(next))).toBe(false);
   });
 });
@@ -339,7 +370,10 @@ describe('PhotoWall: the photo-wall show', () => {
     expect(g.advanceUntil(() => photo3.enabled, 5)).toBe(true);
     let arrived = -1;
     const own = photo3.actionCallBack;
-    photo3.actionCallBack = () => { arrived = g.time; own?.(); };
+    photo3.actionCallBack = () => {
+      arrived = g.time;
+      own?.();
+    };
 
     const next = g.find('Canvas/button/next')!;
     expect(g.advanceUntil(() => next.active, 10)).toBe(true);
@@ -384,7 +418,10 @@ describe('TipManager and the spare buttons', () => {
     'tip %i: "%s" with "%s" hops to the upper middle, grows to %f while turning once, then goes',
     async (i, picture, voice, endScale) => {
       const g = await launch('boot');
-      vi.spyOn(random, 'value').mockReturnValueOnce((i + 0.5) / 4).mockReturnValueOnce(0.25).mockReturnValueOnce(0.5);
+      vi.spyOn(random, 'value')
+        .mockReturnValueOnce((i + 0.5) / 4)
+        .mockReturnValueOnce(0.25)
+        .mockReturnValueOnce(0.5);
       TipManager.getInstance().jumpTips();
       const [tip] = tips(g);
       expect(tip.scale).toBe(0);
@@ -417,7 +454,13 @@ describe('TipManager and the spare buttons', () => {
     for (const r of picks) value.mockReturnValueOnce(r);
     for (let i = 0; i < picks.length; i++) TipManager.getInstance().playAudioEffect();
     g.frames(2);
-    expect(g.sounds.map((s) => s.name)).toEqual(['sound/great', 'sound/Nice', 'sound/Nice', 'sound/great', 'sound/Nice']);
+    expect(g.sounds.map((s) => s.name)).toEqual([
+      'sound/great',
+      'sound/Nice',
+      'sound/Nice',
+      'sound/great',
+      'sound/Nice',
+    ]);
   });
 
   it('PlayAgainButton reloads the running scene; MoreGameButtonPW asks the native side for more games', async () => {

@@ -31,7 +31,15 @@ import { stubScene } from './drive/common';
 const HUB_KEY = 'QuenloriaChoose';
 const HUB_VALUE = JSON.stringify('QuenloriaChooseHas');
 /** Every scene the shell scenes open that this registry does not hold. */
-const OPENED = ['DecorateHouse', 'cakeTransition', 'PillowMake', 'WorldBook', 'Sub1Transition', 'FluffyAddMatrial', 'partyEatScene'] as const;
+const OPENED = [
+  'DecorateHouse',
+  'cakeTransition',
+  'PillowMake',
+  'WorldBook',
+  'Sub1Transition',
+  'FluffyAddMatrial',
+  'partyEatScene',
+] as const;
 
 let game: Game | null = null;
 afterEach(() => {
@@ -101,7 +109,9 @@ function soundTime(g: Game, name: string, from = 0): number {
   return g.sounds.find((s) => s.name === name && s.time >= from - 1e-9)?.time ?? -1;
 }
 
-function count(g: Game, name: string): number { return g.sounds.filter((s) => s.name === name).length; }
+function count(g: Game, name: string): number {
+  return g.sounds.filter((s) => s.name === name).length;
+}
 
 /** Steps until the button takes presses; returns the game time then. */
 function untilUsable(g: Game, path: string, maxSeconds = 12): number {
@@ -131,19 +141,22 @@ describe('home: the start scene', () => {
   it.each([
     ['android', STUDIO_TYPE.kStudioQVX, 1024, 768],
     ['web', STUDIO_TYPE.kStudioZTW, 2520, 1080],
-  ] as const)('on %s: sets the studio type and puts the cross-promotion icon at the bottom right', async (platform, studio, w, h) => {
-    const g = await launch({ scene: 'boot', platform });
-    director.setFrameSize(w, h);
-    director.loadScene('home');
-    g.frames(1);
-    expect(DovrelCrossHelper.getInstance().getStudioType()).toBe(studio);
-    const icons = IconCrossManager.getInstance();
-    const root = icons.iconRoot!;
-    const size = icons.getIconSize();
-    const { width: vw } = director.getVisibleSize();
-    expect(root.getWorldPosition().x).toBeCloseTo(vw - 0.5 * size.width + 15, 6);
-    expect(root.getWorldPosition().y).toBeCloseTo(86 + 0.5 * size.height, 6);
-  });
+  ] as const)(
+    'on %s: sets the studio type and puts the cross-promotion icon at the bottom right',
+    async (platform, studio, w, h) => {
+      const g = await launch({ scene: 'boot', platform });
+      director.setFrameSize(w, h);
+      director.loadScene('home');
+      g.frames(1);
+      expect(DovrelCrossHelper.getInstance().getStudioType()).toBe(studio);
+      const icons = IconCrossManager.getInstance();
+      const root = icons.iconRoot!;
+      const size = icons.getIconSize();
+      const { width: vw } = director.getVisibleSize();
+      expect(root.getWorldPosition().x).toBeCloseTo(vw - 0.5 * size.width + 15, 6);
+      expect(root.getWorldPosition().y).toBeCloseTo(86 + 0.5 * size.height, 6);
+    },
+  );
 
   it('plays the intro; Play takes a press only after its entrance, 2.25 s after the logo starts', async () => {
     const g = await launch();
@@ -310,7 +323,7 @@ describe('TransitionScene: the first-run clock intro', () => {
     expect(g.sceneName).toBe('DecorateHouse');
   });
 
-  it('with the shell\'s prefabs not registered first, the scene still has the shared bar and its Next leaves', async () => {
+  it("with the shell's prefabs not registered first, the scene still has the shared bar and its Next leaves", async () => {
     clearPrefabs();
     const g = await launch({ scene: 'TransitionScene', ui: false });
     expect(['home', 'photo', 'btn_back', 'star3'].every((n) => g.exists(`Canvas/button/${n}`))).toBe(true);
@@ -342,7 +355,10 @@ describe('BigChooseScene: the hub', () => {
     const g = await launch({ scene: 'BigChooseScene' });
     expect(g.platform.storage.getItem(HUB_KEY)).toBe(HUB_VALUE);
     g.dispose();
-    const set = vi.spyOn((await launch({ scene: 'boot', storage: { [HUB_KEY]: HUB_VALUE } })).platform.storage, 'setItem');
+    const set = vi.spyOn(
+      (await launch({ scene: 'boot', storage: { [HUB_KEY]: HUB_VALUE } })).platform.storage,
+      'setItem',
+    );
     director.loadScene('BigChooseScene');
     game!.frames(2);
     expect(game!.sceneName).toBe('BigChooseScene');
@@ -410,30 +426,33 @@ describe('BigChooseScene: the hub', () => {
     if (target !== 'ChooseScene') g.expectNoErrors();
   });
 
-  it.each([['4'], ['5']])('button "%s" pops a new coming-soon bubble at every press, each gone after 2.2 s', async (name) => {
-    const g = await launch({ scene: 'BigChooseScene' });
-    untilUsable(g, `box/${name}`);
-    const b = node$(g, `box/${name}`);
-    g.tap(b);
-    g.advance(0.3);
-    g.tap(b);
-    const bubbles = g.findAll('ins_coming');
-    expect(bubbles).toHaveLength(2);
-    expect(bubbles.every((n) => n.parent?.name === 'Canvas' && n.zIndex === 10000 && n.active)).toBe(true);
-    expect(count(g, '7.reset')).toBe(2);
-    expect(b.getComponent(Button)!.enabled).toBe(true);
-    // the second bubble closed by its own button is gone all the same
-    g.advance(0.8);
-    g.tap(bubbles[1].getChildByName('btn_x')!);
-    g.advance(0.5);
-    expect(bubbles[1].active).toBe(false);
-    g.advance(2.3);
-    expect(count(g, 'roll_temp')).toBe(1);
-    expect(g.findAll('ins_coming')).toHaveLength(0);
-    expect(g.sceneName).toBe('BigChooseScene');
-    expect(node$(g, 'Canvas/bigMask').active).toBe(false);
-    g.expectNoErrors();
-  });
+  it.each([['4'], ['5']])(
+    'button "%s" pops a new coming-soon bubble at every press, each gone after 2.2 s',
+    async (name) => {
+      const g = await launch({ scene: 'BigChooseScene' });
+      untilUsable(g, `box/${name}`);
+      const b = node$(g, `box/${name}`);
+      g.tap(b);
+      g.advance(0.3);
+      g.tap(b);
+      const bubbles = g.findAll('ins_coming');
+      expect(bubbles).toHaveLength(2);
+      expect(bubbles.every((n) => n.parent?.name === 'Canvas' && n.zIndex === 10000 && n.active)).toBe(true);
+      expect(count(g, '7.reset')).toBe(2);
+      expect(b.getComponent(Button)!.enabled).toBe(true);
+      // the second bubble closed by its own button is gone all the same
+      g.advance(0.8);
+      g.tap(bubbles[1].getChildByName('btn_x')!);
+      g.advance(0.5);
+      expect(bubbles[1].active).toBe(false);
+      g.advance(2.3);
+      expect(count(g, 'roll_temp')).toBe(1);
+      expect(g.findAll('ins_coming')).toHaveLength(0);
+      expect(g.sceneName).toBe('BigChooseScene');
+      expect(node$(g, 'Canvas/bigMask').active).toBe(false);
+      g.expectNoErrors();
+    },
+  );
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -451,8 +470,16 @@ describe('ChooseScene: the slime choice', () => {
     const ready = untilUsable(g, 'Canvas/makeup');
     expect(ready - t0).toBeCloseTo(3, 1);
     for (const n of CHOICES) expect(btn(g, `Canvas/${n}`).enabledInHierarchy).toBe(true);
-    expect(g.sounds.filter((s) => s.name === 'presents' || s.name === 'done').map((s) => [s.name, +(s.time - t0).toFixed(1)]))
-      .toEqual([['presents', 0.5], ['done', 1.5], ['presents', 2], ['done', 3]]);
+    expect(
+      g.sounds
+        .filter((s) => s.name === 'presents' || s.name === 'done')
+        .map((s) => [s.name, +(s.time - t0).toFixed(1)]),
+    ).toEqual([
+      ['presents', 0.5],
+      ['done', 1.5],
+      ['presents', 2],
+      ['done', 3],
+    ]);
     for (const n of CHOICES) expect(node$(g, `Canvas/${n}/finish`).active).toBe(true);
     g.advance(1);
     for (const n of CHOICES) expect(node$(g, `Canvas/${n}/xx`).opacity).toBe(255);
@@ -537,27 +564,36 @@ describe('rate-us panel at "home" and "ChooseScene"', () => {
     ['home', 'android', 'rateus_qvx'],
     ['ChooseScene', 'ios', 'rateus_ztw'],
     ['ChooseScene', 'android', 'rateus_qvx'],
-  ] as const)('%s on %s: a request without a rating shows "%s" at (0, 50) once and clears the request', async (scene, platform, prefab) => {
-    const g = await enter(scene, (d) => d.setShowRateUs(true), { platform });
-    expect(DataConfig.getInstance().GetShowRateUs()).toBe(false);
-    g.frames(1);
-    const p = panel(g, prefab);
-    expect(p).not.toBeNull();
-    expect([p!.x, p!.y]).toEqual([0, 50]);
-    expect(resources.isAutoRelease(prefab)).toBe(true);
-    // the next entry shows none
-    director.loadScene(scene);
-    g.frames(3);
-    expect(panel(g, prefab)).toBeNull();
-    g.expectNoErrors();
-  });
+  ] as const)(
+    '%s on %s: a request without a rating shows "%s" at (0, 50) once and clears the request',
+    async (scene, platform, prefab) => {
+      const g = await enter(scene, (d) => d.setShowRateUs(true), { platform });
+      expect(DataConfig.getInstance().GetShowRateUs()).toBe(false);
+      g.frames(1);
+      const p = panel(g, prefab);
+      expect(p).not.toBeNull();
+      expect([p!.x, p!.y]).toEqual([0, 50]);
+      expect(resources.isAutoRelease(prefab)).toBe(true);
+      // the next entry shows none
+      director.loadScene(scene);
+      g.frames(3);
+      expect(panel(g, prefab)).toBeNull();
+      g.expectNoErrors();
+    },
+  );
 
-  it.each([['home'], ['ChooseScene']])('%s: with the rated mark set, no panel and the request stays set', async (scene) => {
-    const g = await enter(scene, (d) => { d.setShowRateUs(true); d.isDownRateUs(); });
-    g.frames(2);
-    expect(panel(g, 'rateus_ztw')).toBeNull();
-    expect(DataConfig.getInstance().GetShowRateUs()).toBe(true);
-  });
+  it.each([['home'], ['ChooseScene']])(
+    '%s: with the rated mark set, no panel and the request stays set',
+    async (scene) => {
+      const g = await enter(scene, (d) => {
+        d.setShowRateUs(true);
+        d.isDownRateUs();
+      });
+      g.frames(2);
+      expect(panel(g, 'rateus_ztw')).toBeNull();
+      expect(DataConfig.getInstance().GetShowRateUs()).toBe(true);
+    },
+  );
 
   it('no request: no panel', async () => {
     const g = await launch({ scene: 'ChooseScene' });
@@ -593,9 +629,13 @@ describe('layout: every touch target is big and inside the visible area', () => 
   ] as const;
 
   /** The rectangle a touch is tested against: the node's own, not its children's. */
-  function touchRect(n: Node): Rect { return n.getLocalRect().transform(n.getWorldMatrix()); }
+  function touchRect(n: Node): Rect {
+    return n.getLocalRect().transform(n.getWorldMatrix());
+  }
 
-  const cases = SCENES.flatMap(([scene, settle, later]) => FRAMES.map(([ratio, w, h]) => [scene, ratio, w, h, settle, later] as const));
+  const cases = SCENES.flatMap(([scene, settle, later]) =>
+    FRAMES.map(([ratio, w, h]) => [scene, ratio, w, h, settle, later] as const),
+  );
 
   it.each(cases)('%s at %s', async (scene, _ratio, w, h, settle, later) => {
     const g = await launch({ scene });
@@ -604,7 +644,9 @@ describe('layout: every touch target is big and inside the visible area', () => 
     const { width: vw, height: vh } = director.getVisibleSize();
     for (const name of later) for (const n of g.findAll(name)) n.active = true;
     const targets: Node[] = [];
-    g.scene.walk((n) => { if (n.getComponent(Button) && n.activeInHierarchy) targets.push(n); });
+    g.scene.walk((n) => {
+      if (n.getComponent(Button) && n.activeInHierarchy) targets.push(n);
+    });
     expect(targets.length).toBeGreaterThan(0);
     for (const n of targets) {
       const r = touchRect(n);
@@ -618,7 +660,8 @@ describe('layout: every touch target is big and inside the visible area', () => 
     // no two targets overlap
     for (let i = 0; i < targets.length; i++) {
       for (let j = i + 1; j < targets.length; j++) {
-        const a = touchRect(targets[i]), b = touchRect(targets[j]);
+        const a = touchRect(targets[i]),
+          b = touchRect(targets[j]);
         const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
         expect(overlap, `${targets[i].path} overlaps ${targets[j].path}`).toBe(false);
       }

@@ -69,7 +69,9 @@ async function openBook(o: Launch = {}): Promise<Game> {
   return game;
 }
 
-function book(g: Game): WorldBookController { return g.component('Canvas', WorldBookController); }
+function book(g: Game): WorldBookController {
+  return g.component('Canvas', WorldBookController);
+}
 
 /** Turns right, each time as soon as the book allows it, until page `index` shows. */
 function turnTo(g: Game, index: number): void {
@@ -131,7 +133,9 @@ describe('page turns', () => {
 });
 
 describe('world pages', () => {
-  it.each(WORLD_ENTRIES.map((scene, i) => [ORDER[i], ['Tovrane', 'Kelvoro', 'Brivane', 'Moltaric'][i], scene, i] as const))(
+  it.each(
+    WORLD_ENTRIES.map((scene, i) => [ORDER[i], ['Tovrane', 'Kelvoro', 'Brivane', 'Moltaric'][i], scene, i] as const),
+  )(
     'the %s page refuses Play before 3.2 s, then sends "%s" and opens "%s" through the gate',
     async (_page, title, scene, index) => {
       const g = await openBook();
@@ -222,18 +226,21 @@ describe('back button', () => {
     [false, true],
     [true, true],
     [false, false],
-  ])('"btn_back" shows and leads to "ChooseScene" through the gate (from the hub: %s, shell prefabs registered first: %s)', async (fromHub, bar) => {
-    const g = await openBook({ bar, prepare: (d) => d.IsFromChoose(fromHub) });
-    g.advance(0.1);
-    const backs = g.findAll('btn_back');
-    expect(backs).toHaveLength(1);
-    expect(backs[0].activeInHierarchy).toBe(true);
-    expect(g.exists('Canvas/button/home')).toBe(true); // the shared bar either way
-    const gate = vi.spyOn(showLaoding.prototype, 'showAds');
-    g.tap(backs[0]);
-    expect(gate).toHaveBeenCalledWith('', '', false);
-    expect(g.advanceUntil(() => g.sceneName === 'ChooseScene', 1)).toBe(true);
-  });
+  ])(
+    '"btn_back" shows and leads to "ChooseScene" through the gate (from the hub: %s, shell prefabs registered first: %s)',
+    async (fromHub, bar) => {
+      const g = await openBook({ bar, prepare: (d) => d.IsFromChoose(fromHub) });
+      g.advance(0.1);
+      const backs = g.findAll('btn_back');
+      expect(backs).toHaveLength(1);
+      expect(backs[0].activeInHierarchy).toBe(true);
+      expect(g.exists('Canvas/button/home')).toBe(true); // the shared bar either way
+      const gate = vi.spyOn(showLaoding.prototype, 'showAds');
+      g.tap(backs[0]);
+      expect(gate).toHaveBeenCalledWith('', '', false);
+      expect(g.advanceUntil(() => g.sceneName === 'ChooseScene', 1)).toBe(true);
+    },
+  );
 });
 
 describe('layout', () => {
@@ -250,7 +257,8 @@ describe('layout', () => {
       g.scene.walk((n) => {
         if (!n.activeInHierarchy || !n.getComponent(Button)) return;
         const r = n.getBoundingBoxToWorld();
-        if (r.x < -0.5 || r.y < -0.5 || r.x + r.width > vis.width + 0.5 || r.y + r.height > vis.height + 0.5) outside.push(n.path);
+        if (r.x < -0.5 || r.y < -0.5 || r.x + r.width > vis.width + 0.5 || r.y + r.height > vis.height + 0.5)
+          outside.push(n.path);
       });
     };
     for (let i = 0; i < BOOK_PAGES.length; i++) {

@@ -22,10 +22,19 @@ export abstract class Action implements ActionLike {
   /** @internal Manager bookkeeping: the update pass in which the action was added. */
   _pass = 0;
 
-  setTag(tag: number): this { this.tag = tag; return this; }
-  getTag(): number { return this.tag; }
-  getTarget(): Node | null { return this.target; }
-  getOriginalTarget(): Node | null { return this.originalTarget; }
+  setTag(tag: number): this {
+    this.tag = tag;
+    return this;
+  }
+  getTag(): number {
+    return this.tag;
+  }
+  getTarget(): Node | null {
+    return this.target;
+  }
+  getOriginalTarget(): Node | null {
+    return this.originalTarget;
+  }
 
   /** Called once when the action starts running (again) on a node; resets its progress. */
   startWithTarget(target: Node): void {
@@ -34,7 +43,9 @@ export abstract class Action implements ActionLike {
   }
 
   /** Ends the action; composites stop their running children. */
-  stop(): void { this.target = null; }
+  stop(): void {
+    this.target = null;
+  }
 
   /** Advances by dt seconds. */
   abstract step(dt: number): void;
@@ -45,7 +56,9 @@ export abstract class Action implements ActionLike {
   abstract clone(): Action;
 
   /** Runs this action at `rate` times normal speed. */
-  speed(rate: number): Action { return compositeHooks ? compositeHooks.speed(this, rate) : missingHooks(this); }
+  speed(rate: number): Action {
+    return compositeHooks ? compositeHooks.speed(this, rate) : missingHooks(this);
+  }
 }
 
 /** An action with a known duration: may sit in a sequence, spawn or repeat. */
@@ -61,9 +74,15 @@ export abstract class FiniteTimeAction extends Action {
     this._duration = checkDuration(duration);
   }
 
-  get duration(): number { return this._duration; }
-  getDuration(): number { return this._duration; }
-  get elapsed(): number { return this._elapsed; }
+  get duration(): number {
+    return this._duration;
+  }
+  getDuration(): number {
+    return this._duration;
+  }
+  get elapsed(): number {
+    return this._elapsed;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -77,22 +96,35 @@ export abstract class FiniteTimeAction extends Action {
     const e = this._elapsed + dt;
     this._elapsed = e;
     const d = this._duration;
-    if (e >= d - TIME_EPSILON) { this._done = true; this._apply(1); }
-    else this._apply(e > 0 ? e / d : 0);
+    if (e >= d - TIME_EPSILON) {
+      this._done = true;
+      this._apply(1);
+    } else this._apply(e > 0 ? e / d : 0);
   }
 
-  isDone(): boolean { return this._done; }
+  isDone(): boolean {
+    return this._done;
+  }
 
   /** @internal Marks the step unfinished; the rest runs after the node is resumed. */
-  _hold(): void { this._held = true; this._done = false; }
+  _hold(): void {
+    this._held = true;
+    this._done = false;
+  }
 
   /** @internal Applies raw progress t; composites call this on their children. */
-  _apply(t: number): void { this.update(t); }
+  _apply(t: number): void {
+    this.update(t);
+  }
 
   /** Repeats this action `times` times (0 runs it not at all). */
-  repeat(times: number): FiniteTimeAction { return compositeHooks ? compositeHooks.repeat(this, times) : missingHooks(this); }
+  repeat(times: number): FiniteTimeAction {
+    return compositeHooks ? compositeHooks.repeat(this, times) : missingHooks(this);
+  }
   /** Repeats this action until stopped. */
-  repeatForever(): Action { return compositeHooks ? compositeHooks.repeatForever(this) : missingHooks(this); }
+  repeatForever(): Action {
+    return compositeHooks ? compositeHooks.repeatForever(this) : missingHooks(this);
+  }
 }
 
 /**
@@ -114,7 +146,9 @@ export abstract class ActionInterval extends FiniteTimeAction {
     return this;
   }
 
-  override _apply(t: number): void { this.update(this._ease === null ? t : this._ease(t)); }
+  override _apply(t: number): void {
+    this.update(this._ease === null ? t : this._ease(t));
+  }
 
   /** @internal Copies the easing and tag onto a clone. */
   protected _copyTo<T extends ActionInterval>(c: T): T {
@@ -126,7 +160,9 @@ export abstract class ActionInterval extends FiniteTimeAction {
 
 /** An action that happens at once (its effect runs in `update`). */
 export abstract class ActionInstant extends FiniteTimeAction {
-  constructor() { super(0); }
+  constructor() {
+    super(0);
+  }
 }
 
 /** Composite factories bound late by the composite module (it imports this one). */
@@ -137,7 +173,9 @@ interface CompositeHooks {
 }
 let compositeHooks: CompositeHooks | null = null;
 /** @internal */
-export function setCompositeHooks(h: CompositeHooks): void { compositeHooks = h; }
+export function setCompositeHooks(h: CompositeHooks): void {
+  compositeHooks = h;
+}
 function missingHooks<T extends Action>(a: T): T {
   log.error('[actions] composite actions are not loaded (import the actions module); running the action once');
   return a;
@@ -159,7 +197,10 @@ export function checkNumber(v: unknown, fallback: number, what: string): number 
   return fallback;
 }
 
-export interface XY { x: number; y: number }
+export interface XY {
+  x: number;
+  y: number;
+}
 
 /** Reads (x, y) given either as two numbers or as one point. */
 export function readXY(a: number | XY | undefined, b: number | undefined, what: string, out: XY): XY {
@@ -174,7 +215,13 @@ export function readXY(a: number | XY | undefined, b: number | undefined, what: 
 }
 
 /** Reads (sx, sy) given as one uniform number or two. */
-export function readPair(a: number | XY | undefined, b: number | undefined, fallback: number, what: string, out: XY): XY {
+export function readPair(
+  a: number | XY | undefined,
+  b: number | undefined,
+  fallback: number,
+  what: string,
+  out: XY,
+): XY {
   if (typeof a === 'object' && a !== null) return readXY(a, undefined, what, out);
   out.x = checkNumber(a, fallback, what);
   out.y = b === undefined ? out.x : checkNumber(b, fallback, what);

@@ -3,8 +3,20 @@ import { director } from '../core/Director';
 import { getActionHost } from '../core/hosts';
 import { Node } from '../core/Node';
 import {
-  ActionInterval, actionManager, callFunc, delayTime, hide, moveBy, moveTo, removeSelf, repeatForever, rotateBy,
-  sequence, show, skewBy, targeted,
+  ActionInterval,
+  actionManager,
+  callFunc,
+  delayTime,
+  hide,
+  moveBy,
+  moveTo,
+  removeSelf,
+  repeatForever,
+  rotateBy,
+  sequence,
+  show,
+  skewBy,
+  targeted,
 } from './index';
 import { useStage } from '../testing/actionStage';
 
@@ -19,12 +31,16 @@ describe('removal from inside an action’s own callback', () => {
     const n = stage.add();
     const after: string[] = [];
     n.runAction(rotateBy(1, 90));
-    n.runAction(repeatForever(sequence(
-      moveBy(0.1, 10, 0),
-      callFunc((node) => node.stopAllActions()),
-      callFunc(() => after.push('ran')),
-      moveBy(1, 100, 0),
-    )));
+    n.runAction(
+      repeatForever(
+        sequence(
+          moveBy(0.1, 10, 0),
+          callFunc((node) => node.stopAllActions()),
+          callFunc(() => after.push('ran')),
+          moveBy(1, 100, 0),
+        ),
+      ),
+    );
     stage.run(1);
     expect(after).toEqual([]);
     expect(n.x).toBeCloseTo(10, 6);
@@ -35,7 +51,15 @@ describe('removal from inside an action’s own callback', () => {
 
   it('a callback may stop everything and start anew; the new action first steps on the next frame', () => {
     const n = stage.add();
-    n.runAction(sequence(callFunc((node) => { node.stopAllActions(); node.runAction(moveBy(1, 60, 0)); }), moveBy(1, 500, 0)));
+    n.runAction(
+      sequence(
+        callFunc((node) => {
+          node.stopAllActions();
+          node.runAction(moveBy(1, 60, 0));
+        }),
+        moveBy(1, 500, 0),
+      ),
+    );
     stage.frames(1);
     expect(n.x).toBe(0);
     stage.frames(1);
@@ -47,7 +71,13 @@ describe('removal from inside an action’s own callback', () => {
   it('stopAction of the running action and stopActionByTag of a sibling from a callback', () => {
     const n = stage.add();
     const other = n.runAction(moveBy(1, 0, 100).setTag(7));
-    const self = sequence(callFunc((node) => { node.stopAction(self); node.stopActionByTag(7); }), moveBy(1, 100, 0));
+    const self = sequence(
+      callFunc((node) => {
+        node.stopAction(self);
+        node.stopActionByTag(7);
+      }),
+      moveBy(1, 100, 0),
+    );
     n.runAction(self);
     stage.run(1);
     expect([n.x, n.y]).toEqual([0, expect.closeTo(100 / 60, 6)]);
@@ -59,7 +89,16 @@ describe('removal from inside an action’s own callback', () => {
     const n = stage.add();
     const log: string[] = [];
     n.runAction(rotateBy(1, 60));
-    n.runAction(sequence(delayTime(0.5), callFunc((node) => { log.push('pause'); node.pauseAllActions(); }), moveTo(0.5, 100, 0)));
+    n.runAction(
+      sequence(
+        delayTime(0.5),
+        callFunc((node) => {
+          log.push('pause');
+          node.pauseAllActions();
+        }),
+        moveTo(0.5, 100, 0),
+      ),
+    );
     n.runAction(skewBy(1, 60, 0));
     stage.run(2);
     expect(log).toEqual(['pause']);
@@ -72,7 +111,15 @@ describe('removal from inside an action’s own callback', () => {
 
   it('pause then resume in one callback changes nothing', () => {
     const n = stage.add();
-    n.runAction(sequence(callFunc((node) => { node.pauseAllActions(); node.resumeAllActions(); }), moveTo(0.5, 100, 0)));
+    n.runAction(
+      sequence(
+        callFunc((node) => {
+          node.pauseAllActions();
+          node.resumeAllActions();
+        }),
+        moveTo(0.5, 100, 0),
+      ),
+    );
     stage.run(0.5);
     expect(n.x).toBe(100);
   });
@@ -80,10 +127,18 @@ describe('removal from inside an action’s own callback', () => {
   it('a pause at the very end of a sequence leaves the rest for after the resume', () => {
     const n = stage.add();
     const log: string[] = [];
-    n.runAction(sequence(
-      moveBy(0.5, 10, 0),
-      sequence(callFunc((node) => { log.push('pause'); node.pauseAllActions(); }), callFunc(() => log.push('after'))),
-    ).repeat(2));
+    n.runAction(
+      sequence(
+        moveBy(0.5, 10, 0),
+        sequence(
+          callFunc((node) => {
+            log.push('pause');
+            node.pauseAllActions();
+          }),
+          callFunc(() => log.push('after')),
+        ),
+      ).repeat(2),
+    );
     stage.run(1);
     expect(log).toEqual(['pause']);
     expect(n.getNumberOfRunningActions()).toBe(1);
@@ -100,7 +155,17 @@ describe('removal from inside an action’s own callback', () => {
   it('a pause at the end of a round of repeatForever starts the next round after the resume', () => {
     const n = stage.add();
     let calls = 0;
-    n.runAction(repeatForever(sequence(moveBy(0.5, 10, 0), callFunc((node) => { calls++; node.pauseAllActions(); }))));
+    n.runAction(
+      repeatForever(
+        sequence(
+          moveBy(0.5, 10, 0),
+          callFunc((node) => {
+            calls++;
+            node.pauseAllActions();
+          }),
+        ),
+      ),
+    );
     stage.run(2);
     expect([calls, n.x]).toEqual([1, expect.closeTo(10, 6)]);
     n.resumeAllActions();
@@ -113,7 +178,12 @@ describe('removal from inside an action’s own callback', () => {
     const b = stage.add('b');
     const c = stage.add('c');
     a.runAction(moveBy(1, 100, 0));
-    b.runAction(callFunc(() => { a.stopAllActions(); c.stopAllActions(); }));
+    b.runAction(
+      callFunc(() => {
+        a.stopAllActions();
+        c.stopAllActions();
+      }),
+    );
     c.runAction(moveBy(1, 100, 0));
     stage.frames(1);
     expect(a.x).toBeCloseTo(100 / 60, 6);
@@ -127,7 +197,12 @@ describe('removal from inside an action’s own callback', () => {
     const late = stage.add('late');
     early.runAction(delayTime(10));
     late.runAction(delayTime(10));
-    runner.runAction(callFunc(() => { early.runAction(moveBy(1, 60, 0)); late.runAction(moveBy(1, 60, 0)); }));
+    runner.runAction(
+      callFunc(() => {
+        early.runAction(moveBy(1, 60, 0));
+        late.runAction(moveBy(1, 60, 0));
+      }),
+    );
     stage.frames(1);
     expect([early.x, late.x]).toEqual([0, 0]);
     stage.frames(1);
@@ -196,7 +271,15 @@ describe('lifetime', () => {
   it('removeSelf destroys at the end of the frame; the node stays valid until then', () => {
     const n = stage.add();
     let validAfter: boolean | null = null;
-    n.runAction(sequence(moveBy(0.5, 10, 0), removeSelf(), callFunc((node) => { validAfter = node.isValid && node.isDestroying; })));
+    n.runAction(
+      sequence(
+        moveBy(0.5, 10, 0),
+        removeSelf(),
+        callFunc((node) => {
+          validAfter = node.isValid && node.isDestroying;
+        }),
+      ),
+    );
     stage.run(0.5);
     expect(validAfter).toBe(true);
     expect(n.isValid).toBe(false);
@@ -251,8 +334,12 @@ describe('lifetime', () => {
 
 describe('bad actions', () => {
   class Broken extends ActionInterval {
-    override update(t: number): void { if (t > 0.5) throw new Error('broke'); }
-    clone(): Broken { return new Broken(this._duration); }
+    override update(t: number): void {
+      if (t > 0.5) throw new Error('broke');
+    }
+    clone(): Broken {
+      return new Broken(this._duration);
+    }
   }
 
   it('an action that throws is logged and dropped; others go on', () => {
@@ -262,12 +349,21 @@ describe('bad actions', () => {
     stage.run(1);
     expect(n.x).toBe(100);
     expect(n.getNumberOfRunningActions()).toBe(0);
-    expect(stage.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([expect.stringContaining('broke')]);
+    expect(stage.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      expect.stringContaining('broke'),
+    ]);
   });
 
   it('a throwing callFunc is logged and its sequence goes on', () => {
     const n = stage.add();
-    n.runAction(sequence(callFunc(() => { throw new Error('oops'); }), moveTo(0.5, 5, 0)));
+    n.runAction(
+      sequence(
+        callFunc(() => {
+          throw new Error('oops');
+        }),
+        moveTo(0.5, 5, 0),
+      ),
+    );
     stage.run(0.5);
     expect(n.x).toBe(5);
     expect(stage.logs.some((l) => l.level === 'error' && l.text.includes('oops'))).toBe(true);

@@ -16,7 +16,12 @@ class Element {
   paused: boolean;
   /** Removed from the map; dropped from the list at the next compaction. */
   dead = false;
-  constructor(readonly target: Node, paused: boolean) { this.paused = paused; }
+  constructor(
+    readonly target: Node,
+    paused: boolean,
+  ) {
+    this.paused = paused;
+  }
 }
 
 /** The element being stepped, so composites can tell that a callback paused its node. */
@@ -26,7 +31,9 @@ let stepping: Element | null = null;
  * True while a node's actions are being stepped and a callback has since paused or stopped them:
  * composites then start no further child in this step.
  */
-export function actionsHalted(): boolean { return stepping !== null && (stepping.paused || stepping.dead); }
+export function actionsHalted(): boolean {
+  return stepping !== null && (stepping.paused || stepping.dead);
+}
 
 function safeStop(a: Action): void {
   try {
@@ -46,10 +53,18 @@ export class ActionManager implements ActionHost {
   private dirty = false;
 
   addAction(action: ActionLike, target: Node, paused: boolean): void {
-    if (!(action instanceof Action)) { log.error('[actions] runAction: not an action:', String(action)); return; }
-    if (!target || !target.isValid) { log.warn('[actions] runAction on a destroyed node ignored'); return; }
+    if (!(action instanceof Action)) {
+      log.error('[actions] runAction: not an action:', String(action));
+      return;
+    }
+    if (!target || !target.isValid) {
+      log.warn('[actions] runAction on a destroyed node ignored');
+      return;
+    }
     if (action.target !== null) {
-      log.warn(`[actions] ${target.name}: the action is already running on ${action.target.name}; run a clone() instead`);
+      log.warn(
+        `[actions] ${target.name}: the action is already running on ${action.target.name}; run a clone() instead`,
+      );
       return;
     }
     let el = this.map.get(target);
@@ -81,18 +96,27 @@ export class ActionManager implements ActionHost {
   }
 
   removeActionByTag(tag: number, target: Node): void {
-    if (tag === Action.TAG_INVALID) { log.warn('[actions] stopActionByTag: invalid tag'); return; }
+    if (tag === Action.TAG_INVALID) {
+      log.warn('[actions] stopActionByTag: invalid tag');
+      return;
+    }
     const el = this.map.get(target);
     if (!el) return;
     const acts = el.actions;
     for (let i = 0; i < acts.length; i++) {
       const a = acts[i];
-      if (a !== null && a.tag === tag) { this.removeAt(el, i); return; }
+      if (a !== null && a.tag === tag) {
+        this.removeAt(el, i);
+        return;
+      }
     }
   }
 
   getActionByTag(tag: number, target: Node): ActionLike | null {
-    if (tag === Action.TAG_INVALID) { log.warn('[actions] getActionByTag: invalid tag'); return null; }
+    if (tag === Action.TAG_INVALID) {
+      log.warn('[actions] getActionByTag: invalid tag');
+      return null;
+    }
     const el = this.map.get(target);
     if (!el) return null;
     for (const a of el.actions) if (a !== null && a.tag === tag) return a;
@@ -113,11 +137,21 @@ export class ActionManager implements ActionHost {
     this.dropElement(el);
   }
 
-  pauseTarget(target: Node): void { const el = this.map.get(target); if (el) el.paused = true; }
-  resumeTarget(target: Node): void { const el = this.map.get(target); if (el) el.paused = false; }
-  isTargetPaused(target: Node): boolean { return this.map.get(target)?.paused ?? false; }
+  pauseTarget(target: Node): void {
+    const el = this.map.get(target);
+    if (el) el.paused = true;
+  }
+  resumeTarget(target: Node): void {
+    const el = this.map.get(target);
+    if (el) el.paused = false;
+  }
+  isTargetPaused(target: Node): boolean {
+    return this.map.get(target)?.paused ?? false;
+  }
 
-  getNumberOfRunningActionsInTarget(target: Node): number { return this.map.get(target)?.count ?? 0; }
+  getNumberOfRunningActionsInTarget(target: Node): number {
+    return this.map.get(target)?.count ?? 0;
+  }
 
   countAll(): number {
     let n = 0;
@@ -133,7 +167,10 @@ export class ActionManager implements ActionHost {
   }
 
   update(dt: number): void {
-    if (this.updating) { log.error('[actions] update called from inside an action update; ignored'); return; }
+    if (this.updating) {
+      log.error('[actions] update called from inside an action update; ignored');
+      return;
+    }
     this.updating = true;
     const pass = ++this.pass;
     const list = this.list;

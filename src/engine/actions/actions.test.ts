@@ -2,14 +2,41 @@ import { describe, expect, it } from 'vitest';
 import { Dirty, type Node } from '../core/Node';
 import { Color } from '../core/math';
 import {
-  type Action, type ActionInterval, bezierBy, bezierTo, blink, fadeIn, fadeOut, fadeTo, jumpBy, jumpTo, moveBy, moveTo,
-  rotateBy, rotateTo, scaleBy, scaleTo, skewBy, skewTo, tintTo, actionManager,
+  type Action,
+  type ActionInterval,
+  bezierBy,
+  bezierTo,
+  blink,
+  fadeIn,
+  fadeOut,
+  fadeTo,
+  jumpBy,
+  jumpTo,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  scaleBy,
+  scaleTo,
+  skewBy,
+  skewTo,
+  tintTo,
+  actionManager,
 } from './index';
 import { useStage } from '../testing/actionStage';
 
 const stage = useStage();
 
-interface Pose { x: number; y: number; sx: number; sy: number; angle: number; skx: number; sky: number; opacity: number }
+interface Pose {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  angle: number;
+  skx: number;
+  sky: number;
+  opacity: number;
+}
 function pose(n: Node): Pose {
   return { x: n.x, y: n.y, sx: n.scaleX, sy: n.scaleY, angle: n.angle, skx: n.skewX, sky: n.skewY, opacity: n.opacity };
 }
@@ -40,29 +67,111 @@ describe('timing', () => {
 });
 
 describe('end states', () => {
-  type Case = [name: string, setup: (n: Node) => void, make: () => Action, half: Partial<Pose> | null, end: Partial<Pose>];
+  type Case = [
+    name: string,
+    setup: (n: Node) => void,
+    make: () => Action,
+    half: Partial<Pose> | null,
+    end: Partial<Pose>,
+  ];
   const cases: Case[] = [
     ['moveTo', () => {}, () => moveTo(1, 100, -50), { x: 50, y: -25 }, { x: 100, y: -50 }],
-    ['moveTo point', (n) => n.setPosition(10, 10), () => moveTo(1, { x: 30, y: 50 }), { x: 20, y: 30 }, { x: 30, y: 50 }],
+    [
+      'moveTo point',
+      (n) => n.setPosition(10, 10),
+      () => moveTo(1, { x: 30, y: 50 }),
+      { x: 20, y: 30 },
+      { x: 30, y: 50 },
+    ],
     ['moveBy', (n) => n.setPosition(10, 10), () => moveBy(1, 100, -50), { x: 60, y: -15 }, { x: 110, y: -40 }],
     ['scaleTo uniform', () => {}, () => scaleTo(1, 2), { sx: 1.5, sy: 1.5 }, { sx: 2, sy: 2 }],
     ['scaleTo per axis, mirrored', () => {}, () => scaleTo(1, -1, 3), { sx: 0, sy: 2 }, { sx: -1, sy: 3 }],
     ['scaleBy per axis', (n) => n.setScale(2, 1), () => scaleBy(1, 2, 3), { sx: 3, sy: 2 }, { sx: 4, sy: 3 }],
-    ['rotateTo counts clockwise', (n) => { n.angle = 10; }, () => rotateTo(1, 90), { angle: -40 }, { angle: -90 }],
+    [
+      'rotateTo counts clockwise',
+      (n) => {
+        n.angle = 10;
+      },
+      () => rotateTo(1, 90),
+      { angle: -40 },
+      { angle: -90 },
+    ],
     ['rotateTo turns straight, not the short way', () => {}, () => rotateTo(1, 720), { angle: -360 }, { angle: -720 }],
-    ['rotateBy counts clockwise', (n) => { n.angle = 10; }, () => rotateBy(1, 90), { angle: -35 }, { angle: -80 }],
+    [
+      'rotateBy counts clockwise',
+      (n) => {
+        n.angle = 10;
+      },
+      () => rotateBy(1, 90),
+      { angle: -35 },
+      { angle: -80 },
+    ],
     ['rotateBy negative turns counter-clockwise', () => {}, () => rotateBy(1, -230), { angle: 115 }, { angle: 230 }],
     ['fadeTo', () => {}, () => fadeTo(1, 55), { opacity: 155 }, { opacity: 55 }],
-    ['fadeTo clamps its target', (n) => { n.opacity = 100; }, () => fadeTo(1, 400), { opacity: 177.5 }, { opacity: 255 }],
+    [
+      'fadeTo clamps its target',
+      (n) => {
+        n.opacity = 100;
+      },
+      () => fadeTo(1, 400),
+      { opacity: 177.5 },
+      { opacity: 255 },
+    ],
     ['fadeOut', () => {}, () => fadeOut(1), { opacity: 127.5 }, { opacity: 0 }],
-    ['fadeIn', (n) => { n.opacity = 0; }, () => fadeIn(1), { opacity: 127.5 }, { opacity: 255 }],
+    [
+      'fadeIn',
+      (n) => {
+        n.opacity = 0;
+      },
+      () => fadeIn(1),
+      { opacity: 127.5 },
+      { opacity: 255 },
+    ],
     ['skewTo', () => {}, () => skewTo(1, 10, -20), { skx: 5, sky: -10 }, { skx: 10, sky: -20 }],
-    ['skewBy', (n) => { n.skewX = 1; n.skewY = 1; }, () => skewBy(1, 4, -6), { skx: 3, sky: -2 }, { skx: 5, sky: -5 }],
-    ['jumpBy: one hop at its peak half way', () => {}, () => jumpBy(1, 100, 20, 50, 1), { x: 50, y: 60 }, { x: 100, y: 20 }],
-    ['jumpBy: two hops land half way', () => {}, () => jumpBy(1, { x: 100, y: 0 }, 50, 2), { x: 50, y: 0 }, { x: 100, y: 0 }],
+    [
+      'skewBy',
+      (n) => {
+        n.skewX = 1;
+        n.skewY = 1;
+      },
+      () => skewBy(1, 4, -6),
+      { skx: 3, sky: -2 },
+      { skx: 5, sky: -5 },
+    ],
+    [
+      'jumpBy: one hop at its peak half way',
+      () => {},
+      () => jumpBy(1, 100, 20, 50, 1),
+      { x: 50, y: 60 },
+      { x: 100, y: 20 },
+    ],
+    [
+      'jumpBy: two hops land half way',
+      () => {},
+      () => jumpBy(1, { x: 100, y: 0 }, 50, 2),
+      { x: 50, y: 0 },
+      { x: 100, y: 0 },
+    ],
     ['jumpTo', (n) => n.setPosition(0, 0), () => jumpTo(1, { x: 10, y: 20 }, 30, 1), { x: 5, y: 40 }, { x: 10, y: 20 }],
-    ['bezierTo', () => {}, () => bezierTo(1, [{ x: -150, y: 150 }, { x: -150, y: 150 }, { x: 100, y: 0 }]), { x: -100, y: 112.5 }, { x: 100, y: 0 }],
-    ['bezierBy', (n) => n.setPosition(10, 10), () => bezierBy(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }), { x: 60, y: 85 }, { x: 110, y: 10 }],
+    [
+      'bezierTo',
+      () => {},
+      () =>
+        bezierTo(1, [
+          { x: -150, y: 150 },
+          { x: -150, y: 150 },
+          { x: 100, y: 0 },
+        ]),
+      { x: -100, y: 112.5 },
+      { x: 100, y: 0 },
+    ],
+    [
+      'bezierBy',
+      (n) => n.setPosition(10, 10),
+      () => bezierBy(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }),
+      { x: 60, y: 85 },
+      { x: 110, y: 10 },
+    ],
   ];
 
   it.each(cases)('%s', (_name, setup, make, half, end) => {
@@ -76,21 +185,24 @@ describe('end states', () => {
     expect(n.getNumberOfRunningActions()).toBe(0);
   });
 
-  it.each(cases)('%s: a clone keeps the tag and easing, moves with the original and ends the same', (_name, setup, make, _half, end) => {
-    const [n, m] = [stage.add('original'), stage.add('clone')];
-    setup(n);
-    setup(m);
-    const a = (make() as ActionInterval).easing('quadIn').setTag(7);
-    const c = a.clone();
-    expect(c.getTag()).toBe(7);
-    n.runAction(a);
-    m.runAction(c);
-    stage.run(0.3);
-    expectPose(m, pose(n));
-    stage.run(0.7);
-    expectPose(m, end);
-    expect(m.getNumberOfRunningActions()).toBe(0);
-  });
+  it.each(cases)(
+    '%s: a clone keeps the tag and easing, moves with the original and ends the same',
+    (_name, setup, make, _half, end) => {
+      const [n, m] = [stage.add('original'), stage.add('clone')];
+      setup(n);
+      setup(m);
+      const a = (make() as ActionInterval).easing('quadIn').setTag(7);
+      const c = a.clone();
+      expect(c.getTag()).toBe(7);
+      n.runAction(a);
+      m.runAction(c);
+      stage.run(0.3);
+      expectPose(m, pose(n));
+      stage.run(0.7);
+      expectPose(m, end);
+      expect(m.getNumberOfRunningActions()).toBe(0);
+    },
+  );
 
   it('To actions end exactly on their value', () => {
     const n = stage.add();
@@ -172,7 +284,10 @@ describe('blink', () => {
     n.opacity = 200;
     n.runAction(blink(1, 2));
     const seen: number[] = [];
-    for (const dt of [0.1, 0.2, 0.3, 0.3]) { stage.run(dt); seen.push(n.opacity); } // at 0.1, 0.3, 0.6, 0.9 s
+    for (const dt of [0.1, 0.2, 0.3, 0.3]) {
+      stage.run(dt);
+      seen.push(n.opacity);
+    } // at 0.1, 0.3, 0.6, 0.9 s
     expect(seen).toEqual([0, 200, 0, 200]);
     stage.run(0.1);
     expect(n.opacity).toBe(200);
@@ -214,7 +329,10 @@ describe('easing on actions', () => {
     const n = stage.add();
     n.runAction(moveTo(1, 100, 0).easing('backOut'));
     let max = 0;
-    for (let i = 0; i < 60; i++) { stage.frames(1); max = Math.max(max, n.x); }
+    for (let i = 0; i < 60; i++) {
+      stage.frames(1);
+      max = Math.max(max, n.x);
+    }
     expect(max).toBeGreaterThan(105);
     expect(n.x).toBe(100);
   });

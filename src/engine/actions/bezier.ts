@@ -31,7 +31,11 @@ function bez(a: number, b: number, c: number, d: number, t: number): number {
 }
 
 function toPoints(p: Float64Array): XY[] {
-  return [{ x: p[0], y: p[1] }, { x: p[2], y: p[3] }, { x: p[4], y: p[5] }];
+  return [
+    { x: p[0], y: p[1] },
+    { x: p[2], y: p[3] },
+    { x: p[4], y: p[5] },
+  ];
 }
 
 export class BezierBy extends ActionInterval {
@@ -61,7 +65,9 @@ export class BezierBy extends ActionInterval {
     this._oy = oy;
   }
 
-  clone(): BezierBy { return this._copyTo(new BezierBy(this._duration, toPoints(this._p))); }
+  clone(): BezierBy {
+    return this._copyTo(new BezierBy(this._duration, toPoints(this._p)));
+  }
 }
 
 export class BezierTo extends ActionInterval {
@@ -84,14 +90,23 @@ export class BezierTo extends ActionInterval {
     const n = this.target;
     if (n === null) return;
     const p = this._p;
-    if (t === 1) { n.setPosition(p[4], p[5]); return; }
+    if (t === 1) {
+      n.setPosition(p[4], p[5]);
+      return;
+    }
     n.setPosition(bez(this._startX, p[0], p[2], p[4], t), bez(this._startY, p[1], p[3], p[5], t));
   }
 
-  clone(): BezierTo { return this._copyTo(new BezierTo(this._duration, toPoints(this._p))); }
+  clone(): BezierTo {
+    return this._copyTo(new BezierTo(this._duration, toPoints(this._p)));
+  }
 }
 
 /** bezierBy(d, [c1, c2, end]) or bezierBy(d, c1, c2, end): points relative to the start. */
-export function bezierBy(duration: number, ...args: BezierArgs): BezierBy { return new BezierBy(duration, ...args); }
+export function bezierBy(duration: number, ...args: BezierArgs): BezierBy {
+  return new BezierBy(duration, ...args);
+}
 /** bezierTo(d, [c1, c2, end]) or bezierTo(d, c1, c2, end): points in the parent's space. */
-export function bezierTo(duration: number, ...args: BezierArgs): BezierTo { return new BezierTo(duration, ...args); }
+export function bezierTo(duration: number, ...args: BezierArgs): BezierTo {
+  return new BezierTo(duration, ...args);
+}

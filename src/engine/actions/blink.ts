@@ -15,11 +15,16 @@ export class Blink extends ActionInterval {
   constructor(duration: number, times: number) {
     super(duration);
     let n = Math.floor(checkNumber(times, 1, 'blink count'));
-    if (n < 1) { log.warn(`[actions] blink count ${times} below 1; using 1`); n = 1; }
+    if (n < 1) {
+      log.warn(`[actions] blink count ${times} below 1; using 1`);
+      n = 1;
+    }
     this._times = n;
   }
 
-  get times(): number { return this._times; }
+  get times(): number {
+    return this._times;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -39,8 +44,12 @@ export class Blink extends ActionInterval {
     super.stop();
   }
 
-  clone(): Blink { return this._copyTo(new Blink(this._duration, this._times)); }
+  clone(): Blink {
+    return this._copyTo(new Blink(this._duration, this._times));
+  }
 }
 
 /** `times` blinks spread over `duration` seconds. */
-export function blink(duration: number, times: number): Blink { return new Blink(duration, times); }
+export function blink(duration: number, times: number): Blink {
+  return new Blink(duration, times);
+}

@@ -2,8 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import {
-  ActionInterval, actionManager, callFunc, delayTime, fadeIn, fadeTo, moveBy, moveTo, place, repeat, repeatForever,
-  rotateBy, scaleTo, sequence, spawn, speed, targeted, Sequence, Speed, type FiniteTimeAction,
+  ActionInterval,
+  actionManager,
+  callFunc,
+  delayTime,
+  fadeIn,
+  fadeTo,
+  moveBy,
+  moveTo,
+  place,
+  repeat,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+  speed,
+  targeted,
+  Sequence,
+  Speed,
+  type FiniteTimeAction,
 } from './index';
 import { useStage } from '../testing/actionStage';
 
@@ -12,12 +30,22 @@ const stage = useStage();
 /** Records director times (rounded to the frame) of each call. */
 function recorder(): { times: number[]; fn: () => void } {
   const times: number[] = [];
-  return { times, fn: () => { times.push(Math.round(director.totalTime * 60) / 60); } };
+  return {
+    times,
+    fn: () => {
+      times.push(Math.round(director.totalTime * 60) / 60);
+    },
+  };
 }
 
 describe('sequence and spawn', () => {
   it('durations: a sequence sums, a spawn takes the longest', () => {
-    const seq = sequence(moveBy(0.5, 1, 0), delayTime(0.25), callFunc(() => {}), spawn(rotateBy(1, 1), fadeTo(2, 0)));
+    const seq = sequence(
+      moveBy(0.5, 1, 0),
+      delayTime(0.25),
+      callFunc(() => {}),
+      spawn(rotateBy(1, 1), fadeTo(2, 0)),
+    );
     expect(seq.duration).toBeCloseTo(2.75, 12);
     expect(spawn([moveBy(0.5, 1, 0), sequence(delayTime(1), delayTime(0.5))]).duration).toBe(1.5);
     expect(sequence().duration).toBe(0);
@@ -38,7 +66,13 @@ describe('sequence and spawn', () => {
   it('a sequence of instants fires all of them, in order, on its first step', () => {
     const n = stage.add();
     const order: string[] = [];
-    n.runAction(sequence(callFunc(() => order.push('a')), place(3, 4), callFunc(() => order.push(`b@${n.x}`))));
+    n.runAction(
+      sequence(
+        callFunc(() => order.push('a')),
+        place(3, 4),
+        callFunc(() => order.push(`b@${n.x}`)),
+      ),
+    );
     stage.frames(1);
     expect(order).toEqual(['a', 'b@3']);
   });
@@ -46,7 +80,14 @@ describe('sequence and spawn', () => {
   it('a long step crossing several children completes each one', () => {
     const n = stage.add();
     const order: string[] = [];
-    n.runAction(sequence(moveBy(0.01, 10, 0), callFunc(() => order.push('x' + n.x)), moveBy(0.01, 10, 0), callFunc(() => order.push('x' + n.x))));
+    n.runAction(
+      sequence(
+        moveBy(0.01, 10, 0),
+        callFunc(() => order.push('x' + n.x)),
+        moveBy(0.01, 10, 0),
+        callFunc(() => order.push('x' + n.x)),
+      ),
+    );
     stage.frames(2);
     expect(order).toEqual(['x10', 'x20']);
   });
@@ -72,7 +113,12 @@ describe('sequence and spawn', () => {
   });
 
   it('skips entries that are not timed actions, and endless ones before the last step, with a log line', () => {
-    const seq = sequence(moveBy(1, 1, 0), null as unknown as FiniteTimeAction, repeatForever(delayTime(1)) as unknown as FiniteTimeAction, delayTime(1));
+    const seq = sequence(
+      moveBy(1, 1, 0),
+      null as unknown as FiniteTimeAction,
+      repeatForever(delayTime(1)) as unknown as FiniteTimeAction,
+      delayTime(1),
+    );
     expect(seq.actions).toHaveLength(2);
     expect(stage.logs.filter((l) => l.level === 'warn')).toHaveLength(2);
   });
@@ -80,7 +126,17 @@ describe('sequence and spawn', () => {
   it('an endless last step runs after the timed ones, for ever, and stops with the rest', () => {
     const n = stage.add();
     n.opacity = 0;
-    const a = n.runAction(sequence(fadeIn(1), repeatForever(sequence(moveBy(0.5, 10, 0), callFunc(() => {})))));
+    const a = n.runAction(
+      sequence(
+        fadeIn(1),
+        repeatForever(
+          sequence(
+            moveBy(0.5, 10, 0),
+            callFunc(() => {}),
+          ),
+        ),
+      ),
+    );
     stage.run(1);
     expect([n.opacity, n.x]).toEqual([255, 0]);
     stage.run(2);
@@ -94,11 +150,22 @@ describe('sequence and spawn', () => {
 
 describe('repeat', () => {
   it.each([
-    [0, 0], [1, 1], [3, 3],
+    [0, 0],
+    [1, 1],
+    [3, 3],
   ])('repeat(%i) runs the inner action %i times', (times, calls) => {
     const n = stage.add();
     let count = 0;
-    const r = n.runAction(repeat(sequence(delayTime(0.25), callFunc(() => count++), moveBy(0.25, 10, 0)), times));
+    const r = n.runAction(
+      repeat(
+        sequence(
+          delayTime(0.25),
+          callFunc(() => count++),
+          moveBy(0.25, 10, 0),
+        ),
+        times,
+      ),
+    );
     expect(r.duration).toBeCloseTo(0.5 * times, 12);
     stage.run(5);
     expect(count).toBe(calls);
@@ -109,7 +176,12 @@ describe('repeat', () => {
   it('repeats an instant action n times at once', () => {
     const n = stage.add();
     let count = 0;
-    n.runAction(repeat(callFunc(() => count++), 4));
+    n.runAction(
+      repeat(
+        callFunc(() => count++),
+        4,
+      ),
+    );
     stage.frames(1);
     expect(count).toBe(4);
   });
@@ -117,7 +189,15 @@ describe('repeat', () => {
   it('restarts To actions from the node state of each round', () => {
     const n = stage.add();
     const rec: number[] = [];
-    n.runAction(repeat(sequence(moveBy(0.5, 10, 0), callFunc(() => rec.push(n.x))), 3));
+    n.runAction(
+      repeat(
+        sequence(
+          moveBy(0.5, 10, 0),
+          callFunc(() => rec.push(n.x)),
+        ),
+        3,
+      ),
+    );
     stage.run(1.5);
     expect(rec.map((x) => Math.round(x))).toEqual([10, 20, 30]);
   });
@@ -134,7 +214,14 @@ describe('repeatForever', () => {
   it('keeps the timeline: time left over at a round end carries into the next round', () => {
     const n = stage.add();
     let calls = 0;
-    n.runAction(repeatForever(sequence(delayTime(0.25), callFunc(() => calls++))));
+    n.runAction(
+      repeatForever(
+        sequence(
+          delayTime(0.25),
+          callFunc(() => calls++),
+        ),
+      ),
+    );
     for (let i = 0; i < 10; i++) actionManager.update(0.1);
     expect(calls).toBe(4);
     for (let i = 0; i < 10; i++) actionManager.update(0.1);
@@ -208,10 +295,22 @@ describe('custom actions', () => {
   /** Grows the node's width by `by` over the duration. */
   class Grow extends ActionInterval {
     private from = 0;
-    constructor(duration: number, private readonly by: number) { super(duration); }
-    override startWithTarget(target: Node): void { super.startWithTarget(target); this.from = target.width; }
-    override update(t: number): void { if (this.target) this.target.width = this.from + this.by * t; }
-    clone(): Grow { return this._copyTo(new Grow(this._duration, this.by)); }
+    constructor(
+      duration: number,
+      private readonly by: number,
+    ) {
+      super(duration);
+    }
+    override startWithTarget(target: Node): void {
+      super.startWithTarget(target);
+      this.from = target.width;
+    }
+    override update(t: number): void {
+      if (this.target) this.target.width = this.from + this.by * t;
+    }
+    clone(): Grow {
+      return this._copyTo(new Grow(this._duration, this.by));
+    }
   }
 
   it('a subclass of ActionInterval runs alone, eased and inside composites', () => {
@@ -228,7 +327,10 @@ describe('custom actions', () => {
   });
 
   it('clone copies settings and easing, and runs independently', () => {
-    const template = sequence(moveBy(1, 100, 0).easing('quadIn'), callFunc(() => {}));
+    const template = sequence(
+      moveBy(1, 100, 0).easing('quadIn'),
+      callFunc(() => {}),
+    );
     const a = stage.add('a');
     const b = stage.add('b');
     a.runAction(template);

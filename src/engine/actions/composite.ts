@@ -16,7 +16,11 @@ type Child = FiniteTimeAction | readonly FiniteTimeAction[];
 type Children = Child[];
 
 /** Flattens the arguments; an endless action is kept only as the last one when `endless` is given. */
-function collectChildren(kind: string, args: readonly unknown[], endless?: { last: Action | null }): FiniteTimeAction[] {
+function collectChildren(
+  kind: string,
+  args: readonly unknown[],
+  endless?: { last: Action | null },
+): FiniteTimeAction[] {
   const flat: unknown[] = [];
   for (const a of args) {
     if (Array.isArray(a)) for (const b of a) flat.push(b);
@@ -27,7 +31,8 @@ function collectChildren(kind: string, args: readonly unknown[], endless?: { las
     const a = flat[i];
     if (a instanceof FiniteTimeAction) out.push(a);
     else if (a instanceof Action && endless && i === flat.length - 1) endless.last = a;
-    else if (a instanceof Action) log.warn(`[actions] ${kind}: skipping an endless action${endless ? ' (only the last step may be one)' : ''}`);
+    else if (a instanceof Action)
+      log.warn(`[actions] ${kind}: skipping an endless action${endless ? ' (only the last step may be one)' : ''}`);
     else log.warn(`[actions] ${kind}: skipping ${String(a)}`);
   }
   return out;
@@ -46,14 +51,20 @@ export class Sequence extends ActionInterval {
     let total = 0;
     const durs = new Float64Array(actions.length);
     const ends = new Float64Array(actions.length);
-    for (let i = 0; i < actions.length; i++) { durs[i] = actions[i]._duration; total += durs[i]; ends[i] = total; }
+    for (let i = 0; i < actions.length; i++) {
+      durs[i] = actions[i]._duration;
+      total += durs[i];
+      ends[i] = total;
+    }
     super(total);
     this._actions = actions;
     this._durs = durs;
     this._ends = ends;
   }
 
-  get actions(): readonly FiniteTimeAction[] { return this._actions; }
+  get actions(): readonly FiniteTimeAction[] {
+    return this._actions;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -92,7 +103,10 @@ export class Sequence extends ActionInterval {
         const next = this._cur + 1;
         if (next >= n) return;
         // a callback paused the node: the rest waits for the resume, even past the end time
-        if (actionsHalted()) { this._hold(); return; }
+        if (actionsHalted()) {
+          this._hold();
+          return;
+        }
         this._cur = next;
         this._curRunning = true;
         acts[next].startWithTarget(target);
@@ -111,7 +125,10 @@ export class Sequence extends ActionInterval {
       }
       a._apply(1);
       if (this.target === null) return;
-      if (a._held) { this._hold(); return; }
+      if (a._held) {
+        this._hold();
+        return;
+      }
       this._curRunning = false;
       a.stop();
     }
@@ -125,7 +142,9 @@ export class Sequence extends ActionInterval {
     super.stop();
   }
 
-  clone(): Sequence { return this._copyTo(new Sequence(this._actions.map((a) => a.clone() as FiniteTimeAction))); }
+  clone(): Sequence {
+    return this._copyTo(new Sequence(this._actions.map((a) => a.clone() as FiniteTimeAction)));
+  }
 }
 
 /** A sequence whose last step is endless (repeatForever, speed): the timed steps, then that one. */
@@ -140,8 +159,12 @@ export class SequenceThen extends Action {
     this._tail = tail;
   }
 
-  get head(): Sequence { return this._head; }
-  get tail(): Action { return this._tail; }
+  get head(): Sequence {
+    return this._head;
+  }
+  get tail(): Action {
+    return this._tail;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -152,7 +175,10 @@ export class SequenceThen extends Action {
   step(dt: number): void {
     const target = this.target;
     if (target === null) return;
-    if (this._inTail) { this._tail.step(dt); return; }
+    if (this._inTail) {
+      this._tail.step(dt);
+      return;
+    }
     const head = this._head;
     head.step(dt);
     // stopped, not finished, or paused by a callback (then the tail starts after the resume)
@@ -164,7 +190,9 @@ export class SequenceThen extends Action {
     if (carry > TIME_EPSILON && this.target !== null) this._tail.step(carry);
   }
 
-  isDone(): boolean { return this._inTail && this._tail.isDone(); }
+  isDone(): boolean {
+    return this._inTail && this._tail.isDone();
+  }
 
   override stop(): void {
     const running = this._inTail ? this._tail : this._head;
@@ -192,7 +220,9 @@ export class Spawn extends ActionInterval {
     this._finished = new Uint8Array(actions.length);
   }
 
-  get actions(): readonly FiniteTimeAction[] { return this._actions; }
+  get actions(): readonly FiniteTimeAction[] {
+    return this._actions;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -216,21 +246,35 @@ export class Spawn extends ActionInterval {
       const local = final || time >= d - TIME_EPSILON ? 1 : time / d;
       a._apply(local);
       if (this.target === null) return;
-      if (a._held) { this._hold(); return; }
-      if (local >= 1) { fin[i] = 1; a.stop(); }
-      if (actionsHalted()) { this._hold(); return; }
+      if (a._held) {
+        this._hold();
+        return;
+      }
+      if (local >= 1) {
+        fin[i] = 1;
+        a.stop();
+      }
+      if (actionsHalted()) {
+        this._hold();
+        return;
+      }
     }
   }
 
   override stop(): void {
     const acts = this._actions;
     for (let i = 0; i < acts.length; i++) {
-      if (this._finished[i] === 0 && acts[i].target !== null) { this._finished[i] = 1; acts[i].stop(); }
+      if (this._finished[i] === 0 && acts[i].target !== null) {
+        this._finished[i] = 1;
+        acts[i].stop();
+      }
     }
     super.stop();
   }
 
-  clone(): Spawn { return this._copyTo(new Spawn(this._actions.map((a) => a.clone() as FiniteTimeAction))); }
+  clone(): Spawn {
+    return this._copyTo(new Spawn(this._actions.map((a) => a.clone() as FiniteTimeAction)));
+  }
 }
 
 /** Runs an action `times` times in a row. */
@@ -247,10 +291,16 @@ export class Repeat extends ActionInterval {
     this._times = n;
   }
 
-  get inner(): FiniteTimeAction { return this._inner; }
-  get times(): number { return this._times; }
+  get inner(): FiniteTimeAction {
+    return this._inner;
+  }
+  get times(): number {
+    return this._times;
+  }
   /** Rounds completed so far. */
-  get count(): number { return this._count; }
+  get count(): number {
+    return this._count;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -262,7 +312,10 @@ export class Repeat extends ActionInterval {
   /** Starts the next round unless a callback paused the node; false when it must wait. */
   private startRound(target: Node): boolean {
     if (this._innerRunning) return true;
-    if (actionsHalted()) { this._hold(); return false; }
+    if (actionsHalted()) {
+      this._hold();
+      return false;
+    }
     this._innerRunning = true;
     this._inner.startWithTarget(target);
     return this.target !== null;
@@ -282,7 +335,10 @@ export class Repeat extends ActionInterval {
       if (!this.startRound(target)) return;
       inner._apply(1);
       if (this.target === null) return;
-      if (inner._held) { this._hold(); return; }
+      if (inner._held) {
+        this._hold();
+        return;
+      }
       this._innerRunning = false;
       inner.stop();
       this._count++;
@@ -296,11 +352,16 @@ export class Repeat extends ActionInterval {
   }
 
   override stop(): void {
-    if (this._innerRunning) { this._innerRunning = false; this._inner.stop(); }
+    if (this._innerRunning) {
+      this._innerRunning = false;
+      this._inner.stop();
+    }
     super.stop();
   }
 
-  clone(): Repeat { return this._copyTo(new Repeat(this._inner.clone() as FiniteTimeAction, this._times)); }
+  clone(): Repeat {
+    return this._copyTo(new Repeat(this._inner.clone() as FiniteTimeAction, this._times));
+  }
 }
 
 /** Runs an action again and again until stopped; time left over at the end of a round carries into the next. */
@@ -313,7 +374,9 @@ export class RepeatForever extends Action {
     this._inner = inner;
   }
 
-  get inner(): FiniteTimeAction { return this._inner; }
+  get inner(): FiniteTimeAction {
+    return this._inner;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -335,7 +398,10 @@ export class RepeatForever extends Action {
     while (inner.isDone()) {
       if (this.target === null) return;
       // a callback paused the node: the next round starts after the resume
-      if (actionsHalted()) { this._restart = true; return; }
+      if (actionsHalted()) {
+        this._restart = true;
+        return;
+      }
       const carry = inner._elapsed - inner._duration;
       inner.stop();
       inner.startWithTarget(target);
@@ -345,7 +411,9 @@ export class RepeatForever extends Action {
     }
   }
 
-  isDone(): boolean { return false; }
+  isDone(): boolean {
+    return false;
+  }
 
   override stop(): void {
     if (this._inner.target !== null) this._inner.stop();
@@ -372,23 +440,40 @@ export class Speed extends Action {
 
   private static check(s: number): number {
     const v = checkNumber(s, 1, 'speed');
-    if (v < 0) { log.warn(`[actions] negative speed ${v}; using 0`); return 0; }
+    if (v < 0) {
+      log.warn(`[actions] negative speed ${v}; using 0`);
+      return 0;
+    }
     return v;
   }
 
-  get inner(): Action { return this._inner; }
-  get rate(): number { return this._speed; }
-  set rate(s: number) { this._speed = Speed.check(s); }
-  getSpeed(): number { return this._speed; }
-  setSpeed(s: number): void { this.rate = s; }
+  get inner(): Action {
+    return this._inner;
+  }
+  get rate(): number {
+    return this._speed;
+  }
+  set rate(s: number) {
+    this._speed = Speed.check(s);
+  }
+  getSpeed(): number {
+    return this._speed;
+  }
+  setSpeed(s: number): void {
+    this.rate = s;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     this._inner.startWithTarget(target);
   }
 
-  step(dt: number): void { this._inner.step(dt * this._speed); }
-  isDone(): boolean { return this._inner.isDone(); }
+  step(dt: number): void {
+    this._inner.step(dt * this._speed);
+  }
+  isDone(): boolean {
+    return this._inner.isDone();
+  }
 
   override stop(): void {
     if (this._inner.target !== null) this._inner.stop();
@@ -416,11 +501,16 @@ export class TargetedAction extends ActionInterval {
     this._inner = inner;
   }
 
-  get forcedTarget(): Node { return this._forced; }
+  get forcedTarget(): Node {
+    return this._forced;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    if (!this._forced.isValid) { log.warn(`[actions] targeted: node "${this._forced.name}" is destroyed; skipped`); return; }
+    if (!this._forced.isValid) {
+      log.warn(`[actions] targeted: node "${this._forced.name}" is destroyed; skipped`);
+      return;
+    }
     this._inner.startWithTarget(this._forced);
   }
 
@@ -437,7 +527,9 @@ export class TargetedAction extends ActionInterval {
     super.stop();
   }
 
-  clone(): TargetedAction { return this._copyTo(new TargetedAction(this._forced, this._inner.clone() as FiniteTimeAction)); }
+  clone(): TargetedAction {
+    return this._copyTo(new TargetedAction(this._forced, this._inner.clone() as FiniteTimeAction));
+  }
 }
 
 // ---- factories --------------------------------------------------------------------------
@@ -452,25 +544,39 @@ export function sequence(...actions: (Child | Action)[]): Action {
 }
 
 /** spawn(a, b) or spawn([a, b]). */
-export function spawn(...actions: Children): Spawn { return new Spawn(collectChildren('spawn', actions)); }
+export function spawn(...actions: Children): Spawn {
+  return new Spawn(collectChildren('spawn', actions));
+}
 
 export function repeat(action: FiniteTimeAction, times: number): FiniteTimeAction {
-  if (!(action instanceof FiniteTimeAction)) { log.warn('[actions] repeat: not a timed action'); return new Sequence([]); }
+  if (!(action instanceof FiniteTimeAction)) {
+    log.warn('[actions] repeat: not a timed action');
+    return new Sequence([]);
+  }
   return new Repeat(action, times);
 }
 
 export function repeatForever(action: FiniteTimeAction): Action {
-  if (!(action instanceof FiniteTimeAction)) { log.warn('[actions] repeatForever: not a timed action'); return new Sequence([]); }
+  if (!(action instanceof FiniteTimeAction)) {
+    log.warn('[actions] repeatForever: not a timed action');
+    return new Sequence([]);
+  }
   return new RepeatForever(action);
 }
 
 export function speed(action: Action, rate: number): Action {
-  if (!(action instanceof Action)) { log.warn('[actions] speed: not an action'); return new Sequence([]); }
+  if (!(action instanceof Action)) {
+    log.warn('[actions] speed: not an action');
+    return new Sequence([]);
+  }
   return new Speed(action, rate);
 }
 
 export function targeted(node: Node, action: FiniteTimeAction): FiniteTimeAction {
-  if (!node || !(action instanceof FiniteTimeAction)) { log.warn('[actions] targeted: needs a node and a timed action'); return new Sequence([]); }
+  if (!node || !(action instanceof FiniteTimeAction)) {
+    log.warn('[actions] targeted: needs a node and a timed action');
+    return new Sequence([]);
+  }
   return new TargetedAction(node, action);
 }
 

@@ -4,8 +4,13 @@ import { log } from '../core/log';
 
 const samples = Array.from({ length: 201 }, (_, i) => i / 200);
 function range(f: EasingFn): { min: number; max: number } {
-  let min = Infinity, max = -Infinity;
-  for (const t of samples) { const v = f(t); min = Math.min(min, v); max = Math.max(max, v); }
+  let min = Infinity,
+    max = -Infinity;
+  for (const t of samples) {
+    const v = f(t);
+    min = Math.min(min, v);
+    max = Math.max(max, v);
+  }
   return { min, max };
 }
 
@@ -53,7 +58,9 @@ describe('easing curves', () => {
   it('bounceOut lands on 1 between bounces of falling height', () => {
     const d = 2.75;
     expect([1 / d, 2 / d, 2.5 / d].map((t) => easing.bounceOut(t))).toEqual([1, 1, 1].map((v) => expect.closeTo(v, 9)));
-    expect([1.5 / d, 2.25 / d, 2.625 / d].map((t) => easing.bounceOut(t))).toEqual([0.75, 0.9375, 0.984375].map((v) => expect.closeTo(v, 9)));
+    expect([1.5 / d, 2.25 / d, 2.625 / d].map((t) => easing.bounceOut(t))).toEqual(
+      [0.75, 0.9375, 0.984375].map((v) => expect.closeTo(v, 9)),
+    );
   });
 
   it('a long period gives a slow elastic swing (period 2 has no wobble before the end)', () => {
@@ -84,7 +91,10 @@ describe('easing by name', () => {
       expect(getEasing('toString')).toBeNull();
       expect(resolveEasing(0.5)).toBeNull();
       expect(easing.easeIn(-1)(0.5)).toBeCloseTo(0.25, 9);
-    } finally { off(); log.setQuiet(false); }
+    } finally {
+      off();
+      log.setQuiet(false);
+    }
     expect(lines).toEqual([
       expect.stringContaining('unknown easing "toString"'),
       expect.stringContaining('not an easing'),

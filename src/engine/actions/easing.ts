@@ -13,10 +13,17 @@ const BACK = 1.70158;
 const BACK_IN_OUT = BACK * 1.525;
 
 function bounceOut(t: number): number {
-  const n = 7.5625, d = 2.75;
+  const n = 7.5625,
+    d = 2.75;
   if (t < 1 / d) return n * t * t;
-  if (t < 2 / d) { t -= 1.5 / d; return n * t * t + 0.75; }
-  if (t < 2.5 / d) { t -= 2.25 / d; return n * t * t + 0.9375; }
+  if (t < 2 / d) {
+    t -= 1.5 / d;
+    return n * t * t + 0.75;
+  }
+  if (t < 2.5 / d) {
+    t -= 2.25 / d;
+    return n * t * t + 0.9375;
+  }
   t -= 2.625 / d;
   return n * t * t + 0.984375;
 }
@@ -36,12 +43,26 @@ const plain = {
   quadInOut: (t: number): number => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t)),
 
   cubicIn: (t: number): number => t * t * t,
-  cubicOut: (t: number): number => { const u = 1 - t; return 1 - u * u * u; },
-  cubicInOut: (t: number): number => { if (t < 0.5) return 4 * t * t * t; const u = 1 - t; return 1 - 4 * u * u * u; },
+  cubicOut: (t: number): number => {
+    const u = 1 - t;
+    return 1 - u * u * u;
+  },
+  cubicInOut: (t: number): number => {
+    if (t < 0.5) return 4 * t * t * t;
+    const u = 1 - t;
+    return 1 - 4 * u * u * u;
+  },
 
   quartIn: (t: number): number => t * t * t * t,
-  quartOut: (t: number): number => { const u = 1 - t; return 1 - u * u * u * u; },
-  quartInOut: (t: number): number => { if (t < 0.5) return 8 * t * t * t * t; const u = 1 - t; return 1 - 8 * u * u * u * u; },
+  quartOut: (t: number): number => {
+    const u = 1 - t;
+    return 1 - u * u * u * u;
+  },
+  quartInOut: (t: number): number => {
+    if (t < 0.5) return 8 * t * t * t * t;
+    const u = 1 - t;
+    return 1 - 8 * u * u * u * u;
+  },
 
   sineIn: (t: number): number => 1 - Math.cos(t * HALF_PI),
   sineOut: (t: number): number => Math.sin(t * HALF_PI),
@@ -56,10 +77,16 @@ const plain = {
   },
 
   circIn: (t: number): number => 1 - Math.sqrt(Math.max(0, 1 - t * t)),
-  circOut: (t: number): number => { const u = t - 1; return Math.sqrt(Math.max(0, 1 - u * u)); },
+  circOut: (t: number): number => {
+    const u = t - 1;
+    return Math.sqrt(Math.max(0, 1 - u * u));
+  },
 
   backIn: (t: number): number => t * t * ((BACK + 1) * t - BACK),
-  backOut: (t: number): number => { const u = t - 1; return 1 + u * u * ((BACK + 1) * u + BACK); },
+  backOut: (t: number): number => {
+    const u = t - 1;
+    return 1 + u * u * ((BACK + 1) * u + BACK);
+  },
   backInOut: (t: number): number => {
     const u = 2 * t;
     if (u < 1) return (u * u * ((BACK_IN_OUT + 1) * u - BACK_IN_OUT)) / 2;

@@ -6,7 +6,15 @@ import { ActionManager } from './ActionManager';
 
 export { Action, ActionInstant, ActionInterval, FiniteTimeAction, TIME_EPSILON, type XY } from './Action';
 export { ActionManager } from './ActionManager';
-export { easing, getEasing, resolveEasing, type EasingFn, type EasingName, type EasingFactoryName, type PlainEasingName } from './easing';
+export {
+  easing,
+  getEasing,
+  resolveEasing,
+  type EasingFn,
+  type EasingName,
+  type EasingFactoryName,
+  type PlainEasingName,
+} from './easing';
 export * from './move';
 export * from './scale';
 export * from './rotate';

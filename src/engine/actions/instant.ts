@@ -8,7 +8,9 @@ import { log } from '../core/log';
 import { ActionInstant, ActionInterval, readXY, type XY } from './Action';
 
 export class DelayTime extends ActionInterval {
-  clone(): DelayTime { return this._copyTo(new DelayTime(this._duration)); }
+  clone(): DelayTime {
+    return this._copyTo(new DelayTime(this._duration));
+  }
 }
 
 export type CallFuncFn<D = unknown> = (target: Node, data: D) => void;
@@ -45,19 +47,31 @@ export class CallFunc<D = unknown> extends ActionInstant {
 }
 
 export class Show extends ActionInstant {
-  override update(): void { if (this.target !== null) this.target.active = true; }
-  clone(): Show { return new Show(); }
+  override update(): void {
+    if (this.target !== null) this.target.active = true;
+  }
+  clone(): Show {
+    return new Show();
+  }
 }
 
 export class Hide extends ActionInstant {
-  override update(): void { if (this.target !== null) this.target.active = false; }
-  clone(): Hide { return new Hide(); }
+  override update(): void {
+    if (this.target !== null) this.target.active = false;
+  }
+  clone(): Hide {
+    return new Hide();
+  }
 }
 
 /** Destroys the node (deferred to the end of the frame, as every destroy is). */
 export class RemoveSelf extends ActionInstant {
-  override update(): void { this.target?.destroy(); }
-  clone(): RemoveSelf { return new RemoveSelf(); }
+  override update(): void {
+    this.target?.destroy();
+  }
+  clone(): RemoveSelf {
+    return new RemoveSelf();
+  }
 }
 
 export class Place extends ActionInstant {
@@ -69,16 +83,32 @@ export class Place extends ActionInstant {
     this._x = p.x;
     this._y = p.y;
   }
-  override update(): void { this.target?.setPosition(this._x, this._y); }
-  clone(): Place { return new Place(this._x, this._y); }
+  override update(): void {
+    this.target?.setPosition(this._x, this._y);
+  }
+  clone(): Place {
+    return new Place(this._x, this._y);
+  }
 }
 
 /** Waits `duration` seconds. */
-export function delayTime(duration: number): DelayTime { return new DelayTime(duration); }
+export function delayTime(duration: number): DelayTime {
+  return new DelayTime(duration);
+}
 /** Same as delayTime. */
 export const delay = delayTime;
-export function callFunc<D = unknown>(fn: CallFuncFn<D>, thisArg?: unknown, data?: D): CallFunc<D> { return new CallFunc(fn, thisArg, data); }
-export function show(): Show { return new Show(); }
-export function hide(): Hide { return new Hide(); }
-export function removeSelf(): RemoveSelf { return new RemoveSelf(); }
-export function place(x: number | XY, y?: number): Place { return new Place(x, y); }
+export function callFunc<D = unknown>(fn: CallFuncFn<D>, thisArg?: unknown, data?: D): CallFunc<D> {
+  return new CallFunc(fn, thisArg, data);
+}
+export function show(): Show {
+  return new Show();
+}
+export function hide(): Hide {
+  return new Hide();
+}
+export function removeSelf(): RemoveSelf {
+  return new RemoveSelf();
+}
+export function place(x: number | XY, y?: number): Place {
+  return new Place(x, y);
+}

@@ -42,7 +42,10 @@ export class JumpBy extends ActionInterval {
   constructor(duration: number, ...args: JumpArgs) {
     super(duration);
     const j = readJump('jumpBy', args);
-    this._dx = j.x; this._dy = j.y; this._height = j.height; this._jumps = j.jumps;
+    this._dx = j.x;
+    this._dy = j.y;
+    this._height = j.height;
+    this._jumps = j.jumps;
   }
 
   override startWithTarget(target: Node): void {
@@ -61,7 +64,9 @@ export class JumpBy extends ActionInterval {
     this._oy = oy;
   }
 
-  clone(): JumpBy { return this._copyTo(new JumpBy(this._duration, this._dx, this._dy, this._height, this._jumps)); }
+  clone(): JumpBy {
+    return this._copyTo(new JumpBy(this._duration, this._dx, this._dy, this._height, this._jumps));
+  }
 }
 
 export class JumpTo extends ActionInterval {
@@ -75,7 +80,10 @@ export class JumpTo extends ActionInterval {
   constructor(duration: number, ...args: JumpArgs) {
     super(duration);
     const j = readJump('jumpTo', args);
-    this._endX = j.x; this._endY = j.y; this._height = j.height; this._jumps = j.jumps;
+    this._endX = j.x;
+    this._endY = j.y;
+    this._height = j.height;
+    this._jumps = j.jumps;
   }
 
   override startWithTarget(target: Node): void {
@@ -87,17 +95,26 @@ export class JumpTo extends ActionInterval {
   override update(t: number): void {
     const n = this.target;
     if (n === null) return;
-    if (t === 1) { n.setPosition(this._endX, this._endY); return; }
+    if (t === 1) {
+      n.setPosition(this._endX, this._endY);
+      return;
+    }
     n.setPosition(
       this._startX + (this._endX - this._startX) * t,
       this._startY + (this._endY - this._startY) * t + hop(t, this._height, this._jumps),
     );
   }
 
-  clone(): JumpTo { return this._copyTo(new JumpTo(this._duration, this._endX, this._endY, this._height, this._jumps)); }
+  clone(): JumpTo {
+    return this._copyTo(new JumpTo(this._duration, this._endX, this._endY, this._height, this._jumps));
+  }
 }
 
 /** jumpBy(d, dx, dy, height, jumps) or jumpBy(d, offset, height, jumps). */
-export function jumpBy(duration: number, ...args: JumpArgs): JumpBy { return new JumpBy(duration, ...args); }
+export function jumpBy(duration: number, ...args: JumpArgs): JumpBy {
+  return new JumpBy(duration, ...args);
+}
 /** jumpTo(d, x, y, height, jumps) or jumpTo(d, point, height, jumps). */
-export function jumpTo(duration: number, ...args: JumpArgs): JumpTo { return new JumpTo(duration, ...args); }
+export function jumpTo(duration: number, ...args: JumpArgs): JumpTo {
+  return new JumpTo(duration, ...args);
+}

@@ -6,7 +6,11 @@
 import type { Node } from '../core/Node';
 import { ActionInterval } from './Action';
 
-export interface PropertyValues { a: number; b: number; c: number }
+export interface PropertyValues {
+  a: number;
+  b: number;
+  c: number;
+}
 
 /** How an action reads and writes a node's numbers; a property of fewer numbers ignores the rest. */
 export interface NodeProperty {
@@ -45,8 +49,13 @@ export abstract class PropertyTo extends ActionInterval {
   override update(t: number): void {
     const n = this.target;
     if (n === null) return;
-    if (t === 1) { this._prop.set(n, this._toA, this._toB, this._toC); return; }
-    const a = this._fromA, b = this._fromB, c = this._fromC;
+    if (t === 1) {
+      this._prop.set(n, this._toA, this._toB, this._toC);
+      return;
+    }
+    const a = this._fromA,
+      b = this._fromB,
+      c = this._fromC;
     this._prop.set(n, a + (this._toA - a) * t, b + (this._toB - b) * t, c + (this._toC - c) * t);
   }
 }

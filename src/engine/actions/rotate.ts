@@ -7,8 +7,12 @@ import { checkNumber } from './Action';
 import { PropertyBy, PropertyTo, type NodeProperty } from './property';
 
 const angle: NodeProperty = {
-  get(n, out) { out.a = n.angle; },
-  set(n, a) { n.angle = a; },
+  get(n, out) {
+    out.a = n.angle;
+  },
+  set(n, a) {
+    n.angle = a;
+  },
 };
 
 export class RotateTo extends PropertyTo {
@@ -17,7 +21,9 @@ export class RotateTo extends PropertyTo {
     this._toA = -checkNumber(degreesClockwise, 0, 'rotateTo angle');
   }
 
-  clone(): RotateTo { return this._copyTo(new RotateTo(this._duration, -this._toA)); }
+  clone(): RotateTo {
+    return this._copyTo(new RotateTo(this._duration, -this._toA));
+  }
 }
 
 export class RotateBy extends PropertyBy {
@@ -26,10 +32,16 @@ export class RotateBy extends PropertyBy {
     this._byA = -checkNumber(degreesClockwise, 0, 'rotateBy angle');
   }
 
-  clone(): RotateBy { return this._copyTo(new RotateBy(this._duration, -this._byA)); }
+  clone(): RotateBy {
+    return this._copyTo(new RotateBy(this._duration, -this._byA));
+  }
 }
 
 /** Turns to `rotation` = degrees (clockwise). */
-export function rotateTo(duration: number, degreesClockwise: number): RotateTo { return new RotateTo(duration, degreesClockwise); }
+export function rotateTo(duration: number, degreesClockwise: number): RotateTo {
+  return new RotateTo(duration, degreesClockwise);
+}
 /** Turns by degrees clockwise (negative: counter-clockwise). */
-export function rotateBy(duration: number, degreesClockwise: number): RotateBy { return new RotateBy(duration, degreesClockwise); }
+export function rotateBy(duration: number, degreesClockwise: number): RotateBy {
+  return new RotateBy(duration, degreesClockwise);
+}

@@ -3,8 +3,14 @@ import { checkNumber } from './Action';
 import { PropertyBy, PropertyTo, type NodeProperty } from './property';
 
 const skew: NodeProperty = {
-  get(n, out) { out.a = n.skewX; out.b = n.skewY; },
-  set(n, x, y) { n.skewX = x; n.skewY = y; },
+  get(n, out) {
+    out.a = n.skewX;
+    out.b = n.skewY;
+  },
+  set(n, x, y) {
+    n.skewX = x;
+    n.skewY = y;
+  },
 };
 
 export class SkewTo extends PropertyTo {
@@ -14,7 +20,9 @@ export class SkewTo extends PropertyTo {
     this._toB = checkNumber(skewY, 0, 'skewTo y');
   }
 
-  clone(): SkewTo { return this._copyTo(new SkewTo(this._duration, this._toA, this._toB)); }
+  clone(): SkewTo {
+    return this._copyTo(new SkewTo(this._duration, this._toA, this._toB));
+  }
 }
 
 export class SkewBy extends PropertyBy {
@@ -24,8 +32,14 @@ export class SkewBy extends PropertyBy {
     this._byB = checkNumber(dy, 0, 'skewBy y');
   }
 
-  clone(): SkewBy { return this._copyTo(new SkewBy(this._duration, this._byA, this._byB)); }
+  clone(): SkewBy {
+    return this._copyTo(new SkewBy(this._duration, this._byA, this._byB));
+  }
 }
 
-export function skewTo(duration: number, skewX: number, skewY: number): SkewTo { return new SkewTo(duration, skewX, skewY); }
-export function skewBy(duration: number, dx: number, dy: number): SkewBy { return new SkewBy(duration, dx, dy); }
+export function skewTo(duration: number, skewX: number, skewY: number): SkewTo {
+  return new SkewTo(duration, skewX, skewY);
+}
+export function skewBy(duration: number, dx: number, dy: number): SkewBy {
+  return new SkewBy(duration, dx, dy);
+}

@@ -16,7 +16,9 @@ class Recorder extends Component {
     this.calls.push(`${tag}@${st.localTime.toFixed(2)}`);
     if (this.stopOnHit) this.getComponent(Animation)!.stop();
   }
-  boom(): void { throw new Error('broken handler'); }
+  boom(): void {
+    throw new Error('broken handler');
+  }
 }
 registerComponent('AnimTestRecorder', Recorder);
 
@@ -53,14 +55,67 @@ describe('clip sampling', () => {
     name: 'moves',
     duration: 1,
     tracks: [
-      { prop: 'x', keys: [{ time: 0, value: 0 }, { time: 1, value: 100 }] },
-      { prop: 'position', path: 'arm', keys: [{ time: 0, value: [0, 0] }, { time: 1, value: { x: 10, y: -20 } }] },
-      { prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 1, value: [2, 3] }] },
-      { prop: 'angle', path: 'arm', keys: [{ time: 0, value: 0, ease: 'quadIn' }, { time: 1, value: 90 }] },
-      { prop: 'opacity', keys: [{ time: 0, value: 0 }, { time: 1, value: 255 }] },
-      { prop: 'color', path: 'arm', keys: [{ time: 0, value: '#000000' }, { time: 1, value: [255, 128, 0] }] },
-      { prop: 'width', path: 'arm', keys: [{ time: 0, value: 50, ease: 'step' }, { time: 1, value: 150 }] },
-      { prop: 'active', path: 'arm', keys: [{ time: 0, value: true }, { time: 0.75, value: false }] },
+      {
+        prop: 'x',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+      },
+      {
+        prop: 'position',
+        path: 'arm',
+        keys: [
+          { time: 0, value: [0, 0] },
+          { time: 1, value: { x: 10, y: -20 } },
+        ],
+      },
+      {
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 1 },
+          { time: 1, value: [2, 3] },
+        ],
+      },
+      {
+        prop: 'angle',
+        path: 'arm',
+        keys: [
+          { time: 0, value: 0, ease: 'quadIn' },
+          { time: 1, value: 90 },
+        ],
+      },
+      {
+        prop: 'opacity',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1, value: 255 },
+        ],
+      },
+      {
+        prop: 'color',
+        path: 'arm',
+        keys: [
+          { time: 0, value: '#000000' },
+          { time: 1, value: [255, 128, 0] },
+        ],
+      },
+      {
+        prop: 'width',
+        path: 'arm',
+        keys: [
+          { time: 0, value: 50, ease: 'step' },
+          { time: 1, value: 150 },
+        ],
+      },
+      {
+        prop: 'active',
+        path: 'arm',
+        keys: [
+          { time: 0, value: true },
+          { time: 0.75, value: false },
+        ],
+      },
     ],
   };
 
@@ -103,11 +158,23 @@ describe('clip sampling', () => {
   });
 
   it('sets sprite frames by name on the target Sprite, "" clearing it', () => {
-    const { anim, sprite } = setup([{
-      name: 'frames',
-      duration: 1,
-      tracks: [{ prop: 'spriteFrame', path: 'arm', keys: [{ time: 0, value: 'hand_open' }, { time: 0.5, value: 'hand_shut' }, { time: 1, value: '' }] }],
-    }]);
+    const { anim, sprite } = setup([
+      {
+        name: 'frames',
+        duration: 1,
+        tracks: [
+          {
+            prop: 'spriteFrame',
+            path: 'arm',
+            keys: [
+              { time: 0, value: 'hand_open' },
+              { time: 0.5, value: 'hand_shut' },
+              { time: 1, value: '' },
+            ],
+          },
+        ],
+      },
+    ]);
     anim.play('frames');
     expect(sprite.spriteFrame?.name).toBe('hand_open');
     run(0.6);
@@ -117,15 +184,23 @@ describe('clip sampling', () => {
   });
 
   it('skips tracks whose target or Sprite is missing, with one log line each', () => {
-    const { actor, anim } = setup([{
-      name: 'bad',
-      duration: 1,
-      tracks: [
-        { prop: 'x', path: 'nobody', keys: [{ time: 0, value: 5 }] },
-        { prop: 'spriteFrame', keys: [{ time: 0, value: 'a' }] },
-        { prop: 'y', keys: [{ time: 0, value: 0 }, { time: 1, value: 10 }] },
-      ],
-    }]);
+    const { actor, anim } = setup([
+      {
+        name: 'bad',
+        duration: 1,
+        tracks: [
+          { prop: 'x', path: 'nobody', keys: [{ time: 0, value: 5 }] },
+          { prop: 'spriteFrame', keys: [{ time: 0, value: 'a' }] },
+          {
+            prop: 'y',
+            keys: [
+              { time: 0, value: 0 },
+              { time: 1, value: 10 },
+            ],
+          },
+        ],
+      },
+    ]);
     anim.play('bad');
     run(1);
     anim.play('bad');
@@ -135,13 +210,23 @@ describe('clip sampling', () => {
   });
 
   it('drops bad keys and unknown properties with a warning and keeps the rest', () => {
-    const { actor, anim } = setup([{
-      name: 'messy',
-      tracks: [
-        { prop: 'wobble' as 'x', keys: [{ time: 0, value: 1 }] },
-        { prop: 'x', keys: [{ time: 1, value: 10 }, { time: -1, value: 3 }, { time: 0, value: 'far' as unknown as number }, { time: 0, value: 0 }] },
-      ],
-    }]);
+    const { actor, anim } = setup([
+      {
+        name: 'messy',
+        tracks: [
+          { prop: 'wobble' as 'x', keys: [{ time: 0, value: 1 }] },
+          {
+            prop: 'x',
+            keys: [
+              { time: 1, value: 10 },
+              { time: -1, value: 3 },
+              { time: 0, value: 'far' as unknown as number },
+              { time: 0, value: 0 },
+            ],
+          },
+        ],
+      },
+    ]);
     expect(anim.getState('messy')!.duration).toBe(1);
     anim.play('messy');
     run(0.5);
@@ -179,10 +264,15 @@ describe('clip events', () => {
   it('with 1/60 s frames, an event at 0.5 s fires on frame 30, as the 0.5 s clip ends', () => {
     const { anim, rec } = setup([{ name: 'ev', duration: 0.5, events: [{ time: 0.5, func: 'hit', args: ['end'] }] }]);
     let finishedAt = 0;
-    anim.on('finished', () => { finishedAt = frames; });
+    anim.on('finished', () => {
+      finishedAt = frames;
+    });
     anim.play('ev');
     let frames = 0;
-    while (rec.calls.length === 0 && frames < 100) { frames++; director.step(1 / 60); }
+    while (rec.calls.length === 0 && frames < 100) {
+      frames++;
+      director.step(1 / 60);
+    }
     expect(frames).toBe(30);
     expect(finishedAt).toBe(30);
   });
@@ -202,12 +292,18 @@ describe('clip events', () => {
   });
 
   it('logs a missing method once, survives a throwing one, and keeps firing the others', () => {
-    const { anim, rec } = setup([{
-      name: 'ev',
-      duration: 0.5,
-      wrapMode: 'loop',
-      events: [{ time: 0.1, func: 'nothere' }, { time: 0.2, func: 'boom' }, { time: 0.3, func: 'hit', args: ['ok'] }],
-    }]);
+    const { anim, rec } = setup([
+      {
+        name: 'ev',
+        duration: 0.5,
+        wrapMode: 'loop',
+        events: [
+          { time: 0.1, func: 'nothere' },
+          { time: 0.2, func: 'boom' },
+          { time: 0.3, func: 'hit', args: ['ok'] },
+        ],
+      },
+    ]);
     anim.play('ev');
     run(1.6);
     expect(rec.calls).toEqual(['ok@0.30', 'ok@0.30', 'ok@0.30']);
@@ -227,8 +323,33 @@ describe('clip events', () => {
 });
 
 describe('play control and state events', () => {
-  const short: AnimationClipData = { name: 'short', duration: 0.5, tracks: [{ prop: 'x', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 50 }] }] };
-  const spin: AnimationClipData = { name: 'spin', duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 90 }] }] };
+  const short: AnimationClipData = {
+    name: 'short',
+    duration: 0.5,
+    tracks: [
+      {
+        prop: 'x',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 50 },
+        ],
+      },
+    ],
+  };
+  const spin: AnimationClipData = {
+    name: 'spin',
+    duration: 0.5,
+    wrapMode: 'loop',
+    tracks: [
+      {
+        prop: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 90 },
+        ],
+      },
+    ],
+  };
 
   it('"finished" reaches node.once and anim.once listeners once; a stop sends none', () => {
     const { actor, anim } = setup([short]);

@@ -47,7 +47,9 @@ export class Animation extends Component {
 
   // ---- clips ----------------------------------------------------------------
 
-  get clips(): readonly AnimationClip[] { return this._clips; }
+  get clips(): readonly AnimationClip[] {
+    return this._clips;
+  }
   set clips(list: readonly ClipInput[]) {
     const next: AnimationClip[] = [];
     for (const c of Array.isArray(list) ? list : []) {
@@ -67,17 +69,27 @@ export class Animation extends Component {
   }
 
   /** The clip `play()` plays; a clip (or its data) is added to `clips` when missing. */
-  get defaultClip(): AnimationClip | null { return this._default ? this.clipNamed(this._default) : null; }
+  get defaultClip(): AnimationClip | null {
+    return this._default ? this.clipNamed(this._default) : null;
+  }
   set defaultClip(c: ClipInput | string | null) {
-    if (c === null || c === undefined) { this._default = null; return; }
-    if (typeof c === 'string') { this._default = c; return; }
+    if (c === null || c === undefined) {
+      this._default = null;
+      return;
+    }
+    if (typeof c === 'string') {
+      this._default = c;
+      return;
+    }
     const clip = AnimationClip.from(c);
     if (!clip) return;
     if (this.clipNamed(clip.name) !== clip) this.addClip(clip);
     this._default = clip.name;
   }
 
-  getClips(): readonly AnimationClip[] { return this._clips; }
+  getClips(): readonly AnimationClip[] {
+    return this._clips;
+  }
 
   /** Adds (or, under a name already used, replaces) a clip. */
   addClip(c: ClipInput, newName?: string): AnimationState | null {
@@ -114,10 +126,14 @@ export class Animation extends Component {
     this.syncStates();
     return this._states.get(name) ?? null;
   }
-  getAnimationState(name: string): AnimationState | null { return this.getState(name); }
+  getAnimationState(name: string): AnimationState | null {
+    return this.getState(name);
+  }
 
   /** The clip played last. */
-  get currentClip(): AnimationClip | null { return this._current?.clip ?? null; }
+  get currentClip(): AnimationClip | null {
+    return this._current?.clip ?? null;
+  }
 
   // ---- control -----------------------------------------------------------------
 
@@ -125,9 +141,15 @@ export class Animation extends Component {
   play(name?: string, startTime = 0): AnimationState | null {
     this.syncStates();
     const key = name ?? this._default;
-    if (!key) { log.warn(`[anim] ${this.node?.name}: play() without a name and no default clip`); return null; }
+    if (!key) {
+      log.warn(`[anim] ${this.node?.name}: play() without a name and no default clip`);
+      return null;
+    }
     const st = this._states.get(key);
-    if (!st) { log.warn(`[anim] ${this.node?.name}: no clip named "${key}"`); return null; }
+    if (!st) {
+      log.warn(`[anim] ${this.node?.name}: no clip named "${key}"`);
+      return null;
+    }
     for (const other of this._states.values()) if (other !== st) this.stopState(other, true);
     st.time = Number.isFinite(startTime) && startTime > 0 ? startTime : 0;
     st._playing = true;
@@ -176,11 +198,19 @@ export class Animation extends Component {
 
   // ---- events -----------------------------------------------------------------
 
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F { return this._events.on(type, fn, target); }
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F { return this._events.once(type, fn, target); }
+  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this._events.on(type, fn, target);
+  }
+  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this._events.once(type, fn, target);
+  }
   /** Without fn: removes every listener of the type. */
-  off(type: string, fn?: Listener, target?: unknown): void { this._events.off(type, fn, target); }
-  hasEventListener(type: string): boolean { return this._events.hasEventListener(type); }
+  off(type: string, fn?: Listener, target?: unknown): void {
+    this._events.off(type, fn, target);
+  }
+  hasEventListener(type: string): boolean {
+    return this._events.hasEventListener(type);
+  }
 
   // ---- lifecycle -----------------------------------------------------------------
 
@@ -197,7 +227,10 @@ export class Animation extends Component {
   }
 
   override onDestroy(): void {
-    for (const st of this._states.values()) { st._playing = false; st._bindings = []; }
+    for (const st of this._states.values()) {
+      st._playing = false;
+      st._bindings = [];
+    }
     this._events.removeAllListeners();
   }
 
@@ -208,7 +241,10 @@ export class Animation extends Component {
     const D = st.duration;
     let cur = prev + dt * st.speed;
     let done = false;
-    if (st.wrapMode === 'normal' && cur >= D - EPS) { cur = D; done = true; }
+    if (st.wrapMode === 'normal' && cur >= D - EPS) {
+      cur = D;
+      done = true;
+    }
     st.time = cur;
     const gen = st._gen;
     this.sample(st);
@@ -231,7 +267,10 @@ export class Animation extends Component {
    */
   private fireEvents(st: AnimationState, prev: number, cur: number): boolean {
     const evs = st.clip.events;
-    if (evs.length === 0) { st._fromStart = false; return true; }
+    if (evs.length === 0) {
+      st._fromStart = false;
+      return true;
+    }
     const D = st.duration;
     if (D <= 0) {
       if (!st._fromStart) return true;
@@ -239,7 +278,8 @@ export class Animation extends Component {
       return this.fireRange(st, evs, 0, 0, true, true);
     }
     if (cur <= prev) return true;
-    const p = prev + EPS, c = cur + EPS;
+    const p = prev + EPS,
+      c = cur + EPS;
     let k = lapOf(p, D);
     const kEnd = lapOf(c, D);
     if (kEnd - k > MAX_LAPS) k = kEnd - MAX_LAPS;
@@ -264,7 +304,14 @@ export class Animation extends Component {
   }
 
   /** Forward: events in (lo, hi] ([lo, hi] when inclusive); backward: [lo, hi), latest first. */
-  private fireRange(st: AnimationState, evs: readonly ClipEvent[], lo: number, hi: number, forward: boolean, inclusive: boolean): boolean {
+  private fireRange(
+    st: AnimationState,
+    evs: readonly ClipEvent[],
+    lo: number,
+    hi: number,
+    forward: boolean,
+    inclusive: boolean,
+  ): boolean {
     const gen = st._gen;
     if (forward) {
       for (let i = 0; i < evs.length; i++) {
@@ -301,7 +348,11 @@ export class Animation extends Component {
         log.error(`[anim] ${this.node.name}: event "${ev.func}" of clip "${st.name}" failed:`, err);
       }
     }
-    if (!found) this.warnOnce(`${st.name}\u0000${ev.func}`, `[anim] ${this.node.name}: clip "${st.name}" calls "${ev.func}", which no component of the node has`);
+    if (!found)
+      this.warnOnce(
+        `${st.name}\u0000${ev.func}`,
+        `[anim] ${this.node.name}: clip "${st.name}" calls "${ev.func}", which no component of the node has`,
+      );
   }
 
   /** Ties each track to its target node (and Sprite), resolving frame names; done at play. */
@@ -310,14 +361,20 @@ export class Animation extends Component {
     for (const track of st.clip.tracks) {
       const node = track.path ? this.node.getChildByPath(track.path) : this.node;
       if (!node) {
-        this.warnOnce(`${st.name}\u0000path\u0000${track.path}`, `[anim] ${this.node.name}: clip "${st.name}" animates "${track.path}", which is not there`);
+        this.warnOnce(
+          `${st.name}\u0000path\u0000${track.path}`,
+          `[anim] ${this.node.name}: clip "${st.name}" animates "${track.path}", which is not there`,
+        );
         continue;
       }
       const b: TrackBinding = { track, node, sprite: null, frames: [], last: 0 };
       if (track.kind === 'frame') {
         b.sprite = node.getComponent(Sprite);
         if (!b.sprite) {
-          this.warnOnce(`${st.name}\u0000sprite\u0000${track.path}`, `[anim] ${this.node.name}: clip "${st.name}" sets frames on ${node.name}, which has no Sprite`);
+          this.warnOnce(
+            `${st.name}\u0000sprite\u0000${track.path}`,
+            `[anim] ${this.node.name}: clip "${st.name}" sets frames on ${node.name}, which has no Sprite`,
+          );
           continue;
         }
         b.frames = track.frames.map((f) => Sprite.resolveFrame(f));
@@ -384,7 +441,8 @@ function locate(times: Float64Array, t: number, hint: number): number {
     if (hint + 2 >= n || t < times[hint + 2]) return hint + 1;
   }
   if (t < times[0]) return -1;
-  let lo = 0, hi = n - 1;
+  let lo = 0,
+    hi = n - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
     if (times[mid] <= t) lo = mid;
@@ -407,28 +465,56 @@ function applyTrack(b: TrackBinding, node: Node, t: number): void {
   const v = tr.values;
   const s = tr.stride;
   let i0: number, i1: number, k: number;
-  if (i < 0) { i0 = i1 = 0; k = 0; }
-  else if (i >= times.length - 1) { i0 = i1 = times.length - 1; k = 0; }
-  else {
-    i0 = i; i1 = i + 1;
+  if (i < 0) {
+    i0 = i1 = 0;
+    k = 0;
+  } else if (i >= times.length - 1) {
+    i0 = i1 = times.length - 1;
+    k = 0;
+  } else {
+    i0 = i;
+    i1 = i + 1;
     const ease = tr.eases[i];
     const span = times[i1] - times[i0];
     k = ease === null || span <= 0 ? 0 : ease((t - times[i0]) / span);
   }
-  const a = i0 * s, c = i1 * s;
+  const a = i0 * s,
+    c = i1 * s;
   const v0 = v[a] + (v[c] - v[a]) * k;
   switch (tr.prop) {
-    case 'x': node.x = v0; break;
-    case 'y': node.y = v0; break;
-    case 'scaleX': node.scaleX = v0; break;
-    case 'scaleY': node.scaleY = v0; break;
-    case 'angle': node.angle = v0; break;
-    case 'opacity': node.opacity = v0; break;
-    case 'width': node.width = v0; break;
-    case 'height': node.height = v0; break;
-    case 'active': node.active = v[a] !== 0; break;
-    case 'position': node.setPosition(v0, v[a + 1] + (v[c + 1] - v[a + 1]) * k); break;
-    case 'scale': node.setScale(v0, v[a + 1] + (v[c + 1] - v[a + 1]) * k); break;
+    case 'x':
+      node.x = v0;
+      break;
+    case 'y':
+      node.y = v0;
+      break;
+    case 'scaleX':
+      node.scaleX = v0;
+      break;
+    case 'scaleY':
+      node.scaleY = v0;
+      break;
+    case 'angle':
+      node.angle = v0;
+      break;
+    case 'opacity':
+      node.opacity = v0;
+      break;
+    case 'width':
+      node.width = v0;
+      break;
+    case 'height':
+      node.height = v0;
+      break;
+    case 'active':
+      node.active = v[a] !== 0;
+      break;
+    case 'position':
+      node.setPosition(v0, v[a + 1] + (v[c + 1] - v[a + 1]) * k);
+      break;
+    case 'scale':
+      node.setScale(v0, v[a + 1] + (v[c + 1] - v[a + 1]) * k);
+      break;
     case 'color': {
       const r = Math.round(v0);
       const g = Math.round(v[a + 1] + (v[c + 1] - v[a + 1]) * k);
@@ -440,7 +526,8 @@ function applyTrack(b: TrackBinding, node: Node, t: number): void {
       }
       break;
     }
-    case 'spriteFrame': break;
+    case 'spriteFrame':
+      break;
   }
 }
 

@@ -25,18 +25,19 @@ interface TrackBase {
   /** Child path ("a/b") relative to the animated node; empty or absent: the node itself. */
   path?: string;
 }
-export type ClipTrackData = TrackBase & (
-  | { prop: NumberProp; keys: readonly ClipKey<number>[] }
-  | { prop: 'position'; keys: readonly ClipKey<Vec2Like>[] }
-  /** A number scales both axes. */
-  | { prop: 'scale'; keys: readonly ClipKey<number | Vec2Like>[] }
-  /** Node colour (r, g, b); opacity has its own track. */
-  | { prop: 'color'; keys: readonly ClipKey<ColorLike>[] }
-  /** Always stepped. */
-  | { prop: 'active'; keys: readonly ClipKey<boolean>[] }
-  /** Frame names set on the target's Sprite; always stepped; "" or null clears the frame. */
-  | { prop: 'spriteFrame'; keys: readonly ClipKey<string | null>[] }
-);
+export type ClipTrackData = TrackBase &
+  (
+    | { prop: NumberProp; keys: readonly ClipKey<number>[] }
+    | { prop: 'position'; keys: readonly ClipKey<Vec2Like>[] }
+    /** A number scales both axes. */
+    | { prop: 'scale'; keys: readonly ClipKey<number | Vec2Like>[] }
+    /** Node colour (r, g, b); opacity has its own track. */
+    | { prop: 'color'; keys: readonly ClipKey<ColorLike>[] }
+    /** Always stepped. */
+    | { prop: 'active'; keys: readonly ClipKey<boolean>[] }
+    /** Frame names set on the target's Sprite; always stepped; "" or null clears the frame. */
+    | { prop: 'spriteFrame'; keys: readonly ClipKey<string | null>[] }
+  );
 
 /** At `time`, calls `func(...args)` on every component of the animated node that has it. */
 export interface ClipEventData {
@@ -79,18 +80,33 @@ export interface ClipEvent {
   readonly args: readonly unknown[];
 }
 
-const NUMBER_PROPS: ReadonlySet<string> = new Set<NumberProp>(['x', 'y', 'scaleX', 'scaleY', 'angle', 'opacity', 'width', 'height']);
+const NUMBER_PROPS: ReadonlySet<string> = new Set<NumberProp>([
+  'x',
+  'y',
+  'scaleX',
+  'scaleY',
+  'angle',
+  'opacity',
+  'width',
+  'height',
+]);
 const WRAPS: ReadonlySet<string> = new Set<WrapMode>(['normal', 'loop', 'pingpong']);
 const NO_ARGS: readonly unknown[] = Object.freeze([]);
 
 function kindOf(prop: string): TrackKind | null {
   if (NUMBER_PROPS.has(prop)) return 'number';
   switch (prop) {
-    case 'position': case 'scale': return 'vec2';
-    case 'color': return 'color';
-    case 'active': return 'bool';
-    case 'spriteFrame': return 'frame';
-    default: return null;
+    case 'position':
+    case 'scale':
+      return 'vec2';
+    case 'color':
+      return 'color';
+    case 'active':
+      return 'bool';
+    case 'spriteFrame':
+      return 'frame';
+    default:
+      return null;
   }
 }
 
@@ -106,7 +122,14 @@ export class AnimationClip {
   /** Sorted by time. */
   readonly events: readonly ClipEvent[];
 
-  private constructor(name: string, duration: number, wrapMode: WrapMode, speed: number, tracks: ClipTrack[], events: ClipEvent[]) {
+  private constructor(
+    name: string,
+    duration: number,
+    wrapMode: WrapMode,
+    speed: number,
+    tracks: ClipTrack[],
+    events: ClipEvent[],
+  ) {
     this.name = name;
     this.duration = duration;
     this.wrapMode = wrapMode;
@@ -115,7 +138,9 @@ export class AnimationClip {
     this.events = events;
   }
 
-  clone(): AnimationClip { return this; }
+  clone(): AnimationClip {
+    return this;
+  }
 
   /**
    * Checks and compiles clip data. Bad keys, tracks and events are logged and left out; a clip
@@ -176,17 +201,29 @@ export class AnimationClip {
 function resolveEase(name: unknown, where: string): EaseFn | null | undefined {
   if (name === undefined) return undefined;
   const e = typeof name === 'string' ? easeByName(name) : undefined;
-  if (e === undefined) { log.warn(`${where}: unknown ease "${String(name)}", using linear`); return linear; }
+  if (e === undefined) {
+    log.warn(`${where}: unknown ease "${String(name)}", using linear`);
+    return linear;
+  }
   return e;
 }
 
 function compileTrack(t: ClipTrackData, clipEase: EaseFn | null, where: string): ClipTrack | null {
-  if (!t || typeof t !== 'object') { log.warn(`${where}: bad track ignored`); return null; }
+  if (!t || typeof t !== 'object') {
+    log.warn(`${where}: bad track ignored`);
+    return null;
+  }
   const kind = kindOf(String(t.prop));
   const path = typeof t.path === 'string' ? t.path : '';
   const label = `${where} track ${path ? path + '.' : ''}${String(t.prop)}`;
-  if (!kind) { log.warn(`${label}: unknown property, track ignored`); return null; }
-  if (!Array.isArray(t.keys) || t.keys.length === 0) { log.warn(`${label}: no keys, track ignored`); return null; }
+  if (!kind) {
+    log.warn(`${label}: unknown property, track ignored`);
+    return null;
+  }
+  if (!Array.isArray(t.keys) || t.keys.length === 0) {
+    log.warn(`${label}: no keys, track ignored`);
+    return null;
+  }
 
   const stride = STRIDE[kind];
   const stepped = kind === 'bool' || kind === 'frame';
@@ -194,37 +231,58 @@ function compileTrack(t: ClipTrackData, clipEase: EaseFn | null, where: string):
   const v2 = { x: 0, y: 0 };
   const col = new Color();
   for (const k of t.keys as readonly ClipKey<unknown>[]) {
-    if (!k || !isFiniteNumber(k.time) || k.time < 0) { log.warn(`${label}: key with a bad time ignored`); continue; }
+    if (!k || !isFiniteNumber(k.time) || k.time < 0) {
+      log.warn(`${label}: key with a bad time ignored`);
+      continue;
+    }
     let nums: number[] = [];
     let frame: string | null = null;
     const v = k.value;
     switch (kind) {
       case 'number':
-        if (!isFiniteNumber(v)) { log.warn(`${label}: bad value at ${k.time} ignored`); continue; }
+        if (!isFiniteNumber(v)) {
+          log.warn(`${label}: bad value at ${k.time} ignored`);
+          continue;
+        }
         nums = [v];
         break;
       case 'vec2':
         if (t.prop === 'scale' && isFiniteNumber(v)) nums = [v, v];
         else if (readVec2(v, v2)) nums = [v2.x, v2.y];
-        else { log.warn(`${label}: bad value at ${k.time} ignored`); continue; }
+        else {
+          log.warn(`${label}: bad value at ${k.time} ignored`);
+          continue;
+        }
         break;
       case 'color':
-        if (!readColor(v, col)) { log.warn(`${label}: bad colour at ${k.time} ignored`); continue; }
+        if (!readColor(v, col)) {
+          log.warn(`${label}: bad colour at ${k.time} ignored`);
+          continue;
+        }
         nums = [col.r, col.g, col.b];
         break;
       case 'bool':
-        if (typeof v !== 'boolean') { log.warn(`${label}: bad value at ${k.time} ignored`); continue; }
+        if (typeof v !== 'boolean') {
+          log.warn(`${label}: bad value at ${k.time} ignored`);
+          continue;
+        }
         nums = [v ? 1 : 0];
         break;
       case 'frame':
-        if (v !== null && typeof v !== 'string') { log.warn(`${label}: bad frame name at ${k.time} ignored`); continue; }
+        if (v !== null && typeof v !== 'string') {
+          log.warn(`${label}: bad frame name at ${k.time} ignored`);
+          continue;
+        }
         frame = v === '' ? null : (v as string | null);
         break;
     }
-    const ease = stepped ? null : k.ease !== undefined ? resolveEase(k.ease, label) ?? null : clipEase;
+    const ease = stepped ? null : k.ease !== undefined ? (resolveEase(k.ease, label) ?? null) : clipEase;
     keys.push({ time: k.time, nums, frame, ease });
   }
-  if (keys.length === 0) { log.warn(`${label}: no usable keys, track ignored`); return null; }
+  if (keys.length === 0) {
+    log.warn(`${label}: no usable keys, track ignored`);
+    return null;
+  }
   keys.sort((a, b) => a.time - b.time);
 
   const times = new Float64Array(keys.length);

@@ -50,12 +50,20 @@ export class AnimationState {
     this.wrapMode = clip.wrapMode;
   }
 
-  get duration(): number { return this.clip.duration; }
+  get duration(): number {
+    return this.clip.duration;
+  }
   /** True from play until the clip ends or is stopped; stays true while paused. */
-  get isPlaying(): boolean { return this._playing; }
-  get isPaused(): boolean { return this._playing && this._paused; }
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+  get isPaused(): boolean {
+    return this._playing && this._paused;
+  }
   /** Position in the clip, 0..duration, after the wrap mode. */
-  get localTime(): number { return localTimeOf(this.time, this.clip.duration, this.wrapMode); }
+  get localTime(): number {
+    return localTimeOf(this.time, this.clip.duration, this.wrapMode);
+  }
 
   /** @internal A new clip under the same name. */
   _setClip(clip: AnimationClip): void {

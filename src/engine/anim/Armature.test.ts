@@ -109,7 +109,10 @@ describe('blob armature: bones and slots', () => {
   it('child bones follow their parent in world transforms', () => {
     const m = ArmatureModel.build({
       name: 'arm',
-      bones: [{ name: 'hand', parent: 'upper', x: 50 }, { name: 'upper', x: 10, angle: 90 }],
+      bones: [
+        { name: 'hand', parent: 'upper', x: 50 },
+        { name: 'upper', x: 10, angle: 90 },
+      ],
       slots: [{ name: 'glove', bone: 'hand', displays: [{ shape: 'ellipse', width: 20, height: 20 }] }],
     })!;
     expect(m.bones.map((b) => b.name)).toEqual(['upper', 'hand']);
@@ -127,7 +130,10 @@ describe('blob armature: bones and slots', () => {
     const m = ArmatureModel.build({
       name: 'odd',
       bones: [{ name: 'a' }, { name: 'b', parent: 'ghost' }, { name: 'a' }],
-      slots: [{ name: 's', bone: 'nobone' }, { name: 't', bone: 'b', displays: ['x'], displayIndex: 4 }],
+      slots: [
+        { name: 's', bone: 'nobone' },
+        { name: 't', bone: 'b', displays: ['x'], displayIndex: 4 },
+      ],
     })!;
     expect(m.bones.map((b) => b.name)).toEqual(['a', 'b']);
     expect(m.getBone('b')!.parent).toBeNull();
@@ -139,16 +145,27 @@ describe('blob armature: bones and slots', () => {
 });
 
 describe('armature animations', () => {
-  const withAnims = (): ArmatureData => makeBlobArmature({
-    animations: [
-      { name: 'once', duration: 0.5, bones: [{ name: 'slimer0', frames: [{ time: 0 }, { time: 0.5, x: 40 }] }] },
-      { name: 'thrice', duration: 0.5, playTimes: 3 },
-      {
-        name: 'blink', duration: 1, playTimes: 0,
-        slots: [{ name: 'motion1_slime', frames: [{ time: 0, displayIndex: 0 }, { time: 0.5, displayIndex: -1 }] }],
-      },
-    ],
-  });
+  const withAnims = (): ArmatureData =>
+    makeBlobArmature({
+      animations: [
+        { name: 'once', duration: 0.5, bones: [{ name: 'slimer0', frames: [{ time: 0 }, { time: 0.5, x: 40 }] }] },
+        { name: 'thrice', duration: 0.5, playTimes: 3 },
+        {
+          name: 'blink',
+          duration: 1,
+          playTimes: 0,
+          slots: [
+            {
+              name: 'motion1_slime',
+              frames: [
+                { time: 0, displayIndex: 0 },
+                { time: 0.5, displayIndex: -1 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
 
   it.each<[string, number | undefined, number, number]>([
     ['once', undefined, 1, 0],
@@ -186,7 +203,9 @@ describe('armature animations', () => {
   });
 
   it('slot timelines switch display indexes; the start event names the animation', () => {
-    const { display } = scene(withAnims(), (a) => { a.animationName = 'blink'; });
+    const { display } = scene(withAnims(), (a) => {
+      a.animationName = 'blink';
+    });
     const slot = display.armature()!.getSlot('motion1_slime')!;
     run(0.3);
     expect(slot.drawItem.visible).toBe(true);
@@ -223,7 +242,9 @@ describe('armature display lookup and assets', () => {
       armatures: [makeBlobArmature({ name: 'Armature1' }), makeBlobArmature({ name: 'Armature2', slotCount: 2 })],
     });
     expect(getArmatureAsset('party/guests_ske')?.armatures).toHaveLength(2);
-    const { display } = scene('party/guests_ske', (a) => { a.armatureName = 'Armature2'; });
+    const { display } = scene('party/guests_ske', (a) => {
+      a.armatureName = 'Armature2';
+    });
     expect(display.armature()!.name).toBe('Armature2');
     expect(display.armature()!.slots).toHaveLength(2);
     display.armatureName = 'Armature9';

@@ -9,16 +9,23 @@ import { ArmatureModel, type SlotDrawItem } from './ArmatureModel';
 const assets = new Map<string, ArmatureAsset>();
 
 function asAsset(v: ArmatureAsset | ArmatureData): ArmatureAsset {
-  return Array.isArray((v as ArmatureAsset).armatures) ? (v as ArmatureAsset) : { name: (v as ArmatureData).name, armatures: [v as ArmatureData] };
+  return Array.isArray((v as ArmatureAsset).armatures)
+    ? (v as ArmatureAsset)
+    : { name: (v as ArmatureData).name, armatures: [v as ArmatureData] };
 }
 
 /** Registers skeleton data under a resource path, so displays and scenes can name it. */
 export function registerArmatureAsset(path: string, asset: ArmatureAsset | ArmatureData): void {
-  if (typeof path !== 'string' || path === '' || !asset) { log.warn('[armature] registerArmatureAsset needs a path and data'); return; }
+  if (typeof path !== 'string' || path === '' || !asset) {
+    log.warn('[armature] registerArmatureAsset needs a path and data');
+    return;
+  }
   assets.set(path, asAsset(asset));
 }
 
-export function getArmatureAsset(path: string): ArmatureAsset | null { return assets.get(path) ?? null; }
+export function getArmatureAsset(path: string): ArmatureAsset | null {
+  return assets.get(path) ?? null;
+}
 
 const EMPTY_ITEMS: readonly SlotDrawItem[] = Object.freeze([]);
 
@@ -45,7 +52,9 @@ export class Armature extends Component {
   private _built = false;
 
   /** Skeleton data, or the path it was registered under. Setting it rebuilds the armature. */
-  get asset(): ArmatureAsset | null { return this._asset; }
+  get asset(): ArmatureAsset | null {
+    return this._asset;
+  }
   set asset(v: ArmatureAsset | ArmatureData | string | null) {
     let a: ArmatureAsset | null = null;
     if (typeof v === 'string') {
@@ -57,10 +66,14 @@ export class Armature extends Component {
   }
 
   /** Names of the armatures in the asset. */
-  get armatureNames(): string[] { return this._asset ? this._asset.armatures.map((a) => a.name) : []; }
+  get armatureNames(): string[] {
+    return this._asset ? this._asset.armatures.map((a) => a.name) : [];
+  }
 
   /** Which armature of the asset to show (default: the first). */
-  get armatureName(): string { return this._armatureName; }
+  get armatureName(): string {
+    return this._armatureName;
+  }
   set armatureName(n: string) {
     const name = typeof n === 'string' ? n : '';
     if (name === this._armatureName && this._model) return;
@@ -69,7 +82,9 @@ export class Armature extends Component {
   }
 
   /** Animation played at start; set later, it plays at once. */
-  get animationName(): string { return this._animationName; }
+  get animationName(): string {
+    return this._animationName;
+  }
   set animationName(n: string) {
     this._animationName = typeof n === 'string' ? n : '';
     if (this._started && this._animationName) this.playAnimation(this._animationName, this.playTimes);
@@ -84,27 +99,46 @@ export class Armature extends Component {
   /** Plays an animation; playTimes 0 loops, negative or absent takes the data's count. */
   playAnimation(name: string, playTimes = -1): ArmatureAnimationState | null {
     const m = this.armature();
-    if (!m) { log.warn(`[armature] ${this.node?.name}: no armature to play "${name}"`); return null; }
+    if (!m) {
+      log.warn(`[armature] ${this.node?.name}: no armature to play "${name}"`);
+      return null;
+    }
     const st = m.animation.play(name, playTimes);
     if (st) this._animationName = st.name;
     return st;
   }
 
   /** Slot draw items, back to front. */
-  get drawItems(): readonly SlotDrawItem[] { return this._model?.drawItems ?? EMPTY_ITEMS; }
+  get drawItems(): readonly SlotDrawItem[] {
+    return this._model?.drawItems ?? EMPTY_ITEMS;
+  }
 
   // ---- events ---------------------------------------------------------------------
 
-  addEventListener<F extends Listener>(type: string, fn: F, target?: unknown): F { return this._events.on(type, fn, target); }
-  removeEventListener(type: string, fn?: Listener, target?: unknown): void { this._events.off(type, fn, target); }
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F { return this._events.on(type, fn, target); }
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F { return this._events.once(type, fn, target); }
-  off(type: string, fn?: Listener, target?: unknown): void { this._events.off(type, fn, target); }
-  hasEventListener(type: string): boolean { return this._events.hasEventListener(type); }
+  addEventListener<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this._events.on(type, fn, target);
+  }
+  removeEventListener(type: string, fn?: Listener, target?: unknown): void {
+    this._events.off(type, fn, target);
+  }
+  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this._events.on(type, fn, target);
+  }
+  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    return this._events.once(type, fn, target);
+  }
+  off(type: string, fn?: Listener, target?: unknown): void {
+    this._events.off(type, fn, target);
+  }
+  hasEventListener(type: string): boolean {
+    return this._events.hasEventListener(type);
+  }
 
   // ---- lifecycle -------------------------------------------------------------------
 
-  override onLoad(): void { this.armature(); }
+  override onLoad(): void {
+    this.armature();
+  }
 
   override start(): void {
     const m = this._model;
@@ -155,7 +189,7 @@ export class Armature extends Component {
 /** The Armature display on the node's child (or descendant) "dragon", else on the node itself. */
 export function findArmatureDisplay(node: Node | null | undefined): Armature | null {
   if (!node || !node.isValid) return null;
-  const dragon = node.name === 'dragon' ? node : node.getChildByName('dragon') ?? node.findDescendant('dragon');
+  const dragon = node.name === 'dragon' ? node : (node.getChildByName('dragon') ?? node.findDescendant('dragon'));
   const found = dragon?.getComponent(Armature) ?? node.getComponent(Armature);
   if (!found) log.warn(`[armature] no armature on "dragon" below ${node.name}`);
   return found;

@@ -22,7 +22,11 @@ interface BoneTimeline {
   readonly values: Float64Array;
   readonly eases: readonly (EaseFn | null)[];
 }
-interface DisplayTimeline { readonly slot: Slot; readonly times: Float64Array; readonly indexes: Int32Array }
+interface DisplayTimeline {
+  readonly slot: Slot;
+  readonly times: Float64Array;
+  readonly indexes: Int32Array;
+}
 interface ColorTimeline {
   readonly slot: Slot;
   readonly times: Float64Array;
@@ -53,7 +57,14 @@ export class ArmatureAnimationState {
   /** @internal */ readonly _colors: ColorTimeline[];
 
   /** @internal */
-  constructor(name: string, duration: number, playTimes: number, bones: BoneTimeline[], displays: DisplayTimeline[], colors: ColorTimeline[]) {
+  constructor(
+    name: string,
+    duration: number,
+    playTimes: number,
+    bones: BoneTimeline[],
+    displays: DisplayTimeline[],
+    colors: ColorTimeline[],
+  ) {
     this.name = name;
     this.duration = duration;
     this.defaultPlayTimes = playTimes;
@@ -63,8 +74,12 @@ export class ArmatureAnimationState {
     this._colors = colors;
   }
 
-  get isPlaying(): boolean { return this._playing; }
-  get isCompleted(): boolean { return this._completed; }
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+  get isCompleted(): boolean {
+    return this._completed;
+  }
 }
 
 /** Reused event object handed to listeners (copy what you keep). */
@@ -86,17 +101,38 @@ export class ArmatureAnimation {
   private current: ArmatureAnimationState | null = null;
 
   /** @internal */
-  constructor(private readonly owner: ArmatureModel, states: ArmatureAnimationState[], readonly defaultName: string) {
-    for (const s of states) { this.states.set(s.name, s); this.names.push(s.name); }
+  constructor(
+    private readonly owner: ArmatureModel,
+    states: ArmatureAnimationState[],
+    readonly defaultName: string,
+  ) {
+    for (const s of states) {
+      this.states.set(s.name, s);
+      this.names.push(s.name);
+    }
   }
 
-  get animationNames(): readonly string[] { return this.names; }
-  hasAnimation(name: string): boolean { return this.states.has(name); }
-  getState(name: string): ArmatureAnimationState | null { return this.states.get(name) ?? null; }
-  get lastAnimationState(): ArmatureAnimationState | null { return this.current; }
-  get lastAnimationName(): string { return this.current?.name ?? ''; }
-  get isPlaying(): boolean { return !!this.current?._playing; }
-  get isCompleted(): boolean { return !!this.current?._completed; }
+  get animationNames(): readonly string[] {
+    return this.names;
+  }
+  hasAnimation(name: string): boolean {
+    return this.states.has(name);
+  }
+  getState(name: string): ArmatureAnimationState | null {
+    return this.states.get(name) ?? null;
+  }
+  get lastAnimationState(): ArmatureAnimationState | null {
+    return this.current;
+  }
+  get lastAnimationName(): string {
+    return this.current?.name ?? '';
+  }
+  get isPlaying(): boolean {
+    return !!this.current?._playing;
+  }
+  get isCompleted(): boolean {
+    return !!this.current?._completed;
+  }
 
   /**
    * Plays an animation from its start: by name, else the last one, else the default, else the first.
@@ -111,7 +147,10 @@ export class ArmatureAnimation {
     }
     if (this.current && this.current !== st) this.current._playing = false;
     this.current = st;
-    for (const b of this.owner.bones) { b._anim.identity(); b._dirty = true; }
+    for (const b of this.owner.bones) {
+      b._anim.identity();
+      b._dirty = true;
+    }
     st.playTimes = isFiniteNumber(playTimes) && playTimes >= 0 ? Math.floor(playTimes) : st.defaultPlayTimes;
     st._elapsed = 0;
     st.currentTime = 0;
@@ -187,7 +226,9 @@ export class ArmatureAnimation {
       const tl = st._bones[i];
       const v = tl.values;
       const seg = segment(tl.times, t, tl.eases);
-      const a = seg.i0 * 5, c = seg.i1 * 5, k = seg.k;
+      const a = seg.i0 * 5,
+        c = seg.i1 * 5,
+        k = seg.k;
       const p = tl.bone._anim;
       p.x = v[a] + (v[c] - v[a]) * k;
       p.y = v[a + 1] + (v[c + 1] - v[a + 1]) * k;
@@ -206,10 +247,14 @@ export class ArmatureAnimation {
       const tl = st._colors[i];
       const v = tl.values;
       const seg = segment(tl.times, t, tl.eases);
-      const a = seg.i0 * 4, c = seg.i1 * 4, k = seg.k;
+      const a = seg.i0 * 4,
+        c = seg.i1 * 4,
+        k = seg.k;
       tl.slot.color.set(
-        Math.round(v[a] + (v[c] - v[a]) * k), Math.round(v[a + 1] + (v[c + 1] - v[a + 1]) * k),
-        Math.round(v[a + 2] + (v[c + 2] - v[a + 2]) * k), Math.round(v[a + 3] + (v[c + 3] - v[a + 3]) * k),
+        Math.round(v[a] + (v[c] - v[a]) * k),
+        Math.round(v[a + 1] + (v[c + 1] - v[a + 1]) * k),
+        Math.round(v[a + 2] + (v[c + 2] - v[a + 2]) * k),
+        Math.round(v[a + 3] + (v[c + 3] - v[a + 3]) * k),
       );
       tl.slot._colorDirty = true;
     }
@@ -220,23 +265,40 @@ const seg = { i0: 0, i1: 0, k: 0 };
 /** The frame pair around t and the eased progress between them (shared result object). */
 function segment(times: Float64Array, t: number, eases: readonly (EaseFn | null)[] | null): typeof seg {
   const n = times.length;
-  if (n === 0 || t <= times[0]) { seg.i0 = seg.i1 = 0; seg.k = 0; return seg; }
-  if (t >= times[n - 1]) { seg.i0 = seg.i1 = n - 1; seg.k = 0; return seg; }
-  let lo = 0, hi = n - 1;
+  if (n === 0 || t <= times[0]) {
+    seg.i0 = seg.i1 = 0;
+    seg.k = 0;
+    return seg;
+  }
+  if (t >= times[n - 1]) {
+    seg.i0 = seg.i1 = n - 1;
+    seg.k = 0;
+    return seg;
+  }
+  let lo = 0,
+    hi = n - 1;
   while (hi - lo > 1) {
     const mid = (lo + hi) >> 1;
     if (times[mid] <= t) lo = mid;
     else hi = mid;
   }
-  seg.i0 = lo; seg.i1 = hi;
+  seg.i0 = lo;
+  seg.i1 = hi;
   const ease = eases ? eases[lo] : null;
   seg.k = ease ? ease((t - times[lo]) / (times[hi] - times[lo])) : 0;
   return seg;
 }
 
 /** Checks and compiles one animation of an armature; null (logged) when unusable. */
-export function buildAnimationState(a: ArmatureAnimationData, model: ArmatureModel, where: string): ArmatureAnimationState | null {
-  if (!a || typeof a.name !== 'string' || a.name === '') { log.warn(`${where}: animation without a name left out`); return null; }
+export function buildAnimationState(
+  a: ArmatureAnimationData,
+  model: ArmatureModel,
+  where: string,
+): ArmatureAnimationState | null {
+  if (!a || typeof a.name !== 'string' || a.name === '') {
+    log.warn(`${where}: animation without a name left out`);
+    return null;
+  }
   const label = `${where} animation "${a.name}"`;
   const duration = isFiniteNumber(a.duration) && a.duration >= 0 ? a.duration : 0;
   if (duration !== a.duration) log.warn(`${label}: bad duration ${String(a.duration)}, using 0`);
@@ -248,7 +310,10 @@ export function buildAnimationState(a: ArmatureAnimationData, model: ArmatureMod
   const bones: BoneTimeline[] = [];
   for (const tl of Array.isArray(a.bones) ? a.bones : []) {
     const bone = tl ? model.getBone(tl.name) : undefined;
-    if (!bone) { log.warn(`${label}: no bone "${String(tl?.name)}"; timeline left out`); continue; }
+    if (!bone) {
+      log.warn(`${label}: no bone "${String(tl?.name)}"; timeline left out`);
+      continue;
+    }
     const frames = sortedFrames<BoneFrameData>(tl.frames, `${label} bone "${bone.name}"`);
     if (!frames.length) continue;
     const values = new Float64Array(frames.length * 5);
@@ -261,24 +326,36 @@ export function buildAnimationState(a: ArmatureAnimationData, model: ArmatureMod
   const colors: ColorTimeline[] = [];
   for (const tl of Array.isArray(a.slots) ? a.slots : []) {
     const slot = tl ? model.getSlot(tl.name) : undefined;
-    if (!slot) { log.warn(`${label}: no slot "${String(tl?.name)}"; timeline left out`); continue; }
+    if (!slot) {
+      log.warn(`${label}: no slot "${String(tl?.name)}"; timeline left out`);
+      continue;
+    }
     const frames = sortedFrames<SlotFrameData>(tl.frames, `${label} slot "${slot.name}"`);
     const withIndex = frames.filter((f) => f.displayIndex !== undefined && isFiniteNumber(f.displayIndex));
     if (withIndex.length) {
-      displays.push({ slot, times: timesOf(withIndex), indexes: Int32Array.from(withIndex, (f) => clampIndex(f.displayIndex!, slot)) });
+      displays.push({
+        slot,
+        times: timesOf(withIndex),
+        indexes: Int32Array.from(withIndex, (f) => clampIndex(f.displayIndex!, slot)),
+      });
     }
     const c = new Color();
     const withColor = frames.filter((f) => f.color !== undefined && readColor(f.color, c));
     if (withColor.length) {
       const values = new Float64Array(withColor.length * 4);
-      withColor.forEach((f, i) => { readColor(f.color, c); values.set([c.r, c.g, c.b, c.a], i * 4); });
+      withColor.forEach((f, i) => {
+        readColor(f.color, c);
+        values.set([c.r, c.g, c.b, c.a], i * 4);
+      });
       colors.push({ slot, times: timesOf(withColor), values, eases: withColor.map((f) => easeOf(f.ease, label)) });
     }
   }
   return new ArmatureAnimationState(a.name, duration, playTimes, bones, displays, colors);
 }
 
-function num(v: unknown, d: number): number { return isFiniteNumber(v) ? v : d; }
+function num(v: unknown, d: number): number {
+  return isFiniteNumber(v) ? v : d;
+}
 
 function sortedFrames<F extends { time: number }>(frames: readonly F[] | undefined, label: string): F[] {
   const out: F[] = [];
@@ -289,12 +366,17 @@ function sortedFrames<F extends { time: number }>(frames: readonly F[] | undefin
   return out.sort((a, b) => a.time - b.time);
 }
 
-function timesOf(frames: readonly { time: number }[]): Float64Array { return Float64Array.from(frames, (f) => f.time); }
+function timesOf(frames: readonly { time: number }[]): Float64Array {
+  return Float64Array.from(frames, (f) => f.time);
+}
 
 function easeOf(name: unknown, label: string): EaseFn | null {
   if (name === undefined) return linear;
   const e = typeof name === 'string' ? easeByName(name) : undefined;
-  if (e === undefined) { log.warn(`${label}: unknown ease "${String(name)}", using linear`); return linear; }
+  if (e === undefined) {
+    log.warn(`${label}: unknown ease "${String(name)}", using linear`);
+    return linear;
+  }
   return e;
 }
 

@@ -5,7 +5,12 @@
 import { EventTarget } from '../core/EventTarget';
 import { Color, DEG, Mat } from '../core/math';
 import { log } from '../core/log';
-import { ArmatureAnimation, buildAnimationState, type ArmatureAnimationState, ArmatureEventObject } from './ArmatureAnimation';
+import {
+  ArmatureAnimation,
+  buildAnimationState,
+  type ArmatureAnimationState,
+  ArmatureEventObject,
+} from './ArmatureAnimation';
 import type { ArmatureData, BoneData, ShapeDisplay, SlotData } from './ArmatureData';
 import { isFiniteNumber, readColor } from './values';
 
@@ -16,7 +21,14 @@ export class BoneTransform {
   scaleY = 1;
   /** Degrees, counter-clockwise. */
   angle = 0;
-  identity(): this { this.x = 0; this.y = 0; this.scaleX = 1; this.scaleY = 1; this.angle = 0; return this; }
+  identity(): this {
+    this.x = 0;
+    this.y = 0;
+    this.scaleX = 1;
+    this.scaleY = 1;
+    this.angle = 0;
+    return this;
+  }
 }
 
 export class Bone {
@@ -37,13 +49,19 @@ export class Bone {
   /** @internal Moved in the current update. */ _changed = false;
 
   /** @internal */
-  constructor(data: BoneData, parent: Bone | null, private readonly owner: ArmatureModel) {
+  constructor(
+    data: BoneData,
+    parent: Bone | null,
+    private readonly owner: ArmatureModel,
+  ) {
     this.name = data.name;
     this.parent = parent;
     this.length = num(data.length, 0);
     const o = this.origin;
-    o.x = num(data.x, 0); o.y = num(data.y, 0);
-    o.scaleX = num(data.scaleX, 1); o.scaleY = num(data.scaleY, 1);
+    o.x = num(data.x, 0);
+    o.y = num(data.y, 0);
+    o.scaleX = num(data.scaleX, 1);
+    o.scaleY = num(data.scaleY, 1);
     o.angle = num(data.angle, 0);
   }
 
@@ -53,20 +71,38 @@ export class Bone {
     this.owner._slotsOf(this, true);
   }
 
-  get globalX(): number { return this.global.tx; }
-  get globalY(): number { return this.global.ty; }
-  get globalScaleX(): number { return Math.hypot(this.global.a, this.global.b); }
-  get globalScaleY(): number { return Math.hypot(this.global.c, this.global.d); }
+  get globalX(): number {
+    return this.global.tx;
+  }
+  get globalY(): number {
+    return this.global.ty;
+  }
+  get globalScaleX(): number {
+    return Math.hypot(this.global.a, this.global.b);
+  }
+  get globalScaleY(): number {
+    return Math.hypot(this.global.c, this.global.d);
+  }
 
   /** @internal */
   _update(): void {
-    const o = this.origin, a = this._anim, f = this.offset;
-    const x = o.x + a.x + f.x, y = o.y + a.y + f.y;
-    const sx = o.scaleX * a.scaleX * f.scaleX, sy = o.scaleY * a.scaleY * f.scaleY;
+    const o = this.origin,
+      a = this._anim,
+      f = this.offset;
+    const x = o.x + a.x + f.x,
+      y = o.y + a.y + f.y;
+    const sx = o.scaleX * a.scaleX * f.scaleX,
+      sy = o.scaleY * a.scaleY * f.scaleY;
     const r = (o.angle + a.angle + f.angle) * DEG;
-    const cos = Math.cos(r), sin = Math.sin(r);
+    const cos = Math.cos(r),
+      sin = Math.sin(r);
     const m = this.global;
-    m.a = cos * sx; m.b = sin * sx; m.c = -sin * sy; m.d = cos * sy; m.tx = x; m.ty = y;
+    m.a = cos * sx;
+    m.b = sin * sx;
+    m.c = -sin * sy;
+    m.d = cos * sy;
+    m.tx = x;
+    m.ty = y;
     if (this.parent) m.multiply(this.parent.global, m);
   }
 }
@@ -86,7 +122,10 @@ export class SlotDrawItem {
   readonly matrix = new Mat();
   /** Tint, 0..255 per channel. */
   readonly color = new Color();
-  constructor(readonly slot: string, readonly zOrder: number) {}
+  constructor(
+    readonly slot: string,
+    readonly zOrder: number,
+  ) {}
 }
 
 export class Slot {
@@ -103,7 +142,14 @@ export class Slot {
   private _displayIndex: number;
 
   /** @internal */
-  constructor(name: string, bone: Bone, displays: SlotDisplay[], displayIndex: number, span: Slot['_span'], zOrder: number) {
+  constructor(
+    name: string,
+    bone: Bone,
+    displays: SlotDisplay[],
+    displayIndex: number,
+    span: Slot['_span'],
+    zOrder: number,
+  ) {
     this.name = name;
     this.bone = bone;
     this.displays = displays;
@@ -113,7 +159,9 @@ export class Slot {
   }
 
   /** 0.. shows that display, -1 shows nothing; takes effect at the next armature update. */
-  get displayIndex(): number { return this._displayIndex; }
+  get displayIndex(): number {
+    return this._displayIndex;
+  }
   set displayIndex(v: number) {
     let i = isFiniteNumber(v) ? Math.trunc(v) : -1;
     if (i < -1 || i >= this.displays.length) {
@@ -126,11 +174,18 @@ export class Slot {
   }
 
   /** The display shown, or null. */
-  get display(): SlotDisplay | null { return this.displays[this._displayIndex] ?? null; }
-  get visible(): boolean { return this._displayIndex >= 0 && this._displayIndex < this.displays.length; }
+  get display(): SlotDisplay | null {
+    return this.displays[this._displayIndex] ?? null;
+  }
+  get visible(): boolean {
+    return this._displayIndex >= 0 && this._displayIndex < this.displays.length;
+  }
 
   /** Applies colour and display changes at the next armature update. */
-  invalidUpdate(): void { this._dirty = true; this._colorDirty = true; }
+  invalidUpdate(): void {
+    this._dirty = true;
+    this._colorDirty = true;
+  }
 
   /** @internal Refreshes the draw item; true when anything was recomputed. */
   _update(): boolean {
@@ -138,21 +193,31 @@ export class Slot {
     const moved = this.bone._changed || (span !== null && (span.from._changed || span.to._changed));
     if (!this._dirty && !this._colorDirty && !moved) return false;
     const item = this.drawItem;
-    if (this._colorDirty) { item.color.set(this.color.r, this.color.g, this.color.b, this.color.a); this._colorDirty = false; }
+    if (this._colorDirty) {
+      item.color.set(this.color.r, this.color.g, this.color.b, this.color.a);
+      this._colorDirty = false;
+    }
     const d = this.display;
     item.visible = d !== null;
     item.frame = d ? d.frame : null;
     item.shape = d ? d.shape : null;
     const m = item.matrix;
     if (span) {
-      const f = span.from.global, t = span.to.global;
-      const dx = t.tx - f.tx, dy = t.ty - f.ty;
+      const f = span.from.global,
+        t = span.to.global;
+      const dx = t.tx - f.tx,
+        dy = t.ty - f.ty;
       const len = Math.hypot(dx, dy);
       const along = (len / span.base) * 0.5 * (span.from.globalScaleX + span.to.globalScaleX);
       const across = 0.5 * (span.from.globalScaleY + span.to.globalScaleY);
-      const cos = len > 0 ? dx / len : 1, sin = len > 0 ? dy / len : 0;
-      m.a = cos * along; m.b = sin * along; m.c = -sin * across; m.d = cos * across;
-      m.tx = 0.5 * (f.tx + t.tx); m.ty = 0.5 * (f.ty + t.ty);
+      const cos = len > 0 ? dx / len : 1,
+        sin = len > 0 ? dy / len : 0;
+      m.a = cos * along;
+      m.b = sin * along;
+      m.c = -sin * across;
+      m.d = cos * across;
+      m.tx = 0.5 * (f.tx + t.tx);
+      m.ty = 0.5 * (f.ty + t.ty);
       m.multiply(m, this._local);
     } else {
       m.multiply(this.bone.global, this._local);
@@ -199,8 +264,14 @@ export class ArmatureModel {
     const where = `[armature] "${data.name}"`;
     const bones: Bone[] = [];
     const pending = data.bones.filter((b, i) => {
-      if (!b || typeof b.name !== 'string' || b.name === '') { log.warn(`${where}: bone ${i} has no name; left out`); return false; }
-      if (data.bones.findIndex((o) => o?.name === b.name) !== i) { log.warn(`${where}: bone "${b.name}" given twice; the first is kept`); return false; }
+      if (!b || typeof b.name !== 'string' || b.name === '') {
+        log.warn(`${where}: bone ${i} has no name; left out`);
+        return false;
+      }
+      if (data.bones.findIndex((o) => o?.name === b.name) !== i) {
+        log.warn(`${where}: bone "${b.name}" given twice; the first is kept`);
+        return false;
+      }
       return true;
     });
     // parents before children; a missing parent or a cycle makes the bone a root
@@ -210,7 +281,10 @@ export class ArmatureModel {
       for (const b of left) {
         const pn = b.parent ?? null;
         const parent = pn === null ? null : this.boneMap.get(pn);
-        if (pn !== null && !parent && left.some((o) => o.name === pn)) { next.push(b); continue; }
+        if (pn !== null && !parent && left.some((o) => o.name === pn)) {
+          next.push(b);
+          continue;
+        }
         if (pn !== null && !parent) log.warn(`${where}: bone "${b.name}" names a missing parent "${pn}"; made a root`);
         const bone = new Bone(b, parent ?? null, this);
         bones.push(bone);
@@ -218,7 +292,11 @@ export class ArmatureModel {
       }
       if (next.length === left.length) {
         for (const b of next) log.warn(`${where}: bone "${b.name}" is in a parent loop; made a root`);
-        for (const b of next) { const bone = new Bone({ ...b, parent: null }, null, this); bones.push(bone); this.boneMap.set(bone.name, bone); }
+        for (const b of next) {
+          const bone = new Bone({ ...b, parent: null }, null, this);
+          bones.push(bone);
+          this.boneMap.set(bone.name, bone);
+        }
         break;
       }
       left = next;
@@ -229,7 +307,10 @@ export class ArmatureModel {
     const slots: Slot[] = [];
     (Array.isArray(data.slots) ? data.slots : []).forEach((s: SlotData, i) => {
       const slot = this.buildSlot(s, i, slots.length, where);
-      if (slot) { slots.push(slot); this.slotMap.set(slot.name, slot); }
+      if (slot) {
+        slots.push(slot);
+        this.slotMap.set(slot.name, slot);
+      }
     });
     this.slots = slots;
     this.drawItems = slots.map((s) => s.drawItem);
@@ -238,7 +319,10 @@ export class ArmatureModel {
     for (const a of Array.isArray(data.animations) ? data.animations : []) {
       const st = buildAnimationState(a, this, where);
       if (!st) continue;
-      if (states.some((o) => o.name === st.name)) { log.warn(`${where}: animation "${st.name}" given twice; the first is kept`); continue; }
+      if (states.some((o) => o.name === st.name)) {
+        log.warn(`${where}: animation "${st.name}" given twice; the first is kept`);
+        continue;
+      }
       states.push(st);
     }
     let def = '';
@@ -251,16 +335,25 @@ export class ArmatureModel {
   }
 
   /** The default animation named by the data, or "". */
-  get defaultAnimationName(): string { return this.animation.defaultName; }
+  get defaultAnimationName(): string {
+    return this.animation.defaultName;
+  }
 
-  getBone(name: string): Bone | null { return this.boneMap.get(name) ?? null; }
-  getSlot(name: string): Slot | null { return this.slotMap.get(name) ?? null; }
+  getBone(name: string): Bone | null {
+    return this.boneMap.get(name) ?? null;
+  }
+  getSlot(name: string): Slot | null {
+    return this.slotMap.get(name) ?? null;
+  }
 
   /** Refreshes one bone (by name), or every bone and slot, at the next update. */
   invalidUpdate(boneName?: string | null): void {
     if (boneName) {
       const b = this.boneMap.get(boneName);
-      if (!b) { log.warn(`[armature] "${this.name}": no bone "${boneName}"`); return; }
+      if (!b) {
+        log.warn(`[armature] "${this.name}": no bone "${boneName}"`);
+        return;
+      }
       b.invalidUpdate();
       return;
     }
@@ -308,42 +401,71 @@ export class ArmatureModel {
   }
 
   private buildSlot(s: SlotData, i: number, z: number, where: string): Slot | null {
-    if (!s || typeof s.name !== 'string' || s.name === '') { log.warn(`${where}: slot ${i} has no name; left out`); return null; }
-    if (this.slotMap.has(s.name)) { log.warn(`${where}: slot "${s.name}" given twice; the first is kept`); return null; }
+    if (!s || typeof s.name !== 'string' || s.name === '') {
+      log.warn(`${where}: slot ${i} has no name; left out`);
+      return null;
+    }
+    if (this.slotMap.has(s.name)) {
+      log.warn(`${where}: slot "${s.name}" given twice; the first is kept`);
+      return null;
+    }
     const bone = this.boneMap.get(s.bone);
-    if (!bone) { log.warn(`${where}: slot "${s.name}" names a missing bone "${String(s.bone)}"; left out`); return null; }
+    if (!bone) {
+      log.warn(`${where}: slot "${s.name}" names a missing bone "${String(s.bone)}"; left out`);
+      return null;
+    }
     const displays: SlotDisplay[] = [];
     for (const d of Array.isArray(s.displays) ? s.displays : []) {
       if (typeof d === 'string') displays.push({ frame: d, shape: null });
-      else if (d && typeof d === 'object' && (d.shape === 'ellipse' || d.shape === 'rect' || d.shape === 'blob')
-        && isFiniteNumber(d.width) && isFiniteNumber(d.height)) displays.push({ frame: null, shape: d });
-      else { log.warn(`${where}: slot "${s.name}" has a bad display; shown as nothing`); displays.push({ frame: null, shape: null }); }
+      else if (
+        d &&
+        typeof d === 'object' &&
+        (d.shape === 'ellipse' || d.shape === 'rect' || d.shape === 'blob') &&
+        isFiniteNumber(d.width) &&
+        isFiniteNumber(d.height)
+      )
+        displays.push({ frame: null, shape: d });
+      else {
+        log.warn(`${where}: slot "${s.name}" has a bad display; shown as nothing`);
+        displays.push({ frame: null, shape: null });
+      }
     }
     let index = s.displayIndex === undefined ? 0 : s.displayIndex;
     if (!isFiniteNumber(index) || index < -1 || index >= displays.length) {
-      if (s.displayIndex !== undefined) log.warn(`${where}: slot "${s.name}" shows a missing display ${String(s.displayIndex)}; hidden`);
+      if (s.displayIndex !== undefined)
+        log.warn(`${where}: slot "${s.name}" shows a missing display ${String(s.displayIndex)}; hidden`);
       index = -1;
     }
     let span: Slot['_span'] = null;
     if (s.span) {
-      const from = this.boneMap.get(s.span.from), to = this.boneMap.get(s.span.to);
+      const from = this.boneMap.get(s.span.from),
+        to = this.boneMap.get(s.span.to);
       if (!from || !to) log.warn(`${where}: slot "${s.name}" spans a missing bone; drawn on "${bone.name}"`);
       else span = { from, to, base: 1 };
     }
     const slot = new Slot(s.name, bone, displays, Math.trunc(index), span, z);
-    if (s.color !== undefined && !readColor(s.color, slot.color)) log.warn(`${where}: slot "${s.name}" has a bad colour`);
+    if (s.color !== undefined && !readColor(s.color, slot.color))
+      log.warn(`${where}: slot "${s.name}" has a bad colour`);
     const r = num(s.angle, 0) * DEG;
-    const sx = num(s.scaleX, 1), sy = num(s.scaleY, 1);
+    const sx = num(s.scaleX, 1),
+      sy = num(s.scaleY, 1);
     const m = slot._local;
-    m.a = Math.cos(r) * sx; m.b = Math.sin(r) * sx; m.c = -Math.sin(r) * sy; m.d = Math.cos(r) * sy;
-    m.tx = num(s.x, 0); m.ty = num(s.y, 0);
+    m.a = Math.cos(r) * sx;
+    m.b = Math.sin(r) * sx;
+    m.c = -Math.sin(r) * sy;
+    m.d = Math.cos(r) * sy;
+    m.tx = num(s.x, 0);
+    m.ty = num(s.y, 0);
     if (span) {
       // the setup distance between the two bones is the display's unstretched width
-      const f = span.from.global, t = span.to.global;
+      const f = span.from.global,
+        t = span.to.global;
       span.base = Math.hypot(t.tx - f.tx, t.ty - f.ty) || 1;
     }
     return slot;
   }
 }
 
-function num(v: unknown, d: number): number { return isFiniteNumber(v) ? v : d; }
+function num(v: unknown, d: number): number {
+  return isFiniteNumber(v) ? v : d;
+}

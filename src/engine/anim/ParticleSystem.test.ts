@@ -84,7 +84,15 @@ describe('particle system state', () => {
 });
 
 describe('particle positions', () => {
-  const still: ParticleData = { ...base, speed: 0, speedVar: 0, gravity: [0, 0], emissionRate: 400, totalParticles: 400, life: 10 };
+  const still: ParticleData = {
+    ...base,
+    speed: 0,
+    speedVar: 0,
+    gravity: [0, 0],
+    emissionRate: 400,
+    totalParticles: 400,
+    life: 10,
+  };
 
   it('starts particles within sourcePos +- posVar, spread over the box', () => {
     const { ps } = emitter({ ...still, positionType: 'relative', sourcePos: [10, 20], posVar: { x: 100, y: 5 } });
@@ -92,7 +100,8 @@ describe('particle positions', () => {
     run(0.5);
     const live = ps.particles.slice(0, ps.particleCount);
     expect(live.length).toBeGreaterThan(100);
-    const xs = live.map((p) => p.x), ys = live.map((p) => p.y);
+    const xs = live.map((p) => p.x),
+      ys = live.map((p) => p.y);
     expect(Math.min(...xs)).toBeGreaterThanOrEqual(-90);
     expect(Math.max(...xs)).toBeLessThanOrEqual(110);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(15);
@@ -130,8 +139,19 @@ describe('particle positions', () => {
   });
 
   it('gravity and speed move particles; the colour runs from start to end over the life', () => {
-    const { ps } = emitter({ ...base, positionType: 'relative', emissionRate: 1, speed: 60, speedVar: 0, angle: 0, angleVar: 0,
-      gravity: [0, -100], life: 2, startColor: '#ffffff', endColor: [255, 255, 255, 0] });
+    const { ps } = emitter({
+      ...base,
+      positionType: 'relative',
+      emissionRate: 1,
+      speed: 60,
+      speedVar: 0,
+      angle: 0,
+      angleVar: 0,
+      gravity: [0, -100],
+      life: 2,
+      startColor: '#ffffff',
+      endColor: [255, 255, 255, 0],
+    });
     ps.resetSystem();
     run(2); // the first particle is born after one emission interval, 1 s
     const p = ps.particles[0];

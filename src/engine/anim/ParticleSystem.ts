@@ -50,8 +50,10 @@ export interface ParticleData {
 /** One pooled particle. Position is in world space (free) or node space (relative). */
 export class Particle {
   alive = false;
-  x = 0; y = 0;
-  vx = 0; vy = 0;
+  x = 0;
+  y = 0;
+  vx = 0;
+  vy = 0;
   size = 0;
   /** Rounded current colour, 0..255 per channel. */
   readonly color = new Color();
@@ -59,8 +61,14 @@ export class Particle {
   life = 0;
   totalLife = 0;
   /** @internal */ _dSize = 0;
-  /** @internal */ _r = 0; /** @internal */ _g = 0; /** @internal */ _b = 0; /** @internal */ _a = 0;
-  /** @internal */ _dr = 0; /** @internal */ _dg = 0; /** @internal */ _db = 0; /** @internal */ _da = 0;
+  /** @internal */ _r = 0;
+  /** @internal */ _g = 0;
+  /** @internal */ _b = 0;
+  /** @internal */ _a = 0;
+  /** @internal */ _dr = 0;
+  /** @internal */ _dg = 0;
+  /** @internal */ _db = 0;
+  /** @internal */ _da = 0;
 }
 
 const MAX_PARTICLES = 10000;
@@ -72,7 +80,16 @@ const scratch = new Vec2();
  * seeded generator, reseeded at every reset, so effects never shift the game's random sequence.
  */
 export class ParticleSystem extends Component {
-  static noClone: readonly string[] = ['_pool', '_count', '_rng', '_active', '_running', '_elapsed', '_emitAcc', '_resets'];
+  static noClone: readonly string[] = [
+    '_pool',
+    '_count',
+    '_rng',
+    '_active',
+    '_running',
+    '_elapsed',
+    '_emitAcc',
+    '_resets',
+  ];
 
   duration = -1;
   emissionRate = 10;
@@ -113,45 +130,99 @@ export class ParticleSystem extends Component {
 
   // ---- settings ---------------------------------------------------------------------
 
-  get totalParticles(): number { return this._total; }
+  get totalParticles(): number {
+    return this._total;
+  }
   set totalParticles(v: number) {
-    if (!isFiniteNumber(v) || v < 0) { log.warn(`[particles] ${this.node?.name}: bad totalParticles ${String(v)}`); return; }
+    if (!isFiniteNumber(v) || v < 0) {
+      log.warn(`[particles] ${this.node?.name}: bad totalParticles ${String(v)}`);
+      return;
+    }
     this._total = Math.min(MAX_PARTICLES, Math.floor(v));
   }
 
-  get startColor(): Color { return this._startColor; }
-  set startColor(c: ColorLike | Color) { this.setColor(this._startColor, c, 'startColor'); }
-  get startColorVar(): Color { return this._startColorVar; }
-  set startColorVar(c: ColorLike | Color) { this.setColor(this._startColorVar, c, 'startColorVar'); }
-  get endColor(): Color { return this._endColor; }
-  set endColor(c: ColorLike | Color) { this.setColor(this._endColor, c, 'endColor'); }
-  get endColorVar(): Color { return this._endColorVar; }
-  set endColorVar(c: ColorLike | Color) { this.setColor(this._endColorVar, c, 'endColorVar'); }
+  get startColor(): Color {
+    return this._startColor;
+  }
+  set startColor(c: ColorLike | Color) {
+    this.setColor(this._startColor, c, 'startColor');
+  }
+  get startColorVar(): Color {
+    return this._startColorVar;
+  }
+  set startColorVar(c: ColorLike | Color) {
+    this.setColor(this._startColorVar, c, 'startColorVar');
+  }
+  get endColor(): Color {
+    return this._endColor;
+  }
+  set endColor(c: ColorLike | Color) {
+    this.setColor(this._endColor, c, 'endColor');
+  }
+  get endColorVar(): Color {
+    return this._endColorVar;
+  }
+  set endColorVar(c: ColorLike | Color) {
+    this.setColor(this._endColorVar, c, 'endColorVar');
+  }
 
-  get gravity(): Vec2 { return this._gravity; }
-  set gravity(v: Vec2Like) { this.setVec(this._gravity, v, 'gravity'); }
-  get sourcePos(): Vec2 { return this._sourcePos; }
-  set sourcePos(v: Vec2Like) { this.setVec(this._sourcePos, v, 'sourcePos'); }
+  get gravity(): Vec2 {
+    return this._gravity;
+  }
+  set gravity(v: Vec2Like) {
+    this.setVec(this._gravity, v, 'gravity');
+  }
+  get sourcePos(): Vec2 {
+    return this._sourcePos;
+  }
+  set sourcePos(v: Vec2Like) {
+    this.setVec(this._sourcePos, v, 'sourcePos');
+  }
   /** Particles start within sourcePos +- posVar on each axis. */
-  get posVar(): Vec2 { return this._posVar; }
-  set posVar(v: Vec2Like) { this.setVec(this._posVar, v, 'posVar'); }
+  get posVar(): Vec2 {
+    return this._posVar;
+  }
+  set posVar(v: Vec2Like) {
+    this.setVec(this._posVar, v, 'posVar');
+  }
 
   /** The particle picture; a name or path resolves like a Sprite's. Swappable while running. */
-  get spriteFrame(): SpriteFrame | null { return this._frame; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
   set spriteFrame(f: SpriteFrame | string | null) {
-    const frame = typeof f === 'string' ? Sprite.resolveFrame(f) : f ?? null;
+    const frame = typeof f === 'string' ? Sprite.resolveFrame(f) : (f ?? null);
     if (frame === this._frame) return;
     this._frame = frame;
     if (this.node) this.node.renderDirty |= Dirty.CONTENT;
   }
-  get texture(): SpriteFrame | null { return this.spriteFrame; }
-  set texture(f: SpriteFrame | string | null) { this.spriteFrame = f; }
+  get texture(): SpriteFrame | null {
+    return this.spriteFrame;
+  }
+  set texture(f: SpriteFrame | string | null) {
+    this.spriteFrame = f;
+  }
 
   /** Applies prefab settings; fields left out keep their values. */
   applyData(d: ParticleData): void {
-    if (!d || typeof d !== 'object') { log.warn('[particles] bad particle data ignored'); return; }
-    const nums = ['duration', 'emissionRate', 'life', 'lifeVar', 'startSize', 'startSizeVar', 'endSize', 'endSizeVar',
-      'speed', 'speedVar', 'angle', 'angleVar'] as const;
+    if (!d || typeof d !== 'object') {
+      log.warn('[particles] bad particle data ignored');
+      return;
+    }
+    const nums = [
+      'duration',
+      'emissionRate',
+      'life',
+      'lifeVar',
+      'startSize',
+      'startSizeVar',
+      'endSize',
+      'endSizeVar',
+      'speed',
+      'speedVar',
+      'angle',
+      'angleVar',
+    ] as const;
     for (const k of nums) {
       const v = d[k];
       if (v === undefined) continue;
@@ -174,20 +245,34 @@ export class ParticleSystem extends Component {
     if (d.autoRemoveOnFinish !== undefined) this.autoRemoveOnFinish = !!d.autoRemoveOnFinish;
     if (d.playOnLoad !== undefined) this.playOnLoad = !!d.playOnLoad;
   }
-  set data(d: ParticleData) { this.applyData(d); }
+  set data(d: ParticleData) {
+    this.applyData(d);
+  }
 
   // ---- state ------------------------------------------------------------------------
 
   /** The pool; the first `particleCount` entries are alive. */
-  get particles(): readonly Particle[] { return this._pool; }
-  get particleCount(): number { return this._count; }
+  get particles(): readonly Particle[] {
+    return this._pool;
+  }
+  get particleCount(): number {
+    return this._count;
+  }
   /** True while emitting. */
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   /** True when not emitting and no particle is left. */
-  get stopped(): boolean { return !this._active && this._count === 0; }
-  get isFull(): boolean { return this._count >= this._total; }
+  get stopped(): boolean {
+    return !this._active && this._count === 0;
+  }
+  get isFull(): boolean {
+    return this._count >= this._total;
+  }
   /** Seconds since the last reset. */
-  get elapsed(): number { return this._elapsed; }
+  get elapsed(): number {
+    return this._elapsed;
+  }
 
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {
@@ -204,7 +289,9 @@ export class ParticleSystem extends Component {
   }
 
   /** Stops emitting; live particles run out their life. */
-  stopSystem(): void { this._active = false; }
+  stopSystem(): void {
+    this._active = false;
+  }
 
   // ---- lifecycle ------------------------------------------------------------------------
 
@@ -229,21 +316,31 @@ export class ParticleSystem extends Component {
 
   private advance(dt: number): void {
     const pool = this._pool;
-    const gx = this._gravity.x, gy = this._gravity.y;
+    const gx = this._gravity.x,
+      gy = this._gravity.y;
     for (let i = 0; i < this._count; i++) {
       const p = pool[i];
       p.life -= dt;
       if (p.life <= 0) {
         p.alive = false;
         const last = --this._count;
-        if (i !== last) { pool[i] = pool[last]; pool[last] = p; i--; }
+        if (i !== last) {
+          pool[i] = pool[last];
+          pool[last] = p;
+          i--;
+        }
         continue;
       }
-      p.vx += gx * dt; p.vy += gy * dt;
-      p.x += p.vx * dt; p.y += p.vy * dt;
+      p.vx += gx * dt;
+      p.vy += gy * dt;
+      p.x += p.vx * dt;
+      p.y += p.vy * dt;
       p.size += p._dSize * dt;
       if (p.size < 0) p.size = 0;
-      p._r += p._dr * dt; p._g += p._dg * dt; p._b += p._db * dt; p._a += p._da * dt;
+      p._r += p._dr * dt;
+      p._g += p._dg * dt;
+      p._b += p._db * dt;
+      p._a += p._da * dt;
       p.color.set(channel(p._r), channel(p._g), channel(p._b), channel(p._a));
     }
   }
@@ -279,18 +376,27 @@ export class ParticleSystem extends Component {
     let y = this._sourcePos.y + this._posVar.y * r.range(-1, 1);
     if (this.positionType === 'free') {
       const w = this.node.convertToWorldSpaceAR(scratch.set(x, y), scratch);
-      x = w.x; y = w.y;
+      x = w.x;
+      y = w.y;
     }
-    p.x = x; p.y = y;
+    p.x = x;
+    p.y = y;
     const a = (this.angle + this.angleVar * r.range(-1, 1)) * DEG;
     const s = this.speed + this.speedVar * r.range(-1, 1);
-    p.vx = Math.cos(a) * s; p.vy = Math.sin(a) * s;
+    p.vx = Math.cos(a) * s;
+    p.vy = Math.sin(a) * s;
     const s0 = Math.max(0, this.startSize + this.startSizeVar * r.range(-1, 1));
     const s1 = this.endSize < 0 ? s0 : Math.max(0, this.endSize + this.endSizeVar * r.range(-1, 1));
     p.size = s0;
     p._dSize = (s1 - s0) / life;
-    const sc = this._startColor, sv = this._startColorVar, ec = this._endColor, ev = this._endColorVar;
-    p._r = vary(sc.r, sv.r, r); p._g = vary(sc.g, sv.g, r); p._b = vary(sc.b, sv.b, r); p._a = vary(sc.a, sv.a, r);
+    const sc = this._startColor,
+      sv = this._startColorVar,
+      ec = this._endColor,
+      ev = this._endColorVar;
+    p._r = vary(sc.r, sv.r, r);
+    p._g = vary(sc.g, sv.g, r);
+    p._b = vary(sc.b, sv.b, r);
+    p._a = vary(sc.a, sv.a, r);
     p._dr = (vary(ec.r, ev.r, r) - p._r) / life;
     p._dg = (vary(ec.g, ev.g, r) - p._g) / life;
     p._db = (vary(ec.b, ev.b, r) - p._b) / life;

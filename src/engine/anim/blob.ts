@@ -28,7 +28,8 @@ export interface BlobArmatureOptions {
  */
 export function makeBlobArmature(opts: BlobArmatureOptions = {}): ArmatureData {
   const width = opts.width !== undefined && Number.isFinite(opts.width) && opts.width > 0 ? opts.width : 300;
-  const count = opts.slotCount !== undefined && Number.isFinite(opts.slotCount) ? Math.max(1, Math.floor(opts.slotCount)) : 4;
+  const count =
+    opts.slotCount !== undefined && Number.isFinite(opts.slotCount) ? Math.max(1, Math.floor(opts.slotCount)) : 4;
   const prefix = opts.framePrefix ?? '';
   const slots: SlotData[] = [];
   for (let i = 0; i < count; i++) {
@@ -47,14 +48,16 @@ export function makeBlobArmature(opts: BlobArmatureOptions = {}): ArmatureData {
     name: 'wobble',
     duration: 1.2,
     playTimes: 0,
-    bones: [{
-      name: 'root',
-      frames: [
-        { time: 0, ease: 'sineInOut' },
-        { time: 0.6, scaleX: 1.04, scaleY: 0.95, ease: 'sineInOut' },
-        { time: 1.2 },
-      ],
-    }],
+    bones: [
+      {
+        name: 'root',
+        frames: [
+          { time: 0, ease: 'sineInOut' },
+          { time: 0.6, scaleX: 1.04, scaleY: 0.95, ease: 'sineInOut' },
+          { time: 1.2 },
+        ],
+      },
+    ],
   };
   const data: ArmatureData = {
     name: opts.name ?? 'slime',

@@ -30,6 +30,11 @@ describe('clip eases by name', () => {
 
   it('"step" has no curve; unknown names, factory-only curves and prototype keys are not eases', () => {
     expect(easeByName('step')).toBeNull();
-    expect(['wobbly', 'easeIn', 'quartIn', 'toString'].map(easeByName)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(['wobbly', 'easeIn', 'quartIn', 'toString'].map(easeByName)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

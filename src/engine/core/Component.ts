@@ -14,13 +14,16 @@ const registry = new Map<string, ComponentClass>();
 /** Registers a component class under the name scene data uses for it. */
 export function registerComponent<T extends Component>(name: string, cls: new () => T): new () => T {
   const c = cls as unknown as ComponentClass;
-  if (registry.has(name) && registry.get(name) !== c) console.warn(`[component] "${name}" registered twice; keeping the latest`);
+  if (registry.has(name) && registry.get(name) !== c)
+    console.warn(`[component] "${name}" registered twice; keeping the latest`);
   Object.defineProperty(c, 'componentName', { value: name, configurable: true, writable: true });
   registry.set(name, c);
   return cls;
 }
 
-export function getComponentClass(name: string): ComponentClass | undefined { return registry.get(name); }
+export function getComponentClass(name: string): ComponentClass | undefined {
+  return registry.get(name);
+}
 
 export function componentNameOf(cls: ComponentClass): string {
   return Object.prototype.hasOwnProperty.call(cls, 'componentName') ? cls.componentName! : cls.name;
@@ -46,10 +49,16 @@ export class Component {
   /** @internal */ _destroyed = false;
   /** @internal */ _destroying = false;
 
-  get name(): string { return `${this.node?.name ?? '?'}<${componentNameOf(this.constructor as ComponentClass)}>`; }
-  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
+  get name(): string {
+    return `${this.node?.name ?? '?'}<${componentNameOf(this.constructor as ComponentClass)}>`;
+  }
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
 
-  get enabled(): boolean { return this._enabled; }
+  get enabled(): boolean {
+    return this._enabled;
+  }
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
@@ -58,7 +67,9 @@ export class Component {
     else lifecycle.disable(this);
   }
 
-  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
 
   onLoad?(): void;
   onEnable?(): void;
@@ -68,10 +79,18 @@ export class Component {
   onDisable?(): void;
   onDestroy?(): void;
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.getComponent(type); }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] { return this.node.getComponents(type); }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.getComponentInChildren(type); }
-  addComponent<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.addComponent(type); }
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this.node.getComponents(type);
+  }
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponentInChildren(type);
+  }
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.addComponent(type);
+  }
 
   /** repeat r calls fn r+1 times; the default repeats forever. */
   schedule(fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
@@ -81,9 +100,15 @@ export class Component {
     }
     scheduler.schedule(fn, this, interval, repeat, delay, !this._enabledInHierarchy);
   }
-  scheduleOnce(fn: (dt: number) => void, delay = 0): void { this.schedule(fn, 0, 0, delay); }
-  unschedule(fn: (dt: number) => void): void { scheduler.unschedule(fn, this); }
-  unscheduleAllCallbacks(): void { scheduler.unscheduleAllForTarget(this); }
+  scheduleOnce(fn: (dt: number) => void, delay = 0): void {
+    this.schedule(fn, 0, 0, delay);
+  }
+  unschedule(fn: (dt: number) => void): void {
+    scheduler.unschedule(fn, this);
+  }
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
 
   /** Deferred to the end of the frame. */
   destroy(): boolean {

@@ -4,7 +4,10 @@ import { Component } from './Component';
 import { director } from './Director';
 import { log } from './log';
 
-afterEach(() => { director.reset(); director.clearRegistry(); });
+afterEach(() => {
+  director.reset();
+  director.clearRegistry();
+});
 
 function sceneWith(...names: string[]): () => Node {
   return () => {
@@ -26,7 +29,10 @@ describe('director', () => {
     await boot('a');
     let seenDuringFrame = '';
     class Loader extends Component {
-      override update(): void { director.loadScene('b'); seenDuringFrame = director.sceneName; }
+      override update(): void {
+        director.loadScene('b');
+        seenDuringFrame = director.sceneName;
+      }
     }
     director.scene!.getChildByName('Canvas')!.addComponent(Loader);
     director.step(1 / 60);
@@ -50,7 +56,8 @@ describe('director', () => {
     director.registerScene('b', () => sceneWith('Canvas'));
     await boot('a');
     const canvas = director.scene!.getChildByName('Canvas')!;
-    let ticks = 0, timer = 0;
+    let ticks = 0,
+      timer = 0;
     const c = canvas.addComponent(Component)!;
     c.schedule(() => ticks++, 0);
     director.setTimeout(() => timer++, 500);
@@ -89,10 +96,13 @@ describe('director', () => {
     director.registerScene('a', () => sceneWith('Canvas'));
     await boot('a');
     const errors: string[] = [];
-    const off = log.addSink((l) => { if (l.level === 'error') errors.push(l.text); });
+    const off = log.addSink((l) => {
+      if (l.level === 'error') errors.push(l.text);
+    });
     log.setQuiet(true);
     expect(director.loadScene('nope')).toBe(false);
-    off(); log.setQuiet(false);
+    off();
+    log.setQuiet(false);
     director.step(1 / 60);
     expect(director.sceneName).toBe('a');
     expect(errors[0]).toMatch(/nope/);

@@ -16,7 +16,9 @@ export const DESIGN_HEIGHT = 750;
 export const MAX_DT = 1 / 20;
 
 /** Owner of plain timers: one per scene, so they end with it. */
-class TimerOwner { constructor(readonly sceneName: string) {} }
+class TimerOwner {
+  constructor(readonly sceneName: string) {}
+}
 
 /**
  * Runs one scene at a time: a registry of scenes by name (lazy modules), deferred loads, persistent
@@ -44,10 +46,18 @@ export class Director {
 
   // ---- scene registry --------------------------------------------------------
 
-  registerScene(name: string, loader: SceneLoader): void { this.loaders.set(name, loader); }
-  hasScene(name: string): boolean { return this.loaders.has(name); }
-  sceneNames(): string[] { return [...this.loaders.keys()]; }
-  isSceneReady(name: string): boolean { return this.factories.has(name); }
+  registerScene(name: string, loader: SceneLoader): void {
+    this.loaders.set(name, loader);
+  }
+  hasScene(name: string): boolean {
+    return this.loaders.has(name);
+  }
+  sceneNames(): string[] {
+    return [...this.loaders.keys()];
+  }
+  isSceneReady(name: string): boolean {
+    return this.factories.has(name);
+  }
 
   /** Resolves the scene's module (retried once on failure); false when unknown or failed. */
   preloadScene(name: string): Promise<boolean> {
@@ -58,8 +68,14 @@ export class Director {
     if (!p) {
       const attempt = async (): Promise<SceneFactory> => await loader();
       p = attempt()
-        .catch((err) => { log.warn(`[director] loading scene "${name}" failed, retrying:`, String(err)); return attempt(); })
-        .then((f) => { this.factories.set(name, f); return f; })
+        .catch((err) => {
+          log.warn(`[director] loading scene "${name}" failed, retrying:`, String(err));
+          return attempt();
+        })
+        .then((f) => {
+          this.factories.set(name, f);
+          return f;
+        })
         .catch((err) => {
           log.error(`[director] scene "${name}" could not be loaded:`, String(err));
           this.events.emit('scene-load-failed', name, err);
@@ -71,9 +87,13 @@ export class Director {
     return p.then((f) => f !== null);
   }
 
-  async preloadAll(): Promise<void> { await Promise.all(this.sceneNames().map((n) => this.preloadScene(n))); }
+  async preloadAll(): Promise<void> {
+    await Promise.all(this.sceneNames().map((n) => this.preloadScene(n)));
+  }
 
-  get isLoadingScene(): boolean { return this.loading.size > 0; }
+  get isLoadingScene(): boolean {
+    return this.loading.size > 0;
+  }
 
   /**
    * Asks for a scene change at the end of the frame (of the frame after its module arrives).
@@ -89,7 +109,12 @@ export class Director {
       const req = { name, onLaunched };
       this.pending = null;
       this.awaiting = req;
-      void this.preloadScene(name).then((ok) => { if (ok && this.awaiting === req) { this.awaiting = null; this.pending = req; } });
+      void this.preloadScene(name).then((ok) => {
+        if (ok && this.awaiting === req) {
+          this.awaiting = null;
+          this.pending = req;
+        }
+      });
     }
     return true;
   }
@@ -98,19 +123,27 @@ export class Director {
   /** Replaces the running scene at once (tests and boot). */
   runSceneNow(name: string): boolean {
     const f = this.factories.get(name);
-    if (!f) { log.error(`[director] scene "${name}" is not loaded`); return false; }
+    if (!f) {
+      log.error(`[director] scene "${name}" is not loaded`);
+      return false;
+    }
     this.launch(name, f);
     return true;
   }
 
   /** Runs a scene built by the caller (tests, demo pages). */
-  runSceneRoot(root: Node, name = root.name): void { this.launch(name, () => root); }
+  runSceneRoot(root: Node, name = root.name): void {
+    this.launch(name, () => root);
+  }
 
   // ---- persistent roots --------------------------------------------------------
 
   addPersistRootNode(node: Node): void {
     if (!node || !node.isValid) return;
-    if (node.parent !== this.scene) { log.warn(`[director] persistent root "${node.name}" must be a top-level node`); return; }
+    if (node.parent !== this.scene) {
+      log.warn(`[director] persistent root "${node.name}" must be a top-level node`);
+      return;
+    }
     if (!this.persistRoots.includes(node)) this.persistRoots.push(node);
     node._persistent = true;
   }
@@ -119,8 +152,12 @@ export class Director {
     if (i >= 0) this.persistRoots.splice(i, 1);
     node._persistent = false;
   }
-  isPersistRootNode(node: Node): boolean { return this.persistRoots.includes(node); }
-  get persistentRoots(): readonly Node[] { return this.persistRoots; }
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.includes(node);
+  }
+  get persistentRoots(): readonly Node[] {
+    return this.persistRoots;
+  }
 
   private launch(name: string, factory: SceneFactory): void {
     this.events.emit('before-scene-swap', this.sceneName, name);
@@ -130,7 +167,10 @@ export class Director {
     if (old) {
       for (const p of keep) {
         const i = old._children.indexOf(p);
-        if (i >= 0) { old._children.splice(i, 1); old._orderChanged(); }
+        if (i >= 0) {
+          old._children.splice(i, 1);
+          old._orderChanged();
+        }
         p.parent = null;
       }
       scheduler.unscheduleAllForTarget(this.timerOwner);
@@ -172,18 +212,31 @@ export class Director {
 
   /** Frame size in device pixels; the view fits the design area inside it ("show all"). */
   setFrameSize(w: number, h: number): void {
-    if (!(w > 0 && h > 0)) { log.warn(`[director] ignoring frame size ${w}x${h}`); return; }
-    this.frameW = w; this.frameH = h;
+    if (!(w > 0 && h > 0)) {
+      log.warn(`[director] ignoring frame size ${w}x${h}`);
+      return;
+    }
+    this.frameW = w;
+    this.frameH = h;
     const s = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
-    this.visW = w / s; this.visH = h / s;
+    this.visW = w / s;
+    this.visH = h / s;
     this.placeCanvas();
     this.events.emit('ResizeFrame');
   }
-  getFrameSize(): { width: number; height: number } { return { width: this.frameW, height: this.frameH }; }
-  getVisibleSize(): { width: number; height: number } { return { width: this.visW, height: this.visH }; }
-  getDesignSize(): { width: number; height: number } { return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }; }
+  getFrameSize(): { width: number; height: number } {
+    return { width: this.frameW, height: this.frameH };
+  }
+  getVisibleSize(): { width: number; height: number } {
+    return { width: this.visW, height: this.visH };
+  }
+  getDesignSize(): { width: number; height: number } {
+    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  }
   /** Device pixels per design unit. */
-  get viewScale(): number { return this.frameW / this.visW; }
+  get viewScale(): number {
+    return this.frameW / this.visW;
+  }
   /** Frame pixel (top-left origin, y down) to world (bottom-left origin, y up). */
   frameToWorld(px: number, py: number, out = new Vec2()): Vec2 {
     const s = this.viewScale;
@@ -200,8 +253,12 @@ export class Director {
   // ---- time ----------------------------------------------------------------------
 
   /** Blocks touches for the given time (transition effects). */
-  blockInput(seconds: number): void { this.inputBlockedFor = Math.max(this.inputBlockedFor, seconds); }
-  get inputBlocked(): boolean { return this.inputBlockedFor > 0; }
+  blockInput(seconds: number): void {
+    this.inputBlockedFor = Math.max(this.inputBlockedFor, seconds);
+  }
+  get inputBlocked(): boolean {
+    return this.inputBlockedFor > 0;
+  }
 
   /** Plain timer on the game clock, cancelled with the current scene. */
   setTimeout(fn: () => void, ms: number): () => void {
@@ -211,7 +268,9 @@ export class Director {
     return () => scheduler.unschedule(cb, owner);
   }
 
-  seed(n: number): void { random.reseed(n); }
+  seed(n: number): void {
+    random.reseed(n);
+  }
 
   step(rawDt: number): void {
     const dt = Math.min(Math.max(0, Number.isFinite(rawDt) ? rawDt : 0), MAX_DT);
@@ -232,7 +291,11 @@ export class Director {
       const f = this.factories.get(p.name);
       if (f) {
         this.launch(p.name, f);
-        try { p.onLaunched?.(); } catch (err) { log.error('[director] scene-launched callback failed:', err); }
+        try {
+          p.onLaunched?.();
+        } catch (err) {
+          log.error('[director] scene-launched callback failed:', err);
+        }
       }
     }
     this.events.emit('after-step', dt);
@@ -240,7 +303,10 @@ export class Director {
 
   /** Tears everything down (tests). */
   reset(): void {
-    if (this.scene) { this.scene._destroyNow(); this.scene = null; }
+    if (this.scene) {
+      this.scene._destroyNow();
+      this.scene = null;
+    }
     for (const p of this.persistRoots) if (p.isValid) p._destroyNow();
     this.persistRoots = [];
     lifecycle.purge();
@@ -256,7 +322,11 @@ export class Director {
   }
 
   /** Clears the scene registry (tests). */
-  clearRegistry(): void { this.loaders.clear(); this.factories.clear(); this.loading.clear(); }
+  clearRegistry(): void {
+    this.loaders.clear();
+    this.factories.clear();
+    this.loading.clear();
+  }
 }
 
 export const director = new Director();

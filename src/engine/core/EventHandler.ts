@@ -26,7 +26,8 @@ export class EventHandler {
     if (!t || !t.isValid) return 'no target node';
     const comp = this.component ? t.getComponent(this.component) : null;
     if (!comp) return `no component "${this.component}" on ${t.name}`;
-    if (typeof (comp as unknown as Record<string, unknown>)[this.handler] !== 'function') return `no method "${this.handler}" on ${this.component}`;
+    if (typeof (comp as unknown as Record<string, unknown>)[this.handler] !== 'function')
+      return `no method "${this.handler}" on ${this.component}`;
     return null;
   }
 
@@ -34,10 +35,17 @@ export class EventHandler {
   emit(...args: unknown[]): boolean {
     const why = this.problem();
     const what = `"${this.component}.${this.handler}"`;
-    if (why) { log.warn(`[handler] ${what} skipped: ${why}`); return false; }
+    if (why) {
+      log.warn(`[handler] ${what} skipped: ${why}`);
+      return false;
+    }
     const comp = this.target!.getComponent(this.component) as Component;
     try {
-      ((comp as unknown as Record<string, (...a: unknown[]) => void>)[this.handler]).call(comp, ...args, this.customEventData);
+      (comp as unknown as Record<string, (...a: unknown[]) => void>)[this.handler].call(
+        comp,
+        ...args,
+        this.customEventData,
+      );
       return true;
     } catch (err) {
       log.error(`[handler] ${what} on ${this.target!.name} failed:`, err);
@@ -46,12 +54,17 @@ export class EventHandler {
   }
 
   /** Calls each record in order; a skipped or throwing one does not stop the rest. */
-  static emitEvents(records: readonly (EventHandler | null | undefined)[] | null | undefined, ...args: unknown[]): void {
+  static emitEvents(
+    records: readonly (EventHandler | null | undefined)[] | null | undefined,
+    ...args: unknown[]
+  ): void {
     if (!records) return;
     for (const r of records.slice()) r?.emit(...args);
   }
 
-  clone(): EventHandler { return this.cloneFor((x) => x); }
+  clone(): EventHandler {
+    return this.cloneFor((x) => x);
+  }
 
   /** Copy used when a subtree is cloned: the target maps to its copy. */
   cloneFor(map: (x: unknown) => unknown): EventHandler {

@@ -13,11 +13,15 @@ export interface ListenerRecord {
 }
 
 let nextListenerId = 1;
-export function currentListenerId(): number { return nextListenerId - 1; }
+export function currentListenerId(): number {
+  return nextListenerId - 1;
+}
 
 /** Registrations held by every emitter of the run (leak checks). */
 let liveListeners = 0;
-export function liveListenerCount(): number { return liveListeners; }
+export function liveListenerCount(): number {
+  return liveListeners;
+}
 
 export class EventTarget {
   private _events: Map<string, ListenerRecord[]> | null = null;
@@ -25,7 +29,10 @@ export class EventTarget {
   on<F extends Listener>(type: string, fn: F, target?: unknown): F {
     const map = (this._events ??= new Map());
     let list = map.get(type);
-    if (!list) { list = []; map.set(type, list); }
+    if (!list) {
+      list = [];
+      map.set(type, list);
+    }
     for (const r of list) if (r.fn === fn && r.target === target) return fn; // registering twice changes nothing
     list.push({ fn, target, once: false, id: nextListenerId++, removed: false });
     liveListeners++;
@@ -59,7 +66,11 @@ export class EventTarget {
     if (!this._events) return;
     for (const [type, list] of this._events) {
       for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i].target === target) { list[i].removed = true; list.splice(i, 1); liveListeners--; }
+        if (list[i].target === target) {
+          list[i].removed = true;
+          list.splice(i, 1);
+          liveListeners--;
+        }
       }
       this._onListenersChanged(type);
     }
@@ -94,7 +105,11 @@ export class EventTarget {
 
   removeAllListeners(): void {
     if (!this._events) return;
-    for (const list of this._events.values()) for (const r of list) { r.removed = true; liveListeners--; }
+    for (const list of this._events.values())
+      for (const r of list) {
+        r.removed = true;
+        liveListeners--;
+      }
     this._events = null;
   }
 

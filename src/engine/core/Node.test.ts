@@ -24,10 +24,38 @@ describe('transforms and conversions', () => {
   });
 
   it.each([
-    ['rotated parent', (p: Node) => { p.angle = 90; }, new Vec2(10, 0), [100, 110]],
-    ['scaled parent', (p: Node) => { p.setScale(2, 3); }, new Vec2(10, 10), [120, 130]],
-    ['mirrored parent', (p: Node) => { p.scaleX = -1; }, new Vec2(10, 5), [90, 105]],
-    ['skewed parent', (p: Node) => { p.skewX = 45; }, new Vec2(0, 10), [110, 110]],
+    [
+      'rotated parent',
+      (p: Node) => {
+        p.angle = 90;
+      },
+      new Vec2(10, 0),
+      [100, 110],
+    ],
+    [
+      'scaled parent',
+      (p: Node) => {
+        p.setScale(2, 3);
+      },
+      new Vec2(10, 10),
+      [120, 130],
+    ],
+    [
+      'mirrored parent',
+      (p: Node) => {
+        p.scaleX = -1;
+      },
+      new Vec2(10, 5),
+      [90, 105],
+    ],
+    [
+      'skewed parent',
+      (p: Node) => {
+        p.skewX = 45;
+      },
+      new Vec2(0, 10),
+      [110, 110],
+    ],
   ])('child to world and back under a %s', (_label, setup, local, [wx, wy]) => {
     const parent = new Node('p');
     parent.setPosition(100, 100);
@@ -51,7 +79,8 @@ describe('transforms and conversions', () => {
   });
 
   it('world matrix follows a parent moved after the child was read', () => {
-    const p = new Node(), c = new Node();
+    const p = new Node(),
+      c = new Node();
     p.addChild(c);
     c.x = 5;
     expect(c.getWorldPosition().x).toBe(5);
@@ -61,15 +90,25 @@ describe('transforms and conversions', () => {
 
   it('opacity is clamped to 0..255 and keeps fractions', () => {
     const n = new Node();
-    n.opacity = 300; expect(n.opacity).toBe(255);
-    n.opacity = -4; expect(n.opacity).toBe(0);
-    n.opacity = 12.5; expect(n.opacity).toBe(12.5);
-    n.opacity = NaN; expect(n.opacity).toBe(255);
+    n.opacity = 300;
+    expect(n.opacity).toBe(255);
+    n.opacity = -4;
+    expect(n.opacity).toBe(0);
+    n.opacity = 12.5;
+    expect(n.opacity).toBe(12.5);
+    n.opacity = NaN;
+    expect(n.opacity).toBe(255);
   });
 
   it('bounding boxes: parent space and world including shown children', () => {
-    const p = new Node(); p.setContentSize(10, 10); p.setPosition(50, 50); p.scale = 2;
-    const c = new Node(); c.setContentSize(10, 10); c.setPosition(20, 0); p.addChild(c);
+    const p = new Node();
+    p.setContentSize(10, 10);
+    p.setPosition(50, 50);
+    p.scale = 2;
+    const c = new Node();
+    c.setContentSize(10, 10);
+    c.setPosition(20, 0);
+    p.addChild(c);
     const bb = p.getBoundingBox();
     expect([bb.x, bb.y, bb.width, bb.height]).toEqual([40, 40, 20, 20]);
     const wb = p.getBoundingBoxToWorld();
@@ -79,7 +118,10 @@ describe('transforms and conversions', () => {
   });
 
   it('hit test honours rotation and anchor', () => {
-    const n = new Node(); n.setContentSize(100, 10); n.setAnchorPoint(0, 0.5); n.angle = 90;
+    const n = new Node();
+    n.setContentSize(100, 10);
+    n.setAnchorPoint(0, 0.5);
+    n.angle = 90;
     expect(n.hitsWorldPoint(0, 50)).toBe(true);
     expect(n.hitsWorldPoint(50, 0)).toBe(false);
   });
@@ -87,7 +129,9 @@ describe('transforms and conversions', () => {
   it('draw order is zIndex then sibling index', () => {
     const p = new Node();
     const [a, b, c] = ['a', 'b', 'c'].map((s) => new Node(s));
-    p.addChild(a); p.addChild(b); p.addChild(c);
+    p.addChild(a);
+    p.addChild(b);
+    p.addChild(c);
     expect(p.sortedChildren.map((n) => n.name)).toEqual(['a', 'b', 'c']);
     a.zIndex = 5;
     expect(p.sortedChildren.map((n) => n.name)).toEqual(['b', 'c', 'a']);
@@ -96,9 +140,15 @@ describe('transforms and conversions', () => {
   });
 
   it('reparenting keeps the world position', () => {
-    const a = new Node(); a.setPosition(100, 0); a.angle = 30;
-    const b = new Node(); b.setPosition(-50, 20); b.scale = 2;
-    const n = new Node(); n.setPosition(10, 10); a.addChild(n);
+    const a = new Node();
+    a.setPosition(100, 0);
+    a.angle = 30;
+    const b = new Node();
+    b.setPosition(-50, 20);
+    b.scale = 2;
+    const n = new Node();
+    n.setPosition(10, 10);
+    a.addChild(n);
     const before = n.getWorldPosition();
     n.setParentKeepWorld(b);
     near(n.getWorldPosition(), before.x, before.y);
@@ -106,8 +156,12 @@ describe('transforms and conversions', () => {
 
   it('find by name and by path', () => {
     const root = new Node('root');
-    const a = new Node('a'), b = new Node('b'), deep = new Node('deep');
-    root.addChild(a); a.addChild(b); b.addChild(deep);
+    const a = new Node('a'),
+      b = new Node('b'),
+      deep = new Node('deep');
+    root.addChild(a);
+    a.addChild(b);
+    b.addChild(deep);
     expect(root.getChildByPath('a/b/deep')).toBe(deep);
     expect(root.getChildByPath('a/x')).toBeNull();
     expect(root.findDescendant('deep')).toBe(deep);
@@ -119,8 +173,13 @@ describe('events', () => {
   it('emit passes arguments, once fires once, off inside a handler is safe', () => {
     const n = new Node();
     const seen: string[] = [];
-    const second = (): void => { seen.push('second'); };
-    n.on('e', (x: number, y: string) => { seen.push(`first ${x} ${y}`); n.off('e', second); });
+    const second = (): void => {
+      seen.push('second');
+    };
+    n.on('e', (x: number, y: string) => {
+      seen.push(`first ${x} ${y}`);
+      n.off('e', second);
+    });
     n.on('e', second);
     n.once('e', () => seen.push('once'));
     n.emit('e', 1, 'a');
@@ -130,13 +189,20 @@ describe('events', () => {
 
   it('targetOff removes only that target and registering twice is a no-op', () => {
     const n = new Node();
-    const t1 = {}, t2 = {};
+    const t1 = {},
+      t2 = {};
     let calls = 0;
-    const fn = (): void => { calls++; };
-    n.on('e', fn, t1); n.on('e', fn, t1); n.on('e', fn, t2);
-    n.emit('e'); expect(calls).toBe(2);
+    const fn = (): void => {
+      calls++;
+    };
+    n.on('e', fn, t1);
+    n.on('e', fn, t1);
+    n.on('e', fn, t2);
+    n.emit('e');
+    expect(calls).toBe(2);
     n.targetOff(t1);
-    n.emit('e'); expect(calls).toBe(3);
+    n.emit('e');
+    expect(calls).toBe(3);
   });
 
   it('the live listener count follows every way a registration ends', () => {
@@ -144,10 +210,13 @@ describe('events', () => {
     const n = new Node();
     const t = {};
     const fn = (): void => {};
-    n.on('a', fn); n.on('a', fn); // twice: one registration
+    n.on('a', fn);
+    n.on('a', fn); // twice: one registration
     n.once('b', fn);
-    n.on('c', fn, t); n.on('d', fn, t);
-    n.on('e', () => {}); n.on('e', () => {});
+    n.on('c', fn, t);
+    n.on('d', fn, t);
+    n.on('e', () => {});
+    n.on('e', () => {});
     expect(liveListenerCount() - base).toBe(6);
     n.emit('b');
     n.off('a', fn);
@@ -178,10 +247,15 @@ registerComponent('TestTagged', Tagged);
 describe('clone', () => {
   it('copies a live subtree with components, remapping inner node references', () => {
     const outside = new Node('outside');
-    const root = new Node('root'); root.setPosition(3, 4); root.opacity = 100;
-    const kid = new Node('kid'); root.addChild(kid);
+    const root = new Node('root');
+    root.setPosition(3, 4);
+    root.opacity = 100;
+    const kid = new Node('kid');
+    root.addChild(kid);
     const t = root.addComponent(Tagged)!;
-    t.other = kid; t.outside = outside; t.label = 'y';
+    t.other = kid;
+    t.outside = outside;
+    t.label = 'y';
     const copy = cloneNode(root);
     const ct = copy.getComponent(Tagged)!;
     expect(copy.position).toEqual(new Vec2(3, 4));
@@ -196,7 +270,11 @@ describe('clone', () => {
 
 describe('hit test of a node scaled to nothing', () => {
   it('covers no point, on either axis', () => {
-    for (const [sx, sy] of [[0, 1], [1, 0], [0, 0]]) {
+    for (const [sx, sy] of [
+      [0, 1],
+      [1, 0],
+      [0, 0],
+    ]) {
       const n = new Node('flat');
       n.setContentSize(100, 100);
       n.setScale(sx, sy);

@@ -21,7 +21,9 @@ type CompRef<T extends Component> = ComponentClass<T> | string;
 
 let nextNodeId = 1;
 let liveNodes = 0;
-export function liveNodeCount(): number { return liveNodes; }
+export function liveNodeCount(): number {
+  return liveNodes;
+}
 
 /** A scene-graph node. Local origin is at the anchor point; y is up; angle counts counter-clockwise. */
 export class Node extends EventTarget {
@@ -31,12 +33,17 @@ export class Node extends EventTarget {
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
 
-  /** @internal */ _x = 0; /** @internal */ _y = 0;
-  /** @internal */ _sx = 1; /** @internal */ _sy = 1;
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _sx = 1;
+  /** @internal */ _sy = 1;
   /** @internal */ _angle = 0;
-  /** @internal */ _skx = 0; /** @internal */ _sky = 0;
-  /** @internal */ _ax = 0.5; /** @internal */ _ay = 0.5;
-  /** @internal */ _w = 0; /** @internal */ _h = 0;
+  /** @internal */ _skx = 0;
+  /** @internal */ _sky = 0;
+  /** @internal */ _ax = 0.5;
+  /** @internal */ _ay = 0.5;
+  /** @internal */ _w = 0;
+  /** @internal */ _h = 0;
   /** @internal */ _opacity = 255;
   /** @internal */ _color = new Color();
   /** @internal */ _zIndex = 0;
@@ -72,9 +79,15 @@ export class Node extends EventTarget {
 
   // ---- tree ----------------------------------------------------------------
 
-  get children(): readonly Node[] { return this._children; }
-  get childrenCount(): number { return this._children.length; }
-  get isValid(): boolean { return this._valid; }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get isValid(): boolean {
+    return this._valid;
+  }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (!child || child === this) return;
@@ -99,9 +112,13 @@ export class Node extends EventTarget {
     this._detach(child);
   }
 
-  removeFromParent(): void { this.parent?._detach(this); }
+  removeFromParent(): void {
+    this.parent?._detach(this);
+  }
 
-  removeAllChildren(): void { for (const c of this._children.slice()) this._detach(c); }
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this._detach(c);
+  }
 
   /** @internal */
   _detach(child: Node): void {
@@ -130,7 +147,9 @@ export class Node extends EventTarget {
     this.scaleY = ps.y !== 0 ? ws.y / ps.y : ws.y;
   }
 
-  getSiblingIndex(): number { return this.parent ? this.parent._children.indexOf(this) : 0; }
+  getSiblingIndex(): number {
+    return this.parent ? this.parent._children.indexOf(this) : 0;
+  }
 
   setSiblingIndex(index: number): void {
     const p = this.parent;
@@ -192,7 +211,11 @@ export class Node extends EventTarget {
     if (!this._sorted) {
       const list = this._children;
       let plain = true;
-      for (let i = 1; i < list.length; i++) if (list[i]._zIndex < list[i - 1]._zIndex) { plain = false; break; }
+      for (let i = 1; i < list.length; i++)
+        if (list[i]._zIndex < list[i - 1]._zIndex) {
+          plain = false;
+          break;
+        }
       if (plain) this._sorted = list;
       else {
         const idx = new Map<Node, number>();
@@ -211,66 +234,184 @@ export class Node extends EventTarget {
 
   // ---- transform -------------------------------------------------------------
 
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this._transformChanged(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this._transformChanged(); } }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this._transformChanged();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this._transformChanged();
+    }
+  }
 
-  get position(): Vec2 { return new Vec2(this._x, this._y); }
-  set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.setPosition(p.x, p.y);
+  }
 
-  getPosition(out = new Vec2()): Vec2 { return out.set(this._x, this._y); }
+  getPosition(out = new Vec2()): Vec2 {
+    return out.set(this._x, this._y);
+  }
   setPosition(x: number | { x: number; y: number }, y?: number): void {
     let nx: number, ny: number;
-    if (typeof x === 'number') { nx = x; ny = y ?? this._y; } else { nx = x.x; ny = x.y; }
+    if (typeof x === 'number') {
+      nx = x;
+      ny = y ?? this._y;
+    } else {
+      nx = x.x;
+      ny = x.y;
+    }
     if (nx === this._x && ny === this._y) return;
-    this._x = nx; this._y = ny;
+    this._x = nx;
+    this._y = ny;
     this._transformChanged();
   }
 
-  get scaleX(): number { return this._sx; }
-  set scaleX(v: number) { if (v !== this._sx) { this._sx = v; this._transformChanged(); } }
-  get scaleY(): number { return this._sy; }
-  set scaleY(v: number) { if (v !== this._sy) { this._sy = v; this._transformChanged(); } }
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    if (v !== this._sx) {
+      this._sx = v;
+      this._transformChanged();
+    }
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    if (v !== this._sy) {
+      this._sy = v;
+      this._transformChanged();
+    }
+  }
   /** Uniform scale read returns scaleX. */
-  get scale(): number { return this._sx; }
-  set scale(v: number) { this.setScale(v, v); }
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
   setScale(sx: number | { x: number; y: number }, sy?: number): void {
     let nx: number, ny: number;
-    if (typeof sx === 'number') { nx = sx; ny = sy ?? sx; } else { nx = sx.x; ny = sx.y; }
+    if (typeof sx === 'number') {
+      nx = sx;
+      ny = sy ?? sx;
+    } else {
+      nx = sx.x;
+      ny = sx.y;
+    }
     if (nx === this._sx && ny === this._sy) return;
-    this._sx = nx; this._sy = ny;
+    this._sx = nx;
+    this._sy = ny;
     this._transformChanged();
   }
-  getScale(out = new Vec2()): Vec2 { return out.set(this._sx, this._sy); }
+  getScale(out = new Vec2()): Vec2 {
+    return out.set(this._sx, this._sy);
+  }
 
   /** Degrees, counter-clockwise. */
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformChanged(); } }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this._transformChanged();
+    }
+  }
   /** Degrees, clockwise (= -angle). */
-  get rotation(): number { return -this._angle; }
-  set rotation(v: number) { this.angle = -v; }
+  get rotation(): number {
+    return -this._angle;
+  }
+  set rotation(v: number) {
+    this.angle = -v;
+  }
 
-  get skewX(): number { return this._skx; }
-  set skewX(v: number) { if (v !== this._skx) { this._skx = v; this._transformChanged(); } }
-  get skewY(): number { return this._sky; }
-  set skewY(v: number) { if (v !== this._sky) { this._sky = v; this._transformChanged(); } }
+  get skewX(): number {
+    return this._skx;
+  }
+  set skewX(v: number) {
+    if (v !== this._skx) {
+      this._skx = v;
+      this._transformChanged();
+    }
+  }
+  get skewY(): number {
+    return this._sky;
+  }
+  set skewY(v: number) {
+    if (v !== this._sky) {
+      this._sky = v;
+      this._transformChanged();
+    }
+  }
 
-  get anchorX(): number { return this._ax; }
-  set anchorX(v: number) { if (v !== this._ax) { this._ax = v; this._transformChanged(Dirty.SIZE); } }
-  get anchorY(): number { return this._ay; }
-  set anchorY(v: number) { if (v !== this._ay) { this._ay = v; this._transformChanged(Dirty.SIZE); } }
-  setAnchorPoint(x: number, y: number): void { this.anchorX = x; this.anchorY = y; }
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    if (v !== this._ax) {
+      this._ax = v;
+      this._transformChanged(Dirty.SIZE);
+    }
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    if (v !== this._ay) {
+      this._ay = v;
+      this._transformChanged(Dirty.SIZE);
+    }
+  }
+  setAnchorPoint(x: number, y: number): void {
+    this.anchorX = x;
+    this.anchorY = y;
+  }
 
-  get width(): number { return this._w; }
-  set width(v: number) { if (v !== this._w) { this._w = v; this._sizeChanged(); } }
-  get height(): number { return this._h; }
-  set height(v: number) { if (v !== this._h) { this._h = v; this._sizeChanged(); } }
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    if (v !== this._w) {
+      this._w = v;
+      this._sizeChanged();
+    }
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    if (v !== this._h) {
+      this._h = v;
+      this._sizeChanged();
+    }
+  }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    if (typeof w === 'number') { this._w = w; this._h = h ?? this._h; } else { this._w = w.width; this._h = w.height; }
+    if (typeof w === 'number') {
+      this._w = w;
+      this._h = h ?? this._h;
+    } else {
+      this._w = w.width;
+      this._h = w.height;
+    }
     this._sizeChanged();
   }
-  getContentSize(): { width: number; height: number } { return { width: this._w, height: this._h }; }
+  getContentSize(): { width: number; height: number } {
+    return { width: this._w, height: this._h };
+  }
 
   private _sizeChanged(): void {
     this.renderDirty |= Dirty.SIZE;
@@ -278,20 +419,29 @@ export class Node extends EventTarget {
   }
 
   /** 0..255, clamped; a float. */
-  get opacity(): number { return this._opacity; }
+  get opacity(): number {
+    return this._opacity;
+  }
   set opacity(v: number) {
     const c = Number.isFinite(v) ? clamp(v, 0, 255) : 255;
-    if (c !== this._opacity) { this._opacity = c; this.renderDirty |= Dirty.COLOR; }
+    if (c !== this._opacity) {
+      this._opacity = c;
+      this.renderDirty |= Dirty.COLOR;
+    }
   }
 
-  get color(): Color { return this._color; }
+  get color(): Color {
+    return this._color;
+  }
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
     this.renderDirty |= Dirty.COLOR;
   }
 
-  get zIndex(): number { return this._zIndex; }
+  get zIndex(): number {
+    return this._zIndex;
+  }
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
@@ -317,16 +467,31 @@ export class Node extends EventTarget {
     if (this._localDirty) {
       const m = this._localMat;
       const r = this._angle * DEG;
-      const cos = Math.cos(r), sin = Math.sin(r);
+      const cos = Math.cos(r),
+        sin = Math.sin(r);
       // rotate (counter-clockwise, y up) then skew, applied after scale
-      let a = cos, b = sin, c = -sin, d = cos;
+      let a = cos,
+        b = sin,
+        c = -sin,
+        d = cos;
       if (this._skx !== 0 || this._sky !== 0) {
-        const tx = Math.tan(this._skx * DEG), ty = Math.tan(this._sky * DEG);
-        const a2 = a + c * ty, b2 = b + d * ty, c2 = c + a * tx, d2 = d + b * tx;
-        a = a2; b = b2; c = c2; d = d2;
+        const tx = Math.tan(this._skx * DEG),
+          ty = Math.tan(this._sky * DEG);
+        const a2 = a + c * ty,
+          b2 = b + d * ty,
+          c2 = c + a * tx,
+          d2 = d + b * tx;
+        a = a2;
+        b = b2;
+        c = c2;
+        d = d2;
       }
-      m.a = a * this._sx; m.b = b * this._sx; m.c = c * this._sy; m.d = d * this._sy;
-      m.tx = this._x; m.ty = this._y;
+      m.a = a * this._sx;
+      m.b = b * this._sx;
+      m.c = c * this._sy;
+      m.d = d * this._sy;
+      m.tx = this._x;
+      m.ty = this._y;
       this._localDirty = false;
     }
     return this._localMat;
@@ -345,23 +510,34 @@ export class Node extends EventTarget {
 
   private getInverseWorldMatrix(): Mat {
     const w = this.getWorldMatrix();
-    if (this._invDirty) { w.invert(this._invMat); this._invDirty = false; }
+    if (this._invDirty) {
+      w.invert(this._invMat);
+      this._invDirty = false;
+    }
     return this._invMat;
   }
 
-  convertToWorldSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 { return this.getWorldMatrix().apply(p.x, p.y, out); }
-  convertToNodeSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 { return this.getInverseWorldMatrix().apply(p.x, p.y, out); }
+  convertToWorldSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 {
+    return this.getWorldMatrix().apply(p.x, p.y, out);
+  }
+  convertToNodeSpaceAR(p: { x: number; y: number }, out = new Vec2()): Vec2 {
+    return this.getInverseWorldMatrix().apply(p.x, p.y, out);
+  }
   /** From the node's bottom-left corner. */
   convertToWorldSpace(p: { x: number; y: number }, out = new Vec2()): Vec2 {
     return this.getWorldMatrix().apply(p.x - this._ax * this._w, p.y - this._ay * this._h, out);
   }
   convertToNodeSpace(p: { x: number; y: number }, out = new Vec2()): Vec2 {
     this.getInverseWorldMatrix().apply(p.x, p.y, out);
-    out.x += this._ax * this._w; out.y += this._ay * this._h;
+    out.x += this._ax * this._w;
+    out.y += this._ay * this._h;
     return out;
   }
 
-  getWorldPosition(out = new Vec2()): Vec2 { const m = this.getWorldMatrix(); return out.set(m.tx, m.ty); }
+  getWorldPosition(out = new Vec2()): Vec2 {
+    const m = this.getWorldMatrix();
+    return out.set(m.tx, m.ty);
+  }
   setWorldPosition(p: { x: number; y: number }): void {
     const lp = this.parent ? this.parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
     this.setPosition(lp.x, lp.y);
@@ -376,16 +552,24 @@ export class Node extends EventTarget {
     return a;
   }
   getWorldScale(out = new Vec2()): Vec2 {
-    let sx = 1, sy = 1;
-    for (let n: Node | null = this; n; n = n.parent) { sx *= n._sx; sy *= n._sy; }
+    let sx = 1,
+      sy = 1;
+    for (let n: Node | null = this; n; n = n.parent) {
+      sx *= n._sx;
+      sy *= n._sy;
+    }
     return out.set(sx, sy);
   }
 
   /** The node's own rectangle in its anchor space. */
-  getLocalRect(): Rect { return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h); }
+  getLocalRect(): Rect {
+    return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h);
+  }
 
   /** Bounding box in the parent's space. */
-  getBoundingBox(): Rect { return this.getLocalRect().transform(this.getLocalMatrix()); }
+  getBoundingBox(): Rect {
+    return this.getLocalRect().transform(this.getLocalMatrix());
+  }
 
   /** World bounding box including active children. */
   getBoundingBoxToWorld(): Rect {
@@ -401,7 +585,8 @@ export class Node extends EventTarget {
     const m = this.getWorldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
     const p = this.getInverseWorldMatrix().apply(x, y, scratch);
-    const x0 = -this._ax * this._w, y0 = -this._ay * this._h;
+    const x0 = -this._ax * this._w,
+      y0 = -this._ay * this._h;
     return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;
   }
 
@@ -414,7 +599,9 @@ export class Node extends EventTarget {
 
   // ---- activity ------------------------------------------------------------------
 
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   set active(v: boolean) {
     v = !!v;
     if (v === this._active) return;
@@ -423,20 +610,26 @@ export class Node extends EventTarget {
     if (this.parent?._activeInHierarchy) activateTree(this, v);
   }
 
-  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
 
   /** @internal Used by the director to start a scene tree. */
   _setRootActive(v: boolean): void {
     if (v === this._activeInHierarchy) return;
-    if (v) { if (this._active) activateTree(this, true); }
-    else activateTree(this, false);
+    if (v) {
+      if (this._active) activateTree(this, true);
+    } else activateTree(this, false);
   }
 
   // ---- components -------------------------------------------------------------
 
   addComponent<T extends Component>(type: CompRef<T>): T | null {
     const cls = (typeof type === 'string' ? getComponentClass(type) : type) as ComponentClass<T> | undefined;
-    if (!cls) { log.error(`[node] ${this.name}: unknown component "${String(type)}"`); return null; }
+    if (!cls) {
+      log.error(`[node] ${this.name}: unknown component "${String(type)}"`);
+      return null;
+    }
     if (cls.disallowMultiple && this._components.some((c) => c instanceof cls)) {
       log.warn(`[node] ${this.name}: ${componentNameOf(cls)} allows one per node`);
       return null;
@@ -482,11 +675,15 @@ export class Node extends EventTarget {
 
   getComponentsInChildren<T extends Component>(type: CompRef<T>): T[] {
     const out: T[] = [];
-    this.walk((n) => { out.push(...n.getComponents(type)); });
+    this.walk((n) => {
+      out.push(...n.getComponents(type));
+    });
     return out;
   }
 
-  get components(): readonly Component[] { return this._components; }
+  get components(): readonly Component[] {
+    return this._components;
+  }
 
   removeComponent(c: Component | CompRef<Component>): void {
     const comp = c instanceof Component ? c : this.getComponent(c);
@@ -514,17 +711,34 @@ export class Node extends EventTarget {
 
   runAction<A extends ActionLike>(action: A): A {
     const host = getActionHost();
-    if (!host) { log.error('[node] runAction: no action manager installed'); return action; }
+    if (!host) {
+      log.error('[node] runAction: no action manager installed');
+      return action;
+    }
     host.addAction(action, this, !this._activeInHierarchy);
     return action;
   }
-  stopAllActions(): void { getActionHost()?.removeAllActionsFromTarget(this); }
-  stopAction(action: ActionLike): void { getActionHost()?.removeAction(action); }
-  stopActionByTag(tag: number): void { getActionHost()?.removeActionByTag(tag, this); }
-  getActionByTag(tag: number): ActionLike | null { return getActionHost()?.getActionByTag(tag, this) ?? null; }
-  pauseAllActions(): void { getActionHost()?.pauseTarget(this); }
-  resumeAllActions(): void { getActionHost()?.resumeTarget(this); }
-  getNumberOfRunningActions(): number { return getActionHost()?.getNumberOfRunningActionsInTarget(this) ?? 0; }
+  stopAllActions(): void {
+    getActionHost()?.removeAllActionsFromTarget(this);
+  }
+  stopAction(action: ActionLike): void {
+    getActionHost()?.removeAction(action);
+  }
+  stopActionByTag(tag: number): void {
+    getActionHost()?.removeActionByTag(tag, this);
+  }
+  getActionByTag(tag: number): ActionLike | null {
+    return getActionHost()?.getActionByTag(tag, this) ?? null;
+  }
+  pauseAllActions(): void {
+    getActionHost()?.pauseTarget(this);
+  }
+  resumeAllActions(): void {
+    getActionHost()?.resumeTarget(this);
+  }
+  getNumberOfRunningActions(): number {
+    return getActionHost()?.getNumberOfRunningActionsInTarget(this) ?? 0;
+  }
 
   // ---- destroy ------------------------------------------------------------------
 
@@ -536,9 +750,13 @@ export class Node extends EventTarget {
     return true;
   }
 
-  get isDestroying(): boolean { return this._destroying; }
+  get isDestroying(): boolean {
+    return this._destroying;
+  }
 
-  destroyAllChildren(): void { for (const c of this._children) c.destroy(); }
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
 
   /** @internal Immediate teardown of the subtree. */
   _destroyNow(): void {
@@ -561,7 +779,9 @@ export class Node extends EventTarget {
     liveNodes--;
   }
 
-  override toString(): string { return `Node(${this.name})`; }
+  override toString(): string {
+    return `Node(${this.name})`;
+  }
 
   /** Path from the tree top, without the scene node. */
   get path(): string {
@@ -616,7 +836,7 @@ function activateTree(root: Node, active: boolean): void {
 }
 
 function collect(n: Node, active: boolean, out: Node[]): void {
-  if (active ? (!n._active || n._activeInHierarchy) : !n._activeInHierarchy) return;
+  if (active ? !n._active || n._activeInHierarchy : !n._activeInHierarchy) return;
   out.push(n);
   for (const c of n._children) collect(c, active, out);
 }

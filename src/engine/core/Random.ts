@@ -1,11 +1,19 @@
 /** Seeded pseudo-random numbers (sfc32). All game randomness goes through one instance. */
 export class Random {
-  private a = 0; private b = 0; private c = 0; private d = 0;
+  private a = 0;
+  private b = 0;
+  private c = 0;
+  private d = 0;
 
-  constructor(seed = 1) { this.reseed(seed); }
+  constructor(seed = 1) {
+    this.reseed(seed);
+  }
 
   reseed(seed: number): void {
-    this.a = 0x9e3779b9; this.b = 0x243f6a88; this.c = 0xb7e15162; this.d = (seed >>> 0) ^ 0xdeadbeef;
+    this.a = 0x9e3779b9;
+    this.b = 0x243f6a88;
+    this.c = 0xb7e15162;
+    this.d = (seed >>> 0) ^ 0xdeadbeef;
     for (let i = 0; i < 15; i++) this.next32();
   }
 
@@ -20,12 +28,20 @@ export class Random {
   }
 
   /** Uniform in [0, 1). */
-  value(): number { return this.next32() / 4294967296; }
+  value(): number {
+    return this.next32() / 4294967296;
+  }
   /** Uniform in [lo, hi). */
-  range(lo: number, hi: number): number { return lo + (hi - lo) * this.value(); }
+  range(lo: number, hi: number): number {
+    return lo + (hi - lo) * this.value();
+  }
   /** Integer in [lo, hi] inclusive. */
-  int(lo: number, hi: number): number { return lo + Math.floor(this.value() * (hi - lo + 1)); }
-  pick<T>(items: readonly T[]): T { return items[Math.floor(this.value() * items.length)]; }
+  int(lo: number, hi: number): number {
+    return lo + Math.floor(this.value() * (hi - lo + 1));
+  }
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.value() * items.length)];
+  }
 }
 
 /** The game-wide generator; the director reseeds it from its options. */

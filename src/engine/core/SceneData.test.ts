@@ -25,7 +25,12 @@ function linesOf(fn: () => void): LogLine[] {
   const lines: LogLine[] = [];
   const off = log.addSink((l) => lines.push(l));
   log.setQuiet(true);
-  try { fn(); } finally { off(); log.setQuiet(false); }
+  try {
+    fn();
+  } finally {
+    off();
+    log.setQuiet(false);
+  }
   return lines;
 }
 
@@ -38,7 +43,10 @@ describe('typed builders', () => {
       $handler: { target: 'Canvas', component: 'WiredControllerTest', handler: 'TouchNext', customEventData: 'x' },
     });
     expect(compRef('a/b', WiredController)).toEqual({ $comp: ['a/b', 'WiredControllerTest'] });
-    expect(record(WiredRecord, { eventName: 'go' })).toEqual({ $record: 'WiredRecordTest', fields: { eventName: 'go' } });
+    expect(record(WiredRecord, { eventName: 'go' })).toEqual({
+      $record: 'WiredRecordTest',
+      fields: { eventName: 'go' },
+    });
   });
 
   it('refuse, at compile time, a field, a method or a record field the class does not have', () => {
@@ -56,7 +64,9 @@ describe('typed builders', () => {
   });
 
   it('throw for a record class that was never registered', () => {
-    class Loose { a = 1; }
+    class Loose {
+      a = 1;
+    }
     expect(() => record(Loose, { a: 2 })).toThrow(/not registered/);
   });
 });
@@ -70,7 +80,9 @@ describe('a field the component lacks', () => {
   ] as const)('is reported, %s, as %s, and the known field is still set', (_, strict, level) => {
     setStrictSceneData(strict);
     let root: ReturnType<typeof instantiateTree> | null = null;
-    const lines = linesOf(() => { root = instantiateTree(data()); });
+    const lines = linesOf(() => {
+      root = instantiateTree(data());
+    });
     const about = lines.filter((l) => l.text.includes('"sped"'));
     expect(about.map((l) => l.level)).toEqual([level]);
     expect(root!.getComponent(WiredController)!.speed).toBe(2);
@@ -79,7 +91,16 @@ describe('a field the component lacks', () => {
   it('in a record is reported the same way', () => {
     setStrictSceneData(true);
     const lines = linesOf(() => {
-      instantiateTree(node('root', { components: [{ type: 'WiredControllerTest', props: { label: { $record: 'WiredRecordTest', fields: { eventNam: 'x' } } } }] }));
+      instantiateTree(
+        node('root', {
+          components: [
+            {
+              type: 'WiredControllerTest',
+              props: { label: { $record: 'WiredRecordTest', fields: { eventNam: 'x' } } },
+            },
+          ],
+        }),
+      );
     });
     expect(lines.filter((l) => l.level === 'error' && l.text.includes('"eventNam"'))).toHaveLength(1);
   });

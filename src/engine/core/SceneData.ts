@@ -10,18 +10,29 @@ export type XY = { readonly x: number; readonly y: number } | readonly [number, 
 /** A size: `{ width, height }` or `[width, height]`. */
 export type WH = { readonly width: number; readonly height: number } | readonly [number, number];
 /** "#rrggbb", "#rrggbbaa", "#rgb" or RGBA 0..255 (alpha defaults to 255). */
-export type ColorData = string | { readonly r: number; readonly g: number; readonly b: number; readonly a?: number } | Color;
+export type ColorData =
+  string | { readonly r: number; readonly g: number; readonly b: number; readonly a?: number } | Color;
 
 /** A node of the tree. */
-export interface NodeRef { readonly $node: string }
+export interface NodeRef {
+  readonly $node: string;
+}
 /** A component on a node of the tree: [node path, registered component name]. */
-export interface CompRef { readonly $comp: readonly [string, string] }
+export interface CompRef {
+  readonly $comp: readonly [string, string];
+}
 /** A registered prefab by resource path. */
-export interface PrefabRef { readonly $prefab: string }
+export interface PrefabRef {
+  readonly $prefab: string;
+}
 /** A sprite frame by name or resource path. */
-export interface FrameRef { readonly $frame: string }
+export interface FrameRef {
+  readonly $frame: string;
+}
 /** An audio clip by name. */
-export interface AudioRef { readonly $audio: string }
+export interface AudioRef {
+  readonly $audio: string;
+}
 export interface HandlerData {
   /** Node path of the target. */
   readonly target: string;
@@ -33,14 +44,21 @@ export interface HandlerData {
   readonly customEventData?: string;
 }
 /** A handler record (EventHandler); one naming a missing node, component or method is skipped. */
-export interface HandlerRef { readonly $handler: HandlerData }
+export interface HandlerRef {
+  readonly $handler: HandlerData;
+}
 /** An instance of a registered record class (see registerRecord) with its fields. */
-export interface RecordRef { readonly $record: string; readonly fields?: { readonly [key: string]: FieldValue } }
+export interface RecordRef {
+  readonly $record: string;
+  readonly fields?: { readonly [key: string]: FieldValue };
+}
 
 export type RefValue = NodeRef | CompRef | PrefabRef | FrameRef | AudioRef | HandlerRef | RecordRef;
 
 /** A value object used as is; copied with its clone() for each instance (Vec2, Color, ...). */
-export interface Cloneable { clone(): unknown }
+export interface Cloneable {
+  clone(): unknown;
+}
 
 /** An editor field value: plain data, refs, lists and objects of them. */
 export type FieldValue =
@@ -131,30 +149,49 @@ function typeName(cls: ComponentType): string {
 }
 
 /** A component of class `cls` with editor fields (the class's own keys). */
-export function comp<C extends Component>(cls: ComponentType<C>, props: FieldsOf<C> = {}, enabled?: boolean): ComponentData {
+export function comp<C extends Component>(
+  cls: ComponentType<C>,
+  props: FieldsOf<C> = {},
+  enabled?: boolean,
+): ComponentData {
   const type = typeName(cls);
   const p = props as ComponentData['props'];
   return enabled === undefined ? { type, props: p } : { type, props: p, enabled };
 }
 
-export function ref(path: string): NodeRef { return { $node: path }; }
+export function ref(path: string): NodeRef {
+  return { $node: path };
+}
 /** The component of class `cls` on the node at `path`. */
 export function compRef<C extends Component>(path: string, cls: ComponentType<C>): CompRef {
   return { $comp: [path, typeName(cls)] };
 }
-export function prefabRef(path: string): PrefabRef { return { $prefab: path }; }
-export function frame(nameOrPath: string): FrameRef { return { $frame: nameOrPath }; }
-export function audio(name: string): AudioRef { return { $audio: name }; }
+export function prefabRef(path: string): PrefabRef {
+  return { $prefab: path };
+}
+export function frame(nameOrPath: string): FrameRef {
+  return { $frame: nameOrPath };
+}
+export function audio(name: string): AudioRef {
+  return { $audio: name };
+}
 
 /** A click or listener record: `method` of the `cls` component on the node at `target`, called with `customEventData` last. */
-export function handler<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData = ''): HandlerRef {
+export function handler<C extends Component>(
+  target: string,
+  cls: ComponentType<C>,
+  method: MethodName<C>,
+  customEventData = '',
+): HandlerRef {
   return { $handler: { target, component: typeName(cls), handler: method, customEventData } };
 }
 
 /** A record class that scene data can build (see registerRecord). */
 export type RecordType<R extends object = object> = (new () => R) & { recordName?: string };
 /** Fields of a record class: its own non-method keys. */
-export type RecordFields<R> = { readonly [K in { [P in keyof R]-?: IsFunction<R[P]> extends true ? never : P }[keyof R] & string]?: FieldValue };
+export type RecordFields<R> = {
+  readonly [K in { [P in keyof R]-?: IsFunction<R[P]> extends true ? never : P }[keyof R] & string]?: FieldValue;
+};
 
 /** An instance of the registered record class `cls` with its fields. */
 export function record<R extends object>(cls: RecordType<R>, fields: RecordFields<R> = {}): RecordRef {

@@ -18,7 +18,12 @@ export class SceneTransition extends Component {
    * Returns false, without changing anything, when the scene is unknown or another effect runs.
    * The camera paths name what films each scene; the whole screen is always filmed here.
    */
-  loadScene(name: string, _oldCamera = 'Canvas/Main Camera', _newCamera = 'Canvas/Main Camera', onLoaded?: () => void): boolean {
+  loadScene(
+    name: string,
+    _oldCamera = 'Canvas/Main Camera',
+    _newCamera = 'Canvas/Main Camera',
+    onLoaded?: () => void,
+  ): boolean {
     if (!director.hasScene(name)) {
       log.warn(`[transition] cannot start: no scene named "${name}"`);
       return false;

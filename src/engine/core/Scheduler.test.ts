@@ -13,7 +13,8 @@ function runFor(seconds: number): void {
 function comp(): Component {
   const scene = new Node('s');
   director.runSceneRoot(scene);
-  const n = new Node(); scene.addChild(n);
+  const n = new Node();
+  scene.addChild(n);
   return n.addComponent(Component)!;
 }
 
@@ -34,7 +35,9 @@ describe('schedules', () => {
   it('scheduleOnce fires after its delay, on the frame that reaches it', () => {
     const c = comp();
     let at = -1;
-    c.scheduleOnce(() => { at = director.totalTime; }, 1);
+    c.scheduleOnce(() => {
+      at = director.totalTime;
+    }, 1);
     runFor(2);
     expect(at).toBeGreaterThanOrEqual(1 - 1e-9);
     expect(at).toBeLessThan(1 + 1 / 60);
@@ -42,8 +45,12 @@ describe('schedules', () => {
 
   it('unschedule inside the callback stops it; unscheduleAllCallbacks stops all', () => {
     const c = comp();
-    let a = 0, b = 0;
-    const fa = (): void => { a++; if (a === 3) c.unschedule(fa); };
+    let a = 0,
+      b = 0;
+    const fa = (): void => {
+      a++;
+      if (a === 3) c.unschedule(fa);
+    };
     c.schedule(fa, 0.1);
     c.schedule(() => b++, 0.1);
     runFor(1);

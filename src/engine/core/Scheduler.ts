@@ -9,12 +9,21 @@ class Timer {
   calls = 0;
   waitingDelay: boolean;
   dead = false;
-  constructor(public fn: Fn, public target: unknown, public interval: number, public repeat: number, public delay: number) {
+  constructor(
+    public fn: Fn,
+    public target: unknown,
+    public interval: number,
+    public repeat: number,
+    public delay: number,
+  ) {
     this.waitingDelay = delay > 0;
   }
 }
 
-interface Entry { timers: Timer[]; paused: boolean }
+interface Entry {
+  timers: Timer[];
+  paused: boolean;
+}
 
 function isInvalid(target: unknown): boolean {
   return typeof target === 'object' && target !== null && (target as { isValid?: unknown }).isValid === false;
@@ -26,7 +35,10 @@ export class Scheduler {
   private orderDirty = false;
 
   schedule(fn: Fn, target: unknown, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused = false): void {
-    if (typeof fn !== 'function') { log.warn('[scheduler] schedule without a function ignored'); return; }
+    if (typeof fn !== 'function') {
+      log.warn('[scheduler] schedule without a function ignored');
+      return;
+    }
     interval = Math.max(0, Number.isFinite(interval) ? interval : 0);
     delay = Math.max(0, Number.isFinite(delay) ? delay : 0);
     repeat = Math.max(0, Number.isFinite(repeat) ? Math.floor(repeat) : REPEAT_FOREVER);
@@ -37,7 +49,11 @@ export class Scheduler {
       this.order.push(e);
     }
     for (const t of e.timers) {
-      if (t.fn === fn && !t.dead) { t.interval = interval; t.repeat = repeat; return; } // rescheduling updates the interval
+      if (t.fn === fn && !t.dead) {
+        t.interval = interval;
+        t.repeat = repeat;
+        return;
+      } // rescheduling updates the interval
     }
     e.timers.push(new Timer(fn, target, interval, repeat, delay));
   }
@@ -60,8 +76,14 @@ export class Scheduler {
     return !!this.entries.get(target)?.timers.some((t) => t.fn === fn && !t.dead);
   }
 
-  pauseTarget(target: unknown): void { const e = this.entries.get(target); if (e) e.paused = true; }
-  resumeTarget(target: unknown): void { const e = this.entries.get(target); if (e) e.paused = false; }
+  pauseTarget(target: unknown): void {
+    const e = this.entries.get(target);
+    if (e) e.paused = true;
+  }
+  resumeTarget(target: unknown): void {
+    const e = this.entries.get(target);
+    if (e) e.paused = false;
+  }
 
   /** Live timers (for leak checks). */
   countAll(): number {
@@ -113,9 +135,16 @@ export class Scheduler {
       t.elapsed -= t.delay;
       t.waitingDelay = false;
       this.fire(t, t.delay);
-      if (t.interval <= 0 || t.dead) { if (!t.dead) t.elapsed = 0; return; }
+      if (t.interval <= 0 || t.dead) {
+        if (!t.dead) t.elapsed = 0;
+        return;
+      }
     }
-    if (t.interval <= 0) { this.fire(t, dt); t.elapsed = 0; return; }
+    if (t.interval <= 0) {
+      this.fire(t, dt);
+      t.elapsed = 0;
+      return;
+    }
     let guard = 0;
     while (!t.dead && !e.paused && t.elapsed >= t.interval - 1e-9 && guard++ < 1000) {
       t.elapsed -= t.interval;
@@ -143,7 +172,10 @@ export class Scheduler {
     this.order = [...this.entries.values()];
   }
 
-  clear(): void { this.entries.clear(); this.order = []; }
+  clear(): void {
+    this.entries.clear();
+    this.order = [];
+  }
 }
 
 export const scheduler = new Scheduler();

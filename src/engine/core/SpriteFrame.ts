@@ -26,7 +26,11 @@ export class SpriteFrame {
     return new SpriteFrame(name, img.width, img.height, img);
   }
 
-  get isEmpty(): boolean { return this.name === '' && !this.pixels; }
+  get isEmpty(): boolean {
+    return this.name === '' && !this.pixels;
+  }
 
-  clone(): SpriteFrame { return this; }
+  clone(): SpriteFrame {
+    return this;
+  }
 }

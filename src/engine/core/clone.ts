@@ -2,7 +2,16 @@ import { Node } from './Node';
 import { Component } from './Component';
 
 /** Fields a component keeps to itself when cloned (engine state). */
-const ENGINE_FIELDS = new Set(['node', 'uuid', '_enabled', '_loaded', '_started', '_enabledInHierarchy', '_destroyed', '_destroying']);
+const ENGINE_FIELDS = new Set([
+  'node',
+  'uuid',
+  '_enabled',
+  '_loaded',
+  '_started',
+  '_enabledInHierarchy',
+  '_destroyed',
+  '_destroying',
+]);
 
 /**
  * Deep copy of a live subtree with its components and their fields. References to nodes and
@@ -16,7 +25,12 @@ export function cloneNode(src: Node): Node {
     const skip = (from.constructor as { noClone?: readonly string[] }).noClone;
     for (const key of Object.keys(from)) {
       if (ENGINE_FIELDS.has(key) || key.startsWith('__') || skip?.includes(key)) continue;
-      (to as unknown as Record<string, unknown>)[key] = cloneValue((from as unknown as Record<string, unknown>)[key], nodeMap, compMap, 0);
+      (to as unknown as Record<string, unknown>)[key] = cloneValue(
+        (from as unknown as Record<string, unknown>)[key],
+        nodeMap,
+        compMap,
+        0,
+      );
     }
     to._enabled = from._enabled;
   }
@@ -26,9 +40,21 @@ export function cloneNode(src: Node): Node {
 function copyTree(src: Node, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>): Node {
   const n = new Node(src.name);
   nodeMap.set(src, n);
-  n._x = src._x; n._y = src._y; n._sx = src._sx; n._sy = src._sy; n._angle = src._angle;
-  n._skx = src._skx; n._sky = src._sky; n._ax = src._ax; n._ay = src._ay; n._w = src._w; n._h = src._h;
-  n._opacity = src._opacity; n._color = src._color.clone(); n._zIndex = src._zIndex; n._active = src._active;
+  n._x = src._x;
+  n._y = src._y;
+  n._sx = src._sx;
+  n._sy = src._sy;
+  n._angle = src._angle;
+  n._skx = src._skx;
+  n._sky = src._sky;
+  n._ax = src._ax;
+  n._ay = src._ay;
+  n._w = src._w;
+  n._h = src._h;
+  n._opacity = src._opacity;
+  n._color = src._color.clone();
+  n._zIndex = src._zIndex;
+  n._active = src._active;
   n.swallowTouches = src.swallowTouches;
   for (const c of src._components) {
     if (c._destroyed) continue;

@@ -4,7 +4,9 @@
  */
 import type { Node } from './Node';
 
-export interface ActionLike { tag: number }
+export interface ActionLike {
+  tag: number;
+}
 
 export interface ActionHost {
   addAction(action: ActionLike, target: Node, paused: boolean): void;
@@ -22,5 +24,9 @@ export interface ActionHost {
 
 let actionHost: ActionHost | null = null;
 
-export function setActionHost(host: ActionHost): void { actionHost = host; }
-export function getActionHost(): ActionHost | null { return actionHost; }
+export function setActionHost(host: ActionHost): void {
+  actionHost = host;
+}
+export function getActionHost(): ActionHost | null {
+  return actionHost;
+}

@@ -21,10 +21,15 @@ const defaultFrameResolver: FrameResolver = (name) => new SpriteFrame(name);
 let frameResolver: FrameResolver = defaultFrameResolver;
 
 /** Sets how `{ $frame }` names become sprite frames (null restores the default). */
-export function setFrameResolver(fn: FrameResolver | null): void { frameResolver = fn ?? defaultFrameResolver; }
+export function setFrameResolver(fn: FrameResolver | null): void {
+  frameResolver = fn ?? defaultFrameResolver;
+}
 
 /** What `{ $audio }` gives: a clip by name. */
-export interface AudioClipData { name: string; duration?: number }
+export interface AudioClipData {
+  name: string;
+  duration?: number;
+}
 
 let strictFields = false;
 
@@ -32,7 +37,9 @@ let strictFields = false;
  * Strict: a field that the component or record class does not have is an error line (headless
  * runs, so a test fails); otherwise a warning. Either way the value is set.
  */
-export function setStrictSceneData(on: boolean): void { strictFields = on; }
+export function setStrictSceneData(on: boolean): void {
+  strictFields = on;
+}
 
 function unknownField(where: string, key: string): void {
   (strictFields ? log.error : log.warn)(`[scene] ${where}: no field "${key}" (set anyway)`);
@@ -43,7 +50,8 @@ const recordClasses = new Map<string, RecordClass>();
 
 /** Registers a record class so data can build it with `{ $record: name, fields }`. */
 export function registerRecord(name: string, cls: RecordClass): void {
-  if (recordClasses.has(name) && recordClasses.get(name) !== cls) log.warn(`[scene] record "${name}" registered twice; keeping the latest`);
+  if (recordClasses.has(name) && recordClasses.get(name) !== cls)
+    log.warn(`[scene] record "${name}" registered twice; keeping the latest`);
   recordClasses.set(name, cls);
   Object.defineProperty(cls, 'recordName', { value: name, configurable: true, writable: true });
 }
@@ -52,7 +60,9 @@ registerRecord('EventHandler', EventHandler);
 // ---- public API --------------------------------------------------------------------
 
 /** A live tree for the data; its root is not attached anywhere. */
-export function instantiateTree(data: NodeData): Node { return buildRoot(data, []); }
+export function instantiateTree(data: NodeData): Node {
+  return buildRoot(data, []);
+}
 
 /** A scene root for the director (its top-level children are "Canvas" and the like). */
 export function instantiateScene(data: NodeData | (() => NodeData)): Node {
@@ -77,7 +87,10 @@ export function sceneFactory(data: NodeData | (() => NodeData)): SceneFactory {
  */
 export function instantiate(source: string | Prefab | NodeData | Node): Node {
   if (source instanceof Node) {
-    if (!source.isValid) { log.error(`[scene] instantiate: node "${source.name}" is destroyed`); return new Node(source.name); }
+    if (!source.isValid) {
+      log.error(`[scene] instantiate: node "${source.name}" is destroyed`);
+      return new Node(source.name);
+    }
     return cloneNode(source);
   }
   if (source instanceof Prefab) return buildRoot(source.data, [source.path]);
@@ -92,8 +105,16 @@ export function instantiate(source: string | Prefab | NodeData | Node): Node {
 
 // ---- building ----------------------------------------------------------------------
 
-interface FieldEntry { value: FieldValue; scope: Node }
-interface Pending { comp: Component; type: string; where: string; fields: Map<string, FieldEntry> }
+interface FieldEntry {
+  value: FieldValue;
+  scope: Node;
+}
+interface Pending {
+  comp: Component;
+  type: string;
+  where: string;
+  fields: Map<string, FieldEntry>;
+}
 
 class Build {
   readonly pending: Pending[] = [];
@@ -158,12 +179,28 @@ function buildPrefab(path: unknown, b: Build, where: string, stack: readonly str
   return build(data, b, null, where, [...stack, path]);
 }
 
-function applyOverrides(n: Node, overrides: NodeData['overrides'], scope: Node, b: Build, where: string, stack: readonly string[]): void {
-  if (!overrides || typeof overrides !== 'object') { log.warn(`[scene] ${where}: overrides must be an object`); return; }
+function applyOverrides(
+  n: Node,
+  overrides: NodeData['overrides'],
+  scope: Node,
+  b: Build,
+  where: string,
+  stack: readonly string[],
+): void {
+  if (!overrides || typeof overrides !== 'object') {
+    log.warn(`[scene] ${where}: overrides must be an object`);
+    return;
+  }
   for (const [path, fields] of Object.entries(overrides)) {
     const target = n.getChildByPath(path);
-    if (!target) { log.warn(`[scene] ${where}: override for missing node "${path}" skipped`); continue; }
-    if (!fields || typeof fields !== 'object') { log.warn(`[scene] ${where}: override "${path}" is not an object`); continue; }
+    if (!target) {
+      log.warn(`[scene] ${where}: override for missing node "${path}" skipped`);
+      continue;
+    }
+    if (!fields || typeof fields !== 'object') {
+      log.warn(`[scene] ${where}: override "${path}" is not an object`);
+      continue;
+    }
     applyFields(target, fields, scope, b, path ? `${where}/${path}` : where, stack);
   }
 }
@@ -175,9 +212,15 @@ function applyFields(n: Node, f: NodeFields, scope: Node, b: Build, where: strin
     else log.warn(`[scene] ${where}: components must be a list`);
   }
   if (f.children !== undefined) {
-    if (!Array.isArray(f.children)) { log.warn(`[scene] ${where}: children must be a list`); return; }
+    if (!Array.isArray(f.children)) {
+      log.warn(`[scene] ${where}: children must be a list`);
+      return;
+    }
     for (const cd of f.children) {
-      if (!cd || typeof cd !== 'object') { log.error(`[scene] ${where}: a child is not a node; skipped`); continue; }
+      if (!cd || typeof cd !== 'object') {
+        log.error(`[scene] ${where}: a child is not a node; skipped`);
+        continue;
+      }
       n.addChild(build(cd, b, scope, `${where}/${nameOf(cd)}`, stack));
     }
   }
@@ -187,14 +230,24 @@ function applyFields(n: Node, f: NodeFields, scope: Node, b: Build, where: strin
 function mergeComponents(n: Node, list: readonly ComponentData[], scope: Node, b: Build, where: string): void {
   const seen = new Map<ComponentClass, number>();
   for (const cd of list) {
-    if (!cd || typeof cd !== 'object' || typeof cd.type !== 'string') { log.error(`[scene] ${where}: component without a type; skipped`); continue; }
+    if (!cd || typeof cd !== 'object' || typeof cd.type !== 'string') {
+      log.error(`[scene] ${where}: component without a type; skipped`);
+      continue;
+    }
     const cls = getComponentClass(cd.type);
-    if (!cls) { log.error(`[scene] ${where}: unknown component "${cd.type}"; skipped`); continue; }
+    if (!cls) {
+      log.error(`[scene] ${where}: unknown component "${cd.type}"; skipped`);
+      continue;
+    }
     const index = seen.get(cls) ?? 0;
     seen.set(cls, index + 1);
     let c: Component | null = null;
     let k = 0;
-    for (const x of n.components) if (x.constructor === cls && k++ === index) { c = x; break; }
+    for (const x of n.components)
+      if (x.constructor === cls && k++ === index) {
+        c = x;
+        break;
+      }
     c ??= n.addComponent(cls);
     if (!c) continue;
     if (cd.enabled !== undefined) {
@@ -208,7 +261,10 @@ function mergeComponents(n: Node, list: readonly ComponentData[], scope: Node, b
       b.pending.push(p);
     }
     if (cd.props === undefined) continue;
-    if (!cd.props || typeof cd.props !== 'object') { log.warn(`[scene] ${where}<${cd.type}>: props must be an object`); continue; }
+    if (!cd.props || typeof cd.props !== 'object') {
+      log.warn(`[scene] ${where}<${cd.type}>: props must be an object`);
+      continue;
+    }
     for (const [key, value] of Object.entries(cd.props)) {
       p.fields.set(key, { value, scope }); // an override keeps the key's first place in the order
     }
@@ -235,35 +291,96 @@ function assignFields(p: Pending, values: [string, Resolved][]): void {
 
 function applyNodeFields(n: Node, f: NodeFields, b: Build, where: string): void {
   const bad = (field: string): void => log.warn(`[scene] ${where}: bad ${field}; ignored`);
-  if (f.name !== undefined) { if (typeof f.name === 'string') n.name = f.name; else bad('name'); }
-  if (f.position !== undefined) { const p = xy(f.position); if (p) n.setPosition(p[0], p[1]); else bad('position'); }
-  if (f.x !== undefined) { if (isNum(f.x)) n.x = f.x; else bad('x'); }
-  if (f.y !== undefined) { if (isNum(f.y)) n.y = f.y; else bad('y'); }
-  if (f.scale !== undefined) { if (isNum(f.scale)) n.setScale(f.scale, f.scale); else bad('scale'); }
-  if (f.scaleX !== undefined) { if (isNum(f.scaleX)) n.scaleX = f.scaleX; else bad('scaleX'); }
-  if (f.scaleY !== undefined) { if (isNum(f.scaleY)) n.scaleY = f.scaleY; else bad('scaleY'); }
-  if (f.angle !== undefined) { if (isNum(f.angle)) n.angle = f.angle; else bad('angle'); }
-  if (f.skew !== undefined) { const s = xy(f.skew); if (s) { n.skewX = s[0]; n.skewY = s[1]; } else bad('skew'); }
-  if (f.anchor !== undefined) { const a = xy(f.anchor); if (a) n.setAnchorPoint(a[0], a[1]); else bad('anchor'); }
+  if (f.name !== undefined) {
+    if (typeof f.name === 'string') n.name = f.name;
+    else bad('name');
+  }
+  if (f.position !== undefined) {
+    const p = xy(f.position);
+    if (p) n.setPosition(p[0], p[1]);
+    else bad('position');
+  }
+  if (f.x !== undefined) {
+    if (isNum(f.x)) n.x = f.x;
+    else bad('x');
+  }
+  if (f.y !== undefined) {
+    if (isNum(f.y)) n.y = f.y;
+    else bad('y');
+  }
+  if (f.scale !== undefined) {
+    if (isNum(f.scale)) n.setScale(f.scale, f.scale);
+    else bad('scale');
+  }
+  if (f.scaleX !== undefined) {
+    if (isNum(f.scaleX)) n.scaleX = f.scaleX;
+    else bad('scaleX');
+  }
+  if (f.scaleY !== undefined) {
+    if (isNum(f.scaleY)) n.scaleY = f.scaleY;
+    else bad('scaleY');
+  }
+  if (f.angle !== undefined) {
+    if (isNum(f.angle)) n.angle = f.angle;
+    else bad('angle');
+  }
+  if (f.skew !== undefined) {
+    const s = xy(f.skew);
+    if (s) {
+      n.skewX = s[0];
+      n.skewY = s[1];
+    } else bad('skew');
+  }
+  if (f.anchor !== undefined) {
+    const a = xy(f.anchor);
+    if (a) n.setAnchorPoint(a[0], a[1]);
+    else bad('anchor');
+  }
   if (f.size !== undefined) {
     const s = wh(f.size);
-    if (s) { n.setContentSize(s[0], s[1]); b.sizes.push({ node: n, w: s[0], h: s[1] }); } else bad('size');
+    if (s) {
+      n.setContentSize(s[0], s[1]);
+      b.sizes.push({ node: n, w: s[0], h: s[1] });
+    } else bad('size');
   }
-  if (f.opacity !== undefined) { if (isNum(f.opacity)) n.opacity = f.opacity; else bad('opacity'); }
-  if (f.color !== undefined) { const c = toColor(f.color); if (c) n.color = c; else bad('color'); }
-  if (f.zIndex !== undefined) { if (isNum(f.zIndex)) n.zIndex = f.zIndex; else bad('zIndex'); }
-  if (f.active !== undefined) { if (typeof f.active === 'boolean') n.active = f.active; else bad('active'); }
+  if (f.opacity !== undefined) {
+    if (isNum(f.opacity)) n.opacity = f.opacity;
+    else bad('opacity');
+  }
+  if (f.color !== undefined) {
+    const c = toColor(f.color);
+    if (c) n.color = c;
+    else bad('color');
+  }
+  if (f.zIndex !== undefined) {
+    if (isNum(f.zIndex)) n.zIndex = f.zIndex;
+    else bad('zIndex');
+  }
+  if (f.active !== undefined) {
+    if (typeof f.active === 'boolean') n.active = f.active;
+    else bad('active');
+  }
 }
 
-function isNum(v: unknown): v is number { return typeof v === 'number' && Number.isFinite(v); }
+function isNum(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
 
 function xy(v: XY): [number, number] | null {
-  const p: unknown[] = Array.isArray(v) ? v : v && typeof v === 'object' ? [(v as { x: unknown }).x, (v as { y: unknown }).y] : [];
+  const p: unknown[] = Array.isArray(v)
+    ? v
+    : v && typeof v === 'object'
+      ? [(v as { x: unknown }).x, (v as { y: unknown }).y]
+      : [];
   return p.length === 2 && isNum(p[0]) && isNum(p[1]) ? [p[0], p[1]] : null;
 }
 
 function wh(v: WH): [number, number] | null {
-  const p: unknown[] = Array.isArray(v) ? v : v && typeof v === 'object' ? [(v as { width: unknown }).width, (v as { height: unknown }).height] : [];
+  const p: unknown[] = Array.isArray(v)
+    ? v
+    : v && typeof v === 'object'
+      ? [(v as { width: unknown }).width, (v as { height: unknown }).height]
+      : [];
   return p.length === 2 && isNum(p[0]) && isNum(p[1]) && p[0] >= 0 && p[1] >= 0 ? [p[0], p[1]] : null;
 }
 
@@ -282,7 +399,10 @@ const MAX_DEPTH = 32;
 
 function resolveValue(v: FieldValue, scope: Node, where: string, depth: number): Resolved | typeof SKIP {
   if (v === null || typeof v !== 'object') return v;
-  if (depth > MAX_DEPTH) { log.warn(`[scene] ${where}: value nested too deep; null`); return null; }
+  if (depth > MAX_DEPTH) {
+    log.warn(`[scene] ${where}: value nested too deep; null`);
+    return null;
+  }
   if (Array.isArray(v)) {
     const out: unknown[] = [];
     for (const x of v as readonly FieldValue[]) {
@@ -296,12 +416,18 @@ function resolveValue(v: FieldValue, scope: Node, where: string, depth: number):
   if ('$comp' in o) return compAt(o.$comp, scope, where);
   if ('$handler' in o) return handlerRecord(o.$handler, scope, where);
   if ('$prefab' in o) {
-    if (typeof o.$prefab !== 'string') { log.warn(`[scene] ${where}: prefab path is not a string`); return null; }
+    if (typeof o.$prefab !== 'string') {
+      log.warn(`[scene] ${where}: prefab path is not a string`);
+      return null;
+    }
     return getPrefab(o.$prefab);
   }
   if ('$frame' in o) return frameFor(o.$frame, where);
   if ('$audio' in o) {
-    if (typeof o.$audio !== 'string') { log.warn(`[scene] ${where}: audio name is not a string`); return null; }
+    if (typeof o.$audio !== 'string') {
+      log.warn(`[scene] ${where}: audio name is not a string`);
+      return null;
+    }
     const clip: AudioClipData = { name: o.$audio };
     return clip;
   }
@@ -313,7 +439,10 @@ function resolveValue(v: FieldValue, scope: Node, where: string, depth: number):
   }
   const out: Record<string, unknown> = {};
   for (const [k, x] of Object.entries(o)) {
-    if (k.startsWith('$')) { log.warn(`[scene] ${where}: unknown ref "${k}"; null`); return null; }
+    if (k.startsWith('$')) {
+      log.warn(`[scene] ${where}: unknown ref "${k}"; null`);
+      return null;
+    }
     const r = resolveValue(x as FieldValue, scope, `${where}.${k}`, depth + 1);
     if (r === SKIP) return SKIP;
     out[k] = r;
@@ -322,7 +451,10 @@ function resolveValue(v: FieldValue, scope: Node, where: string, depth: number):
 }
 
 function nodeAt(path: unknown, scope: Node, where: string): Node | null {
-  if (typeof path !== 'string') { log.warn(`[scene] ${where}: node path is not a string`); return null; }
+  if (typeof path !== 'string') {
+    log.warn(`[scene] ${where}: node path is not a string`);
+    return null;
+  }
   const n = scope.getChildByPath(path);
   if (!n) log.warn(`[scene] ${where}: no node at "${path}"`);
   return n;
@@ -342,7 +474,13 @@ function compAt(ref: unknown, scope: Node, where: string): Component | null {
 
 function handlerRecord(ref: unknown, scope: Node, where: string): EventHandler | typeof SKIP {
   const h = ref as Partial<HandlerData> | null;
-  if (!h || typeof h !== 'object' || typeof h.target !== 'string' || typeof h.component !== 'string' || typeof h.handler !== 'string') {
+  if (
+    !h ||
+    typeof h !== 'object' ||
+    typeof h.target !== 'string' ||
+    typeof h.component !== 'string' ||
+    typeof h.handler !== 'string'
+  ) {
     log.error(`[scene] ${where}: a handler record needs target, component and handler; skipped`);
     return SKIP;
   }
@@ -363,7 +501,10 @@ function handlerRecord(ref: unknown, scope: Node, where: string): EventHandler |
 
 function frameFor(name: unknown, where: string): SpriteFrame | null {
   if (name === '' || name === null) return null;
-  if (typeof name !== 'string') { log.warn(`[scene] ${where}: frame name is not a string`); return null; }
+  if (typeof name !== 'string') {
+    log.warn(`[scene] ${where}: frame name is not a string`);
+    return null;
+  }
   try {
     return frameResolver(name);
   } catch (err) {
@@ -372,9 +513,18 @@ function frameFor(name: unknown, where: string): SpriteFrame | null {
   }
 }
 
-function recordOf(type: unknown, fields: unknown, scope: Node, where: string, depth: number): object | null | typeof SKIP {
+function recordOf(
+  type: unknown,
+  fields: unknown,
+  scope: Node,
+  where: string,
+  depth: number,
+): object | null | typeof SKIP {
   const cls = typeof type === 'string' ? recordClasses.get(type) : undefined;
-  if (!cls) { log.error(`[scene] ${where}: unknown record type "${String(type)}"`); return null; }
+  if (!cls) {
+    log.error(`[scene] ${where}: unknown record type "${String(type)}"`);
+    return null;
+  }
   let rec: object;
   try {
     rec = new cls();
@@ -383,17 +533,27 @@ function recordOf(type: unknown, fields: unknown, scope: Node, where: string, de
     return null;
   }
   if (fields === undefined) return rec;
-  if (!fields || typeof fields !== 'object') { log.warn(`[scene] ${where}: record fields must be an object`); return rec; }
+  if (!fields || typeof fields !== 'object') {
+    log.warn(`[scene] ${where}: record fields must be an object`);
+    return rec;
+  }
   const target = rec as Record<string, unknown>;
   for (const [k, x] of Object.entries(fields)) {
     const r = resolveValue(x as FieldValue, scope, `${where}.${k}`, depth + 1);
     if (r === SKIP) return SKIP;
     if (!(k in target)) unknownField(`${where}<${type}>`, k);
-    try { target[k] = r; } catch (err) { log.error(`[scene] ${where}: setting record field "${k}" failed:`, err); }
+    try {
+      target[k] = r;
+    } catch (err) {
+      log.error(`[scene] ${where}: setting record field "${k}" failed:`, err);
+    }
   }
   if (rec instanceof EventHandler) {
     const why = rec.problem();
-    if (why) { log.error(`[scene] ${where}: handler record "${rec.component}.${rec.handler}" skipped: ${why}`); return SKIP; }
+    if (why) {
+      log.error(`[scene] ${where}: handler record "${rec.component}.${rec.handler}" skipped: ${why}`);
+      return SKIP;
+    }
   }
   return rec;
 }

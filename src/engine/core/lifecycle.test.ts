@@ -10,16 +10,34 @@ const calls: string[] = [];
 
 class Probe extends Component {
   tag = '';
-  override onLoad(): void { calls.push(`${this.tag}:onLoad`); }
-  override onEnable(): void { calls.push(`${this.tag}:onEnable`); }
-  override start(): void { calls.push(`${this.tag}:start`); }
-  override update(): void { calls.push(`${this.tag}:update`); }
-  override lateUpdate(): void { calls.push(`${this.tag}:late`); }
-  override onDisable(): void { calls.push(`${this.tag}:onDisable`); }
-  override onDestroy(): void { calls.push(`${this.tag}:onDestroy`); }
+  override onLoad(): void {
+    calls.push(`${this.tag}:onLoad`);
+  }
+  override onEnable(): void {
+    calls.push(`${this.tag}:onEnable`);
+  }
+  override start(): void {
+    calls.push(`${this.tag}:start`);
+  }
+  override update(): void {
+    calls.push(`${this.tag}:update`);
+  }
+  override lateUpdate(): void {
+    calls.push(`${this.tag}:late`);
+  }
+  override onDisable(): void {
+    calls.push(`${this.tag}:onDisable`);
+  }
+  override onDestroy(): void {
+    calls.push(`${this.tag}:onDestroy`);
+  }
 }
-class Early extends Probe { static override executionOrder = -10; }
-class Late extends Probe { static override executionOrder = 10; }
+class Early extends Probe {
+  static override executionOrder = -10;
+}
+class Late extends Probe {
+  static override executionOrder = 10;
+}
 registerComponent('TestProbe', Probe);
 
 function running(): Node {
@@ -43,17 +61,40 @@ describe('component lifecycle', () => {
     add(tree, Early, 'early');
     const scene = running();
     scene.addChild(tree);
-    expect(calls).toEqual(['early:onLoad', 'mid:onLoad', 'late:onLoad', 'early:onEnable', 'mid:onEnable', 'late:onEnable']);
+    expect(calls).toEqual([
+      'early:onLoad',
+      'mid:onLoad',
+      'late:onLoad',
+      'early:onEnable',
+      'mid:onEnable',
+      'late:onEnable',
+    ]);
     calls.length = 0;
     director.step(1 / 60);
-    expect(calls).toEqual(['early:start', 'mid:start', 'late:start', 'early:update', 'mid:update', 'late:update', 'early:late', 'mid:late', 'late:late']);
+    expect(calls).toEqual([
+      'early:start',
+      'mid:start',
+      'late:start',
+      'early:update',
+      'mid:update',
+      'late:update',
+      'early:late',
+      'mid:late',
+      'late:late',
+    ]);
   });
 
   it('setters applied right after adding land before start', () => {
     const scene = running();
     let seen = '';
-    class Reader extends Component { value = 'default'; override start(): void { seen = this.value; } }
-    const n = new Node(); scene.addChild(n);
+    class Reader extends Component {
+      value = 'default';
+      override start(): void {
+        seen = this.value;
+      }
+    }
+    const n = new Node();
+    scene.addChild(n);
     n.addComponent(Reader)!.value = 'set';
     director.step(1 / 60);
     expect(seen).toBe('set');
@@ -61,7 +102,8 @@ describe('component lifecycle', () => {
 
   it('deactivation disables and pauses; reactivation enables without a second onLoad', () => {
     const scene = running();
-    const n = new Node(); scene.addChild(n);
+    const n = new Node();
+    scene.addChild(n);
     const p = add(n, Probe, 'p');
     director.step(1 / 60);
     let ticks = 0;
@@ -77,7 +119,8 @@ describe('component lifecycle', () => {
 
   it('destroy is deferred to the end of the frame and the node stays valid until then', () => {
     const scene = running();
-    const n = new Node(); scene.addChild(n);
+    const n = new Node();
+    scene.addChild(n);
     add(n, Probe, 'p');
     director.step(1 / 60);
     calls.length = 0;
@@ -91,29 +134,40 @@ describe('component lifecycle', () => {
   });
 
   it('disallowMultiple refuses a second component of the kind', () => {
-    class Single extends Component { static override disallowMultiple = true; }
+    class Single extends Component {
+      static override disallowMultiple = true;
+    }
     const n = new Node();
     expect(n.addComponent(Single)).not.toBeNull();
     const lines: string[] = [];
     const off = log.addSink((l) => lines.push(l.text));
     log.setQuiet(true);
     expect(n.addComponent(Single)).toBeNull();
-    off(); log.setQuiet(false);
+    off();
+    log.setQuiet(false);
     expect(lines.join()).toMatch(/one per node/);
   });
 
   it('a throwing handler is logged and the others still run', () => {
     const scene = running();
-    class Bad extends Component { override start(): void { throw new Error('boom'); } }
-    const n = new Node(); scene.addChild(n);
+    class Bad extends Component {
+      override start(): void {
+        throw new Error('boom');
+      }
+    }
+    const n = new Node();
+    scene.addChild(n);
     n.addComponent(Bad);
     const p = add(n, Probe, 'ok');
     const errors: string[] = [];
-    const off = log.addSink((l) => { if (l.level === 'error') errors.push(l.text); });
+    const off = log.addSink((l) => {
+      if (l.level === 'error') errors.push(l.text);
+    });
     log.setQuiet(true);
     calls.length = 0;
     director.step(1 / 60);
-    off(); log.setQuiet(false);
+    off();
+    log.setQuiet(false);
     expect(errors[0]).toMatch(/boom/);
     expect(calls).toContain('ok:start');
     expect(p.enabledInHierarchy).toBe(true);

@@ -7,7 +7,9 @@ import type { Node } from './Node';
 import { scheduler } from './Scheduler';
 import { log } from './log';
 
-function orderOf(c: Component): number { return (c.constructor as ComponentClass).executionOrder ?? 0; }
+function orderOf(c: Component): number {
+  return (c.constructor as ComponentClass).executionOrder ?? 0;
+}
 
 /** Stable sort by execution order. */
 export function sortByOrder<T extends Component>(list: T[]): T[] {
@@ -45,7 +47,10 @@ class PhaseList {
 
   remove(c: Component): void {
     const i = this.items.indexOf(c);
-    if (i >= 0) { this.items[i] = null; this.holes++; }
+    if (i >= 0) {
+      this.items[i] = null;
+      this.holes++;
+    }
   }
 
   compact(): void {
@@ -54,7 +59,9 @@ class PhaseList {
     this.holes = 0;
   }
 
-  get size(): number { return this.items.length - this.holes; }
+  get size(): number {
+    return this.items.length - this.holes;
+  }
 }
 
 class Lifecycle {
@@ -111,7 +118,11 @@ class Lifecycle {
     for (let i = 0; i < n; i++) {
       const c = items[i];
       if (c === null || !c._enabledInHierarchy) continue;
-      try { c.update!(dt); } catch (err) { log.error(`[component] ${c.name}.update failed:`, err); }
+      try {
+        c.update!(dt);
+      } catch (err) {
+        log.error(`[component] ${c.name}.update failed:`, err);
+      }
     }
     this.updates.compact();
   }
@@ -122,13 +133,21 @@ class Lifecycle {
     for (let i = 0; i < n; i++) {
       const c = items[i];
       if (c === null || !c._enabledInHierarchy) continue;
-      try { c.lateUpdate!(dt); } catch (err) { log.error(`[component] ${c.name}.lateUpdate failed:`, err); }
+      try {
+        c.lateUpdate!(dt);
+      } catch (err) {
+        log.error(`[component] ${c.name}.lateUpdate failed:`, err);
+      }
     }
     this.lateUpdates.compact();
   }
 
-  queueNodeDestroy(n: Node): void { this.destroyNodes.push(n); }
-  queueComponentDestroy(c: Component): void { this.destroyComps.push(c); }
+  queueNodeDestroy(n: Node): void {
+    this.destroyNodes.push(n);
+  }
+  queueComponentDestroy(c: Component): void {
+    this.destroyComps.push(c);
+  }
 
   /** End of frame: destroy what was marked. Destroys queued while purging run in the same pass. */
   purge(): void {
@@ -141,8 +160,12 @@ class Lifecycle {
     }
   }
 
-  get updateCount(): number { return this.updates.size; }
-  get pendingDestroys(): number { return this.destroyNodes.length + this.destroyComps.length; }
+  get updateCount(): number {
+    return this.updates.size;
+  }
+  get pendingDestroys(): number {
+    return this.destroyNodes.length + this.destroyComps.length;
+  }
 
   reset(): void {
     this.startQueue = [];

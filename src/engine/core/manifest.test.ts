@@ -12,15 +12,28 @@ function registered(fn: () => void): LogLine[] {
   const lines: LogLine[] = [];
   const off = log.addSink((l) => lines.push(l));
   log.setQuiet(true);
-  try { fn(); } finally { off(); log.setQuiet(false); }
+  try {
+    fn();
+  } finally {
+    off();
+    log.setQuiet(false);
+  }
   return lines;
 }
 
 describe('registerManifests', () => {
   it('registers every scene lazily, in manifest order, and a second call changes nothing', async () => {
-    const a = defineManifest({ scenes: [{ name: 'one', load: module('one') }, { name: 'two', load: module('two') }] });
+    const a = defineManifest({
+      scenes: [
+        { name: 'one', load: module('one') },
+        { name: 'two', load: module('two') },
+      ],
+    });
     const b = defineManifest({ scenes: [{ name: 'three', load: module('three') }] });
-    const lines = registered(() => { registerManifests([a, b]); registerManifests([a, b]); });
+    const lines = registered(() => {
+      registerManifests([a, b]);
+      registerManifests([a, b]);
+    });
     expect(lines).toEqual([]);
     expect(director.sceneNames()).toEqual(['one', 'two', 'three']);
     expect(director.isSceneReady('two')).toBe(false);
@@ -30,17 +43,39 @@ describe('registerManifests', () => {
   it('refuses a name listed twice: an error line, and the first entry stays', async () => {
     let second = false;
     const a = defineManifest({ scenes: [{ name: 'same', load: module('first') }] });
-    const b = defineManifest({ scenes: [{ name: 'same', load: async () => { second = true; return { factory: () => new Node('second') }; } }] });
+    const b = defineManifest({
+      scenes: [
+        {
+          name: 'same',
+          load: async () => {
+            second = true;
+            return { factory: () => new Node('second') };
+          },
+        },
+      ],
+    });
     const lines = registered(() => registerManifests([a, b]));
-    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual(['[scene] "same" is listed twice; the second is refused']);
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      '[scene] "same" is listed twice; the second is refused',
+    ]);
     expect(await director.preloadScene('same')).toBe(true);
     expect(second).toBe(false);
   });
 
-  it('runs each manifest\'s prefab registration, and one that throws stops neither the others nor the scenes', () => {
+  it("runs each manifest's prefab registration, and one that throws stops neither the others nor the scenes", () => {
     const ran: string[] = [];
-    const a = defineManifest({ prefabs: () => { throw new Error('boom'); }, scenes: [{ name: 'a', load: module('a') }] });
-    const b = defineManifest({ prefabs: () => { ran.push('b'); }, scenes: [{ name: 'b', load: module('b') }] });
+    const a = defineManifest({
+      prefabs: () => {
+        throw new Error('boom');
+      },
+      scenes: [{ name: 'a', load: module('a') }],
+    });
+    const b = defineManifest({
+      prefabs: () => {
+        ran.push('b');
+      },
+      scenes: [{ name: 'b', load: module('b') }],
+    });
     const lines = registered(() => registerManifests([a, b]));
     expect(ran).toEqual(['b']);
     expect(director.sceneNames()).toEqual(['a', 'b']);

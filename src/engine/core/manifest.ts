@@ -6,7 +6,9 @@ import { director, type SceneFactory } from './Director';
 import { log } from './log';
 
 /** A scene module: its factory builds a fresh tree on each load. */
-export interface SceneModule { readonly factory: SceneFactory }
+export interface SceneModule {
+  readonly factory: SceneFactory;
+}
 
 export interface SceneEntry<N extends string = string> {
   readonly name: N;
@@ -20,7 +22,9 @@ export interface SceneManifest<N extends string = string> {
 }
 
 /** Keeps the scene names as literal types, so a name type can be derived from the manifests. */
-export function defineManifest<const N extends string>(m: SceneManifest<N>): SceneManifest<N> { return m; }
+export function defineManifest<const N extends string>(m: SceneManifest<N>): SceneManifest<N> {
+  return m;
+}
 
 /** The scene names a manifest (or a union of manifests) lists. */
 export type SceneNameOf<M> = M extends SceneManifest<infer N> ? N : never;
@@ -32,9 +36,16 @@ export type SceneNameOf<M> = M extends SceneManifest<infer N> ? N : never;
 export function registerManifests(manifests: readonly SceneManifest[]): void {
   const seen = new Set<string>();
   for (const m of manifests) {
-    try { m.prefabs?.(); } catch (err) { log.error('[scene] registering prefabs failed:', err); }
+    try {
+      m.prefabs?.();
+    } catch (err) {
+      log.error('[scene] registering prefabs failed:', err);
+    }
     for (const e of m.scenes) {
-      if (seen.has(e.name)) { log.error(`[scene] "${e.name}" is listed twice; the second is refused`); continue; }
+      if (seen.has(e.name)) {
+        log.error(`[scene] "${e.name}" is listed twice; the second is refused`);
+        continue;
+      }
       seen.add(e.name);
       if (!director.hasScene(e.name)) director.registerScene(e.name, () => e.load().then((mod) => mod.factory));
     }

@@ -7,7 +7,10 @@ export type PrefabSource = NodeData | (() => NodeData);
 export class Prefab {
   private _data: NodeData | null = null;
 
-  constructor(readonly path: string, private readonly source: PrefabSource) {}
+  constructor(
+    readonly path: string,
+    private readonly source: PrefabSource,
+  ) {}
 
   get data(): NodeData {
     if (!this._data) {
@@ -29,7 +32,9 @@ export class Prefab {
   }
 
   /** Assets are shared, never copied. */
-  clone(): Prefab { return this; }
+  clone(): Prefab {
+    return this;
+  }
 }
 
 const registry = new Map<string, Prefab>();
@@ -53,12 +58,18 @@ export function getPrefab(path: string): Prefab | null {
   return p ?? null;
 }
 
-export function hasPrefab(path: string): boolean { return registry.has(path); }
+export function hasPrefab(path: string): boolean {
+  return registry.has(path);
+}
 /** Every registered prefab path, in registration order. */
-export function prefabPaths(): string[] { return [...registry.keys()]; }
+export function prefabPaths(): string[] {
+  return [...registry.keys()];
+}
 
 /** Drops every registered prefab (tests). */
-export function clearPrefabs(): void { registry.clear(); }
+export function clearPrefabs(): void {
+  registry.clear();
+}
 
 export function nameFromPath(path: string): string {
   const parts = String(path).split('/').filter(Boolean);

@@ -10,10 +10,18 @@ const DT = 1 / 60;
 class Recorder implements TransitionPlayer {
   calls: string[] = [];
   last = -1;
-  capture(): void { this.calls.push(`capture:${director.sceneName}`); }
-  start(n: number): void { this.calls.push(`start:${n}:${director.sceneName}`); }
-  progress(t: number): void { this.last = t; }
-  finish(): void { this.calls.push('finish'); }
+  capture(): void {
+    this.calls.push(`capture:${director.sceneName}`);
+  }
+  start(n: number): void {
+    this.calls.push(`start:${n}:${director.sceneName}`);
+  }
+  progress(t: number): void {
+    this.last = t;
+  }
+  finish(): void {
+    this.calls.push('finish');
+  }
 }
 
 function scene(withButton = false): Node {
@@ -53,7 +61,9 @@ afterEach(() => {
   director.clearRegistry();
 });
 
-function steps(n: number): void { for (let i = 0; i < n; i++) director.step(DT); }
+function steps(n: number): void {
+  for (let i = 0; i < n; i++) director.step(DT);
+}
 
 describe('playTransition', () => {
   it('takes the still before the swap, runs 2 s from the launch, blocks touches until the end', () => {
@@ -67,7 +77,10 @@ describe('playTransition', () => {
     const button = director.scene!.getChildByPath('Canvas/button')!;
     let touches = 0;
     button.on('touchstart', () => touches++);
-    const tap = (): void => { input.touchStart(1, 667, 375); input.touchEnd(1, 667, 375); };
+    const tap = (): void => {
+      input.touchStart(1, 667, 375);
+      input.touchEnd(1, 667, 375);
+    };
 
     steps(110); // 1.83 s into the effect
     tap();
@@ -90,7 +103,13 @@ describe('playTransition', () => {
 
   it('keeps the still while a lazy scene arrives, then starts', async () => {
     let release: (f: () => Node) => void = () => {};
-    director.registerScene('lazy', () => new Promise((res) => { release = res; }));
+    director.registerScene(
+      'lazy',
+      () =>
+        new Promise((res) => {
+          release = res;
+        }),
+    );
     let done = 0;
     director.loadScene('lazy');
     playTransition(3, 2, () => done++);
@@ -157,7 +176,14 @@ describe('playTransition', () => {
   });
 
   it('a player that throws is logged and the effect still ends', () => {
-    setTransitionPlayer({ capture() { throw new Error('no gl'); }, start() {}, progress() {}, finish() {} });
+    setTransitionPlayer({
+      capture() {
+        throw new Error('no gl');
+      },
+      start() {},
+      progress() {},
+      finish() {},
+    });
     let done = 0;
     director.loadScene('b');
     playTransition(2, 1, () => done++);

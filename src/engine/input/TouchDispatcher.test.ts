@@ -28,7 +28,9 @@ function box(parent: Node, name: string, x: number, y: number, w = 100, h = 100)
 
 /** Records "name:type" for each delivered event. */
 function listen(node: Node, types: readonly string[] = TOUCH_TYPES): (ev: EventTouch) => void {
-  const fn = (ev: EventTouch): void => { calls.push(`${ev.currentTarget!.name}:${ev.type}`); };
+  const fn = (ev: EventTouch): void => {
+    calls.push(`${ev.currentTarget!.name}:${ev.type}`);
+  };
   for (const t of types) node.on(t, fn);
   return fn;
 }
@@ -47,8 +49,20 @@ function tap(key: number, x: number, y: number): void {
 describe('hit', () => {
   it.each([
     ['later sibling', (_a: Node) => {}, 'b'],
-    ['higher zIndex beats sibling order', (a: Node) => { a.zIndex = 1; }, 'a'],
-    ['setSiblingIndex moves to the top', (a: Node) => { a.setSiblingIndex(1); }, 'a'],
+    [
+      'higher zIndex beats sibling order',
+      (a: Node) => {
+        a.zIndex = 1;
+      },
+      'a',
+    ],
+    [
+      'setSiblingIndex moves to the top',
+      (a: Node) => {
+        a.setSiblingIndex(1);
+      },
+      'a',
+    ],
   ])('takes the topmost by draw order: %s', (_name, arrange, expected) => {
     const root = scene();
     const a = box(root, 'a', 100, 100);
@@ -93,9 +107,24 @@ describe('hit', () => {
   });
 
   it.each([
-    ['inactive', (n: Node) => { n.active = false; }],
-    ['inactive parent', (n: Node) => { n.parent!.active = false; }],
-    ['destroying', (n: Node) => { n.destroy(); }],
+    [
+      'inactive',
+      (n: Node) => {
+        n.active = false;
+      },
+    ],
+    [
+      'inactive parent',
+      (n: Node) => {
+        n.parent!.active = false;
+      },
+    ],
+    [
+      'destroying',
+      (n: Node) => {
+        n.destroy();
+      },
+    ],
   ])('does not hit a %s node', (_name, arrange) => {
     const root = scene();
     const below = box(root, 'below', 100, 100);
@@ -120,9 +149,30 @@ describe('hit', () => {
 
   // parent at (500, 300); child at (100, 0) in it, 40 x 20
   it.each([
-    ['rotated 90 ccw', (p: Node) => { p.angle = 90; }, [500, 415], [515, 400]],
-    ['scaled 2', (p: Node) => { p.setScale(2); }, [735, 300], [745, 300]],
-    ['mirrored x', (p: Node) => { p.scaleX = -1; }, [415, 300], [600, 300]],
+    [
+      'rotated 90 ccw',
+      (p: Node) => {
+        p.angle = 90;
+      },
+      [500, 415],
+      [515, 400],
+    ],
+    [
+      'scaled 2',
+      (p: Node) => {
+        p.setScale(2);
+      },
+      [735, 300],
+      [745, 300],
+    ],
+    [
+      'mirrored x',
+      (p: Node) => {
+        p.scaleX = -1;
+      },
+      [415, 300],
+      [600, 300],
+    ],
   ])('hits through a %s parent', (_name, arrange, inside, outside) => {
     const root = scene();
     const parent = box(root, 'parent', 500, 300, 0, 0);
@@ -147,16 +197,25 @@ describe('bubbling', () => {
   it('goes from the hit node up its ancestors; target stays the hit node', () => {
     const { root, mid, leaf } = tree();
     const seen: [string, string][] = [];
-    const rec = (ev: EventTouch): void => { seen.push([ev.target!.name, ev.currentTarget!.name]); };
+    const rec = (ev: EventTouch): void => {
+      seen.push([ev.target!.name, ev.currentTarget!.name]);
+    };
     for (const n of [root, mid, leaf]) n.on('touchend', rec);
     tap(1, 100, 100);
-    expect(seen).toEqual([['leaf', 'leaf'], ['leaf', 'mid'], ['leaf', 'Scene']]);
+    expect(seen).toEqual([
+      ['leaf', 'leaf'],
+      ['leaf', 'mid'],
+      ['leaf', 'Scene'],
+    ]);
   });
 
   it('stops at the node whose handler calls stopPropagation; its other handlers still run', () => {
     const { root, mid, leaf } = tree();
     listen(leaf, ['touchstart']);
-    mid.on('touchstart', (ev: EventTouch) => { calls.push('mid:stop'); ev.stopPropagation(); });
+    mid.on('touchstart', (ev: EventTouch) => {
+      calls.push('mid:stop');
+      ev.stopPropagation();
+    });
     listen(mid, ['touchstart']);
     listen(root, ['touchstart']);
     input.touchStart(1, 100, 100);
@@ -180,17 +239,15 @@ describe('bubbling', () => {
     input.touchMove(1, 900, 700);
     leaf.active = false;
     input.touchEnd(1, 900, 700);
-    expect(calls).toEqual([
-      'leaf:touchstart', 'mid:touchstart',
-      'leaf:touchmove', 'mid:touchmove',
-      'mid:touchend',
-    ]);
+    expect(calls).toEqual(['leaf:touchstart', 'mid:touchstart', 'leaf:touchmove', 'mid:touchmove', 'mid:touchend']);
     void root;
   });
 
   it('logs a throwing handler and goes on', () => {
     const { mid, leaf } = tree();
-    leaf.on('touchstart', () => { throw new Error('boom'); });
+    leaf.on('touchstart', () => {
+      throw new Error('boom');
+    });
     listen(leaf, ['touchstart']);
     listen(mid, ['touchstart']);
     input.touchStart(1, 100, 100);
@@ -225,7 +282,9 @@ describe('follow rule', () => {
   it('follows with handlers that a touchstart handler registers', () => {
     const root = scene();
     const n = box(root, 'n', 100, 100);
-    n.on('touchstart', () => { listen(n, ['touchend']); });
+    n.on('touchstart', () => {
+      listen(n, ['touchend']);
+    });
     tap(1, 100, 100);
     expect(calls).toEqual(['n:touchend']);
   });
@@ -369,7 +428,10 @@ describe('blocking and scenes', () => {
   it('survives a scene change made from inside a handler', () => {
     const first = scene();
     const n = box(first, 'n', 100, 100);
-    n.on('touchend', () => { calls.push('swap'); scene(); });
+    n.on('touchend', () => {
+      calls.push('swap');
+      scene();
+    });
     listen(first, ['touchend']);
     tap(1, 100, 100);
     expect(calls).toEqual(['swap']);
@@ -383,7 +445,11 @@ describe('interceptors and clips', () => {
     const root = scene();
     const outer = box(root, 'outer', 100, 100, 400, 400);
     const leaf = box(outer, 'leaf', 0, 0, 50, 50);
-    for (const t of TOUCH_TYPES) leaf.on(t, (ev: EventTouch) => { calls.push(`leaf:${ev.type}`); ev.stopPropagation(); });
+    for (const t of TOUCH_TYPES)
+      leaf.on(t, (ev: EventTouch) => {
+        calls.push(`leaf:${ev.type}`);
+        ev.stopPropagation();
+      });
     const claim: TouchInterceptor = {
       interceptTouch(type, ev) {
         calls.push(`outer:${type}:${ev.target!.name}`);
@@ -400,9 +466,12 @@ describe('interceptors and clips', () => {
     input.touchMove(1, 110, 100);
     input.touchEnd(1, 110, 100);
     expect(calls).toEqual([
-      'outer:touchstart:leaf', 'leaf:touchstart',
-      'outer:touchmove:leaf', 'leaf:touchmove',
-      'outer:touchend:leaf', 'leaf:touchend',
+      'outer:touchstart:leaf',
+      'leaf:touchstart',
+      'outer:touchmove:leaf',
+      'leaf:touchmove',
+      'outer:touchend:leaf',
+      'leaf:touchend',
     ]);
   });
 
@@ -413,9 +482,12 @@ describe('interceptors and clips', () => {
     input.touchMove(1, 170, 100);
     input.touchEnd(1, 170, 100);
     expect(calls).toEqual([
-      'outer:touchstart:leaf', 'leaf:touchstart',
-      'outer:touchmove:leaf', 'leaf:touchcancel',
-      'outer:touchmove:leaf', 'outer:touchend:leaf',
+      'outer:touchstart:leaf',
+      'leaf:touchstart',
+      'outer:touchmove:leaf',
+      'leaf:touchcancel',
+      'outer:touchmove:leaf',
+      'outer:touchend:leaf',
     ]);
   });
 
@@ -428,7 +500,7 @@ describe('interceptors and clips', () => {
     expect(calls).toEqual(['outer:touchstart:leaf', 'leaf:touchstart', 'leaf:touchmove']);
   });
 
-  it('keeps touches outside a clip from the node\'s children, not from the node itself', () => {
+  it("keeps touches outside a clip from the node's children, not from the node itself", () => {
     const root = scene();
     const clipper = box(root, 'clipper', 100, 100, 400, 400);
     const child = box(clipper, 'child', 0, 0, 100, 100);

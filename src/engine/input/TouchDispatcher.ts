@@ -13,7 +13,10 @@ export interface TouchInterceptor {
   interceptTouch(type: TouchEventType, ev: EventTouch): boolean;
 }
 
-interface InterceptorRecord { node: Node; interceptor: TouchInterceptor }
+interface InterceptorRecord {
+  node: Node;
+  interceptor: TouchInterceptor;
+}
 
 const interceptors = new WeakMap<Node, InterceptorRecord>();
 const clips = new WeakMap<Node, (worldX: number, worldY: number) => boolean>();
@@ -80,7 +83,9 @@ function safeClip(node: Node, clip: (x: number, y: number) => boolean, x: number
 
 const EMPTY: readonly Node[] = [];
 
-function finite(x: number, y: number): boolean { return Number.isFinite(x) && Number.isFinite(y); }
+function finite(x: number, y: number): boolean {
+  return Number.isFinite(x) && Number.isFinite(y);
+}
 
 /**
  * Turns platform pointer events (world coordinates) into node touch events on the running scene:
@@ -98,10 +103,15 @@ export class TouchDispatcher {
   private buffers: (ListenerRecord | null)[][] = [];
   private depth = 0;
 
-  get activeTouchCount(): number { return this.count; }
+  get activeTouchCount(): number {
+    return this.count;
+  }
 
   touchStart(pointerKey: number, x: number, y: number): void {
-    if (!finite(x, y)) { log.warn(`[input] touchstart of pointer ${pointerKey} at a bad location (${x}, ${y}) ignored`); return; }
+    if (!finite(x, y)) {
+      log.warn(`[input] touchstart of pointer ${pointerKey} at a bad location (${x}, ${y}) ignored`);
+      return;
+    }
     const scene = director.scene;
     if (!scene || director.inputBlocked) return;
     const prev = this.byKey.get(pointerKey);
@@ -145,8 +155,14 @@ export class TouchDispatcher {
   touchMove(pointerKey: number, x: number, y: number): void {
     const f = this.byKey.get(pointerKey);
     if (!f) return;
-    if (!finite(x, y)) { log.warn(`[input] touchmove of pointer ${pointerKey} at a bad location (${x}, ${y}) ignored`); return; }
-    if (f.scene !== director.scene) { this.release(f); return; }
+    if (!finite(x, y)) {
+      log.warn(`[input] touchmove of pointer ${pointerKey} at a bad location (${x}, ${y}) ignored`);
+      return;
+    }
+    if (f.scene !== director.scene) {
+      this.release(f);
+      return;
+    }
     this.moveTo(f, x, y);
     if (!this.intercept(f, TouchEvent.MOVE)) return;
     this.deliver(f, TouchEvent.MOVE, f.limit);
@@ -190,8 +206,15 @@ export class TouchDispatcher {
 
   private acquire(key: number): Finger {
     let f: Finger | undefined;
-    for (let i = 0; i < this.fingers.length; i++) if (!this.fingers[i].inUse) { f = this.fingers[i]; break; }
-    if (!f) { f = new Finger(this.fingers.length); this.fingers.push(f); }
+    for (let i = 0; i < this.fingers.length; i++)
+      if (!this.fingers[i].inUse) {
+        f = this.fingers[i];
+        break;
+      }
+    if (!f) {
+      f = new Finger(this.fingers.length);
+      this.fingers.push(f);
+    }
     f.inUse = true;
     f.key = key;
     f.serial++;

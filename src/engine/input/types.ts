@@ -20,13 +20,27 @@ export class Touch {
   readonly previousLocation = new Vec2();
   readonly delta = new Vec2();
 
-  getID(): number { return this.id; }
-  getLocation(): Vec2 { return this.location.clone(); }
-  getLocationX(): number { return this.location.x; }
-  getLocationY(): number { return this.location.y; }
-  getStartLocation(): Vec2 { return this.startLocation.clone(); }
-  getPreviousLocation(): Vec2 { return this.previousLocation.clone(); }
-  getDelta(): Vec2 { return this.delta.clone(); }
+  getID(): number {
+    return this.id;
+  }
+  getLocation(): Vec2 {
+    return this.location.clone();
+  }
+  getLocationX(): number {
+    return this.location.x;
+  }
+  getLocationY(): number {
+    return this.location.y;
+  }
+  getStartLocation(): Vec2 {
+    return this.startLocation.clone();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.previousLocation.clone();
+  }
+  getDelta(): Vec2 {
+    return this.delta.clone();
+  }
 }
 
 /** Delivered to node touch handlers; bubbles from the hit node to its ancestors unless stopped. */
@@ -34,16 +48,41 @@ export class EventTouch {
   target: Node | null = null;
   currentTarget: Node | null = null;
   /** @internal */ _stopped = false;
-  constructor(public type: TouchEventType, public touch: Touch) {}
-  stopPropagation(): void { this._stopped = true; }
-  getID(): number { return this.touch.id; }
-  getLocation(): Vec2 { return this.touch.getLocation(); }
-  getLocationX(): number { return this.touch.location.x; }
-  getLocationY(): number { return this.touch.location.y; }
-  getStartLocation(): Vec2 { return this.touch.getStartLocation(); }
-  getPreviousLocation(): Vec2 { return this.touch.getPreviousLocation(); }
-  getDelta(): Vec2 { return this.touch.getDelta(); }
-  getDeltaX(): number { return this.touch.delta.x; }
-  getDeltaY(): number { return this.touch.delta.y; }
-  getTouches(): Touch[] { return [this.touch]; }
+  constructor(
+    public type: TouchEventType,
+    public touch: Touch,
+  ) {}
+  stopPropagation(): void {
+    this._stopped = true;
+  }
+  getID(): number {
+    return this.touch.id;
+  }
+  getLocation(): Vec2 {
+    return this.touch.getLocation();
+  }
+  getLocationX(): number {
+    return this.touch.location.x;
+  }
+  getLocationY(): number {
+    return this.touch.location.y;
+  }
+  getStartLocation(): Vec2 {
+    return this.touch.getStartLocation();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.touch.getPreviousLocation();
+  }
+  getDelta(): Vec2 {
+    return this.touch.getDelta();
+  }
+  getDeltaX(): number {
+    return this.touch.delta.x;
+  }
+  getDeltaY(): number {
+    return this.touch.delta.y;
+  }
+  getTouches(): Touch[] {
+    return [this.touch];
+  }
 }

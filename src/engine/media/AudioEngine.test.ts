@@ -13,7 +13,10 @@ beforeEach(() => {
   director.reset();
   audioEngine.reset();
 });
-afterEach(() => { offSink(); log.setQuiet(false); });
+afterEach(() => {
+  offSink();
+  log.setQuiet(false);
+});
 
 /** Steps the director frame by frame (the game clock the headless backend runs on). */
 function advance(seconds: number): void {
@@ -37,7 +40,12 @@ describe('audio ids', () => {
     const one = audioEngine.playEffect('pop');
     const music = audioEngine.playMusic('tune');
     audioEngine.stopEffect(one);
-    expect(() => { audioEngine.stopEffect(one); audioEngine.stopEffect(9999); audioEngine.stopEffect(-1); audioEngine.stopEffect(NaN); }).not.toThrow();
+    expect(() => {
+      audioEngine.stopEffect(one);
+      audioEngine.stopEffect(9999);
+      audioEngine.stopEffect(-1);
+      audioEngine.stopEffect(NaN);
+    }).not.toThrow();
     audioEngine.stopEffect(music);
     expect(audioEngine.isPlaying(loop)).toBe(true);
     expect(audioEngine.isPlaying(music)).toBe(true);
@@ -54,7 +62,10 @@ describe('audio ids', () => {
   });
 
   it.each([
-    ['null', null], ['empty name', ''], ['a number', 7], ['a clip without a name', { duration: 1 }],
+    ['null', null],
+    ['empty name', ''],
+    ['a number', 7],
+    ['a clip without a name', { duration: 1 }],
   ])('refuses %s with a warning and -1', (_n, bad) => {
     expect(audioEngine.playEffect(bad as never)).toBe(-1);
     expect(audioEngine.playMusic(bad as never)).toBe(-1);
@@ -128,8 +139,13 @@ describe('backends and listeners', () => {
   it('passes clip data to the backend and survives one that throws', () => {
     const calls: string[] = [];
     const bad: AudioBackend = {
-      start: (id, name, o) => { calls.push(`start ${name} loop=${o.loop} vol=${o.volume} d=${o.duration}`); if (name === 'boom') throw new Error('no device'); },
-      stop: (id) => { calls.push(`stop ${id}`); },
+      start: (id, name, o) => {
+        calls.push(`start ${name} loop=${o.loop} vol=${o.volume} d=${o.duration}`);
+        if (name === 'boom') throw new Error('no device');
+      },
+      stop: (id) => {
+        calls.push(`stop ${id}`);
+      },
     };
     audioEngine.setBackend(bad);
     const ok = audioEngine.playEffect({ name: 'pop', duration: 0.25 }, true, 3);

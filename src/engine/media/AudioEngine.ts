@@ -48,7 +48,9 @@ export class HeadlessAudioBackend implements AudioBackend {
   constructor(private readonly onEnded: (id: number) => void) {}
 
   /** Ids currently sounding. */
-  get activeIds(): number[] { return [...this.names.keys()]; }
+  get activeIds(): number[] {
+    return [...this.names.keys()];
+  }
 
   start(id: number, name: string, opts: AudioStartOptions): void {
     this.names.set(id, name);
@@ -69,13 +71,21 @@ export class HeadlessAudioBackend implements AudioBackend {
     const name = this.names.get(id);
     if (name === undefined) return;
     const t = this.timers.get(id);
-    if (t) { scheduler.unschedule(t, this); this.timers.delete(id); }
+    if (t) {
+      scheduler.unschedule(t, this);
+      this.timers.delete(id);
+    }
     this.names.delete(id);
     this.events.push({ op: 'stop', id, name, time: director.totalTime });
   }
 }
 
-interface Playing { id: number; name: string; loop: boolean; music: boolean }
+interface Playing {
+  id: number;
+  name: string;
+  loop: boolean;
+  music: boolean;
+}
 
 /** Ids are shared by effects and music, monotonic for the whole run (a reset does not restart them). */
 let nextId = 1;
@@ -127,12 +137,20 @@ export class AudioEngine {
     this.backendStop(m.id);
   }
 
-  isMusicPlaying(): boolean { return this.music !== null; }
-  get musicId(): number { return this.music?.id ?? -1; }
-  get musicName(): string { return this.music?.name ?? ''; }
+  isMusicPlaying(): boolean {
+    return this.music !== null;
+  }
+  get musicId(): number {
+    return this.music?.id ?? -1;
+  }
+  get musicName(): string {
+    return this.music?.name ?? '';
+  }
 
   /** Whether an effect or the music with this id is still sounding. */
-  isPlaying(id: number): boolean { return this.effects.has(id) || this.music?.id === id; }
+  isPlaying(id: number): boolean {
+    return this.effects.has(id) || this.music?.id === id;
+  }
 
   /** Effects still sounding, oldest first (music excluded). */
   get playingEffectIds(): readonly number[] {
@@ -141,7 +159,10 @@ export class AudioEngine {
 
   /** Called by the backend when a one-shot has finished. */
   notifyEnded(id: number): void {
-    if (this.effects.delete(id)) { this.idsCache = null; return; }
+    if (this.effects.delete(id)) {
+      this.idsCache = null;
+      return;
+    }
     if (this.music?.id === id) this.music = null;
   }
 
@@ -155,13 +176,20 @@ export class AudioEngine {
     this.backend = b;
   }
 
-  get currentBackend(): AudioBackend { return this.backend; }
+  get currentBackend(): AudioBackend {
+    return this.backend;
+  }
 
   /** Called with every sound started (effects and music); returns the unsubscribe function. */
   onPlay(cb: (r: PlayRecord) => void): () => void {
-    if (typeof cb !== 'function') { log.warn('[audio] onPlay without a function'); return () => {}; }
+    if (typeof cb !== 'function') {
+      log.warn('[audio] onPlay without a function');
+      return () => {};
+    }
     this.listeners.add(cb);
-    return () => { this.listeners.delete(cb); };
+    return () => {
+      this.listeners.delete(cb);
+    };
   }
 
   /** Stops everything, drops listeners and restores a fresh headless backend. Ids keep counting. */
@@ -177,7 +205,10 @@ export class AudioEngine {
     const id = nextId++;
     const p: Playing = { id, name, loop, music };
     if (music) this.music = p;
-    else { this.effects.set(id, p); this.idsCache = null; }
+    else {
+      this.effects.set(id, p);
+      this.idsCache = null;
+    }
     this.emitPlay({ id, name, loop, music, time: director.totalTime });
     try {
       this.backend.start(id, name, { loop, music, volume: vol, duration: clipDuration(clip) });
@@ -190,12 +221,20 @@ export class AudioEngine {
 
   private emitPlay(r: PlayRecord): void {
     for (const cb of [...this.listeners]) {
-      try { cb({ ...r }); } catch (err) { log.error('[audio] play listener failed:', err); }
+      try {
+        cb({ ...r });
+      } catch (err) {
+        log.error('[audio] play listener failed:', err);
+      }
     }
   }
 
   private backendStop(id: number): void {
-    try { this.backend.stop(id); } catch (err) { log.error(`[audio] stopping ${id} failed:`, err); }
+    try {
+      this.backend.stop(id);
+    } catch (err) {
+      log.error(`[audio] stopping ${id} failed:`, err);
+    }
   }
 
   private stopEverything(): void {
@@ -211,8 +250,14 @@ export class AudioEngine {
 /** The clip for a name or clip; null (logged) for anything unusable. Names are kept exactly as given. */
 function resolveClip(nameOrClip: unknown, what: string): AudioClip | null {
   const clip = typeof nameOrClip === 'string' ? { name: nameOrClip } : isAudioClip(nameOrClip) ? nameOrClip : null;
-  if (!clip) { log.warn(`[audio] ${what}: not a sound:`, String(nameOrClip)); return null; }
-  if (clip.name === '') { log.warn(`[audio] ${what}: empty sound name`); return null; }
+  if (!clip) {
+    log.warn(`[audio] ${what}: not a sound:`, String(nameOrClip));
+    return null;
+  }
+  if (clip.name === '') {
+    log.warn(`[audio] ${what}: empty sound name`);
+    return null;
+  }
   return clip;
 }
 

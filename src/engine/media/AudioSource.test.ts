@@ -44,7 +44,8 @@ describe('AudioSource', () => {
     const root = scene();
     const a = sourceOn(root, 'hum', true);
     const b = sourceOn(root, 'buzz', true);
-    const idA = a.soundId, idB = b.soundId;
+    const idA = a.soundId,
+      idB = b.soundId;
     a.node.destroy();
     director.step(1 / 60);
     expect(audioEngine.isPlaying(idA)).toBe(false);

@@ -16,31 +16,61 @@ export class AudioSource extends Component {
   private id = -1;
 
   /** The sound; a plain name is taken as a clip of that name. */
-  get clip(): AudioClip | null { return this._clip; }
+  get clip(): AudioClip | null {
+    return this._clip;
+  }
   set clip(c: AudioClip | string | null) {
-    const next = c === null || c === undefined || c === '' ? null : typeof c === 'string' ? { name: c } : isAudioClip(c) ? c : undefined;
-    if (next === undefined) { log.warn(`[audio] ${this.name}: not a sound:`, String(c)); return; }
+    const next =
+      c === null || c === undefined || c === ''
+        ? null
+        : typeof c === 'string'
+          ? { name: c }
+          : isAudioClip(c)
+            ? c
+            : undefined;
+    if (next === undefined) {
+      log.warn(`[audio] ${this.name}: not a sound:`, String(c));
+      return;
+    }
     const wasPlaying = this.isPlaying;
     this._clip = next;
-    if (wasPlaying) { this.stop(); if (next) this.play(); }
+    if (wasPlaying) {
+      this.stop();
+      if (next) this.play();
+    }
   }
 
   /** The same switch under the name scene data may use. */
-  get playOnLoad(): boolean { return this.playOnEnable; }
-  set playOnLoad(v: boolean) { this.playOnEnable = !!v; }
+  get playOnLoad(): boolean {
+    return this.playOnEnable;
+  }
+  set playOnLoad(v: boolean) {
+    this.playOnEnable = !!v;
+  }
 
   /** 0..1, applied when the sound starts. */
-  get volume(): number { return this._volume; }
-  set volume(v: number) { this._volume = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1; }
+  get volume(): number {
+    return this._volume;
+  }
+  set volume(v: number) {
+    this._volume = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+  }
 
-  get isPlaying(): boolean { return this.id >= 0 && audioEngine.isPlaying(this.id); }
+  get isPlaying(): boolean {
+    return this.id >= 0 && audioEngine.isPlaying(this.id);
+  }
   /** The id of the sound this source last started (-1 before). */
-  get soundId(): number { return this.id; }
+  get soundId(): number {
+    return this.id;
+  }
 
   /** Starts the clip from the beginning (stopping this source's previous sound). */
   play(): number {
     this.stop();
-    if (!this._clip) { log.warn(`[audio] ${this.name}: play without a clip`); return -1; }
+    if (!this._clip) {
+      log.warn(`[audio] ${this.name}: play without a clip`);
+      return -1;
+    }
     this.id = audioEngine.playEffect(this._clip, this.loop, this._volume);
     return this.id;
   }
@@ -50,9 +80,15 @@ export class AudioSource extends Component {
     this.id = -1;
   }
 
-  override onEnable(): void { if (this.playOnEnable && this._clip) this.play(); }
-  override onDisable(): void { this.stop(); }
-  override onDestroy(): void { this.stop(); }
+  override onEnable(): void {
+    if (this.playOnEnable && this._clip) this.play();
+  }
+  override onDisable(): void {
+    this.stop();
+  }
+  override onDestroy(): void {
+    this.stop();
+  }
 }
 
 registerComponent('AudioSource', AudioSource);
@@ -72,7 +108,9 @@ export class OwnedSounds {
   }
 
   /** Takes charge of a sound started elsewhere. */
-  adopt(id: number): void { if (audioEngine.isPlaying(id)) this.ids.add(id); }
+  adopt(id: number): void {
+    if (audioEngine.isPlaying(id)) this.ids.add(id);
+  }
 
   stop(id: number): void {
     if (!this.ids.delete(id)) return;

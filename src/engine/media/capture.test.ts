@@ -10,12 +10,20 @@ import { captureNode, captureScreen } from './capture';
 import { decodePng, encodePng } from './png';
 import { SpriteFrame, type PixelImage } from './SpriteFrame';
 
-beforeEach(() => { log.setQuiet(true); director.reset(); });
+beforeEach(() => {
+  log.setQuiet(true);
+  director.reset();
+});
 afterEach(() => log.setQuiet(false));
 
 function solid(name: string, w: number, h: number, [r, g, b]: number[]): SpriteFrame {
   const px = new Uint8Array(w * h * 4);
-  for (let i = 0; i < px.length; i += 4) { px[i] = r; px[i + 1] = g; px[i + 2] = b; px[i + 3] = 255; }
+  for (let i = 0; i < px.length; i += 4) {
+    px[i] = r;
+    px[i + 1] = g;
+    px[i + 2] = b;
+    px[i + 3] = 255;
+  }
   return SpriteFrame.fromPixels(name, { width: w, height: h, rgba: px });
 }
 
@@ -32,7 +40,10 @@ function px(img: PixelImage, x: number, y: number): number[] {
   return [...img.rgba.subarray(i, i + 4)];
 }
 
-const RED = [255, 0, 0, 255], BLUE = [0, 0, 255, 255], GREEN = [0, 255, 0, 255], NONE = [0, 0, 0, 0];
+const RED = [255, 0, 0, 255],
+  BLUE = [0, 0, 255, 255],
+  GREEN = [0, 255, 0, 255],
+  NONE = [0, 0, 0, 0];
 
 /**
  * World 40 x 30 from the origin. A red 10x6 sprite centred at (15, 20); a rect mask 8x8 at (30, 15)
@@ -65,15 +76,40 @@ describe('captureNode', () => {
     const img = captureNode(tree(), AREA);
     expect([img.width, img.height]).toEqual([40, 30]);
     // world x 10..20, y 17..23 -> pixel columns 10..19, rows 7..12
-    for (const [x, y] of [[10, 7], [19, 7], [10, 12], [19, 12], [15, 10]]) expect(px(img, x, y)).toEqual(RED);
-    for (const [x, y] of [[9, 10], [20, 10], [15, 6], [15, 13]]) expect(px(img, x, y)).toEqual(NONE);
+    for (const [x, y] of [
+      [10, 7],
+      [19, 7],
+      [10, 12],
+      [19, 12],
+      [15, 10],
+    ])
+      expect(px(img, x, y)).toEqual(RED);
+    for (const [x, y] of [
+      [9, 10],
+      [20, 10],
+      [15, 6],
+      [15, 13],
+    ])
+      expect(px(img, x, y)).toEqual(NONE);
   });
 
   it('clips a masked child to the rect mask', () => {
     const img = captureNode(tree(), AREA);
     // mask world x 26..34, y 11..19 -> columns 26..33, rows 11..18; the blue sprite reaches 20..40
-    for (const [x, y] of [[26, 11], [33, 18], [30, 15]]) expect(px(img, x, y)).toEqual(BLUE);
-    for (const [x, y] of [[25, 15], [34, 15], [30, 10], [30, 19], [21, 6]]) expect(px(img, x, y)).toEqual(NONE);
+    for (const [x, y] of [
+      [26, 11],
+      [33, 18],
+      [30, 15],
+    ])
+      expect(px(img, x, y)).toEqual(BLUE);
+    for (const [x, y] of [
+      [25, 15],
+      [34, 15],
+      [30, 10],
+      [30, 19],
+      [21, 6],
+    ])
+      expect(px(img, x, y)).toEqual(NONE);
   });
 
   it('cuts an inverted stencil circle out of its child', () => {

@@ -45,7 +45,8 @@ const clips: Entry<CaptureClip>[] = [];
 
 function register<F>(list: Entry<F>[], cls: ComponentClass<Component>, fn: F): void {
   const i = list.findIndex((d) => d.cls === cls);
-  if (i >= 0) list[i] = { cls, fn }; else list.unshift({ cls, fn });
+  if (i >= 0) list[i] = { cls, fn };
+  else list.unshift({ cls, fn });
 }
 
 function lookup<F>(list: Entry<F>[], c: Component): F | null {
@@ -70,11 +71,16 @@ const EMPTY = (): PixelImage => ({ width: 1, height: 1, rgba: new Uint8Array(4) 
 export type CaptureBackend = (node: Node, opts: CaptureOptions) => PixelImage | null;
 let backend: CaptureBackend | null = null;
 
-export function setCaptureBackend(b: CaptureBackend | null): void { backend = b; }
+export function setCaptureBackend(b: CaptureBackend | null): void {
+  backend = b;
+}
 
 /** Renders the node's subtree into a new picture. Bad input gives a 1x1 transparent picture (logged). */
 export function captureNode(node: Node, opts: CaptureOptions = {}): PixelImage {
-  if (!node || !node.isValid) { log.warn('[capture] no valid node to capture'); return EMPTY(); }
+  if (!node || !node.isValid) {
+    log.warn('[capture] no valid node to capture');
+    return EMPTY();
+  }
   if (backend) {
     try {
       const img = backend(node, opts);
@@ -97,7 +103,9 @@ export function captureScreen(opts: { scale?: number; background?: RGBA | null }
   const background = opts.background === undefined ? { r: 0, g: 0, b: 0, a: 255 } : opts.background;
   const scene = director.scene;
   if (!scene) log.warn('[capture] no running scene');
-  return render(area, { scale: opts.scale, background }, (s, P) => { if (scene) drawNode(scene, s, P, 1); });
+  return render(area, { scale: opts.scale, background }, (s, P) => {
+    if (scene) drawNode(scene, s, P, 1);
+  });
 }
 
 type Area = { x: number; y: number; width: number; height: number };
@@ -113,12 +121,21 @@ function areaOf(node: Node, opts: CaptureOptions): Area | null {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   }
   if (opts.width !== undefined || opts.height !== undefined) {
-    if (!ok(opts.width) || !ok(opts.height)) { log.warn(`[capture] bad capture size ${opts.width}x${opts.height}`); return null; }
+    if (!ok(opts.width) || !ok(opts.height)) {
+      log.warn(`[capture] bad capture size ${opts.width}x${opts.height}`);
+      return null;
+    }
     const p = node.getWorldPosition();
     return { x: p.x - opts.width / 2, y: p.y - opts.height / 2, width: opts.width, height: opts.height };
   }
-  const r = node.width > 0 && node.height > 0 ? node.getLocalRect().transform(node.getWorldMatrix()) : node.getBoundingBoxToWorld();
-  if (!(r.width > 0 && r.height > 0)) { log.warn(`[capture] ${node.name} has nothing to capture (empty area)`); return null; }
+  const r =
+    node.width > 0 && node.height > 0
+      ? node.getLocalRect().transform(node.getWorldMatrix())
+      : node.getBoundingBoxToWorld();
+  if (!(r.width > 0 && r.height > 0)) {
+    log.warn(`[capture] ${node.name} has nothing to capture (empty area)`);
+    return null;
+  }
   return { x: r.x, y: r.y, width: r.width, height: r.height };
 }
 
@@ -128,11 +145,15 @@ function render(area: Area, opts: CaptureOptions, draw: (s: Surface, P: Mat) => 
   const px = area.width * scale * area.height * scale;
   if (px > MAX_PIXELS) {
     const k = Math.sqrt(MAX_PIXELS / px);
-    log.warn(`[capture] ${Math.round(area.width * scale)}x${Math.round(area.height * scale)} is too big; drawing at ${Math.round(k * 100)}%`);
+    log.warn(
+      `[capture] ${Math.round(area.width * scale)}x${Math.round(area.height * scale)} is too big; drawing at ${Math.round(k * 100)}%`,
+    );
     scale *= k;
   }
-  const w = Math.max(1, Math.round(area.width * scale)), h = Math.max(1, Math.round(area.height * scale));
-  const sx = w / area.width, sy = h / area.height;
+  const w = Math.max(1, Math.round(area.width * scale)),
+    h = Math.max(1, Math.round(area.height * scale));
+  const sx = w / area.width,
+    sy = h / area.height;
   const s = new Surface(w, h);
   if (opts.background) s.clear(opts.background);
   // world (y up) -> pixels (y down, top row first)
@@ -158,13 +179,21 @@ function drawNode(node: Node, s: Surface, P: Mat, parentAlpha: number): void {
     if (!c.enabled) continue;
     const clip = lookup(clips, c);
     if (!clip) continue;
-    try { s.clip = combine(savedClip, clip(c, ctx), s); } catch (err) { log.error(`[capture] clipping by ${c.name} failed:`, err); }
+    try {
+      s.clip = combine(savedClip, clip(c, ctx), s);
+    } catch (err) {
+      log.error(`[capture] clipping by ${c.name} failed:`, err);
+    }
   }
   for (const c of comps) {
     if (!c.enabled) continue;
     const d = lookup(drawers, c);
     if (!d) continue;
-    try { d(c, ctx); } catch (err) { log.error(`[capture] drawing ${c.name} failed:`, err); }
+    try {
+      d(c, ctx);
+    } catch (err) {
+      log.error(`[capture] drawing ${c.name} failed:`, err);
+    }
   }
   for (const child of node.sortedChildren) drawNode(child, s, P, alpha);
   s.clip = savedClip;

@@ -7,17 +7,23 @@ let warnings: string[] = [];
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   warnings = [];
-  return log.addSink((l) => { if (l.level === 'warn') warnings.push(l.text); });
+  return log.addSink((l) => {
+    if (l.level === 'warn') warnings.push(l.text);
+  });
 });
 
 function rand(seed: number): () => number {
   let s = seed >>> 0;
-  return () => { s = (s * 1664525 + 1013904223) >>> 0; return s >>> 24; };
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s >>> 24;
+  };
 }
 
 function image(width: number, height: number, fill: (x: number, y: number, c: number) => number): Uint8Array {
   const px = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) for (let c = 0; c < 4; c++) px[(y * width + x) * 4 + c] = fill(x, y, c) & 0xff;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) for (let c = 0; c < 4; c++) px[(y * width + x) * 4 + c] = fill(x, y, c) & 0xff;
   return px;
 }
 
@@ -31,18 +37,39 @@ function crc(b: Uint8Array): number {
   for (const x of b) c = crcTable[(c ^ x) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
-function u32(v: number): number[] { return [v >>> 24, (v >>> 16) & 255, (v >>> 8) & 255, v & 255]; }
+function u32(v: number): number[] {
+  return [v >>> 24, (v >>> 16) & 255, (v >>> 8) & 255, v & 255];
+}
 function chunk(type: string, data: Uint8Array | number[]): number[] {
   const body = Uint8Array.from([...type].map((ch) => ch.charCodeAt(0)).concat([...data]));
   return [...u32(data.length), ...body, ...u32(crc(body))];
 }
 /** A PNG assembled by hand: the given filtered scanlines, compressed by node's zlib. */
-function handMadePng(width: number, height: number, colourType: number, scanlines: number[], zopts: object = {}, depth = 8): Uint8Array {
+function handMadePng(
+  width: number,
+  height: number,
+  colourType: number,
+  scanlines: number[],
+  zopts: object = {},
+  depth = 8,
+): Uint8Array {
   return pngAround(width, height, colourType, deflateSync(Uint8Array.from(scanlines), zopts), depth);
 }
 function pngAround(width: number, height: number, colourType: number, z: Uint8Array, depth = 8): Uint8Array {
   const ihdr = [...u32(width), ...u32(height), depth, colourType, 0, 0, 0];
-  return Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, ...chunk('IHDR', ihdr), ...chunk('IDAT', [...z]), ...chunk('IEND', [])]);
+  return Uint8Array.from([
+    137,
+    80,
+    78,
+    71,
+    13,
+    10,
+    26,
+    10,
+    ...chunk('IHDR', ihdr),
+    ...chunk('IDAT', [...z]),
+    ...chunk('IEND', []),
+  ]);
 }
 
 describe('encodePng / decodePng round trip', () => {
@@ -85,19 +112,47 @@ describe('encodePng / decodePng round trip', () => {
 
 describe('decodePng of hand-made files', () => {
   // 2x2 RGB image [A B / C D]; every row written with a different filter
-  const A = [10, 20, 30], B = [40, 50, 60], C = [15, 25, 35], D = [100, 90, 80];
+  const A = [10, 20, 30],
+    B = [40, 50, 60],
+    C = [15, 25, 35],
+    D = [100, 90, 80];
   const expected = [...A, 255, ...B, 255, ...C, 255, ...D, 255];
   const sub = (x: number[], a: number[]) => x.map((v, i) => (v - a[i]!) & 255);
 
   it.each([
     ['none + up', [0, ...A, ...B, 2, ...sub(C, A), ...sub(D, B)]],
-    ['sub + average', [1, ...A, ...sub(B, A), 3, ...C.map((v, i) => (v - (A[i]! >> 1)) & 255), ...D.map((v, i) => (v - ((C[i]! + B[i]!) >> 1)) & 255)]],
+    [
+      'sub + average',
+      [
+        1,
+        ...A,
+        ...sub(B, A),
+        3,
+        ...C.map((v, i) => (v - (A[i]! >> 1)) & 255),
+        ...D.map((v, i) => (v - ((C[i]! + B[i]!) >> 1)) & 255),
+      ],
+    ],
     // paeth on row 0 reduces to sub; on row 1, pixel 1: a=C, b=B, c=A -> p = C+B-A picks the nearest
-    ['paeth + paeth', [4, ...A, ...sub(B, A), 4, ...sub(C, A), ...D.map((v, i) => {
-      const a = C[i]!, b = B[i]!, c = A[i]!, p = a + b - c;
-      const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
-      return (v - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c)) & 255;
-    })]],
+    [
+      'paeth + paeth',
+      [
+        4,
+        ...A,
+        ...sub(B, A),
+        4,
+        ...sub(C, A),
+        ...D.map((v, i) => {
+          const a = C[i]!,
+            b = B[i]!,
+            c = A[i]!,
+            p = a + b - c;
+          const pa = Math.abs(p - a),
+            pb = Math.abs(p - b),
+            pc = Math.abs(p - c);
+          return (v - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c)) & 255;
+        }),
+      ],
+    ],
   ])('RGB with filters %s', (_name, lines) => {
     const out = decodePng(handMadePng(2, 2, 2, lines));
     expect(out && [...out.rgba]).toEqual(expected);
@@ -105,7 +160,10 @@ describe('decodePng of hand-made files', () => {
 
   const big = rand(3);
   const lines: number[] = [];
-  for (let y = 0; y < 40; y++) { lines.push(y % 5); for (let i = 0; i < 50 * 4; i++) lines.push(y % 2 ? big() : (i * 7) & 255); }
+  for (let y = 0; y < 40; y++) {
+    lines.push(y % 5);
+    for (let i = 0; i < 50 * 4; i++) lines.push(y % 2 ? big() : (i * 7) & 255);
+  }
   it.each([
     ['stored blocks', { level: 0 }],
     ['fixed Huffman', { strategy: constants.Z_FIXED }],
@@ -119,8 +177,16 @@ describe('decodePng of hand-made files', () => {
 });
 
 describe('decodePng of bad bytes returns null', () => {
-  const good = encodePng(image(8, 8, (x, y, c) => x + y + c), 8, 8);
-  const flip = (at: number) => { const b = good.slice(); b[at]! ^= 0x55; return b; };
+  const good = encodePng(
+    image(8, 8, (x, y, c) => x + y + c),
+    8,
+    8,
+  );
+  const flip = (at: number) => {
+    const b = good.slice();
+    b[at]! ^= 0x55;
+    return b;
+  };
   const r = rand(11);
   it.each([
     ['empty', new Uint8Array(0)],
@@ -146,7 +212,10 @@ describe('decodePng of bad bytes returns null', () => {
 
   it('never throws on a corrupted zlib stream with valid chunk CRCs', () => {
     const lines: number[] = [];
-    for (let y = 0; y < 12; y++) { lines.push(y % 5); for (let i = 0; i < 48; i++) lines.push((i * y) & 255); }
+    for (let y = 0; y < 12; y++) {
+      lines.push(y % 5);
+      for (let i = 0; i < 48; i++) lines.push((i * y) & 255);
+    }
     for (const opts of [{ level: 9 }, { strategy: constants.Z_FIXED }]) {
       const z = deflateSync(Uint8Array.from(lines), opts);
       for (let at = 0; at < z.length; at++) {

@@ -7,7 +7,11 @@
 import { decode, encode } from 'fast-png';
 import { log } from '../core/log';
 
-export interface DecodedPng { width: number; height: number; rgba: Uint8Array }
+export interface DecodedPng {
+  width: number;
+  height: number;
+  rgba: Uint8Array;
+}
 
 /** Largest image either way, in pixels (keeps a hostile header from allocating gigabytes). */
 const MAX_PIXELS = 1 << 25;
@@ -20,8 +24,13 @@ function readU32(b: Uint8Array, at: number): number {
 }
 
 function validSize(width: unknown, height: unknown): boolean {
-  return Number.isInteger(width) && Number.isInteger(height) && (width as number) > 0 && (height as number) > 0
-    && (width as number) * (height as number) <= MAX_PIXELS;
+  return (
+    Number.isInteger(width) &&
+    Number.isInteger(height) &&
+    (width as number) > 0 &&
+    (height as number) > 0 &&
+    (width as number) * (height as number) <= MAX_PIXELS
+  );
 }
 
 /** Why the header refuses the file (read before the codec allocates anything), or null when it is fine. */
@@ -30,10 +39,13 @@ function headerProblem(bytes: Uint8Array): string | null {
   const type = String.fromCharCode(bytes[12]!, bytes[13]!, bytes[14]!, bytes[15]!);
   if (type !== 'IHDR') return 'IHDR is not first';
   if (readU32(bytes, 8) !== 13) return 'bad IHDR';
-  const width = readU32(bytes, 16), height = readU32(bytes, 20);
-  const depth = bytes[24]!, colourType = bytes[25]!;
+  const width = readU32(bytes, 16),
+    height = readU32(bytes, 20);
+  const depth = bytes[24]!,
+    colourType = bytes[25]!;
   if (!validSize(width, height)) return `unsupported size ${width}x${height}`;
-  if (depth !== 8 || (colourType !== 2 && colourType !== 6)) return `unsupported format (depth ${depth}, colour type ${colourType})`;
+  if (depth !== 8 || (colourType !== 2 && colourType !== 6))
+    return `unsupported format (depth ${depth}, colour type ${colourType})`;
   if (bytes[26] !== 0 || bytes[27] !== 0) return 'unknown compression or filter method';
   if (bytes[28] !== 0) return 'interlaced images are not supported';
   return null;
@@ -46,7 +58,9 @@ export function encodePng(pixels: Uint8Array | Uint8ClampedArray, width: number,
     return new Uint8Array(0);
   }
   if (!(pixels instanceof Uint8Array || pixels instanceof Uint8ClampedArray) || pixels.length !== width * height * 4) {
-    log.warn(`[png] cannot encode: expected ${width * height * 4} RGBA bytes, got ${(pixels as { length?: number } | null)?.length}`);
+    log.warn(
+      `[png] cannot encode: expected ${width * height * 4} RGBA bytes, got ${(pixels as { length?: number } | null)?.length}`,
+    );
     return new Uint8Array(0);
   }
   try {
@@ -59,20 +73,31 @@ export function encodePng(pixels: Uint8Array | Uint8ClampedArray, width: number,
 
 /** PNG file bytes -> 8-bit RGBA pixels (top row first), or null (logged) when unreadable. */
 export function decodePng(bytes: Uint8Array): DecodedPng | null {
-  const fail = (why: string): null => { log.warn(`[png] cannot decode: ${why}`); return null; };
+  const fail = (why: string): null => {
+    log.warn(`[png] cannot decode: ${why}`);
+    return null;
+  };
   if (!(bytes instanceof Uint8Array) || bytes.length < HEADER_BYTES) return fail('too short');
   const problem = headerProblem(bytes);
   if (problem) return fail(problem);
   try {
     const png = decode(bytes, { checkCrc: true });
     const { width, height, channels, data } = png;
-    if (png.depth !== 8 || !(data instanceof Uint8Array) || (channels !== 3 && channels !== 4) || data.length !== width * height * channels) {
+    if (
+      png.depth !== 8 ||
+      !(data instanceof Uint8Array) ||
+      (channels !== 3 && channels !== 4) ||
+      data.length !== width * height * channels
+    ) {
       return fail(`unexpected decoded layout (depth ${png.depth}, ${channels} channels)`);
     }
     if (channels === 4) return { width, height, rgba: data };
     const rgba = new Uint8Array(width * height * 4);
     for (let i = 0, j = 0; i < data.length; i += 3, j += 4) {
-      rgba[j] = data[i]!; rgba[j + 1] = data[i + 1]!; rgba[j + 2] = data[i + 2]!; rgba[j + 3] = 255;
+      rgba[j] = data[i]!;
+      rgba[j + 1] = data[i + 1]!;
+      rgba[j + 2] = data[i + 2]!;
+      rgba[j + 3] = 255;
     }
     return { width, height, rgba };
   } catch (e) {

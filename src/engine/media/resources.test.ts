@@ -18,7 +18,10 @@ beforeEach(() => {
   clearPrefabs();
   resources.reset();
 });
-afterEach(() => { offSink(); log.setQuiet(false); });
+afterEach(() => {
+  offSink();
+  log.setQuiet(false);
+});
 
 const errors = (): string[] => lines.filter((l) => l.level === 'error').map((l) => l.text);
 const red = (w: number, h: number): PixelImage => ({ width: w, height: h, rgba: new Uint8Array(w * h * 4).fill(255) });
@@ -49,7 +52,9 @@ describe('batches with failures', () => {
     const a = registerPrefab('ui/a', { name: 'a' });
     const c = registerPrefab('ui/c', { name: 'c' });
     const calls: { err: Error | null; result: (Prefab | null)[] }[] = [];
-    const promise = resources.load(['ui/a', 'ui/missing', 'ui/c', ''], 'prefab', (err, result) => calls.push({ err, result }));
+    const promise = resources.load(['ui/a', 'ui/missing', 'ui/c', ''], 'prefab', (err, result) =>
+      calls.push({ err, result }),
+    );
     expect(calls).toEqual([]); // never inside the call
     director.step(1 / 60);
     expect(calls).toHaveLength(1);
@@ -61,13 +66,20 @@ describe('batches with failures', () => {
   });
 
   it.each([
-    ['throws', (): never => { throw new Error('disk on fire'); }],
+    [
+      'throws',
+      (): never => {
+        throw new Error('disk on fire');
+      },
+    ],
     ['rejects', (): Promise<never> => Promise.reject(new Error('disk on fire'))],
     ['gives junk', (): PixelImage => ({ width: 2, height: 2, rgba: new Uint8Array(3) })],
   ])('a frame loader that %s is reported, not thrown', async (_n, loader) => {
     resources.setLoader('frame', loader as never);
     let err: Error | null = null;
-    const got = await resources.load('x', 'frame', (e) => { err = e; });
+    const got = await resources.load('x', 'frame', (e) => {
+      err = e;
+    });
     director.step(1 / 60);
     expect(got).toBeNull();
     expect(err).toBeInstanceOf(Error);
@@ -81,7 +93,10 @@ describe('batches with failures', () => {
 
   it('asks the loader once for paths requested together', async () => {
     let asked = 0;
-    resources.setLoader('audio', async (p) => { asked++; return { name: p, duration: 1 }; });
+    resources.setLoader('audio', async (p) => {
+      asked++;
+      return { name: p, duration: 1 };
+    });
     const [x, y] = await Promise.all([resources.load('pop', 'audio'), resources.load(['pop', 'pop'], 'audio')]);
     expect(asked).toBe(1);
     expect(y).toEqual([x, x]);

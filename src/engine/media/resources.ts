@@ -55,11 +55,20 @@ function isThenable<T>(v: MaybePromise<T>): v is PromiseLike<T> {
 
 function validPixels(img: unknown): img is PixelImage {
   const p = img as PixelImage;
-  return !!p && Number.isInteger(p.width) && Number.isInteger(p.height) && p.width > 0 && p.height > 0
-    && p.rgba instanceof Uint8Array && p.rgba.length === p.width * p.height * 4;
+  return (
+    !!p &&
+    Number.isInteger(p.width) &&
+    Number.isInteger(p.height) &&
+    p.width > 0 &&
+    p.height > 0 &&
+    p.rgba instanceof Uint8Array &&
+    p.rgba.length === p.width * p.height * 4
+  );
 }
 
-function reason(err: unknown): string { return err instanceof Error ? err.message : String(err); }
+function reason(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
 
 type Done<T> = (asset: T | null, error: string | null) => void;
 
@@ -96,13 +105,27 @@ export class Resources {
 
   /** Installs the loader for a kind; null restores the built-in one. */
   setLoader<K extends ResourceKind>(kind: K, loader: ResourceLoaders[K] | null): void {
-    if (!KINDS.includes(kind)) { log.error(`[resources] setLoader: unknown kind "${String(kind)}"`); return; }
-    if (loader !== null && typeof loader !== 'function') { log.error(`[resources] setLoader(${kind}): not a function`); return; }
+    if (!KINDS.includes(kind)) {
+      log.error(`[resources] setLoader: unknown kind "${String(kind)}"`);
+      return;
+    }
+    if (loader !== null && typeof loader !== 'function') {
+      log.error(`[resources] setLoader(${kind}): not a function`);
+      return;
+    }
     this.loaders[kind] = (loader ?? defaultLoaders[kind]) as ResourceLoaders[K];
   }
 
-  load<K extends ResourceKind>(path: string, kind: K, cb?: LoadCallback<AssetOfKind[K] | null>): Promise<AssetOfKind[K] | null>;
-  load<K extends ResourceKind>(paths: readonly string[], kind: K, cb?: LoadCallback<(AssetOfKind[K] | null)[]>): Promise<(AssetOfKind[K] | null)[]>;
+  load<K extends ResourceKind>(
+    path: string,
+    kind: K,
+    cb?: LoadCallback<AssetOfKind[K] | null>,
+  ): Promise<AssetOfKind[K] | null>;
+  load<K extends ResourceKind>(
+    paths: readonly string[],
+    kind: K,
+    cb?: LoadCallback<(AssetOfKind[K] | null)[]>,
+  ): Promise<(AssetOfKind[K] | null)[]>;
   load<K extends ResourceKind>(paths: string | readonly string[], kind: K, cb?: LoadCallback<never>): Promise<unknown> {
     const single = !Array.isArray(paths);
     const list: unknown[] = single ? [paths] : (paths as unknown[]).slice();
@@ -110,14 +133,18 @@ export class Resources {
     const errors: string[] = [];
     const gen = this.generation;
     let settle!: (v: unknown) => void;
-    const promise = new Promise<unknown>((r) => { settle = r; });
+    const promise = new Promise<unknown>((r) => {
+      settle = r;
+    });
     const callback = typeof cb === 'function' ? cb : null;
     if (cb !== undefined && !callback) log.warn('[resources] load: the callback is not a function');
 
     const finish = (): void => {
       const value = single ? results[0] : results;
       const err = errors.length
-        ? new Error(single ? errors[0] : `${errors.length} of ${list.length} ${kind} loads failed: ${errors.join('; ')}`)
+        ? new Error(
+            single ? errors[0] : `${errors.length} of ${list.length} ${kind} loads failed: ${errors.join('; ')}`,
+          )
         : null;
       settle(value);
       if (callback && gen === this.generation) this.deliver(() => (callback as LoadCallback<unknown>)(err, value));
@@ -131,7 +158,10 @@ export class Resources {
       return promise;
     }
     let pending = list.length;
-    if (pending === 0) { finish(); return promise; }
+    if (pending === 0) {
+      finish();
+      return promise;
+    }
     list.forEach((p, i) => {
       this.loadOne(kind, p, (asset, error) => {
         results[i] = asset;
@@ -169,14 +199,19 @@ export class Resources {
 
   /** Marks a path (every kind) to be released at the next scene change, or clears the mark. */
   setAutoRelease(path: string, auto = true): void {
-    if (typeof path !== 'string' || path === '') { log.warn('[resources] setAutoRelease: bad path', String(path)); return; }
+    if (typeof path !== 'string' || path === '') {
+      log.warn('[resources] setAutoRelease: bad path', String(path));
+      return;
+    }
     const key = normalizePath(path);
     if (auto) this.autoRelease.add(key);
     else this.autoRelease.delete(key);
     director.events.on('before-scene-swap', this.onSceneSwap, this); // registering twice changes nothing
   }
 
-  isAutoRelease(path: string): boolean { return typeof path === 'string' && this.autoRelease.has(normalizePath(path)); }
+  isAutoRelease(path: string): boolean {
+    return typeof path === 'string' && this.autoRelease.has(normalizePath(path));
+  }
 
   /** Releases every path marked for automatic release; returns how many were marked. */
   releaseAutoReleased(): number {
@@ -206,7 +241,11 @@ export class Resources {
 
   private deliver(fn: () => void): void {
     const run = (): void => {
-      try { fn(); } catch (err) { log.error('[resources] load callback failed:', err); }
+      try {
+        fn();
+      } catch (err) {
+        log.error('[resources] load callback failed:', err);
+      }
     };
     scheduler.schedule(run, this.owner, 0, 0, 0);
   }
@@ -221,10 +260,16 @@ export class Resources {
     }
     const key = normalizePath(path);
     const cached = this.cachedReady(kind, key);
-    if (cached) { done(cached, null); return; }
+    if (cached) {
+      done(cached, null);
+      return;
+    }
     const flightKey = `${kind}\n${key}`;
     const waiting = this.inflight.get(flightKey);
-    if (waiting) { waiting.push(done); return; }
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
     const waiters: Done<unknown>[] = [done];
     this.inflight.set(flightKey, waiters);
     const gen = this.generation;
@@ -235,11 +280,16 @@ export class Resources {
       for (const w of waiters) w(asset, error);
     };
     const accept = (value: unknown): void => {
-      if (gen !== this.generation) { complete(null, 'released by a reset'); return; }
+      if (gen !== this.generation) {
+        complete(null, 'released by a reset');
+        return;
+      }
       try {
         const r = this.store(kind, key, value);
         complete(r.asset, r.error);
-      } catch (err) { complete(null, reason(err)); }
+      } catch (err) {
+        complete(null, reason(err));
+      }
     };
 
     let out: MaybePromise<unknown>;
@@ -254,7 +304,7 @@ export class Resources {
   }
 
   private cachedReady(kind: ResourceKind, key: string): unknown {
-    if (kind === 'frame') return this.framesChecked.has(key) ? this.frames.get(key) ?? null : null;
+    if (kind === 'frame') return this.framesChecked.has(key) ? (this.frames.get(key) ?? null) : null;
     return this.cacheOf(kind)?.get(key) ?? null;
   }
 
@@ -271,7 +321,8 @@ export class Resources {
       this.framesChecked.add(key);
       return { asset: frame, error: null };
     }
-    if (value === null || value === undefined) return { asset: null, error: kind === 'prefab' ? 'no prefab at that path' : 'no sound at that path' };
+    if (value === null || value === undefined)
+      return { asset: null, error: kind === 'prefab' ? 'no prefab at that path' : 'no sound at that path' };
     if (kind === 'prefab') {
       const p = value as Prefab;
       if (typeof p !== 'object' || !('data' in p)) return { asset: null, error: 'the loader did not give a prefab' };
@@ -279,7 +330,8 @@ export class Resources {
       return { asset: p, error: null };
     }
     const clip = value as AudioClip;
-    if (typeof clip !== 'object' || typeof clip.name !== 'string' || clip.name === '') return { asset: null, error: 'the loader did not give a sound' };
+    if (typeof clip !== 'object' || typeof clip.name !== 'string' || clip.name === '')
+      return { asset: null, error: 'the loader did not give a sound' };
     this.clips.set(key, clip);
     return { asset: clip, error: null };
   }
@@ -291,13 +343,17 @@ export const resources = new Resources();
  * A frame loader for the browser: `<base><path>.png` by fetch, decoded by `decode` (the PNG codec).
  * A missing file (or a dev server answering with a page) means no picture, quietly.
  */
-export function fetchFrameLoader(base = 'assets/', decode?: (bytes: Uint8Array) => PixelImage | null): ResourceLoaders['frame'] {
+export function fetchFrameLoader(
+  base = 'assets/',
+  decode?: (bytes: Uint8Array) => PixelImage | null,
+): ResourceLoaders['frame'] {
   return async (path) => {
     const url = `${base}${path.split('/').map(encodeURIComponent).join('/')}.png`;
     const res = await fetch(url);
     if (!res.ok) return null;
     const bytes = new Uint8Array(await res.arrayBuffer());
-    if (bytes.length < 8 || bytes[0] !== 0x89 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return null;
+    if (bytes.length < 8 || bytes[0] !== 0x89 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47)
+      return null;
     const img = (decode ?? (await loadPngCodec()).decodePng)(bytes);
     if (!img) throw new Error(`${url} is not a PNG this codec reads`);
     return img;

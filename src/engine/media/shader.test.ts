@@ -6,8 +6,15 @@ import { clearShader, getShader, setShaderProgram, setUniform } from './shader';
 
 const lines: LogLine[] = [];
 let off: () => void = () => {};
-beforeEach(() => { log.setQuiet(true); lines.length = 0; off = log.addSink((l) => lines.push(l)); });
-afterEach(() => { off(); log.setQuiet(false); });
+beforeEach(() => {
+  log.setQuiet(true);
+  lines.length = 0;
+  off = log.addSink((l) => lines.push(l));
+});
+afterEach(() => {
+  off();
+  log.setQuiet(false);
+});
 
 describe('shader hook', () => {
   it('records the program and uniforms per node, marking it for redraw', () => {

@@ -21,7 +21,11 @@ export interface ShaderProgramSource {
   defaults?: Record<string, UniformValue>;
 }
 
-interface MutableState { program: string; uniforms: Record<string, UniformValue>; version: number }
+interface MutableState {
+  program: string;
+  uniforms: Record<string, UniformValue>;
+  version: number;
+}
 
 const states = new WeakMap<Node, MutableState>();
 const programs = new Map<string, ShaderProgramSource>();
@@ -51,8 +55,14 @@ function nodeOk(node: Node, what: string): boolean {
 /** Gives the node a named program (uniforms replace the old ones); an empty name clears it. */
 export function setShaderProgram(node: Node, name: string, uniforms?: Record<string, unknown>): void {
   if (!nodeOk(node, 'setShaderProgram')) return;
-  if (name === '' || name === null || name === undefined) { clearShader(node); return; }
-  if (typeof name !== 'string') { log.warn('[shader] setShaderProgram: the program name is not a string:', String(name)); return; }
+  if (name === '' || name === null || name === undefined) {
+    clearShader(node);
+    return;
+  }
+  if (typeof name !== 'string') {
+    log.warn('[shader] setShaderProgram: the program name is not a string:', String(name));
+    return;
+  }
   const prev = states.get(node);
   const st: MutableState = { program: name, uniforms: {}, version: (prev?.version ?? 0) + 1 };
   states.set(node, st);
@@ -64,14 +74,26 @@ export function setShaderProgram(node: Node, name: string, uniforms?: Record<str
 export function setUniform(node: Node, name: string, value: unknown): void {
   if (!nodeOk(node, 'setUniform')) return;
   const st = states.get(node);
-  if (!st) { log.warn(`[shader] setUniform("${name}") on ${node.name}: no shader program`); return; }
-  if (put(st, name, value)) { st.version++; node.renderDirty |= Dirty.CONTENT; }
+  if (!st) {
+    log.warn(`[shader] setUniform("${name}") on ${node.name}: no shader program`);
+    return;
+  }
+  if (put(st, name, value)) {
+    st.version++;
+    node.renderDirty |= Dirty.CONTENT;
+  }
 }
 
 function put(st: MutableState, name: string, value: unknown): boolean {
-  if (typeof name !== 'string' || name === '') { log.warn('[shader] uniform without a name'); return false; }
+  if (typeof name !== 'string' || name === '') {
+    log.warn('[shader] uniform without a name');
+    return false;
+  }
   const v = uniformValue(value);
-  if (v === undefined) { log.warn(`[shader] uniform "${name}": unusable value`, value); return false; }
+  if (v === undefined) {
+    log.warn(`[shader] uniform "${name}": unusable value`, value);
+    return false;
+  }
   st.uniforms[name] = v;
   return true;
 }
@@ -94,4 +116,6 @@ export function defineShaderProgram(name: string, source: ShaderProgramSource): 
   programs.set(name, source);
 }
 
-export function getShaderProgram(name: string): ShaderProgramSource | null { return programs.get(name) ?? null; }
+export function getShaderProgram(name: string): ShaderProgramSource | null {
+  return programs.get(name) ?? null;
+}

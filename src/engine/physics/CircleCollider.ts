@@ -9,7 +9,9 @@ export class CircleCollider extends Collider {
 
   private readonly centre = new Vec2();
 
-  override get shape(): ColliderShape { return 'circle'; }
+  override get shape(): ColliderShape {
+    return 'circle';
+  }
 
   override onLoad(): void {
     if (this.radius === 0) this.radius = Math.min(this.node.width, this.node.height) / 2;
@@ -31,8 +33,10 @@ export class CircleCollider extends Collider {
 
   override containsWorldPoint(p: { x: number; y: number }): boolean {
     if (!this.node || !Number.isFinite(p?.x) || !Number.isFinite(p?.y)) return false;
-    const c = this.worldPosition, r = this.worldRadius;
-    const dx = p.x - c.x, dy = p.y - c.y;
+    const c = this.worldPosition,
+      r = this.worldRadius;
+    const dx = p.x - c.x,
+      dy = p.y - c.y;
     return r > 0 && dx * dx + dy * dy <= r * r;
   }
 

@@ -16,7 +16,9 @@ export class Collider extends Component {
   /** Shift of the shape from the node's anchor, in node units. */
   offset: Point = new Vec2();
 
-  get shape(): ColliderShape | null { return null; }
+  get shape(): ColliderShape | null {
+    return null;
+  }
 
   /** The point (world space) lies inside the shape placed by its offset and the node's transform. */
   containsWorldPoint(p: Point): boolean {
@@ -37,8 +39,12 @@ export class Collider extends Component {
   }
 
   /** @internal Point relative to the shape's own origin (offset removed). */
-  containsShapePoint(_x: number, _y: number): boolean { return false; }
+  containsShapePoint(_x: number, _y: number): boolean {
+    return false;
+  }
 
   /** The node's world matrix, or null before the collider is on a node. */
-  protected worldMatrix(): Mat | null { return this.node ? this.node.getWorldMatrix() : null; }
+  protected worldMatrix(): Mat | null {
+    return this.node ? this.node.getWorldMatrix() : null;
+  }
 }

@@ -27,9 +27,14 @@ export class PhysicsSystem {
   private lastFrame = -1;
 
   /** Units per second squared; (0, 0) by default. */
-  get gravity(): Readonly<Vec2> { return this._gravity; }
+  get gravity(): Readonly<Vec2> {
+    return this._gravity;
+  }
   set gravity(g: { x: number; y: number }) {
-    if (!Number.isFinite(g?.x) || !Number.isFinite(g?.y)) { log.warn('[physics] gravity needs finite x and y; unchanged'); return; }
+    if (!Number.isFinite(g?.x) || !Number.isFinite(g?.y)) {
+      log.warn('[physics] gravity needs finite x and y; unchanged');
+      return;
+    }
     this._gravity.set(g.x, g.y);
     this._world?.setGravity({ x: g.x / PTM, y: g.y / PTM });
   }
@@ -39,10 +44,14 @@ export class PhysicsSystem {
     return this._world;
   }
 
-  get bodyCount(): number { return this.bodies.length; }
+  get bodyCount(): number {
+    return this.bodies.length;
+  }
 
   /** @internal */
-  _add(b: SteppedBody): void { if (!this.bodies.includes(b)) this.bodies.push(b); }
+  _add(b: SteppedBody): void {
+    if (!this.bodies.includes(b)) this.bodies.push(b);
+  }
 
   /** @internal */
   _remove(b: SteppedBody): void {

@@ -12,12 +12,17 @@ export class PolygonCollider extends Collider {
   private world: Vec2[] = [];
   private warned = false;
 
-  override get shape(): ColliderShape { return 'polygon'; }
+  override get shape(): ColliderShape {
+    return 'polygon';
+  }
 
   override onLoad(): void {
     if (this.points.length === 0) {
       const r = this.node.getLocalRect();
-      const x0 = r.xMin + 0, y0 = r.yMin + 0, x1 = r.xMax + 0, y1 = r.yMax + 0; // no -0
+      const x0 = r.xMin + 0,
+        y0 = r.yMin + 0,
+        x1 = r.xMax + 0,
+        y1 = r.yMax + 0; // no -0
       this.points = [new Vec2(x0, y0), new Vec2(x1, y0), new Vec2(x1, y1), new Vec2(x0, y1)];
     }
   }
@@ -28,7 +33,8 @@ export class PolygonCollider extends Collider {
     while (this.world.length < pts.length) this.world.push(new Vec2());
     if (this.world.length > pts.length) this.world.length = pts.length;
     const m = this.node ? this.node.getWorldMatrix() : null;
-    const ox = this.offset.x, oy = this.offset.y;
+    const ox = this.offset.x,
+      oy = this.offset.y;
     for (let i = 0; i < pts.length; i++) {
       const p = pts[i]!;
       if (m) m.apply(p.x + ox, p.y + oy, this.world[i]);

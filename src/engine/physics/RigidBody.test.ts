@@ -7,7 +7,10 @@ import { CircleCollider, RigidBody, physics } from './index';
 
 const DT = 1 / 60;
 const { lines } = captureLog();
-afterEach(() => { director.reset(); physics.reset(); });
+afterEach(() => {
+  director.reset();
+  physics.reset();
+});
 
 /** A running scene with one wheel node carrying a body. */
 function wheel(setup: (rb: RigidBody, n: Node) => void = () => {}): { node: Node; rb: RigidBody; parent: Node } {
@@ -25,11 +28,16 @@ function wheel(setup: (rb: RigidBody, n: Node) => void = () => {}): { node: Node
   return { node, rb, parent };
 }
 
-function steps(n: number): void { for (let i = 0; i < n; i++) director.step(DT); }
+function steps(n: number): void {
+  for (let i = 0; i < n; i++) director.step(DT);
+}
 
 describe('RigidBody spin', () => {
   it('decays with angular damping, and the node angle follows the body', () => {
-    const { node, rb } = wheel((b) => { b.angularVelocity = 360; b.angularDamping = 1; });
+    const { node, rb } = wheel((b) => {
+      b.angularVelocity = 360;
+      b.angularDamping = 1;
+    });
     const speeds: number[] = [];
     let lastAngle = node.angle;
     for (let i = 0; i < 4; i++) {
@@ -41,11 +49,13 @@ describe('RigidBody spin', () => {
     for (let i = 1; i < speeds.length; i++) expect(speeds[i]!).toBeLessThan(speeds[i - 1]!);
     // each step multiplies the speed by 1 / (1 + dt * damping)
     expect(speeds[3]!).toBeCloseTo(360 / (1 + DT) ** 120, 6);
-    expect(node.angle).toBeCloseTo(rb.body!.getAngle() * 180 / Math.PI, 6);
+    expect(node.angle).toBeCloseTo((rb.body!.getAngle() * 180) / Math.PI, 6);
   });
 
   it('keeps its speed without damping: the angle grows by speed x time', () => {
-    const { node, rb } = wheel((b) => { b.angularVelocity = -90; });
+    const { node, rb } = wheel((b) => {
+      b.angularVelocity = -90;
+    });
     steps(60);
     expect(rb.angularVelocity).toBeCloseTo(-90, 9);
     expect(node.angle).toBeCloseTo(-90, 6);
@@ -53,17 +63,23 @@ describe('RigidBody spin', () => {
 
   it('more damping slows it faster', () => {
     const end = (damping: number): number => {
-      const { rb } = wheel((b) => { b.angularVelocity = 200; b.angularDamping = damping; });
+      const { rb } = wheel((b) => {
+        b.angularVelocity = 200;
+        b.angularDamping = damping;
+      });
       steps(40);
       const w = rb.angularVelocity;
-      director.reset(); physics.reset();
+      director.reset();
+      physics.reset();
       return w;
     };
     expect(end(4)).toBeLessThan(end(0.5));
   });
 
   it('steps once per frame however many bodies update', () => {
-    const { node } = wheel((b) => { b.angularVelocity = 60; });
+    const { node } = wheel((b) => {
+      b.angularVelocity = 60;
+    });
     const other = new Node('other');
     other.addComponent(RigidBody)!.angularVelocity = 60;
     node.parent!.addChild(other);
@@ -73,24 +89,31 @@ describe('RigidBody spin', () => {
   });
 
   it('follows a turn made in code, from the new angle', () => {
-    const { node, rb } = wheel((b) => { b.angularVelocity = 60; });
+    const { node, rb } = wheel((b) => {
+      b.angularVelocity = 60;
+    });
     steps(30);
     node.angle = 100;
     steps(30);
     expect(node.angle).toBeCloseTo(130, 6);
-    expect(rb.body!.getAngle() * 180 / Math.PI).toBeCloseTo(130, 6);
+    expect((rb.body!.getAngle() * 180) / Math.PI).toBeCloseTo(130, 6);
   });
 
   it('turns the other way on screen under a mirrored parent, keeping world and body in step', () => {
-    const { node, parent, rb } = wheel((b) => { b.angularVelocity = 90; });
+    const { node, parent, rb } = wheel((b) => {
+      b.angularVelocity = 90;
+    });
     parent.scaleX = -1;
     steps(60);
     expect(node.angle).toBeCloseTo(-90, 6);
-    expect(rb.body!.getAngle() * 180 / Math.PI).toBeCloseTo(90, 6);
+    expect((rb.body!.getAngle() * 180) / Math.PI).toBeCloseTo(90, 6);
   });
 
   it('a static body never turns; a kinematic one turns without damping', () => {
-    const s = wheel((b) => { b.type = 'static'; b.angularVelocity = 90; });
+    const s = wheel((b) => {
+      b.type = 'static';
+      b.angularVelocity = 90;
+    });
     const k = new Node('k');
     const kb = k.addComponent(RigidBody)!;
     kb.type = 'kinematic';
@@ -103,7 +126,9 @@ describe('RigidBody spin', () => {
   });
 
   it('keeps its spin across disable and enable, and leaves the world when destroyed', () => {
-    const { node, rb } = wheel((b) => { b.angularVelocity = 120; });
+    const { node, rb } = wheel((b) => {
+      b.angularVelocity = 120;
+    });
     steps(30);
     rb.enabled = false;
     expect(physics.bodyCount).toBe(0);
@@ -135,7 +160,9 @@ describe('RigidBody motion', () => {
   });
 
   it('moves the node by its linear velocity, in the parent space', () => {
-    const { node, parent } = wheel((b) => { b.linearVelocity = { x: 120, y: 0 }; });
+    const { node, parent } = wheel((b) => {
+      b.linearVelocity = { x: 120, y: 0 };
+    });
     parent.setScale(2);
     steps(1); // the scale change is picked up as a move of the body
     const x0 = node.x;
@@ -145,14 +172,18 @@ describe('RigidBody motion', () => {
   });
 
   it('uses the node collider as its fixture', () => {
-    const { rb } = wheel((_b, n) => { n.addComponent(CircleCollider)!.radius = 64; });
+    const { rb } = wheel((_b, n) => {
+      n.addComponent(CircleCollider)!.radius = 64;
+    });
     const shape = rb.body!.getFixtureList()!.getShape();
     expect(shape.getType()).toBe('circle');
     expect(shape.getRadius()).toBeCloseTo(2); // 64 units at 32 units per metre
   });
 
   it('refuses bad values with a log line', () => {
-    const { rb } = wheel((b) => { b.angularVelocity = 30; });
+    const { rb } = wheel((b) => {
+      b.angularVelocity = 30;
+    });
     rb.angularVelocity = Number.NaN;
     rb.type = 'wobbly' as 'static';
     expect(rb.angularVelocity).toBeCloseTo(30);

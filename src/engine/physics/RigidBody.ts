@@ -58,24 +58,38 @@ export class RigidBody extends Component {
   private lastBodyAngle = 0;
 
   /** The planck body while the component is enabled in an active tree. */
-  get body(): planck.Body | null { return this._body; }
+  get body(): planck.Body | null {
+    return this._body;
+  }
 
-  get type(): RigidBodyType { return this._type; }
+  get type(): RigidBodyType {
+    return this._type;
+  }
   set type(t: RigidBodyType) {
-    if (!TYPES.includes(t)) { log.warn(`[physics] unknown body type ${String(t)}; expected static, dynamic or kinematic`); return; }
+    if (!TYPES.includes(t)) {
+      log.warn(`[physics] unknown body type ${String(t)}; expected static, dynamic or kinematic`);
+      return;
+    }
     this._type = t;
     this._body?.setType(t);
   }
 
   /** Degrees per second, counter-clockwise. */
-  get angularVelocity(): number { return this._body ? this._body.getAngularVelocity() / DEG : this._angularVelocity; }
+  get angularVelocity(): number {
+    return this._body ? this._body.getAngularVelocity() / DEG : this._angularVelocity;
+  }
   set angularVelocity(v: number) {
     this._angularVelocity = finite(v, 'angularVelocity', this._angularVelocity);
-    if (this._body) { this._body.setAngularVelocity(this._angularVelocity * DEG); this._body.setAwake(true); }
+    if (this._body) {
+      this._body.setAngularVelocity(this._angularVelocity * DEG);
+      this._body.setAwake(true);
+    }
   }
 
   /** Per second; 0 keeps a spin forever. */
-  get angularDamping(): number { return this._angularDamping; }
+  get angularDamping(): number {
+    return this._angularDamping;
+  }
   set angularDamping(v: number) {
     this._angularDamping = Math.max(0, finite(v, 'angularDamping', this._angularDamping));
     this._body?.setAngularDamping(this._angularDamping);
@@ -83,27 +97,42 @@ export class RigidBody extends Component {
 
   /** Units per second. */
   get linearVelocity(): Vec2 {
-    if (this._body) { const v = this._body.getLinearVelocity(); return new Vec2(v.x * PTM, v.y * PTM); }
+    if (this._body) {
+      const v = this._body.getLinearVelocity();
+      return new Vec2(v.x * PTM, v.y * PTM);
+    }
     return this._linearVelocity.clone();
   }
   set linearVelocity(v: { x: number; y: number }) {
-    this._linearVelocity.set(finite(v?.x, 'linearVelocity.x', this._linearVelocity.x), finite(v?.y, 'linearVelocity.y', this._linearVelocity.y));
-    if (this._body) { this._body.setLinearVelocity({ x: this._linearVelocity.x / PTM, y: this._linearVelocity.y / PTM }); this._body.setAwake(true); }
+    this._linearVelocity.set(
+      finite(v?.x, 'linearVelocity.x', this._linearVelocity.x),
+      finite(v?.y, 'linearVelocity.y', this._linearVelocity.y),
+    );
+    if (this._body) {
+      this._body.setLinearVelocity({ x: this._linearVelocity.x / PTM, y: this._linearVelocity.y / PTM });
+      this._body.setAwake(true);
+    }
   }
 
-  get linearDamping(): number { return this._linearDamping; }
+  get linearDamping(): number {
+    return this._linearDamping;
+  }
   set linearDamping(v: number) {
     this._linearDamping = Math.max(0, finite(v, 'linearDamping', this._linearDamping));
     this._body?.setLinearDamping(this._linearDamping);
   }
 
-  get gravityScale(): number { return this._gravityScale; }
+  get gravityScale(): number {
+    return this._gravityScale;
+  }
   set gravityScale(v: number) {
     this._gravityScale = finite(v, 'gravityScale', this._gravityScale);
     this._body?.setGravityScale(this._gravityScale);
   }
 
-  get fixedRotation(): boolean { return this._fixedRotation; }
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
   set fixedRotation(v: boolean) {
     this._fixedRotation = !!v;
     this._body?.setFixedRotation(this._fixedRotation);
@@ -133,10 +162,12 @@ export class RigidBody extends Component {
     if (!moved && !turned) return;
     let angle = b.getAngle();
     if (turned) angle += (this.node.angle - this.lastLocalAngle) * parentSense(this.node) * DEG;
-    target.x = wp.x / PTM; target.y = wp.y / PTM;
+    target.x = wp.x / PTM;
+    target.y = wp.y / PTM;
     b.setTransform(target, angle);
     b.setAwake(true);
-    this.lastWorldX = wp.x; this.lastWorldY = wp.y;
+    this.lastWorldX = wp.x;
+    this.lastWorldY = wp.y;
     this.lastLocalAngle = this.node.angle;
     this.lastBodyAngle = angle;
   }
@@ -147,13 +178,15 @@ export class RigidBody extends Component {
     if (!b || this._type === 'static') return;
     const node = this.node;
     const p = b.getPosition();
-    const wx = p.x * PTM, wy = p.y * PTM;
+    const wx = p.x * PTM,
+      wy = p.y * PTM;
     if (Math.abs(wx - this.lastWorldX) > EPS || Math.abs(wy - this.lastWorldY) > EPS) {
       scratch.set(wx, wy);
       const lp = node.parent ? node.parent.convertToNodeSpaceAR(scratch, scratch2) : scratch2.set(wx, wy);
       node.setPosition(lp.x, lp.y);
       const now = node.getWorldPosition(scratch);
-      this.lastWorldX = now.x; this.lastWorldY = now.y;
+      this.lastWorldX = now.x;
+      this.lastWorldY = now.y;
     }
     const a = b.getAngle();
     if (a !== this.lastBodyAngle) {
@@ -183,7 +216,8 @@ export class RigidBody extends Component {
     });
     body.createFixture(this.shapeFor(node), { density: 1, friction: 0.2 });
     this._body = body;
-    this.lastWorldX = wp.x; this.lastWorldY = wp.y;
+    this.lastWorldX = wp.x;
+    this.lastWorldY = wp.y;
     this.lastLocalAngle = node.angle;
     this.lastBodyAngle = angle;
   }
@@ -201,17 +235,20 @@ export class RigidBody extends Component {
   /** The node's collider as a fixture shape, in metres at the node's world scale; a circle otherwise. */
   private shapeFor(node: Node): planck.Shape {
     const s = node.getWorldScale(scratch2);
-    const sx = Math.abs(s.x) / PTM || 1e-3, sy = Math.abs(s.y) / PTM || 1e-3;
+    const sx = Math.abs(s.x) / PTM || 1e-3,
+      sy = Math.abs(s.y) / PTM || 1e-3;
     const c = node.getComponent(Collider);
-    const ox = (c?.offset.x ?? 0) * sx, oy = (c?.offset.y ?? 0) * sy;
-    if (c instanceof CircleCollider && c.radius > 0) return new planck.Circle({ x: ox, y: oy }, c.radius * Math.max(sx, sy));
+    const ox = (c?.offset.x ?? 0) * sx,
+      oy = (c?.offset.y ?? 0) * sy;
+    if (c instanceof CircleCollider && c.radius > 0)
+      return new planck.Circle({ x: ox, y: oy }, c.radius * Math.max(sx, sy));
     if (c instanceof BoxCollider && c.size.width > 0 && c.size.height > 0) {
       return new planck.Box((Math.abs(c.size.width) / 2) * sx, (Math.abs(c.size.height) / 2) * sy, { x: ox, y: oy });
     }
     if (c instanceof PolygonCollider && c.points.length >= 3 && c.points.length <= 8 && isConvex(c.points)) {
       return new planck.Polygon(c.points.map((p) => ({ x: p.x * sx + ox, y: p.y * sy + oy })));
     }
-    const r = (Math.max(node.width * sx, node.height * sy) / 2) || 0.5;
+    const r = Math.max(node.width * sx, node.height * sy) / 2 || 0.5;
     return new planck.Circle({ x: ox, y: oy }, r);
   }
 }

@@ -4,10 +4,21 @@ import { Vec2 } from '../core/math';
 import { director } from '../core/Director';
 import { getComponentClass } from '../core/Component';
 import { captureLog } from '../testing/captureLog';
-import { BoxCollider, CircleCollider, Collider, PolygonCollider, firstOverlapping, firstOverlappingIndex, overlaps, pointInPolygon } from './index';
+import {
+  BoxCollider,
+  CircleCollider,
+  Collider,
+  PolygonCollider,
+  firstOverlapping,
+  firstOverlappingIndex,
+  overlaps,
+  pointInPolygon,
+} from './index';
 
 const { lines } = captureLog();
-afterEach(() => { director.reset(); });
+afterEach(() => {
+  director.reset();
+});
 
 const v = (x: number, y: number): Vec2 => new Vec2(x, y);
 
@@ -61,8 +72,14 @@ function rotatedSetup(): { node: Node; poly: PolygonCollider; box: BoxCollider }
 describe('collider shapes under a rotated, offset, scaled transform', () => {
   it('gives world points after the offset and the node world transform', () => {
     const { poly, box } = rotatedSetup();
-    const expected = [[210, 120], [210, 200], [190, 200], [190, 120]];
-    const round = (ps: readonly Vec2[]): number[][] => ps.map((p) => [Math.round(p.x * 1e6) / 1e6, Math.round(p.y * 1e6) / 1e6]);
+    const expected = [
+      [210, 120],
+      [210, 200],
+      [190, 200],
+      [190, 120],
+    ];
+    const round = (ps: readonly Vec2[]): number[][] =>
+      ps.map((p) => [Math.round(p.x * 1e6) / 1e6, Math.round(p.y * 1e6) / 1e6]);
     expect(round(poly.worldPoints)).toEqual(expected);
     expect(round(box.worldPoints)).toEqual(expected);
   });
@@ -119,7 +136,12 @@ describe('collider defaults and bad input', () => {
     const circle = n.addComponent(CircleCollider)!;
     director.runSceneRoot(scene);
     expect(box.size).toEqual({ width: 80, height: 40 });
-    expect(poly.points.map((p) => [p.x, p.y])).toEqual([[0, 0], [80, 0], [80, 40], [0, 40]]);
+    expect(poly.points.map((p) => [p.x, p.y])).toEqual([
+      [0, 0],
+      [80, 0],
+      [80, 40],
+      [0, 40],
+    ]);
     expect(circle.radius).toBe(20);
     expect(poly.containsWorldPoint(v(70, 30))).toBe(true);
   });
@@ -160,32 +182,76 @@ function make(shape: ShapeCase): Collider {
   n.setPosition(shape.at[0], shape.at[1]);
   if ('angle' in shape && shape.angle) n.angle = shape.angle;
   let c: Collider;
-  if ('box' in shape) { const b = n.addComponent(BoxCollider)!; b.size = { width: shape.box[0], height: shape.box[1] }; c = b; }
-  else if ('circle' in shape) { const k = n.addComponent(CircleCollider)!; k.radius = shape.circle; c = k; }
-  else { const p = n.addComponent(PolygonCollider)!; p.points = shape.poly.map(([x, y]) => v(x, y)); c = p; }
+  if ('box' in shape) {
+    const b = n.addComponent(BoxCollider)!;
+    b.size = { width: shape.box[0], height: shape.box[1] };
+    c = b;
+  } else if ('circle' in shape) {
+    const k = n.addComponent(CircleCollider)!;
+    k.radius = shape.circle;
+    c = k;
+  } else {
+    const p = n.addComponent(PolygonCollider)!;
+    p.points = shape.poly.map(([x, y]) => v(x, y));
+    c = p;
+  }
   if ('offset' in shape && shape.offset) c.offset = v(shape.offset[0], shape.offset[1]);
   return c;
 }
 
 // A "U" open at the top: its notch is x 20..80, y 20..100.
-const U: [number, number][] = [[0, 0], [100, 0], [100, 100], [80, 100], [80, 20], [20, 20], [20, 100], [0, 100]];
+const U: [number, number][] = [
+  [0, 0],
+  [100, 0],
+  [100, 100],
+  [80, 100],
+  [80, 20],
+  [20, 20],
+  [20, 100],
+  [0, 100],
+];
 
 describe('overlaps', () => {
   it.each<[string, ShapeCase, ShapeCase, boolean]>([
     ['box-box apart', { box: [100, 100], at: [0, 0] }, { box: [100, 100], at: [115, 0] }, false],
-    ['box-box, one turned 45° reaches over', { box: [100, 100], at: [0, 0] }, { box: [100, 100], at: [115, 0], angle: 45 }, true],
-    ['box-box, both turned 45°, bounding boxes overlap but shapes do not', { box: [100, 100], at: [0, 0], angle: 45 }, { box: [100, 100], at: [100, 100], angle: 45 }, false],
+    [
+      'box-box, one turned 45° reaches over',
+      { box: [100, 100], at: [0, 0] },
+      { box: [100, 100], at: [115, 0], angle: 45 },
+      true,
+    ],
+    [
+      'box-box, both turned 45°, bounding boxes overlap but shapes do not',
+      { box: [100, 100], at: [0, 0], angle: 45 },
+      { box: [100, 100], at: [100, 100], angle: 45 },
+      false,
+    ],
     ['box-box touching edges', { box: [100, 100], at: [0, 0] }, { box: [100, 100], at: [100, 30] }, true],
     ['box-box a hair apart', { box: [100, 100], at: [0, 0] }, { box: [100, 100], at: [100.01, 30] }, false],
     ['box-box corner to corner', { box: [100, 100], at: [0, 0] }, { box: [100, 100], at: [100, 100] }, true],
     ['box inside box', { box: [200, 200], at: [0, 0] }, { box: [10, 10], at: [20, 20] }, true],
-    ['box offset into another', { box: [100, 100], at: [0, 0] }, { box: [20, 20], at: [200, 0], offset: [-150, 0] }, true],
-    ['box in the U notch (hull overlaps, shape does not)', { poly: U, at: [0, 0] }, { box: [40, 40], at: [50, 60] }, false],
+    [
+      'box offset into another',
+      { box: [100, 100], at: [0, 0] },
+      { box: [20, 20], at: [200, 0], offset: [-150, 0] },
+      true,
+    ],
+    [
+      'box in the U notch (hull overlaps, shape does not)',
+      { poly: U, at: [0, 0] },
+      { box: [40, 40], at: [50, 60] },
+      false,
+    ],
     ['box across the U arm', { poly: U, at: [0, 0] }, { box: [40, 40], at: [20, 60] }, true],
     ['box inside a U arm', { poly: U, at: [0, 0] }, { box: [10, 10], at: [10, 50] }, true],
     ['U inside a big box', { poly: U, at: [0, 0] }, { box: [500, 500], at: [50, 50] }, true],
     ['circle-polygon touching an edge', { circle: 10, at: [60, 0] }, { box: [100, 100], at: [0, 0] }, true],
-    ['circle near a corner, inside the bounding square only', { box: [100, 100], at: [0, 0] }, { circle: 10, at: [60, 60] }, false],
+    [
+      'circle near a corner, inside the bounding square only',
+      { box: [100, 100], at: [0, 0] },
+      { circle: 10, at: [60, 60] },
+      false,
+    ],
     ['circle grazing a corner', { box: [100, 100], at: [0, 0] }, { circle: 10, at: [57, 57] }, true],
     ['circle inside a polygon', { poly: U, at: [0, 0] }, { circle: 5, at: [10, 50] }, true],
     ['circle in the U notch', { poly: U, at: [0, 0] }, { circle: 15, at: [50, 60] }, false],
@@ -194,13 +260,15 @@ describe('overlaps', () => {
     ['circle-circle apart', { circle: 10, at: [0, 0] }, { circle: 15, at: [25.01, 0] }, false],
     ['circle-circle under a scaled parent', { circle: 10, at: [0, 0], scale: 2 }, { circle: 10, at: [28, 0] }, true],
   ])('%s: %s', (_name, a, b, expected) => {
-    const ca = make(a), cb = make(b);
+    const ca = make(a),
+      cb = make(b);
     expect(overlaps(ca, cb)).toBe(expected);
     expect(overlaps(cb, ca)).toBe(expected);
   });
 
   it('refuses a destroyed collider, logged', () => {
-    const a = make({ box: [10, 10], at: [0, 0] }), b = make({ box: [10, 10], at: [0, 0] });
+    const a = make({ box: [10, 10], at: [0, 0] }),
+      b = make({ box: [10, 10], at: [0, 0] });
     b.node._destroyNow();
     expect(overlaps(a, b)).toBe(false);
     expect(lines.some((l) => l.level === 'warn')).toBe(true);

@@ -29,7 +29,8 @@ export function overlaps(a: Collider, b: Collider): boolean {
     const pts = outline(circle === a ? b : a);
     return pts !== null && circlePolygonOverlap(circle.worldPosition, circle.worldRadius, pts);
   }
-  const pa = outline(a), pb = outline(b);
+  const pa = outline(a),
+    pb = outline(b);
   return pa !== null && pb !== null && polygonsOverlap(pa, pb);
 }
 

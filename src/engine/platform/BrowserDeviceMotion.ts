@@ -50,7 +50,9 @@ export class BrowserDeviceMotion implements DeviceMotion {
   }
 
   /** "granted" once readings may flow; "denied" after a refusal. */
-  get permissionState(): MotionPermission { return this.permission; }
+  get permissionState(): MotionPermission {
+    return this.permission;
+  }
 
   start(): void {
     if (this.running) return;
@@ -61,11 +63,16 @@ export class BrowserDeviceMotion implements DeviceMotion {
 
   stop(): void {
     this.running = false;
-    if (this.attached) { this.target.removeEventListener('devicemotion', this.onMotion); this.attached = false; }
+    if (this.attached) {
+      this.target.removeEventListener('devicemotion', this.onMotion);
+      this.attached = false;
+    }
     this.stopWaiting();
   }
 
-  onReading(cb: MotionListener): () => void { return this.listeners.add(cb); }
+  onReading(cb: MotionListener): () => void {
+    return this.listeners.add(cb);
+  }
 
   private attach(): void {
     if (this.attached) return;
@@ -90,7 +97,11 @@ export class BrowserDeviceMotion implements DeviceMotion {
     if (this.permission !== 'unknown' || !this.request) return;
     this.permission = 'asking';
     let asked: Promise<string>;
-    try { asked = Promise.resolve(this.request()); } catch (e) { asked = Promise.reject(e); }
+    try {
+      asked = Promise.resolve(this.request());
+    } catch (e) {
+      asked = Promise.reject(e);
+    }
     asked.then(
       (answer) => {
         if (answer === 'granted') {

@@ -14,13 +14,17 @@ function isNotFound(e: unknown): boolean {
   return e instanceof Error && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
-function describe(e: unknown): string { return e instanceof Error ? `${e.name}: ${e.message}` : String(e); }
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
 
 /** Files in the origin private file system. */
 export class BrowserFiles implements Files {
   constructor(private readonly getRoot: () => Promise<Dir> | null = defaultRoot) {}
 
-  writablePath(): string { return 'opfs:/'; }
+  writablePath(): string {
+    return 'opfs:/';
+  }
 
   async exists(path: string): Promise<boolean> {
     const parts = checkFilePath(path);

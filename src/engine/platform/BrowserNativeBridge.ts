@@ -22,7 +22,10 @@ export class BrowserNativeBridge implements NativeBridge {
   emailContent = '';
   emailTitle = '';
 
-  constructor(private readonly settings: NativeSettings = {}, private readonly open: (url: string) => void = openInNewTab) {}
+  constructor(
+    private readonly settings: NativeSettings = {},
+    private readonly open: (url: string) => void = openInNewTab,
+  ) {}
 
   setEmailContentAndTitle(content: string, title: string): void {
     this.emailContent = String(content);
@@ -33,12 +36,19 @@ export class BrowserNativeBridge implements NativeBridge {
     if (checkOpenableUrl(url)) this.open(url);
   }
 
-  showMoreGame(): void { this.openSetting('moreGamesUrl'); }
-  rateUs(): void { this.openSetting('rateUsUrl'); }
+  showMoreGame(): void {
+    this.openSetting('moreGamesUrl');
+  }
+  rateUs(): void {
+    this.openSetting('rateUsUrl');
+  }
 
   private openSetting(key: keyof NativeSettings): void {
     const url = this.settings[key];
-    if (!url) { log.info(`[native] ${key} is not set; nothing to open`); return; }
+    if (!url) {
+      log.info(`[native] ${key} is not set; nothing to open`);
+      return;
+    }
     this.openUrl(url);
   }
 }

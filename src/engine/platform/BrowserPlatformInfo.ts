@@ -29,7 +29,11 @@ export function readBrowserEnv(): BrowserEnv {
 
 function osFromUrl(search: string): OsName | null {
   let value: string | null;
-  try { value = new URLSearchParams(search).get('platform'); } catch { return null; }
+  try {
+    value = new URLSearchParams(search).get('platform');
+  } catch {
+    return null;
+  }
   if (value === null) return null;
   if ((OS_NAMES as readonly string[]).includes(value)) return value as OsName;
   log.warn(`[platform] ignoring ?platform=${value.slice(0, 40)}: expected android, ios or web`);

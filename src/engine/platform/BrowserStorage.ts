@@ -13,7 +13,11 @@ export class BrowserStorage implements Storage {
 
   constructor(backing: () => Storage = () => window.localStorage) {
     let b: Storage | null = null;
-    try { b = backing() ?? null; } catch (e) { this.fail(e); }
+    try {
+      b = backing() ?? null;
+    } catch (e) {
+      this.fail(e);
+    }
     if (!b) this.fail('not available');
     this.backing = b;
   }
@@ -22,19 +26,36 @@ export class BrowserStorage implements Storage {
     const o = this.overlay.get(key);
     if (o !== undefined) return o;
     if (!this.backing) return null;
-    try { return this.backing.getItem(key); } catch (e) { this.fail(e); return null; }
+    try {
+      return this.backing.getItem(key);
+    } catch (e) {
+      this.fail(e);
+      return null;
+    }
   }
 
   setItem(key: string, value: string): void {
     if (this.backing) {
-      try { this.backing.setItem(key, value); this.overlay.delete(key); return; } catch (e) { this.fail(e); }
+      try {
+        this.backing.setItem(key, value);
+        this.overlay.delete(key);
+        return;
+      } catch (e) {
+        this.fail(e);
+      }
     }
     this.overlay.set(key, value);
   }
 
   removeItem(key: string): void {
     if (this.backing) {
-      try { this.backing.removeItem(key); this.overlay.delete(key); return; } catch (e) { this.fail(e); }
+      try {
+        this.backing.removeItem(key);
+        this.overlay.delete(key);
+        return;
+      } catch (e) {
+        this.fail(e);
+      }
     }
     this.overlay.set(key, null);
   }
@@ -42,6 +63,8 @@ export class BrowserStorage implements Storage {
   private fail(e: unknown): void {
     if (this.warned) return;
     this.warned = true;
-    log.warn(`[storage] localStorage failed (${e instanceof Error ? e.message : String(e)}); keeping values in memory for this session`);
+    log.warn(
+      `[storage] localStorage failed (${e instanceof Error ? e.message : String(e)}); keeping values in memory for this session`,
+    );
   }
 }

@@ -5,7 +5,10 @@ export type FetchFn = (url: string, init: { signal: AbortSignal }) => Promise<Re
 
 /** Thrown inside a transfer to end it with a failure reason. */
 class Refused {
-  constructor(readonly reason: string, readonly detail?: string) {}
+  constructor(
+    readonly reason: string,
+    readonly detail?: string,
+  ) {}
 }
 
 /** The body, or a Refused once it grows past maxBytes (the stream is then cancelled). */
@@ -32,7 +35,10 @@ async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array> 
   if (chunks.length === 1) return chunks[0]!;
   const out = new Uint8Array(total);
   let at = 0;
-  for (const c of chunks) { out.set(c, at); at += c.length; }
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
   return out;
 }
 
@@ -52,7 +58,10 @@ export class FetchNet implements Net {
     const finish = (r: NetBytesResult | Refused): NetBytesResult => {
       settled = true;
       clearTimeout(timer);
-      if (r instanceof Refused) { ctl.abort(); return netFailure(url, r.reason, r.detail); }
+      if (r instanceof Refused) {
+        ctl.abort();
+        return netFailure(url, r.reason, r.detail);
+      }
       return r;
     };
     return new Promise<NetBytesResult>((resolve) => {
@@ -61,10 +70,16 @@ export class FetchNet implements Net {
         resolve(finish(new Refused(NET_REASONS.timeout, `${lim.timeoutMs} ms`)));
       }, lim.timeoutMs);
       this.transfer(url, ctl.signal, lim).then(
-        (r) => { if (!settled) resolve(finish(r)); },
+        (r) => {
+          if (!settled) resolve(finish(r));
+        },
         (e: unknown) => {
           if (settled) return;
-          resolve(finish(e instanceof Refused ? e : new Refused(NET_REASONS.network, e instanceof Error ? e.message : String(e))));
+          resolve(
+            finish(
+              e instanceof Refused ? e : new Refused(NET_REASONS.network, e instanceof Error ? e.message : String(e)),
+            ),
+          );
         },
       );
     });
@@ -82,7 +97,8 @@ export class FetchNet implements Net {
       throw new Refused(NET_REASONS.wrongType, `${contentType || 'none'}, expected ${lim.accept.join(' or ')}`);
     }
     const declared = Number(res.headers.get('content-length'));
-    if (declared > lim.maxBytes) throw new Refused(NET_REASONS.tooLarge, `content-length ${declared} > ${lim.maxBytes}`);
+    if (declared > lim.maxBytes)
+      throw new Refused(NET_REASONS.tooLarge, `content-length ${declared} > ${lim.maxBytes}`);
     const bytes = await readCapped(res, lim.maxBytes);
     return { ok: true, bytes, contentType };
   }

@@ -1,14 +1,19 @@
 import { log } from '../core/log';
 import type { Ads, BannerPosition } from './types';
 
-export interface AdsCall { name: 'showBanner' | 'hideBanner'; position?: BannerPosition }
+export interface AdsCall {
+  name: 'showBanner' | 'hideBanner';
+  position?: BannerPosition;
+}
 
 export class HeadlessAds implements Ads {
   readonly calls: AdsCall[] = [];
   /** Edge of the visible banner, or null. */
   position: BannerPosition | null = null;
 
-  get bannerVisible(): boolean { return this.position !== null; }
+  get bannerVisible(): boolean {
+    return this.position !== null;
+  }
 
   showBanner(position: BannerPosition): void {
     this.calls.push({ name: 'showBanner', position });

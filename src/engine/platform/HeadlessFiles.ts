@@ -6,7 +6,11 @@ import { encodeAndSave } from './pngSave';
 type NodeFs = typeof import('node:fs');
 type NodePath = typeof import('node:path');
 type NodeOs = typeof import('node:os');
-interface NodeApi { fs: NodeFs; path: NodePath; os: NodeOs }
+interface NodeApi {
+  fs: NodeFs;
+  path: NodePath;
+  os: NodeOs;
+}
 
 let nodeApi: NodeApi | null | undefined;
 
@@ -23,13 +27,17 @@ function node(): NodeApi | null {
   return nodeApi;
 }
 
-function describe(e: unknown): string { return e instanceof Error ? e.message : String(e); }
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 /** Files in a real folder: the one given, or a fresh temp folder made on first use. */
 export class HeadlessFiles implements Files {
   private root: string | undefined;
 
-  constructor(root?: string) { this.root = root; }
+  constructor(root?: string) {
+    this.root = root;
+  }
 
   /** The folder; "" when there is no Node file system. */
   writablePath(): string {
@@ -43,7 +51,11 @@ export class HeadlessFiles implements Files {
   async exists(path: string): Promise<boolean> {
     const full = this.resolve(path);
     if (!full) return false;
-    try { return (await full.fs.promises.stat(full.path)).isFile(); } catch { return false; }
+    try {
+      return (await full.fs.promises.stat(full.path)).isFile();
+    } catch {
+      return false;
+    }
   }
 
   async saveBytes(path: string, bytes: Uint8Array): Promise<boolean> {

@@ -21,6 +21,10 @@ export class HeadlessNativeBridge implements NativeBridge {
     if (checkOpenableUrl(url)) this.opened.push(url);
   }
 
-  showMoreGame(): void { this.calls.push({ name: 'showMoreGame', args: [] }); }
-  rateUs(): void { this.calls.push({ name: 'rateUs', args: [] }); }
+  showMoreGame(): void {
+    this.calls.push({ name: 'showMoreGame', args: [] });
+  }
+  rateUs(): void {
+    this.calls.push({ name: 'rateUs', args: [] });
+  }
 }

@@ -19,9 +19,10 @@ export class HeadlessNet implements Net {
   private readonly handler: NetHandler;
 
   constructor(routes: Record<string, NetRoute> | NetHandler = {}) {
-    this.handler = typeof routes === 'function'
-      ? routes
-      : (url) => (Object.prototype.hasOwnProperty.call(routes, url) ? routes[url] : undefined);
+    this.handler =
+      typeof routes === 'function'
+        ? routes
+        : (url) => (Object.prototype.hasOwnProperty.call(routes, url) ? routes[url] : undefined);
   }
 
   async fetchBytes(url: string, limits: NetLimits): Promise<NetBytesResult> {
@@ -29,7 +30,9 @@ export class HeadlessNet implements Net {
     if (typeof url !== 'string' || url === '') return netFailure(url, NET_REASONS.badUrl);
     this.requests.push(url);
     let route: NetRoute | undefined;
-    try { route = this.handler(url); } catch (e) {
+    try {
+      route = this.handler(url);
+    } catch (e) {
       return netFailure(url, NET_REASONS.network, e instanceof Error ? e.message : String(e));
     }
     if (!route) return netFailure(url, 'http 404');

@@ -2,5 +2,8 @@ import type { OsName, PlatformInfo } from './types';
 
 export class HeadlessPlatformInfo implements PlatformInfo {
   readonly isNative = false;
-  constructor(readonly os: OsName = 'web', readonly isPhone = false) {}
+  constructor(
+    readonly os: OsName = 'web',
+    readonly isPhone = false,
+  ) {}
 }

@@ -23,7 +23,11 @@ export class MotionListeners {
   emit(x: number, y: number, z: number): void {
     const list = this.list;
     for (let i = 0; i < list.length; i++) {
-      try { list[i]!(x, y, z); } catch (e) { log.warn(`[motion] a reading listener threw: ${e instanceof Error ? e.message : String(e)}`); }
+      try {
+        list[i]!(x, y, z);
+      } catch (e) {
+        log.warn(`[motion] a reading listener threw: ${e instanceof Error ? e.message : String(e)}`);
+      }
     }
   }
 }

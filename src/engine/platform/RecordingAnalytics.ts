@@ -19,7 +19,9 @@ export class RecordingAnalytics implements Analytics {
     this.maxEvents = Math.max(1, Math.floor(options.maxEvents ?? 1000));
   }
 
-  get events(): readonly AnalyticsEvent[] { return this.log; }
+  get events(): readonly AnalyticsEvent[] {
+    return this.log;
+  }
 
   logEvent(name: string, params?: Record<string, string>): void {
     if (typeof name !== 'string' || name === '') {

@@ -44,10 +44,13 @@ function absolute(key: string, url: string | undefined, base: string | undefined
 export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): Platform {
   const env = settings.env ?? readBrowserEnv();
   const base = settings.baseUrl ?? (typeof location !== 'undefined' ? location.href : undefined);
-  const native = new BrowserNativeBridge({
-    moreGamesUrl: absolute('moreGamesUrl', settings.moreGamesUrl ?? DEFAULT_BROWSER_SETTINGS.moreGamesUrl, base),
-    rateUsUrl: absolute('rateUsUrl', settings.rateUsUrl ?? DEFAULT_BROWSER_SETTINGS.rateUsUrl, base),
-  }, settings.open);
+  const native = new BrowserNativeBridge(
+    {
+      moreGamesUrl: absolute('moreGamesUrl', settings.moreGamesUrl ?? DEFAULT_BROWSER_SETTINGS.moreGamesUrl, base),
+      rateUsUrl: absolute('rateUsUrl', settings.rateUsUrl ?? DEFAULT_BROWSER_SETTINGS.rateUsUrl, base),
+    },
+    settings.open,
+  );
   return {
     storage: new BrowserStorage(),
     info: new BrowserPlatformInfo(env),

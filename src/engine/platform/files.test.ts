@@ -13,7 +13,9 @@ function freshFiles(): { files: HeadlessFiles; root: string } {
   roots.push(root);
   return { files: new HeadlessFiles(root), root };
 }
-afterAll(() => { for (const r of roots) rmSync(r, { recursive: true, force: true }); });
+afterAll(() => {
+  for (const r of roots) rmSync(r, { recursive: true, force: true });
+});
 
 describe('path checks', () => {
   it.each([
@@ -88,7 +90,8 @@ describe('HeadlessFiles', () => {
 
   it('savePng writes a PNG file that decodes to the same pixels', async () => {
     const { files, root } = freshFiles();
-    const w = 3, h = 2;
+    const w = 3,
+      h = 2;
     const rgba = Uint8Array.from({ length: w * h * 4 }, (_, i) => (i * 37) & 255);
     expect(await files.savePng('photos/1767268800000.png', rgba, w, h)).toBe(true);
     const back = decodePng(new Uint8Array(readFileSync(join(root, 'photos', '1767268800000.png'))));

@@ -60,7 +60,16 @@ export function createHeadlessPlatform(o: HeadlessPlatformOptions = {}): Headles
   };
 }
 
-const SERVICES: readonly (keyof Platform)[] = ['storage', 'info', 'native', 'analytics', 'ads', 'files', 'motion', 'net'];
+const SERVICES: readonly (keyof Platform)[] = [
+  'storage',
+  'info',
+  'native',
+  'analytics',
+  'ads',
+  'files',
+  'motion',
+  'net',
+];
 
 let current: Platform | null = null;
 

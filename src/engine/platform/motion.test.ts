@@ -20,7 +20,8 @@ describe('HeadlessDeviceMotion', () => {
 
   it('stops delivering to an unsubscribed listener and keeps the others', () => {
     const m = new HeadlessDeviceMotion();
-    const a: number[] = [], b: number[] = [];
+    const a: number[] = [],
+      b: number[] = [];
     const offA = m.onReading((x) => a.push(x));
     m.onReading((x) => b.push(x));
     m.start();
@@ -35,7 +36,9 @@ describe('HeadlessDeviceMotion', () => {
   it('keeps delivering to others when a listener throws', () => {
     const m = new HeadlessDeviceMotion();
     const b: number[] = [];
-    m.onReading(() => { throw new Error('bad listener'); });
+    m.onReading(() => {
+      throw new Error('bad listener');
+    });
     m.onReading((x) => b.push(x));
     m.start();
     m.inject(3, 0, 0);
@@ -51,15 +54,27 @@ class FakeWindow implements MotionTarget {
   DeviceMotionEvent?: { requestPermission?: () => Promise<string> };
 
   constructor(answer?: () => Promise<string>) {
-    if (answer) this.DeviceMotionEvent = { requestPermission: () => { this.asked++; return answer(); } };
+    if (answer)
+      this.DeviceMotionEvent = {
+        requestPermission: () => {
+          this.asked++;
+          return answer();
+        },
+      };
   }
   addEventListener(type: string, fn: (e: Event) => void): void {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
     this.listeners.get(type)!.add(fn);
   }
-  removeEventListener(type: string, fn: (e: Event) => void): void { this.listeners.get(type)?.delete(fn); }
-  count(type: string): number { return this.listeners.get(type)?.size ?? 0; }
-  fire(type: string, e: object = {}): void { for (const fn of [...(this.listeners.get(type) ?? [])]) fn(e as Event); }
+  removeEventListener(type: string, fn: (e: Event) => void): void {
+    this.listeners.get(type)?.delete(fn);
+  }
+  count(type: string): number {
+    return this.listeners.get(type)?.size ?? 0;
+  }
+  fire(type: string, e: object = {}): void {
+    for (const fn of [...(this.listeners.get(type) ?? [])]) fn(e as Event);
+  }
   motion(x: number | null, y: number | null, z: number | null): void {
     this.fire('devicemotion', { accelerationIncludingGravity: { x, y, z } });
   }
@@ -142,7 +157,10 @@ describe('BrowserDeviceMotion', () => {
 
   it('asks again at the next touch when the prompt fails', async () => {
     let calls = 0;
-    const win = new FakeWindow(async () => { if (++calls === 1) throw new Error('requires a user gesture'); return 'granted'; });
+    const win = new FakeWindow(async () => {
+      if (++calls === 1) throw new Error('requires a user gesture');
+      return 'granted';
+    });
     const m = new BrowserDeviceMotion({ os: 'ios', target: win });
     const got = collect(m);
     m.start();
@@ -158,7 +176,12 @@ describe('BrowserDeviceMotion', () => {
 
   it('does not start listening when stopped while the prompt is open', async () => {
     let answer: (s: string) => void = () => {};
-    const win = new FakeWindow(() => new Promise((r) => { answer = r; }));
+    const win = new FakeWindow(
+      () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    );
     const m = new BrowserDeviceMotion({ os: 'ios', target: win });
     m.start();
     win.fire('touchend');

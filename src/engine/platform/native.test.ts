@@ -47,7 +47,10 @@ describe('openUrl', () => {
 describe('browser bridge pages', () => {
   it('opens the configured more-games and rate pages', () => {
     const opened: string[] = [];
-    const b = new BrowserNativeBridge({ moreGamesUrl: 'https://example.org/more', rateUsUrl: 'https://example.org/rate' }, (u) => opened.push(u));
+    const b = new BrowserNativeBridge(
+      { moreGamesUrl: 'https://example.org/more', rateUsUrl: 'https://example.org/rate' },
+      (u) => opened.push(u),
+    );
     b.showMoreGame();
     b.rateUs();
     expect(opened).toEqual(['https://example.org/more', 'https://example.org/rate']);

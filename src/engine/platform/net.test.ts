@@ -17,21 +17,56 @@ let base = '';
 beforeAll(async () => {
   server = createServer((req, res) => {
     const u = req.url ?? '';
-    if (u === '/list.json') { res.setHeader('content-type', 'application/json; charset=utf-8'); res.end('{"icons":["a.png"]}'); return; }
-    if (u === '/icon.png') { res.setHeader('content-type', 'image/png'); res.end(Buffer.from([137, 80, 78, 71])); return; }
-    if (u === '/page.html') { res.setHeader('content-type', 'text/html'); res.end('<p>{}</p>'); return; }
-    if (u === '/broken.json') { res.setHeader('content-type', 'application/json'); res.end('{"icons": ['); return; }
-    if (u === '/big-declared') { res.setHeader('content-type', 'application/json'); res.end(JSON.stringify(BIG)); return; }
+    if (u === '/list.json') {
+      res.setHeader('content-type', 'application/json; charset=utf-8');
+      res.end('{"icons":["a.png"]}');
+      return;
+    }
+    if (u === '/icon.png') {
+      res.setHeader('content-type', 'image/png');
+      res.end(Buffer.from([137, 80, 78, 71]));
+      return;
+    }
+    if (u === '/page.html') {
+      res.setHeader('content-type', 'text/html');
+      res.end('<p>{}</p>');
+      return;
+    }
+    if (u === '/broken.json') {
+      res.setHeader('content-type', 'application/json');
+      res.end('{"icons": [');
+      return;
+    }
+    if (u === '/big-declared') {
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify(BIG));
+      return;
+    }
     if (u === '/big-streamed') {
       res.setHeader('content-type', 'application/json');
       res.write('"');
-      const t = setInterval(() => { if (!res.write('y'.repeat(16))) return; }, 1);
+      const t = setInterval(() => {
+        if (!res.write('y'.repeat(16))) return;
+      }, 1);
       res.on('close', () => clearInterval(t));
       return;
     }
-    if (u === '/missing') { res.statusCode = 404; res.end('not here'); return; }
-    if (u === '/oops') { res.statusCode = 500; res.end('{}'); return; }
-    if (u === '/redirect') { res.statusCode = 302; res.setHeader('location', '/list.json'); res.end(); return; }
+    if (u === '/missing') {
+      res.statusCode = 404;
+      res.end('not here');
+      return;
+    }
+    if (u === '/oops') {
+      res.statusCode = 500;
+      res.end('{}');
+      return;
+    }
+    if (u === '/redirect') {
+      res.statusCode = 302;
+      res.setHeader('location', '/list.json');
+      res.end();
+      return;
+    }
     res.statusCode = 404;
     res.end();
   });
@@ -47,7 +82,11 @@ describe('FetchNet against a local server', () => {
   const net = new FetchNet();
 
   it('fetches JSON and bytes', async () => {
-    expect(await net.fetchJson(`${base}/list.json`, LIMITS)).toEqual({ ok: true, value: { icons: ['a.png'] }, contentType: 'application/json; charset=utf-8' });
+    expect(await net.fetchJson(`${base}/list.json`, LIMITS)).toEqual({
+      ok: true,
+      value: { icons: ['a.png'] },
+      contentType: 'application/json; charset=utf-8',
+    });
     const png = await net.fetchBytes(`${base}/icon.png`, { ...LIMITS, accept: ['image/*'] });
     expect(png.ok && Array.from(png.bytes)).toEqual([137, 80, 78, 71]);
     expect((await net.fetchJson(`${base}/redirect`, LIMITS)).ok).toBe(true);
@@ -63,8 +102,10 @@ describe('FetchNet against a local server', () => {
     ['a body over the cap (streamed, no length)', '/big-streamed', 'bytes', NET_REASONS.tooLarge],
   ])('%s fails with a reason and a log line', async (_name, path, kind, reason) => {
     const url = `${base}${path}`;
-    const r = kind === 'json' ? await net.fetchJson(url, LIMITS)
-      : await net.fetchBytes(url, kind === 'image' ? { ...LIMITS, accept: ['image/png'] } : LIMITS);
+    const r =
+      kind === 'json'
+        ? await net.fetchJson(url, LIMITS)
+        : await net.fetchBytes(url, kind === 'image' ? { ...LIMITS, accept: ['image/png'] } : LIMITS);
     expect(r).toEqual({ ok: false, reason });
     expect(logged.warnings().join()).toContain(reason);
   });
@@ -74,16 +115,24 @@ describe('FetchNet against a local server', () => {
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', () => r()));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
-    expect(await net.fetchBytes(`http://127.0.0.1:${port}/`, LIMITS)).toEqual({ ok: false, reason: NET_REASONS.network });
+    expect(await net.fetchBytes(`http://127.0.0.1:${port}/`, LIMITS)).toEqual({
+      ok: false,
+      reason: NET_REASONS.network,
+    });
   });
 
-  it.each([['', 'bad url'], [undefined, 'bad url']])('refuses the url %j', async (url, reason) => {
+  it.each([
+    ['', 'bad url'],
+    [undefined, 'bad url'],
+  ])('refuses the url %j', async (url, reason) => {
     expect(await net.fetchBytes(url as unknown as string, LIMITS)).toEqual({ ok: false, reason });
   });
 });
 
 describe('FetchNet timeout', () => {
-  afterEach(() => { vi.useRealTimers(); });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   /** A fetch that answers only when aborted (honours) or never (ignores its signal). */
   function stalled(honoursAbort: boolean): { fetchFn: FetchFn; aborted: () => boolean } {
@@ -97,12 +146,20 @@ describe('FetchNet timeout', () => {
     return { fetchFn, aborted: () => signal?.aborted ?? false };
   }
 
-  it.each([['honours', true], ['ignores', false]])('ends with "timeout" when the fetch %s its abort signal', async (_n, honours) => {
+  it.each([
+    ['honours', true],
+    ['ignores', false],
+  ])('ends with "timeout" when the fetch %s its abort signal', async (_n, honours) => {
     vi.useFakeTimers();
     const s = stalled(honours);
-    const pending = new FetchNet(s.fetchFn).fetchJson('https://example.org/list.json', { timeoutMs: 3000, maxBytes: 100 });
+    const pending = new FetchNet(s.fetchFn).fetchJson('https://example.org/list.json', {
+      timeoutMs: 3000,
+      maxBytes: 100,
+    });
     let done = false;
-    void pending.then(() => { done = true; });
+    void pending.then(() => {
+      done = true;
+    });
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -113,16 +170,28 @@ describe('FetchNet timeout', () => {
 
   it('counts a body that stalls after the headers against the same limit', async () => {
     vi.useFakeTimers();
-    const fetchFn: FetchFn = async (_url, init) => new Response(new ReadableStream<Uint8Array>({
-      start(c) { c.enqueue(new Uint8Array([34])); init.signal.addEventListener('abort', () => c.error(new Error('aborted'))); },
-    }), { headers: { 'content-type': 'application/json' } });
-    const pending = new FetchNet(fetchFn).fetchJson('https://example.org/slow.json', { timeoutMs: 1000, maxBytes: 100 });
+    const fetchFn: FetchFn = async (_url, init) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(new Uint8Array([34]));
+            init.signal.addEventListener('abort', () => c.error(new Error('aborted')));
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    const pending = new FetchNet(fetchFn).fetchJson('https://example.org/slow.json', {
+      timeoutMs: 1000,
+      maxBytes: 100,
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(await pending).toEqual({ ok: false, reason: NET_REASONS.timeout });
   });
 
   it('never throws, even when fetch itself throws synchronously', async () => {
-    const net = new FetchNet(() => { throw new TypeError('Failed to parse URL'); });
+    const net = new FetchNet(() => {
+      throw new TypeError('Failed to parse URL');
+    });
     expect(await net.fetchBytes('::', LIMITS)).toEqual({ ok: false, reason: NET_REASONS.network });
   });
 });
@@ -139,7 +208,11 @@ describe('HeadlessNet', () => {
   });
 
   it('answers from its routes and records the requests', async () => {
-    expect(await net.fetchJson('u/list.json', LIMITS)).toEqual({ ok: true, value: { a: 1 }, contentType: 'application/json' });
+    expect(await net.fetchJson('u/list.json', LIMITS)).toEqual({
+      ok: true,
+      value: { a: 1 },
+      contentType: 'application/json',
+    });
     const icon = await net.fetchBytes('u/icon.png', { ...LIMITS, accept: ['image/png'] });
     expect(icon.ok && Array.from(icon.bytes)).toEqual([1, 2]);
     expect((net as HeadlessNet).requests).toEqual(['u/list.json', 'u/icon.png']);

@@ -34,7 +34,8 @@ export function typeAccepted(contentType: string, accept: readonly string[]): bo
     const p = String(raw).trim().toLowerCase();
     if (p === '*/*') return true;
     if (mime === '') continue;
-    if (p.endsWith('/*') ? mime.startsWith(p.slice(0, -1)) : p.startsWith('+') ? mime.endsWith(p) : mime === p) return true;
+    if (p.endsWith('/*') ? mime.startsWith(p.slice(0, -1)) : p.startsWith('+') ? mime.endsWith(p) : mime === p)
+      return true;
   }
   return false;
 }
@@ -53,7 +54,11 @@ export function jsonLimits(limits: NetLimits): NetLimits {
 export function toJson(url: string, r: NetBytesResult): NetJsonResult {
   if (!r.ok) return r;
   try {
-    return { ok: true, value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(r.bytes)), contentType: r.contentType };
+    return {
+      ok: true,
+      value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(r.bytes)),
+      contentType: r.contentType,
+    };
   } catch (e) {
     return netFailure(url, NET_REASONS.invalidJson, e instanceof Error ? e.message : undefined);
   }

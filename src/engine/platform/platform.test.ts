@@ -42,7 +42,9 @@ describe('BrowserPlatformInfo', () => {
 });
 
 describe('getPlatform / setPlatform', () => {
-  afterEach(() => { setPlatform(createHeadlessPlatform()); });
+  afterEach(() => {
+    setPlatform(createHeadlessPlatform());
+  });
 
   it('starts headless and switches to the given platform', () => {
     const first = getPlatform();
@@ -74,7 +76,9 @@ describe('getPlatform / setPlatform', () => {
 });
 
 describe('createBrowserPlatform', () => {
-  afterEach(() => { vi.unstubAllGlobals(); });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
   function withFakeWindow(): void {
     vi.stubGlobal('window', { addEventListener() {}, removeEventListener() {} });
@@ -85,14 +89,27 @@ describe('createBrowserPlatform', () => {
     withFakeWindow();
     const opened: string[] = [];
     const e = env(UA.desktop, '?platform=android');
-    const p = createBrowserPlatform({ env: e, baseUrl: 'http://127.0.0.1:5173/index.html?platform=android', open: (u) => opened.push(u) });
+    const p = createBrowserPlatform({
+      env: e,
+      baseUrl: 'http://127.0.0.1:5173/index.html?platform=android',
+      open: (u) => opened.push(u),
+    });
     p.native.showMoreGame();
     p.native.rateUs();
-    expect(opened).toEqual([`http://127.0.0.1:5173${DEFAULT_BROWSER_SETTINGS.moreGamesUrl}`, `http://127.0.0.1:5173${DEFAULT_BROWSER_SETTINGS.rateUsUrl}`]);
+    expect(opened).toEqual([
+      `http://127.0.0.1:5173${DEFAULT_BROWSER_SETTINGS.moreGamesUrl}`,
+      `http://127.0.0.1:5173${DEFAULT_BROWSER_SETTINGS.rateUsUrl}`,
+    ]);
     expect(p.info.os).toBe('android');
 
     opened.length = 0;
-    const q = createBrowserPlatform({ env: e, baseUrl: 'http://127.0.0.1:5173/', moreGamesUrl: 'https://example.org/more', rateUsUrl: 'javascript:alert(1)', open: (u) => opened.push(u) });
+    const q = createBrowserPlatform({
+      env: e,
+      baseUrl: 'http://127.0.0.1:5173/',
+      moreGamesUrl: 'https://example.org/more',
+      rateUsUrl: 'javascript:alert(1)',
+      open: (u) => opened.push(u),
+    });
     q.native.showMoreGame();
     q.native.rateUs();
     expect(opened).toEqual(['https://example.org/more']);
@@ -100,9 +117,15 @@ describe('createBrowserPlatform', () => {
 
   it('keeps the device axis signs when ?platform= names another system', () => {
     const listeners: ((e: Event) => void)[] = [];
-    vi.stubGlobal('window', { addEventListener: (_t: string, fn: (e: Event) => void) => listeners.push(fn), removeEventListener() {} });
+    vi.stubGlobal('window', {
+      addEventListener: (_t: string, fn: (e: Event) => void) => listeners.push(fn),
+      removeEventListener() {},
+    });
     vi.stubGlobal('document', {});
-    const p = createBrowserPlatform({ env: env(UA.iphone, '?platform=android', 5, 390, 844), baseUrl: 'http://localhost/' });
+    const p = createBrowserPlatform({
+      env: env(UA.iphone, '?platform=android', 5, 390, 844),
+      baseUrl: 'http://localhost/',
+    });
     expect(p.info.os).toBe('android');
     const got: number[] = [];
     p.motion.onReading((_x, _y, z) => got.push(z));
@@ -120,7 +143,10 @@ describe('RecordingAnalytics', () => {
     a.logEvent('Kelvoro', params);
     params.page = '2';
     expect(a.events).toEqual([{ name: 'Tovrane' }, { name: 'Kelvoro', params: { page: '1' } }]);
-    expect(logged.lines.filter((l) => l.text.startsWith('[analytics]')).map((l) => l.text)).toEqual(['[analytics] Tovrane', '[analytics] Kelvoro']);
+    expect(logged.lines.filter((l) => l.text.startsWith('[analytics]')).map((l) => l.text)).toEqual([
+      '[analytics] Tovrane',
+      '[analytics] Kelvoro',
+    ]);
   });
 
   it('keeps only the newest events beyond its cap', () => {

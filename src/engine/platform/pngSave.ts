@@ -5,7 +5,10 @@ import { checkFilePath } from './paths';
 /** Shared savePng: checks the path, encodes, then hands the bytes to `save`. */
 export async function encodeAndSave(
   save: (path: string, bytes: Uint8Array) => Promise<boolean>,
-  path: string, rgba: Uint8Array, width: number, height: number,
+  path: string,
+  rgba: Uint8Array,
+  width: number,
+  height: number,
 ): Promise<boolean> {
   if (!checkFilePath(path)) return false;
   const { encodePng } = await loadPngCodec();

@@ -10,9 +10,17 @@ const logged = captureLog();
 class FakeLocal implements Storage {
   map = new Map<string, string>();
   refuse = false;
-  getItem(k: string): string | null { return this.map.get(k) ?? null; }
-  setItem(k: string, v: string): void { if (this.refuse) throw new Error('QuotaExceededError'); this.map.set(k, v); }
-  removeItem(k: string): void { if (this.refuse) throw new Error('SecurityError'); this.map.delete(k); }
+  getItem(k: string): string | null {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string): void {
+    if (this.refuse) throw new Error('QuotaExceededError');
+    this.map.set(k, v);
+  }
+  removeItem(k: string): void {
+    if (this.refuse) throw new Error('SecurityError');
+    this.map.delete(k);
+  }
 }
 
 describe('MemoryStorage', () => {
@@ -59,7 +67,9 @@ describe('BrowserStorage', () => {
   });
 
   it('works from memory when there is no localStorage at all', () => {
-    const s = new BrowserStorage(() => { throw new Error('denied'); });
+    const s = new BrowserStorage(() => {
+      throw new Error('denied');
+    });
     expect(s.getItem('k')).toBeNull();
     s.setItem('k', 'v');
     expect(s.getItem('k')).toBe('v');

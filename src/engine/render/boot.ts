@@ -54,10 +54,17 @@ export async function bootBrowserGame(o: BootOptions): Promise<BootResult> {
   audioEngine.setBackend(audio);
   audio.attachUnlock(window);
 
-  try { o.register(); } catch (err) { log.error('[boot] registering scenes failed:', err); }
+  try {
+    o.register();
+  } catch (err) {
+    log.error('[boot] registering scenes failed:', err);
+  }
 
   // ?renderer=canvas tries the fallback renderer
-  const runtime = await BrowserRuntime.create({ host: o.host, preference: q.get('renderer') === 'canvas' ? ['canvas'] : undefined });
+  const runtime = await BrowserRuntime.create({
+    host: o.host,
+    preference: q.get('renderer') === 'canvas' ? ['canvas'] : undefined,
+  });
   setCaptureBackend((node, opts) => runtime.captureWith(node, opts));
   attachPointerInput(runtime.canvas, { onFirstPointer: () => audio.unlock() });
   const loading = attachLoadingUi(o.host, { hub: o.hub, fallback: o.start.find((s) => director.hasScene(s)) });

@@ -8,13 +8,32 @@ type Handler = (e: unknown) => void;
 class FakeElement {
   handlers = new Map<string, Handler[]>();
   captured: number[] = [];
-  left = 100; top = 50;
-  addEventListener(t: string, h: Handler): void { this.handlers.set(t, [...(this.handlers.get(t) ?? []), h]); }
-  removeEventListener(t: string, h: Handler): void { this.handlers.set(t, (this.handlers.get(t) ?? []).filter((x) => x !== h)); }
-  getBoundingClientRect(): { left: number; top: number } { return { left: this.left, top: this.top }; }
-  setPointerCapture(id: number): void { this.captured.push(id); }
+  left = 100;
+  top = 50;
+  addEventListener(t: string, h: Handler): void {
+    this.handlers.set(t, [...(this.handlers.get(t) ?? []), h]);
+  }
+  removeEventListener(t: string, h: Handler): void {
+    this.handlers.set(
+      t,
+      (this.handlers.get(t) ?? []).filter((x) => x !== h),
+    );
+  }
+  getBoundingClientRect(): { left: number; top: number } {
+    return { left: this.left, top: this.top };
+  }
+  setPointerCapture(id: number): void {
+    this.captured.push(id);
+  }
   fire(type: string, p: { id: number; x: number; y: number; kind?: string; button?: number }): void {
-    const e = { pointerId: p.id, clientX: p.x, clientY: p.y, pointerType: p.kind ?? 'touch', button: p.button ?? 0, preventDefault: () => {} };
+    const e = {
+      pointerId: p.id,
+      clientX: p.x,
+      clientY: p.y,
+      pointerType: p.kind ?? 'touch',
+      button: p.button ?? 0,
+      preventDefault: () => {},
+    };
     for (const h of this.handlers.get(type) ?? []) h(e);
   }
 }
@@ -25,10 +44,18 @@ let stop: () => void;
 let first: number;
 
 const dispatcher = {
-  touchStart: (k: number, x: number, y: number) => { calls.push(`start ${k} ${x.toFixed(1)} ${y.toFixed(1)}`); },
-  touchMove: (k: number, x: number, y: number) => { calls.push(`move ${k} ${x.toFixed(1)} ${y.toFixed(1)}`); },
-  touchEnd: (k: number, x: number, y: number) => { calls.push(`end ${k} ${x.toFixed(1)} ${y.toFixed(1)}`); },
-  touchCancel: (k: number) => { calls.push(`cancel ${k}`); },
+  touchStart: (k: number, x: number, y: number) => {
+    calls.push(`start ${k} ${x.toFixed(1)} ${y.toFixed(1)}`);
+  },
+  touchMove: (k: number, x: number, y: number) => {
+    calls.push(`move ${k} ${x.toFixed(1)} ${y.toFixed(1)}`);
+  },
+  touchEnd: (k: number, x: number, y: number) => {
+    calls.push(`end ${k} ${x.toFixed(1)} ${y.toFixed(1)}`);
+  },
+  touchCancel: (k: number) => {
+    calls.push(`cancel ${k}`);
+  },
 };
 
 beforeEach(() => {
@@ -37,7 +64,12 @@ beforeEach(() => {
   el = new FakeElement();
   calls = [];
   first = 0;
-  stop = attachPointerInput(el as unknown as HTMLElement, { dispatcher, onFirstPointer: () => { first++; } });
+  stop = attachPointerInput(el as unknown as HTMLElement, {
+    dispatcher,
+    onFirstPointer: () => {
+      first++;
+    },
+  });
 });
 
 afterEach(() => {
@@ -63,7 +95,13 @@ describe('pointer input', () => {
     el.fire('pointercancel', { id: 1, x: 0, y: 0 });
     el.fire('pointerup', { id: 2, x: 320, y: 60 });
     el.fire('lostpointercapture', { id: 2, x: 0, y: 0 }); // follows every up: nothing more
-    expect(calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual(['start 1', 'start 2', 'move 2', 'cancel 1', 'end 2']);
+    expect(calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual([
+      'start 1',
+      'start 2',
+      'move 2',
+      'cancel 1',
+      'end 2',
+    ]);
   });
 
   it('the mouse counts only while its main button is down', () => {

@@ -27,10 +27,18 @@ export function attachPointerInput(el: HTMLElement, options: PointerInputOptions
   };
 
   const down = (e: PointerEvent): void => {
-    if (first) { const f = first; first = null; f(); }
+    if (first) {
+      const f = first;
+      first = null;
+      f();
+    }
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
-    try { el.setPointerCapture(e.pointerId); } catch { /* pointer already gone */ }
+    try {
+      el.setPointerCapture(e.pointerId);
+    } catch {
+      /* pointer already gone */
+    }
     held.add(e.pointerId);
     const p = toWorld(e);
     dispatcher.touchStart(e.pointerId, p.x, p.y);

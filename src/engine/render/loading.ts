@@ -64,7 +64,10 @@ export function attachLoadingUi(host: HTMLElement, options: LoadingUiOptions): L
   let since = -1;
   let panel: HTMLElement | null = null;
 
-  const closePanel = (): void => { panel?.remove(); panel = null; };
+  const closePanel = (): void => {
+    panel?.remove();
+    panel = null;
+  };
   const go = (name: string): void => {
     closePanel();
     if (!director.loadScene(name)) location.reload();
@@ -76,7 +79,8 @@ export function attachLoadingUi(host: HTMLElement, options: LoadingUiOptions): L
     panel = document.createElement('div');
     panel.className = 'zb-failed';
     panel.setAttribute('data-testid', 'load-failed');
-    const home = director.hasScene(options.hub) && name !== options.hub ? options.hub : options.fallback ?? options.hub;
+    const home =
+      director.hasScene(options.hub) && name !== options.hub ? options.hub : (options.fallback ?? options.hub);
     panel.innerHTML =
       '<div>Oops! This part did not load.<br><small></small></div>' +
       '<div class="zb-row"><button class="zb-home" aria-label="Home">⌂</button><button class="zb-retry" aria-label="Try again">↻</button></div>';
@@ -99,8 +103,12 @@ export function attachLoadingUi(host: HTMLElement, options: LoadingUiOptions): L
         indicator.hidden = true;
       }
     },
-    get indicatorShown() { return !indicator.hidden; },
-    get failureShown() { return panel !== null; },
+    get indicatorShown() {
+      return !indicator.hidden;
+    },
+    get failureShown() {
+      return panel !== null;
+    },
     dispose(): void {
       director.events.off('scene-load-failed', onFailed);
       director.events.off('scene-launched', onLaunched);

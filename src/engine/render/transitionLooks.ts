@@ -5,7 +5,11 @@
 export type TransitionFamily = 'fade' | 'slide' | 'push' | 'zoom' | 'wipe' | 'circle' | 'fold' | 'split' | 'dissolve';
 
 /** How the live scene moves, in screen fractions (x right, y down) and scale about the centre. */
-export interface LiveMove { dx: number; dy: number; scale: number }
+export interface LiveMove {
+  dx: number;
+  dy: number;
+  scale: number;
+}
 
 export interface TransitionLook {
   name: string;
@@ -22,18 +26,49 @@ export function ease(p: number): number {
   return t * t * (3 - 2 * t);
 }
 
-const push = (dx: number, dy: number) => (e: number, o: LiveMove): void => { o.dx = dx * (1 - e); o.dy = dy * (1 - e); o.scale = 1; };
+const push =
+  (dx: number, dy: number) =>
+  (e: number, o: LiveMove): void => {
+    o.dx = dx * (1 - e);
+    o.dy = dy * (1 - e);
+    o.scale = 1;
+  };
 
 // Shader modes (kept in step with the fragment shader in pixi/transitions.ts).
 export const MODE = {
-  crossfade: 0, viaBlack: 1, viaWhite: 2,
-  slideLeft: 3, slideRight: 4, slideUp: 5, slideDown: 6,
-  zoomOut: 7, zoomIn: 8, spin: 9,
-  wipeRight: 10, wipeLeft: 11, wipeDown: 12, wipeUp: 13, wipeDiagonal: 14,
-  blindsH: 15, blindsV: 16, checker: 17,
-  circleOpen: 18, irisClose: 19, circleCorner: 20, bubbles: 21, diamond: 22,
-  foldRight: 23, foldLeft: 24, foldCorner: 25, foldBottom: 26,
-  doors: 27, flip: 28, dissolve: 29, pixelate: 30, ripple: 31, clock: 32,
+  crossfade: 0,
+  viaBlack: 1,
+  viaWhite: 2,
+  slideLeft: 3,
+  slideRight: 4,
+  slideUp: 5,
+  slideDown: 6,
+  zoomOut: 7,
+  zoomIn: 8,
+  spin: 9,
+  wipeRight: 10,
+  wipeLeft: 11,
+  wipeDown: 12,
+  wipeUp: 13,
+  wipeDiagonal: 14,
+  blindsH: 15,
+  blindsV: 16,
+  checker: 17,
+  circleOpen: 18,
+  irisClose: 19,
+  circleCorner: 20,
+  bubbles: 21,
+  diamond: 22,
+  foldRight: 23,
+  foldLeft: 24,
+  foldCorner: 25,
+  foldBottom: 26,
+  doors: 27,
+  flip: 28,
+  dissolve: 29,
+  pixelate: 30,
+  ripple: 31,
+  clock: 32,
 } as const;
 
 export const TRANSITION_LOOKS: readonly TransitionLook[] = [
@@ -51,7 +86,16 @@ export const TRANSITION_LOOKS: readonly TransitionLook[] = [
   { name: 'shrink away', family: 'zoom', mode: MODE.zoomOut },
   { name: 'zoom through', family: 'zoom', mode: MODE.zoomIn },
   { name: 'spin away', family: 'zoom', mode: MODE.spin },
-  { name: 'zoom in new', family: 'zoom', mode: MODE.crossfade, live: (e, o) => { o.dx = 0; o.dy = 0; o.scale = 1.35 - 0.35 * e; } },
+  {
+    name: 'zoom in new',
+    family: 'zoom',
+    mode: MODE.crossfade,
+    live: (e, o) => {
+      o.dx = 0;
+      o.dy = 0;
+      o.scale = 1.35 - 0.35 * e;
+    },
+  },
   { name: 'wipe right', family: 'wipe', mode: MODE.wipeRight },
   { name: 'wipe left', family: 'wipe', mode: MODE.wipeLeft },
   { name: 'wipe down', family: 'wipe', mode: MODE.wipeDown },

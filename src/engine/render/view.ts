@@ -2,7 +2,10 @@ import { director } from '../core/Director';
 import { log } from '../core/log';
 
 /** CSS-pixel size of the element that holds the game canvas. */
-export interface FrameSize { width: number; height: number }
+export interface FrameSize {
+  width: number;
+  height: number;
+}
 
 export function readFrameSize(host: HTMLElement): FrameSize {
   const r = host.getBoundingClientRect();
@@ -23,10 +26,17 @@ export function watchViewport(host: HTMLElement, onSize: (size: FrameSize) => vo
     if (size.width === last.width && size.height === last.height) return;
     last = size;
     director.setFrameSize(size.width, size.height);
-    try { onSize(size); } catch (err) { log.error('[view] resize failed:', err); }
+    try {
+      onSize(size);
+    } catch (err) {
+      log.error('[view] resize failed:', err);
+    }
   };
   // orientation changes report the new size a little later on some phones
-  const later = (): void => { apply(); setTimeout(apply, 250); };
+  const later = (): void => {
+    apply();
+    setTimeout(apply, 250);
+  };
   window.addEventListener('resize', apply);
   window.addEventListener('orientationchange', later);
   window.visualViewport?.addEventListener('resize', apply);

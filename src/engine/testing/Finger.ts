@@ -18,11 +18,18 @@ export class Finger {
   private held = false;
   private readonly at = new Vec2();
 
-  constructor(readonly key: number, private readonly host: FingerHost) {}
+  constructor(
+    readonly key: number,
+    private readonly host: FingerHost,
+  ) {}
 
-  get isDown(): boolean { return this.held; }
+  get isDown(): boolean {
+    return this.held;
+  }
   /** Last location sent. */
-  get position(): Vec2 { return this.at.clone(); }
+  get position(): Vec2 {
+    return this.at.clone();
+  }
 
   down(target: Target): this {
     this.press(this.host.point(target));
@@ -71,7 +78,9 @@ export class Finger {
   }
 
   /** Forgets the press without sending anything (the dispatcher is reset separately). */
-  release(): void { this.held = false; }
+  release(): void {
+    this.held = false;
+  }
 
   private ensureDown(what: string): boolean {
     if (this.held) return true;

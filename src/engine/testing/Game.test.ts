@@ -15,20 +15,29 @@ import { padScene, seen } from './fixtures';
 
 class Ticker extends Component {
   dts: number[] = [];
-  override update(dt: number): void { this.dts.push(dt); }
+  override update(dt: number): void {
+    this.dts.push(dt);
+  }
 }
 
 class Broken extends Component {
-  override update(): void { throw new Error('update broke'); }
+  override update(): void {
+    throw new Error('update broke');
+  }
 }
 
 class Dice extends Component {
   rolls: number[] = [];
-  override onLoad(): void { for (let i = 0; i < 3; i++) this.rolls.push(random.value()); }
+  override onLoad(): void {
+    for (let i = 0; i < 3; i++) this.rolls.push(random.value());
+  }
 }
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** Scene "Pad" with a Ticker and Dice on "Canvas", plus a lazily loaded scene "Next". */
 async function start(opts: Partial<GameOptions> = {}, extra?: (canvas: Node, pad: Node) => void): Promise<Game> {
@@ -37,11 +46,13 @@ async function start(opts: Partial<GameOptions> = {}, extra?: (canvas: Node, pad
     quiet: true,
     ...opts,
     register: () => {
-      director.registerScene('Pad', () => padScene('Pad', (canvas, pad) => {
-        canvas.addComponent(Ticker);
-        canvas.addComponent(Dice);
-        extra?.(canvas, pad);
-      }));
+      director.registerScene('Pad', () =>
+        padScene('Pad', (canvas, pad) => {
+          canvas.addComponent(Ticker);
+          canvas.addComponent(Dice);
+          extra?.(canvas, pad);
+        }),
+      );
       director.registerScene('Next', async () => padScene('Next'));
       opts.register?.();
     },
@@ -136,7 +147,12 @@ describe('time', () => {
 describe('scenes', () => {
   it('a scene change asked in a handler is deferred to the end of the frame and shows in sceneName', async () => {
     let during = '';
-    const g = await start({}, (_, pad) => pad.on('touchend', () => { director.loadScene('Next'); during = director.sceneName; }));
+    const g = await start({}, (_, pad) =>
+      pad.on('touchend', () => {
+        director.loadScene('Next');
+        during = director.sceneName;
+      }),
+    );
     g.tap('Canvas/pad');
     expect(during).toBe('Pad');
     expect(g.sceneName).toBe('Next');
@@ -160,7 +176,9 @@ describe('scenes', () => {
 describe('logs', () => {
   it('collects error and warning lines, and an exception escaping a frame as an error', async () => {
     const g = await start({}, (canvas) => canvas.addComponent(Broken));
-    director.events.on('after-step', () => { throw new Error('listener broke'); });
+    director.events.on('after-step', () => {
+      throw new Error('listener broke');
+    });
     log.warn('careful');
     g.frames(1);
     expect(g.warnings).toContain('careful');

@@ -10,7 +10,13 @@ import { setStrictSceneData } from '../core/instantiate';
 import { Vec2 } from '../core/math';
 import { input } from '../input/TouchDispatcher';
 import { audioEngine, type PlayRecord } from '../media/AudioEngine';
-import { createHeadlessPlatform, setPlatform, type HeadlessPlatform, type HeadlessPlatformOptions, type OsName } from '../platform';
+import {
+  createHeadlessPlatform,
+  setPlatform,
+  type HeadlessPlatform,
+  type HeadlessPlatformOptions,
+  type OsName,
+} from '../platform';
 import { Finger, type FingerHost } from './Finger';
 import { directionVector, isPoint, worldCentre, type Direction, type Target } from './points';
 
@@ -57,7 +63,11 @@ export async function createGame(options: GameOptions): Promise<Game> {
   current = game;
   if (options.register) {
     director.clearRegistry();
-    try { options.register(); } catch (err) { log.error('[game] registering scenes failed:', err); }
+    try {
+      options.register();
+    } catch (err) {
+      log.error('[game] registering scenes failed:', err);
+    }
   }
   await director.preloadAll();
   game._start(options.scene);
@@ -81,20 +91,27 @@ export class Game {
 
   /** @internal Use createGame. */
   constructor(options: GameOptions) {
-    this.offs.push(log.addSink((line) => {
-      if (line.level === 'error') this.errors.push(line.text);
-      else if (line.level === 'warn') this.warnings.push(line.text);
-    }));
-    if (options.quiet) { log.setQuiet(true); this.offs.push(() => log.setQuiet(false)); }
+    this.offs.push(
+      log.addSink((line) => {
+        if (line.level === 'error') this.errors.push(line.text);
+        else if (line.level === 'warn') this.warnings.push(line.text);
+      }),
+    );
+    if (options.quiet) {
+      log.setQuiet(true);
+      this.offs.push(() => log.setQuiet(false));
+    }
     setStrictSceneData(true);
     this.offs.push(() => setStrictSceneData(false));
 
     this.resetEngine();
-    this.offs.push(audioEngine.onPlay((r) => {
-      const rec = { ...r };
-      this.sounds.push(rec);
-      this.records.set(rec.id, rec);
-    }));
+    this.offs.push(
+      audioEngine.onPlay((r) => {
+        const rec = { ...r };
+        this.sounds.push(rec);
+        this.records.set(rec.id, rec);
+      }),
+    );
 
     this.platform = createHeadlessPlatform({
       os: options.platform ?? 'web',
@@ -122,7 +139,9 @@ export class Game {
     if (!this.isRunning(scene)) throw new Error(`createGame: scene "${scene}" did not start${this.errorTail()}`);
   }
 
-  private isRunning(scene: string): boolean { return director.scene !== null && director.sceneName === scene; }
+  private isRunning(scene: string): boolean {
+    return director.scene !== null && director.sceneName === scene;
+  }
 
   // ---- time ----------------------------------------------------------------
 
@@ -153,22 +172,31 @@ export class Game {
   }
 
   /** Game time stepped since the game was created, in seconds. */
-  get time(): number { return director.totalTime; }
-  get frameCount(): number { return director.frameCount; }
+  get time(): number {
+    return director.totalTime;
+  }
+  get frameCount(): number {
+    return director.frameCount;
+  }
 
   // ---- touches ---------------------------------------------------------------
 
   /** The finger with this pointer key; each of its calls sends one event and steps one frame. */
   finger(id: number): Finger {
     let f = this.fingers.get(id);
-    if (!f) { f = new Finger(id, this.host); this.fingers.set(id, f); }
+    if (!f) {
+      f = new Finger(id, this.host);
+      this.fingers.set(id, f);
+    }
     return f;
   }
 
   /** Press at the target's world centre, one frame, lift there. */
   tap(target: Target, opts: GestureOptions = {}): void {
     const p = this.point(target);
-    this.finger(opts.id ?? 0).down(p).up(p);
+    this.finger(opts.id ?? 0)
+      .down(p)
+      .up(p);
   }
 
   /** Press at `from`, move in `steps` even steps to `to`, lift there. */
@@ -210,7 +238,9 @@ export class Game {
 
   // ---- nodes -----------------------------------------------------------------
 
-  get sceneName(): string { return director.sceneName; }
+  get sceneName(): string {
+    return director.sceneName;
+  }
 
   /** Root of the running scene. */
   get scene(): Node {
@@ -226,12 +256,16 @@ export class Game {
     return root.getChildByPath(path) ?? root.getChildByName('Canvas')?.getChildByPath(path) ?? null;
   }
 
-  exists(path: string): boolean { return this.find(path) !== null; }
+  exists(path: string): boolean {
+    return this.find(path) !== null;
+  }
 
   /** Every node of the scene with this name, depth first. */
   findAll(name: string): Node[] {
     const out: Node[] = [];
-    director.scene?.walk((n) => { if (n.name === name && n !== director.scene) out.push(n); });
+    director.scene?.walk((n) => {
+      if (n.name === name && n !== director.scene) out.push(n);
+    });
     return out;
   }
 
@@ -255,8 +289,12 @@ export class Game {
     return out;
   }
 
-  get analytics(): HeadlessPlatform['analytics']['events'] { return this.platform.analytics.events; }
-  get native(): HeadlessPlatform['native']['calls'] { return this.platform.native.calls; }
+  get analytics(): HeadlessPlatform['analytics']['events'] {
+    return this.platform.analytics.events;
+  }
+  get native(): HeadlessPlatform['native']['calls'] {
+    return this.platform.native.calls;
+  }
 
   /** Throws listing every error line logged so far. */
   expectNoErrors(): void {
@@ -298,8 +336,14 @@ export class Game {
 
   /** Runs fn; an exception becomes an error line rather than escaping or vanishing. */
   private guard(what: string, fn: () => void): void {
-    try { fn(); } catch (err) { log.error(`[game] ${what} threw:`, err); }
+    try {
+      fn();
+    } catch (err) {
+      log.error(`[game] ${what} threw:`, err);
+    }
   }
 
-  private errorTail(): string { return this.errors.length ? `\nerrors:\n${this.errors.join('\n')}` : ''; }
+  private errorTail(): string {
+    return this.errors.length ? `\nerrors:\n${this.errors.join('\n')}` : '';
+  }
 }

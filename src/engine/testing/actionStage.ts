@@ -28,8 +28,12 @@ export function useStage(): Stage {
       (parent ?? stage.root).addChild(n);
       return n;
     },
-    run(seconds: number): void { stage.frames(Math.round(seconds / FRAME)); },
-    frames(n: number): void { for (let i = 0; i < n; i++) director.step(FRAME); },
+    run(seconds: number): void {
+      stage.frames(Math.round(seconds / FRAME));
+    },
+    frames(n: number): void {
+      for (let i = 0; i < n; i++) director.step(FRAME);
+    },
   };
   beforeEach(() => {
     stage.root = new Node('scene');

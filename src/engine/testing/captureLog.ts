@@ -21,9 +21,14 @@ export function captureLog(): CapturedLog {
   beforeEach(() => {
     lines.length = 0;
     log.setQuiet(true);
-    drop = log.addSink((l) => { lines.push(l); });
+    drop = log.addSink((l) => {
+      lines.push(l);
+    });
   });
-  afterEach(() => { drop(); log.setQuiet(false); });
+  afterEach(() => {
+    drop();
+    log.setQuiet(false);
+  });
   return {
     lines,
     errors: () => lines.filter((l) => l.level === 'error').map((l) => l.text),

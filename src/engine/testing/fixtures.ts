@@ -7,9 +7,12 @@ export interface TouchRecord {
   type: string;
   node: string;
   id: number;
-  x: number; y: number;
-  startX: number; startY: number;
-  dx: number; dy: number;
+  x: number;
+  y: number;
+  startX: number;
+  startY: number;
+  dx: number;
+  dy: number;
   time: number;
 }
 
@@ -20,9 +23,16 @@ export function recordTouches(node: Node): void {
   const fn = (ev: EventTouch): void => {
     const t = ev.touch;
     seen.push({
-      type: ev.type, node: node.name, id: t.id,
-      x: t.location.x, y: t.location.y, startX: t.startLocation.x, startY: t.startLocation.y,
-      dx: t.delta.x, dy: t.delta.y, time: director.totalTime,
+      type: ev.type,
+      node: node.name,
+      id: t.id,
+      x: t.location.x,
+      y: t.location.y,
+      startX: t.startLocation.x,
+      startY: t.startLocation.y,
+      dx: t.delta.x,
+      dy: t.delta.y,
+      time: director.totalTime,
     });
   };
   for (const type of TOUCH_TYPES) node.on(type, fn);

@@ -6,10 +6,17 @@ import { box, padScene, PAD_CENTRE, recordTouches, seen } from './fixtures';
 import type { Direction } from './points';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(extra?: (canvas: Node, pad: Node) => void): Promise<Game> {
-  game = await createGame({ scene: 'Pad', quiet: true, register: () => director.registerScene('Pad', () => padScene('Pad', extra)) });
+  game = await createGame({
+    scene: 'Pad',
+    quiet: true,
+    register: () => director.registerScene('Pad', () => padScene('Pad', extra)),
+  });
   return game;
 }
 
@@ -117,7 +124,12 @@ describe('fingers', () => {
     g.finger(8).down({ x: PAD_CENTRE.x + 50, y: PAD_CENTRE.y });
     g.finger(7).up();
     g.finger(9).down('Canvas/pad');
-    expect(seen.map((r) => `${r.type}:${r.id}`)).toEqual(['touchstart:0', 'touchstart:1', 'touchend:0', 'touchstart:0']);
+    expect(seen.map((r) => `${r.type}:${r.id}`)).toEqual([
+      'touchstart:0',
+      'touchstart:1',
+      'touchend:0',
+      'touchstart:0',
+    ]);
   });
 
   it('scripts a two-finger spread with each finger keeping its own track', async () => {

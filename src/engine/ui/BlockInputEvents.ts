@@ -9,7 +9,9 @@ export class BlockInputEvents extends Component {
     this.node.swallowTouches = true;
   }
 
-  override onDisable(): void { this.node.swallowTouches = this._was; }
+  override onDisable(): void {
+    this.node.swallowTouches = this._was;
+  }
 }
 
 registerComponent('BlockInputEvents', BlockInputEvents);

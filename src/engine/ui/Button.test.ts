@@ -11,8 +11,12 @@ import { Button, ClickHandler } from './Button';
 
 class Receiver extends Component {
   got: string[] = [];
-  onTap(ev: EventTouch, data: string): void { this.got.push(`tap ${ev.target?.name} ${data}`); }
-  fail(): void { throw new Error('handler broke'); }
+  onTap(ev: EventTouch, data: string): void {
+    this.got.push(`tap ${ev.target?.name} ${data}`);
+  }
+  fail(): void {
+    throw new Error('handler broke');
+  }
 }
 registerComponent('ButtonTestReceiver', Receiver);
 
@@ -44,9 +48,15 @@ function setup(records: Partial<ClickHandler>[] = []): { btn: Button; recv: Rece
   return { btn, recv, parentTouches };
 }
 
-function press(key = 1, x = 200, y = 200): void { input.touchStart(key, x, y); }
-function release(key = 1, x = 200, y = 200): void { input.touchEnd(key, x, y); }
-function steps(n: number): void { for (let i = 0; i < n; i++) director.step(1 / 60); }
+function press(key = 1, x = 200, y = 200): void {
+  input.touchStart(key, x, y);
+}
+function release(key = 1, x = 200, y = 200): void {
+  input.touchEnd(key, x, y);
+}
+function steps(n: number): void {
+  for (let i = 0; i < n; i++) director.step(1 / 60);
+}
 const warns = (): LogLine[] => lines.filter((l) => l.level === 'warn');
 
 describe('Button click', () => {
@@ -95,26 +105,64 @@ describe('Button click', () => {
   });
 
   it.each([
-    ['interactable false', (b: Button) => { b.interactable = false; }],
-    ['enabled false', (b: Button) => { b.enabled = false; }],
+    [
+      'interactable false',
+      (b: Button) => {
+        b.interactable = false;
+      },
+    ],
+    [
+      'enabled false',
+      (b: Button) => {
+        b.enabled = false;
+      },
+    ],
   ])('refuses with %s, before the press and mid-press, also when switched back on', (_name, off) => {
     const { btn, recv } = setup([{ handler: 'onTap' }]);
-    const on = (): void => { btn.interactable = true; btn.enabled = true; };
+    const on = (): void => {
+      btn.interactable = true;
+      btn.enabled = true;
+    };
     off(btn);
-    press(); release();
+    press();
+    release();
     on();
-    press(); off(btn); release();
+    press();
+    off(btn);
+    release();
     on();
-    press(); off(btn); on(); release();
+    press();
+    off(btn);
+    on();
+    release();
     expect(recv.got).toEqual([]);
-    press(); release();
+    press();
+    release();
     expect(recv.got).toHaveLength(1);
   });
 
   it.each([
-    ['released outside', () => { press(); release(1, 400, 200); }],
-    ['cancelled', () => { press(); input.touchCancel(1); }],
-    ['began outside, released inside', () => { input.touchStart(1, 400, 200); release(); }],
+    [
+      'released outside',
+      () => {
+        press();
+        release(1, 400, 200);
+      },
+    ],
+    [
+      'cancelled',
+      () => {
+        press();
+        input.touchCancel(1);
+      },
+    ],
+    [
+      'began outside, released inside',
+      () => {
+        input.touchStart(1, 400, 200);
+        release();
+      },
+    ],
   ])('does not click when %s', (_name, gesture) => {
     const { recv } = setup([{ handler: 'onTap' }]);
     gesture();
@@ -149,15 +197,39 @@ describe('Button scale transition', () => {
 
   it('returns to the rest scale, not the pressed one, when pressed again mid-way', () => {
     const { btn } = setup();
-    press(); steps(10); release(); steps(2);
-    press(); steps(10); release(); steps(10);
+    press();
+    steps(10);
+    release();
+    steps(2);
+    press();
+    steps(10);
+    release();
+    steps(10);
     expect(btn.node.scale).toBeCloseTo(1);
   });
 
   it.each([
-    ['cancel', (b: Button) => { void b; input.touchCancel(1); steps(10); }],
-    ['interactable off', (b: Button) => { b.interactable = false; steps(10); }],
-    ['disable', (b: Button) => { b.enabled = false; }],
+    [
+      'cancel',
+      (b: Button) => {
+        void b;
+        input.touchCancel(1);
+        steps(10);
+      },
+    ],
+    [
+      'interactable off',
+      (b: Button) => {
+        b.interactable = false;
+        steps(10);
+      },
+    ],
+    [
+      'disable',
+      (b: Button) => {
+        b.enabled = false;
+      },
+    ],
   ])('scales back on %s', (_name, end) => {
     const { btn } = setup();
     press();

@@ -15,7 +15,9 @@ export class ClickHandler {
     if (init) Object.assign(this, init);
   }
 
-  clone(): ClickHandler { return this.cloneFor((x) => x); }
+  clone(): ClickHandler {
+    return this.cloneFor((x) => x);
+  }
 
   /** Copy used when a subtree is cloned: the target maps to its copy. */
   cloneFor(map: (x: unknown) => unknown): ClickHandler {
@@ -45,37 +47,59 @@ export class Button extends Component {
   private _pressed = false;
   // scale transition: from -> to over duration; base is the scale at rest
   private _hasBase = false;
-  private _baseX = 1; private _baseY = 1;
-  private _fromX = 1; private _fromY = 1;
-  private _toX = 1; private _toY = 1;
+  private _baseX = 1;
+  private _baseY = 1;
+  private _fromX = 1;
+  private _fromY = 1;
+  private _toX = 1;
+  private _toY = 1;
   private _t = 0;
   private _animating = false;
 
-  get interactable(): boolean { return this._interactable; }
+  get interactable(): boolean {
+    return this._interactable;
+  }
   set interactable(v: boolean) {
     v = !!v;
     if (v === this._interactable) return;
     this._interactable = v;
-    if (!v && this._pressed) { this._pressed = false; this.scaleBack(); }
+    if (!v && this._pressed) {
+      this._pressed = false;
+      this.scaleBack();
+    }
   }
 
-  get pressed(): boolean { return this._pressed; }
+  get pressed(): boolean {
+    return this._pressed;
+  }
 
   /**
    * Calls each handler record's method with (...args, customEventData). Records naming a missing
    * node, component or method are skipped with a warning; a throwing handler does not stop the rest.
    */
-  static emitEvents(records: readonly (ClickHandler | null | undefined)[] | null | undefined, ...args: unknown[]): void {
+  static emitEvents(
+    records: readonly (ClickHandler | null | undefined)[] | null | undefined,
+    ...args: unknown[]
+  ): void {
     if (!records) return;
     for (const rec of records.slice()) {
       if (!rec) continue;
       const what = `"${rec.component}.${rec.handler}"`;
       const target = rec.target;
-      if (!target || !target.isValid) { log.warn(`[button] handler ${what}: no target node`); continue; }
+      if (!target || !target.isValid) {
+        log.warn(`[button] handler ${what}: no target node`);
+        continue;
+      }
       const comp = rec.component ? target.getComponent(rec.component) : null;
-      if (!comp) { log.warn(`[button] handler ${what}: no component "${rec.component}" on ${target.name}`); continue; }
+      if (!comp) {
+        log.warn(`[button] handler ${what}: no component "${rec.component}" on ${target.name}`);
+        continue;
+      }
       const fn = (comp as unknown as Record<string, unknown>)[rec.handler];
-      if (typeof fn !== 'function') { log.warn(`[button] handler ${what}: no method "${rec.handler}" on ${target.name}`); continue; }
+      if (typeof fn !== 'function') {
+        log.warn(`[button] handler ${what}: no method "${rec.handler}" on ${target.name}`);
+        continue;
+      }
       try {
         fn.call(comp, ...args, rec.customEventData);
       } catch (err) {
@@ -96,7 +120,10 @@ export class Button extends Component {
     this.node.targetOff(this);
     this._pressed = false;
     this._animating = false;
-    if (this._hasBase) { this.node.setScale(this._baseX, this._baseY); this._hasBase = false; }
+    if (this._hasBase) {
+      this.node.setScale(this._baseX, this._baseY);
+      this._hasBase = false;
+    }
   }
 
   override update(dt: number): void {
@@ -114,12 +141,18 @@ export class Button extends Component {
     if (!this._interactable || !this.enabledInHierarchy) return;
     this._pressed = true;
     if (this.transition !== 'scale') return;
-    if (!this._hasBase) { this._baseX = this.node.scaleX; this._baseY = this.node.scaleY; this._hasBase = true; }
+    if (!this._hasBase) {
+      this._baseX = this.node.scaleX;
+      this._baseY = this.node.scaleY;
+      this._hasBase = true;
+    }
     const z = Number.isFinite(this.zoomScale) ? this.zoomScale : 1;
     this.animateTo(this._baseX * z, this._baseY * z);
   }
 
-  private onTouchMove(ev: EventTouch): void { ev.stopPropagation(); }
+  private onTouchMove(ev: EventTouch): void {
+    ev.stopPropagation();
+  }
 
   private onTouchEnd(ev: EventTouch): void {
     ev.stopPropagation();
@@ -149,8 +182,10 @@ export class Button extends Component {
   }
 
   private animateTo(x: number, y: number): void {
-    this._fromX = this.node.scaleX; this._fromY = this.node.scaleY;
-    this._toX = x; this._toY = y;
+    this._fromX = this.node.scaleX;
+    this._fromY = this.node.scaleY;
+    this._toX = x;
+    this._toY = y;
     this._t = 0;
     this._animating = true;
   }

@@ -38,23 +38,44 @@ export class Graphics extends Component {
   private _fill = new Color(255, 255, 255, 255);
   private _stroke = new Color(0, 0, 0, 255);
 
-  get commands(): readonly GraphicsCommand[] { return this._cmds; }
+  get commands(): readonly GraphicsCommand[] {
+    return this._cmds;
+  }
 
-  get lineWidth(): number { return this._lineWidth; }
+  get lineWidth(): number {
+    return this._lineWidth;
+  }
   set lineWidth(v: number) {
-    if (!Number.isFinite(v) || v < 0) { log.warn(`[graphics] bad line width ${v}`); return; }
+    if (!Number.isFinite(v) || v < 0) {
+      log.warn(`[graphics] bad line width ${v}`);
+      return;
+    }
     this._lineWidth = v;
   }
 
-  get fillColor(): Color { return this._fill; }
-  set fillColor(c: Color) { this._fill = toColor(c, this._fill); }
+  get fillColor(): Color {
+    return this._fill;
+  }
+  set fillColor(c: Color) {
+    this._fill = toColor(c, this._fill);
+  }
 
-  get strokeColor(): Color { return this._stroke; }
-  set strokeColor(c: Color) { this._stroke = toColor(c, this._stroke); }
+  get strokeColor(): Color {
+    return this._stroke;
+  }
+  set strokeColor(c: Color) {
+    this._stroke = toColor(c, this._stroke);
+  }
 
-  moveTo(x: number, y: number): void { if (this.ok('moveTo', x, y)) this.push({ op: 'moveTo', x, y }); }
-  lineTo(x: number, y: number): void { if (this.ok('lineTo', x, y)) this.push({ op: 'lineTo', x, y }); }
-  close(): void { this.push({ op: 'close' }); }
+  moveTo(x: number, y: number): void {
+    if (this.ok('moveTo', x, y)) this.push({ op: 'moveTo', x, y });
+  }
+  lineTo(x: number, y: number): void {
+    if (this.ok('lineTo', x, y)) this.push({ op: 'lineTo', x, y });
+  }
+  close(): void {
+    this.push({ op: 'close' });
+  }
 
   circle(cx: number, cy: number, r: number): void {
     if (this.ok('circle', cx, cy, r)) this.push({ op: 'circle', cx, cy, r: Math.abs(r) });
@@ -74,8 +95,12 @@ export class Graphics extends Component {
     this.push({ op: 'roundRect', x, y, w, h, r: rr });
   }
 
-  fill(): void { this.push({ op: 'fill', color: this._fill.clone() }); }
-  stroke(): void { this.push({ op: 'stroke', color: this._stroke.clone(), width: this._lineWidth }); }
+  fill(): void {
+    this.push({ op: 'fill', color: this._fill.clone() });
+  }
+  stroke(): void {
+    this.push({ op: 'stroke', color: this._stroke.clone(), width: this._lineWidth });
+  }
 
   /** Drops every command (the style is kept). */
   clear(): void {
@@ -88,20 +113,36 @@ export class Graphics extends Component {
    * Replays the commands: `paint` gets each fill or stroke with the path it applies to.
    * The path array is reused between calls; copy it to keep it.
    */
-  replay(paint: (cmd: Extract<GraphicsCommand, { op: 'fill' } | { op: 'stroke' }>, path: readonly GraphicsPathCommand[]) => void): void {
+  replay(
+    paint: (
+      cmd: Extract<GraphicsCommand, { op: 'fill' } | { op: 'stroke' }>,
+      path: readonly GraphicsPathCommand[],
+    ) => void,
+  ): void {
     const path = replayPath;
     path.length = 0;
     let painted = false;
     for (const c of this._cmds) {
-      if (c.op === 'fill' || c.op === 'stroke') { paint(c, path); painted = true; continue; }
-      if (painted) { path.length = 0; painted = false; }
+      if (c.op === 'fill' || c.op === 'stroke') {
+        paint(c, path);
+        painted = true;
+        continue;
+      }
+      if (painted) {
+        path.length = 0;
+        painted = false;
+      }
       path.push(c);
     }
     path.length = 0;
   }
 
-  override onEnable(): void { this.changed(); }
-  override onDisable(): void { this.changed(); }
+  override onEnable(): void {
+    this.changed();
+  }
+  override onDisable(): void {
+    this.changed();
+  }
 
   private ok(what: string, ...v: number[]): boolean {
     if (finite(...v)) return true;

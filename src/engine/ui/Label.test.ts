@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Dirty, Node } from '../core/Node';
 import { Label } from './Label';
 
-function label(): Label { return new Node('label').addComponent(Label)!; }
+function label(): Label {
+  return new Node('label').addComponent(Label)!;
+}
 
 describe('Label', () => {
   it('keeps markup as plain text and splits lines only at line breaks', () => {
@@ -27,7 +29,7 @@ describe('Label', () => {
     ['shrink fits the width', 'shrink', 20],
   ] as const)('overflow %s', (_n, overflow, size) => {
     const l = label();
-    l.node.setContentSize(10 * 40 * 0.6 / 2, 100);
+    l.node.setContentSize((10 * 40 * 0.6) / 2, 100);
     l.string = '0123456789';
     l.overflow = overflow;
     expect(l.drawFontSize).toBeCloseTo(size);

@@ -27,7 +27,9 @@ export class Label extends Component {
   private _fontFamily = 'sans-serif';
   private _lines: string[] = [''];
 
-  get string(): string { return this._string; }
+  get string(): string {
+    return this._string;
+  }
   set string(v: string) {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
@@ -36,41 +38,90 @@ export class Label extends Component {
     this.changed();
   }
 
-  get fontSize(): number { return this._fontSize; }
+  get fontSize(): number {
+    return this._fontSize;
+  }
   set fontSize(v: number) {
-    if (!Number.isFinite(v) || v <= 0) { log.warn(`[label] bad font size ${v}`); return; }
-    if (v !== this._fontSize) { this._fontSize = v; this.changed(); }
+    if (!Number.isFinite(v) || v <= 0) {
+      log.warn(`[label] bad font size ${v}`);
+      return;
+    }
+    if (v !== this._fontSize) {
+      this._fontSize = v;
+      this.changed();
+    }
   }
 
-  get lineHeight(): number { return this._lineHeight; }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
   set lineHeight(v: number) {
-    if (!Number.isFinite(v) || v < 0) { log.warn(`[label] bad line height ${v}`); return; }
-    if (v !== this._lineHeight) { this._lineHeight = v; this.changed(); }
+    if (!Number.isFinite(v) || v < 0) {
+      log.warn(`[label] bad line height ${v}`);
+      return;
+    }
+    if (v !== this._lineHeight) {
+      this._lineHeight = v;
+      this.changed();
+    }
   }
 
-  get horizontalAlign(): LabelHAlign { return this._hAlign; }
+  get horizontalAlign(): LabelHAlign {
+    return this._hAlign;
+  }
   set horizontalAlign(v: LabelHAlign) {
-    if (v !== 'left' && v !== 'center' && v !== 'right') { log.warn(`[label] unknown align "${String(v)}"`); return; }
-    if (v !== this._hAlign) { this._hAlign = v; this.changed(); }
+    if (v !== 'left' && v !== 'center' && v !== 'right') {
+      log.warn(`[label] unknown align "${String(v)}"`);
+      return;
+    }
+    if (v !== this._hAlign) {
+      this._hAlign = v;
+      this.changed();
+    }
   }
 
-  get verticalAlign(): LabelVAlign { return this._vAlign; }
+  get verticalAlign(): LabelVAlign {
+    return this._vAlign;
+  }
   set verticalAlign(v: LabelVAlign) {
-    if (v !== 'top' && v !== 'center' && v !== 'bottom') { log.warn(`[label] unknown align "${String(v)}"`); return; }
-    if (v !== this._vAlign) { this._vAlign = v; this.changed(); }
+    if (v !== 'top' && v !== 'center' && v !== 'bottom') {
+      log.warn(`[label] unknown align "${String(v)}"`);
+      return;
+    }
+    if (v !== this._vAlign) {
+      this._vAlign = v;
+      this.changed();
+    }
   }
 
-  get overflow(): LabelOverflow { return this._overflow; }
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
   set overflow(v: LabelOverflow) {
-    if (v !== 'none' && v !== 'shrink') { log.warn(`[label] unknown overflow "${String(v)}"`); return; }
-    if (v !== this._overflow) { this._overflow = v; this.changed(); }
+    if (v !== 'none' && v !== 'shrink') {
+      log.warn(`[label] unknown overflow "${String(v)}"`);
+      return;
+    }
+    if (v !== this._overflow) {
+      this._overflow = v;
+      this.changed();
+    }
   }
 
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) { if (v && v !== this._fontFamily) { this._fontFamily = v; this.changed(); } }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    if (v && v !== this._fontFamily) {
+      this._fontFamily = v;
+      this.changed();
+    }
+  }
 
   /** The text split at line breaks. */
-  get lines(): readonly string[] { return this._lines; }
+  get lines(): readonly string[] {
+    return this._lines;
+  }
 
   /** Approximate width of the widest line at the given font size (headless measure). */
   measureWidth(fontSize = this._fontSize): number {
@@ -82,7 +133,8 @@ export class Label extends Component {
   /** Font size actually drawn: shrink lowers it so the text fits the node's width and height. */
   get drawFontSize(): number {
     if (this._overflow !== 'shrink' || !this.node) return this._fontSize;
-    const w = this.node.width, h = this.node.height;
+    const w = this.node.width,
+      h = this.node.height;
     let k = 1;
     const tw = this.measureWidth();
     if (w > 0 && tw > w) k = Math.min(k, w / tw);
@@ -92,12 +144,20 @@ export class Label extends Component {
   }
 
   /** Line height actually drawn (scaled with the font when shrinking). */
-  get drawLineHeight(): number { return this._lineHeight * (this.drawFontSize / this._fontSize); }
+  get drawLineHeight(): number {
+    return this._lineHeight * (this.drawFontSize / this._fontSize);
+  }
 
-  override onEnable(): void { this.changed(); }
-  override onDisable(): void { this.changed(); }
+  override onEnable(): void {
+    this.changed();
+  }
+  override onDisable(): void {
+    this.changed();
+  }
 
-  private changed(): void { if (this.node) this.node.renderDirty |= Dirty.CONTENT; }
+  private changed(): void {
+    if (this.node) this.node.renderDirty |= Dirty.CONTENT;
+  }
 }
 
 registerComponent('Label', Label);

@@ -20,8 +20,12 @@ function setup(type: 'horizontal' | 'vertical', widths: number[], resize = false
   });
   const layout = n.addComponent(Layout)!;
   layout.type = type;
-  layout.spacingX = 10; layout.spacingY = 5;
-  layout.paddingLeft = 20; layout.paddingRight = 30; layout.paddingTop = 4; layout.paddingBottom = 6;
+  layout.spacingX = 10;
+  layout.spacingY = 5;
+  layout.paddingLeft = 20;
+  layout.paddingRight = 30;
+  layout.paddingTop = 4;
+  layout.paddingBottom = 6;
   if (resize) layout.resizeMode = 'container';
   director.runSceneRoot(root);
   layout.updateLayout();
@@ -29,10 +33,14 @@ function setup(type: 'horizontal' | 'vertical', widths: number[], resize = false
 }
 
 describe('Layout', () => {
-  it('puts a row left to right from the padding, keeping the children\'s y', () => {
+  it("puts a row left to right from the padding, keeping the children's y", () => {
     const { kids } = setup('horizontal', [40, 60, 20]);
     // left edge -200 + 20; centres at -180 + 20, -130 + 30, -60 + 10
-    expect(kids.map((k) => [k.x, k.y])).toEqual([[-160, 7], [-100, 7], [-50, 7]]);
+    expect(kids.map((k) => [k.x, k.y])).toEqual([
+      [-160, 7],
+      [-100, 7],
+      [-50, 7],
+    ]);
   });
 
   it('puts a column top to bottom and fits the container when asked', () => {

@@ -26,15 +26,22 @@ export class Layout extends Component {
   private _dirty = true;
   private _sig = NaN;
 
-  get type(): LayoutType { return this._type; }
+  get type(): LayoutType {
+    return this._type;
+  }
   set type(t: LayoutType) {
-    if (t !== 'none' && t !== 'horizontal' && t !== 'vertical') { log.warn(`[layout] unknown type "${String(t)}"`); return; }
+    if (t !== 'none' && t !== 'horizontal' && t !== 'vertical') {
+      log.warn(`[layout] unknown type "${String(t)}"`);
+      return;
+    }
     this._type = t;
     this._dirty = true;
   }
 
   /** Asks for a new layout at the end of the frame. */
-  markDirty(): void { this._dirty = true; }
+  markDirty(): void {
+    this._dirty = true;
+  }
 
   override onEnable(): void {
     this.node.on('child-added', this.markDirty, this);
@@ -43,7 +50,9 @@ export class Layout extends Component {
     this.updateLayout();
   }
 
-  override onDisable(): void { this.node.targetOff(this); }
+  override onDisable(): void {
+    this.node.targetOff(this);
+  }
 
   override lateUpdate(): void {
     const sig = this.signature();
@@ -64,8 +73,13 @@ export class Layout extends Component {
   private layRow(n: Node): void {
     const kids = n.children;
     if (this.resizeMode === 'container') {
-      let total = this.paddingLeft + this.paddingRight, count = 0;
-      for (const c of kids) if (c.active) { total += c.width * Math.abs(c.scaleX); count++; }
+      let total = this.paddingLeft + this.paddingRight,
+        count = 0;
+      for (const c of kids)
+        if (c.active) {
+          total += c.width * Math.abs(c.scaleX);
+          count++;
+        }
       total += Math.max(0, count - 1) * this.spacingX;
       n.width = Math.max(0, total);
     }
@@ -82,8 +96,13 @@ export class Layout extends Component {
   private layColumn(n: Node): void {
     const kids = n.children;
     if (this.resizeMode === 'container') {
-      let total = this.paddingTop + this.paddingBottom, count = 0;
-      for (const c of kids) if (c.active) { total += c.height * Math.abs(c.scaleY); count++; }
+      let total = this.paddingTop + this.paddingBottom,
+        count = 0;
+      for (const c of kids)
+        if (c.active) {
+          total += c.height * Math.abs(c.scaleY);
+          count++;
+        }
       total += Math.max(0, count - 1) * this.spacingY;
       n.height = Math.max(0, total);
     }
@@ -105,7 +124,15 @@ export class Layout extends Component {
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i];
       const k = i + 1;
-      s += k * ((c.active ? 7 : 3) + c.width * 1.7 + c.height * 2.3 + c.scaleX * 5.1 + c.scaleY * 5.9 + c.anchorX * 3.3 + c.anchorY * 4.1);
+      s +=
+        k *
+        ((c.active ? 7 : 3) +
+          c.width * 1.7 +
+          c.height * 2.3 +
+          c.scaleX * 5.1 +
+          c.scaleY * 5.9 +
+          c.anchorX * 3.3 +
+          c.anchorY * 4.1);
     }
     return s;
   }

@@ -7,7 +7,10 @@ import { captureLog } from '../testing/captureLog';
 import { Mask, type MaskType } from './Mask';
 
 const { lines } = captureLog();
-afterEach(() => { director.reset(); input.reset(); });
+afterEach(() => {
+  director.reset();
+  input.reset();
+});
 
 /** A mask node 200 x 100 with anchor (0, 0.5): its rectangle spans x 0..200, y -50..50. */
 function mask(type: MaskType, inverted = false): Mask {
@@ -34,7 +37,7 @@ describe('Mask shapes', () => {
     expect(mask(type, inv).containsLocalPoint(x, y)).toBe(shows);
   });
 
-  it('makes a stencil of the added circles, in the node\'s own space, and empties it on clear', () => {
+  it("makes a stencil of the added circles, in the node's own space, and empties it on clear", () => {
     const m = mask('stencil');
     expect(m.containsLocalPoint(0, 0)).toBe(false);
     m.addCircle(0, 0, 10);
@@ -66,7 +69,7 @@ describe('Mask shapes', () => {
     expect(lines.filter((l) => l.level === 'warn')).toHaveLength(2);
   });
 
-  it('tests world points through the node\'s transform', () => {
+  it("tests world points through the node's transform", () => {
     const m = mask('rect');
     const root = new Node('Scene');
     root.addChild(m.node);
@@ -90,7 +93,10 @@ describe('Mask touches', () => {
     child.on('touchstart', (ev: { getLocationX(): number }) => got.push(ev.getLocationX()));
     m.addCircle(0, 0, 20);
     director.runSceneRoot(root);
-    for (const x of [110, 150]) { input.touchStart(1, x, 100); input.touchEnd(1, x, 100); }
+    for (const x of [110, 150]) {
+      input.touchStart(1, x, 100);
+      input.touchEnd(1, x, 100);
+    }
     expect(got).toEqual([110]);
     m.enabled = false;
     input.touchStart(1, 150, 100);
@@ -103,7 +109,10 @@ describe('Mask touches', () => {
     m.addCircle(0, 0, 20);
     const copy = cloneNode(m.node);
     m.clear();
-    for (const [n, x] of [[m.node, 100], [copy, 500]] as const) {
+    for (const [n, x] of [
+      [m.node, 100],
+      [copy, 500],
+    ] as const) {
       n.setPosition(x, 100);
       root.addChild(n);
       const child = new Node('child');
@@ -113,7 +122,10 @@ describe('Mask touches', () => {
     }
     const got: string[] = [];
     director.runSceneRoot(root);
-    for (const x of [105, 505]) { input.touchStart(1, x, 100); input.touchEnd(1, x, 100); }
+    for (const x of [105, 505]) {
+      input.touchStart(1, x, 100);
+      input.touchEnd(1, x, 100);
+    }
     expect(got).toEqual(['copy']);
   });
 });

@@ -25,18 +25,38 @@ export class Mask extends Component {
   /** Stencil circles as x, y, r triplets in the node's anchor space. */
   private _circles: number[] = [];
 
-  get type(): MaskType { return this._type; }
+  get type(): MaskType {
+    return this._type;
+  }
   set type(t: MaskType) {
-    if (t !== 'rect' && t !== 'ellipse' && t !== 'stencil') { log.warn(`[mask] unknown type "${String(t)}"`); return; }
-    if (t !== this._type) { this._type = t; this.changed(); }
+    if (t !== 'rect' && t !== 'ellipse' && t !== 'stencil') {
+      log.warn(`[mask] unknown type "${String(t)}"`);
+      return;
+    }
+    if (t !== this._type) {
+      this._type = t;
+      this.changed();
+    }
   }
 
-  get inverted(): boolean { return this._inverted; }
-  set inverted(v: boolean) { v = !!v; if (v !== this._inverted) { this._inverted = v; this.changed(); } }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    v = !!v;
+    if (v !== this._inverted) {
+      this._inverted = v;
+      this.changed();
+    }
+  }
 
   /** Stencil circles, flat x, y, r triplets (do not mutate). */
-  get circles(): readonly number[] { return this._circles; }
-  get circleCount(): number { return this._circles.length / 3; }
+  get circles(): readonly number[] {
+    return this._circles;
+  }
+  get circleCount(): number {
+    return this._circles.length / 3;
+  }
 
   /** Adds a filled circle to the stencil, in the node's anchor space. */
   addCircle(x: number, y: number, r: number): void {
@@ -83,17 +103,23 @@ export class Mask extends Component {
     if (this._type === 'stencil') {
       const c = this._circles;
       for (let i = 0; i < c.length; i += 3) {
-        const dx = x - c[i], dy = y - c[i + 1], r = c[i + 2];
+        const dx = x - c[i],
+          dy = y - c[i + 1],
+          r = c[i + 2];
         if (dx * dx + dy * dy <= r * r) return true;
       }
       return false;
     }
-    const w = n.width, h = n.height;
+    const w = n.width,
+      h = n.height;
     if (w <= 0 || h <= 0) return false;
-    const x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    const x0 = -n.anchorX * w,
+      y0 = -n.anchorY * h;
     if (this._type === 'rect') return x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
-    const rx = w / 2, ry = h / 2;
-    const dx = (x - (x0 + rx)) / rx, dy = (y - (y0 + ry)) / ry;
+    const rx = w / 2,
+      ry = h / 2;
+    const dx = (x - (x0 + rx)) / rx,
+      dy = (y - (y0 + ry)) / ry;
     return dx * dx + dy * dy <= 1;
   }
 

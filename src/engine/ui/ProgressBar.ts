@@ -14,14 +14,21 @@ export class ProgressBar extends Component {
   totalLength = 100;
   private _progress = 0;
 
-  get progress(): number { return this._progress; }
+  get progress(): number {
+    return this._progress;
+  }
   set progress(v: number) {
-    if (!Number.isFinite(v)) { log.warn(`[progressbar] bad progress ${v}`); return; }
+    if (!Number.isFinite(v)) {
+      log.warn(`[progressbar] bad progress ${v}`);
+      return;
+    }
     this._progress = clamp(v, 0, 1);
     this.apply();
   }
 
-  override onLoad(): void { this.apply(); }
+  override onLoad(): void {
+    this.apply();
+  }
 
   private apply(): void {
     const s = this.barSprite;

@@ -9,9 +9,19 @@ import { Mask } from './Mask';
 import { ScrollView } from './ScrollView';
 
 beforeEach(() => log.setQuiet(true));
-afterEach(() => { log.setQuiet(false); director.reset(); input.reset(); });
+afterEach(() => {
+  log.setQuiet(false);
+  director.reset();
+  input.reset();
+});
 
-interface Fixture { sv: ScrollView; content: Node; items: Node[]; clicks: string[]; outer: string[] }
+interface Fixture {
+  sv: ScrollView;
+  content: Node;
+  items: Node[];
+  clicks: string[];
+  outer: string[];
+}
 
 /**
  * A 200 x 200 vertical list centred at (300, 300): view top at world y 400. Its content holds six
@@ -58,7 +68,9 @@ function setup(): Fixture {
   return { sv, content, items, clicks, outer };
 }
 
-const steps = (n: number): void => { for (let i = 0; i < n; i++) director.step(1 / 60); };
+const steps = (n: number): void => {
+  for (let i = 0; i < n; i++) director.step(1 / 60);
+};
 const offsetY = (sv: ScrollView): number => sv.getScrollOffset().y;
 
 /** A press at (x, y0) moved through the given y values, released at the last. */
@@ -145,7 +157,7 @@ describe('ScrollView drags', () => {
     expect(clicks).toEqual(['item1']);
   });
 
-  it('scrolls from the view itself, keeps the touch from the view\'s ancestors, and clamps at the ends', () => {
+  it("scrolls from the view itself, keeps the touch from the view's ancestors, and clamps at the ends", () => {
     const { sv, content, outer } = setup();
     content.removeAllChildren();
     const blank = new Node('blank');
@@ -160,9 +172,27 @@ describe('ScrollView drags', () => {
 
   it.each([
     // switched off, the item keeps the press and clicks; with only the axis off the drag is still a scroll
-    ['user scrolling off', (sv: ScrollView) => { sv.userScrollEnabled = false; }, ['item0']],
-    ['the component disabled', (sv: ScrollView) => { sv.enabled = false; }, ['item0']],
-    ['the vertical axis off', (sv: ScrollView) => { sv.vertical = false; }, []],
+    [
+      'user scrolling off',
+      (sv: ScrollView) => {
+        sv.userScrollEnabled = false;
+      },
+      ['item0'],
+    ],
+    [
+      'the component disabled',
+      (sv: ScrollView) => {
+        sv.enabled = false;
+      },
+      ['item0'],
+    ],
+    [
+      'the vertical axis off',
+      (sv: ScrollView) => {
+        sv.vertical = false;
+      },
+      [],
+    ],
   ])('does not scroll with %s', (_n, off, clicked) => {
     const { sv, clicks } = setup();
     off(sv);
@@ -173,7 +203,9 @@ describe('ScrollView drags', () => {
 
   it('drops a drag when user scrolling is switched off during it (an item starting its own drag)', () => {
     const { sv, items, clicks } = setup();
-    items[0].on('touchstart', () => { sv.userScrollEnabled = false; });
+    items[0].on('touchstart', () => {
+      sv.userScrollEnabled = false;
+    });
     drag(300, 350, [370, 390]);
     expect(offsetY(sv)).toBe(0);
     expect(clicks).toEqual(['item0']);

@@ -41,20 +41,28 @@ export class ScrollView extends Component implements TouchInterceptor {
   private _auto = false;
   private _autoT = 0;
   private _autoTime = 0;
-  private _fromX = 0; private _fromY = 0;
-  private _toX = 0; private _toY = 0;
+  private _fromX = 0;
+  private _fromY = 0;
+  private _toX = 0;
+  private _toY = 0;
   // finger drag
   private _touchId = -1;
   private _dragging = false;
 
-  get userScrollEnabled(): boolean { return this._userScroll; }
+  get userScrollEnabled(): boolean {
+    return this._userScroll;
+  }
   set userScrollEnabled(v: boolean) {
     this._userScroll = !!v;
     if (!v) this.endDrag();
   }
 
-  isAutoScrolling(): boolean { return this._auto; }
-  isScrolling(): boolean { return this._dragging; }
+  isAutoScrolling(): boolean {
+    return this._auto;
+  }
+  isScrolling(): boolean {
+    return this._dragging;
+  }
 
   override onLoad(): void {
     if (!this.content) {
@@ -81,17 +89,37 @@ export class ScrollView extends Component implements TouchInterceptor {
     const e = EASE[this.easing] ?? EASE.easeOut;
     const f = e(k);
     this.setOffsetNow(this._fromX + (this._toX - this._fromX) * f, this._fromY + (this._toY - this._fromY) * f);
-    if (k >= 1) { this._auto = false; this.node.emit('scroll-ended', this); }
+    if (k >= 1) {
+      this._auto = false;
+      this.node.emit('scroll-ended', this);
+    }
   }
 
   // ---- scrolling from code ----------------------------------------------------------
 
-  scrollToTop(time = 0): void { const o = this.getScrollOffset(); this.scrollTo(o.x, 0, time); }
-  scrollToBottom(time = 0): void { const o = this.getScrollOffset(); this.scrollTo(o.x, this.getMaxScrollOffset().y, time); }
-  scrollToLeft(time = 0): void { const o = this.getScrollOffset(); this.scrollTo(0, o.y, time); }
-  scrollToRight(time = 0): void { const o = this.getScrollOffset(); this.scrollTo(this.getMaxScrollOffset().x, o.y, time); }
-  scrollToTopLeft(time = 0): void { this.scrollTo(0, 0, time); }
-  scrollToBottomRight(time = 0): void { const m = this.getMaxScrollOffset(); this.scrollTo(m.x, m.y, time); }
+  scrollToTop(time = 0): void {
+    const o = this.getScrollOffset();
+    this.scrollTo(o.x, 0, time);
+  }
+  scrollToBottom(time = 0): void {
+    const o = this.getScrollOffset();
+    this.scrollTo(o.x, this.getMaxScrollOffset().y, time);
+  }
+  scrollToLeft(time = 0): void {
+    const o = this.getScrollOffset();
+    this.scrollTo(0, o.y, time);
+  }
+  scrollToRight(time = 0): void {
+    const o = this.getScrollOffset();
+    this.scrollTo(this.getMaxScrollOffset().x, o.y, time);
+  }
+  scrollToTopLeft(time = 0): void {
+    this.scrollTo(0, 0, time);
+  }
+  scrollToBottomRight(time = 0): void {
+    const m = this.getMaxScrollOffset();
+    this.scrollTo(m.x, m.y, time);
+  }
 
   /** Scrolls to an offset from the top-left end (clamped to the range), at once or over `time` seconds. */
   scrollToOffset(offset: { x: number; y: number }, time = 0): void {
@@ -105,7 +133,10 @@ export class ScrollView extends Component implements TouchInterceptor {
 
   /** Stops a timed scroll (and a running drag) where the content is. */
   stopAutoScroll(): void {
-    if (this._auto) { this._auto = false; this.node.emit('scroll-ended', this); }
+    if (this._auto) {
+      this._auto = false;
+      this.node.emit('scroll-ended', this);
+    }
   }
 
   /** Current offset from the top-left end. */
@@ -123,7 +154,10 @@ export class ScrollView extends Component implements TouchInterceptor {
   }
 
   private scrollTo(x: number, y: number, time: number): void {
-    if (!this.content) { log.warn(`[scrollview] ${this.node.name}: no content`); return; }
+    if (!this.content) {
+      log.warn(`[scrollview] ${this.node.name}: no content`);
+      return;
+    }
     const t = Number.isFinite(time) ? time : 0;
     this._auto = false;
     if (t <= 0) {
@@ -131,8 +165,10 @@ export class ScrollView extends Component implements TouchInterceptor {
       return;
     }
     const cur = this.getScrollOffset(scratch);
-    this._fromX = cur.x; this._fromY = cur.y;
-    this._toX = x; this._toY = y;
+    this._fromX = cur.x;
+    this._fromY = cur.y;
+    this._toX = x;
+    this._toY = y;
     this._autoT = 0;
     this._autoTime = t;
     this._auto = true;
@@ -143,8 +179,10 @@ export class ScrollView extends Component implements TouchInterceptor {
     const c = this.content;
     const b = this.bounds();
     if (!c || !b) return;
-    const mx = Math.max(0, b.width - b.viewWidth), my = Math.max(0, b.height - b.viewHeight);
-    const ox = clamp(x, 0, mx), oy = clamp(y, 0, my);
+    const mx = Math.max(0, b.width - b.viewWidth),
+      my = Math.max(0, b.height - b.viewHeight);
+    const ox = clamp(x, 0, mx),
+      oy = clamp(y, 0, my);
     // left edge = viewLeft - ox; top edge = viewTop + oy
     const nx = c.x + (b.viewLeft - ox - b.left);
     const ny = c.y + (b.viewTop + oy - b.top);
@@ -159,17 +197,21 @@ export class ScrollView extends Component implements TouchInterceptor {
     if (!c || !c.isValid) return null;
     c.getComponent(Layout)?.updateLayout();
     const view = c.parent ?? this.node;
-    const sx = Math.abs(c.scaleX), sy = Math.abs(c.scaleY);
-    const w = c.width * sx, h = c.height * sy;
+    const sx = Math.abs(c.scaleX),
+      sy = Math.abs(c.scaleY);
+    const w = c.width * sx,
+      h = c.height * sy;
     const ax = c.scaleX < 0 ? 1 - c.anchorX : c.anchorX;
     const ay = c.scaleY < 0 ? 1 - c.anchorY : c.anchorY;
     const b = scratchBounds;
     b.left = c.x - ax * w;
     b.top = c.y + (1 - ay) * h;
-    b.width = w; b.height = h;
+    b.width = w;
+    b.height = h;
     b.viewLeft = -view.anchorX * view.width;
     b.viewTop = (1 - view.anchorY) * view.height;
-    b.viewWidth = view.width; b.viewHeight = view.height;
+    b.viewWidth = view.width;
+    b.viewHeight = view.height;
     return b;
   }
 
@@ -193,9 +235,13 @@ export class ScrollView extends Component implements TouchInterceptor {
     }
     if (touch.id !== this._touchId) return false;
     if (type === TouchEvent.MOVE) {
-      if (!this._userScroll) { this.endDrag(); return false; }
+      if (!this._userScroll) {
+        this.endDrag();
+        return false;
+      }
       if (!this._dragging) {
-        const dx = touch.location.x - touch.startLocation.x, dy = touch.location.y - touch.startLocation.y;
+        const dx = touch.location.x - touch.startLocation.x,
+          dy = touch.location.y - touch.startLocation.y;
         if (dx * dx + dy * dy <= SCROLL_DRAG_THRESHOLD * SCROLL_DRAG_THRESHOLD) return false;
         this._dragging = true;
       }
@@ -221,9 +267,27 @@ export class ScrollView extends Component implements TouchInterceptor {
   }
 }
 
-interface Bounds { left: number; top: number; width: number; height: number; viewLeft: number; viewTop: number; viewWidth: number; viewHeight: number }
+interface Bounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  viewLeft: number;
+  viewTop: number;
+  viewWidth: number;
+  viewHeight: number;
+}
 
 const scratch = new Vec2();
-const scratchBounds: Bounds = { left: 0, top: 0, width: 0, height: 0, viewLeft: 0, viewTop: 0, viewWidth: 0, viewHeight: 0 };
+const scratchBounds: Bounds = {
+  left: 0,
+  top: 0,
+  width: 0,
+  height: 0,
+  viewLeft: 0,
+  viewTop: 0,
+  viewWidth: 0,
+  viewHeight: 0,
+};
 
 registerComponent('ScrollView', ScrollView);

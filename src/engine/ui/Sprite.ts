@@ -28,11 +28,16 @@ export class Sprite extends Component {
   /** The frame for a resource name or path ("" gives null). */
   static resolveFrame(nameOrPath: string | null | undefined): SpriteFrame | null {
     if (nameOrPath === null || nameOrPath === undefined || nameOrPath === '') return null;
-    if (typeof nameOrPath !== 'string') { log.warn('[sprite] frame name is not a string:', nameOrPath); return null; }
+    if (typeof nameOrPath !== 'string') {
+      log.warn('[sprite] frame name is not a string:', nameOrPath);
+      return null;
+    }
     return resources.spriteFrame(nameOrPath);
   }
 
-  get spriteFrame(): SpriteFrame | null { return this._frame; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
   set spriteFrame(f: SpriteFrame | null) {
     const frame = f ?? null;
     if (frame !== null && !(frame instanceof SpriteFrame)) {
@@ -46,53 +51,92 @@ export class Sprite extends Component {
   }
 
   /** Sets the frame by resource name or path. */
-  setFrameByName(nameOrPath: string): void { this.spriteFrame = Sprite.resolveFrame(nameOrPath); }
+  setFrameByName(nameOrPath: string): void {
+    this.spriteFrame = Sprite.resolveFrame(nameOrPath);
+  }
 
-  get sizeMode(): SpriteSizeMode { return this._sizeMode; }
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
   set sizeMode(m: SpriteSizeMode) {
-    if (m !== 'trimmed' && m !== 'raw' && m !== 'custom') { log.warn(`[sprite] unknown size mode "${String(m)}"`); return; }
+    if (m !== 'trimmed' && m !== 'raw' && m !== 'custom') {
+      log.warn(`[sprite] unknown size mode "${String(m)}"`);
+      return;
+    }
     this._sizeMode = m;
     this.applySize();
   }
 
-  get type(): SpriteType { return this._type; }
+  get type(): SpriteType {
+    return this._type;
+  }
   set type(t: SpriteType) {
-    if (t !== 'simple' && t !== 'filled') { log.warn(`[sprite] unknown type "${String(t)}"`); return; }
+    if (t !== 'simple' && t !== 'filled') {
+      log.warn(`[sprite] unknown type "${String(t)}"`);
+      return;
+    }
     if (t === this._type) return;
     this._type = t;
     this.markDirty();
   }
 
-  get fillType(): SpriteFillType { return this._fillType; }
-  set fillType(t: SpriteFillType) { if (t !== this._fillType) { this._fillType = t; this.markDirty(); } }
+  get fillType(): SpriteFillType {
+    return this._fillType;
+  }
+  set fillType(t: SpriteFillType) {
+    if (t !== this._fillType) {
+      this._fillType = t;
+      this.markDirty();
+    }
+  }
 
   /** 0..1, where a filled sprite starts. */
-  get fillStart(): number { return this._fillStart; }
+  get fillStart(): number {
+    return this._fillStart;
+  }
   set fillStart(v: number) {
     const c = Number.isFinite(v) ? clamp(v, 0, 1) : 0;
-    if (c !== this._fillStart) { this._fillStart = c; this.markDirty(); }
+    if (c !== this._fillStart) {
+      this._fillStart = c;
+      this.markDirty();
+    }
   }
 
   /** 0..1 (negative fills the other way), the part of a filled sprite drawn. */
-  get fillRange(): number { return this._fillRange; }
+  get fillRange(): number {
+    return this._fillRange;
+  }
   set fillRange(v: number) {
     const c = Number.isFinite(v) ? clamp(v, -1, 1) : 1;
-    if (c !== this._fillRange) { this._fillRange = c; this.markDirty(); }
+    if (c !== this._fillRange) {
+      this._fillRange = c;
+      this.markDirty();
+    }
   }
 
-  override onLoad(): void { this.applySize(); }
-  override onEnable(): void { this.markDirty(); }
-  override onDisable(): void { this.markDirty(); }
+  override onLoad(): void {
+    this.applySize();
+  }
+  override onEnable(): void {
+    this.markDirty();
+  }
+  override onDisable(): void {
+    this.markDirty();
+  }
 
   /** Whether a renderer should draw anything for this sprite. */
-  get drawable(): boolean { return this.enabledInHierarchy && !!this._frame && !this._frame.isEmpty; }
+  get drawable(): boolean {
+    return this.enabledInHierarchy && !!this._frame && !this._frame.isEmpty;
+  }
 
   private applySize(): void {
     if (!this.node || this._sizeMode === 'custom' || !this._frame || this._frame.isEmpty) return;
     this.node.setContentSize(this._frame.width, this._frame.height);
   }
 
-  private markDirty(): void { if (this.node) this.node.renderDirty |= Dirty.CONTENT; }
+  private markDirty(): void {
+    if (this.node) this.node.renderDirty |= Dirty.CONTENT;
+  }
 }
 
 registerComponent('Sprite', Sprite);

@@ -12,12 +12,21 @@ import { ToggleContainer } from './ToggleContainer';
 let events: string[];
 
 class ToggleReceiver extends Component {
-  onCheck(t: Toggle, data: string): void { events.push(`${data} ${t.isChecked ? 'on' : 'off'}`); }
+  onCheck(t: Toggle, data: string): void {
+    events.push(`${data} ${t.isChecked ? 'on' : 'off'}`);
+  }
 }
 registerComponent('ToggleTestReceiver', ToggleReceiver);
 
-beforeEach(() => { events = []; log.setQuiet(true); });
-afterEach(() => { log.setQuiet(false); director.reset(); input.reset(); });
+beforeEach(() => {
+  events = [];
+  log.setQuiet(true);
+});
+afterEach(() => {
+  log.setQuiet(false);
+  director.reset();
+  input.reset();
+});
 
 /** Toggles "a", "b", "c" side by side (100 wide at x = 100, 200, 300; y = 100), optionally in a group. */
 function setup(group: boolean, allowSwitchOff = false): { toggles: Toggle[]; container: ToggleContainer | null } {
@@ -38,7 +47,9 @@ function setup(group: boolean, allowSwitchOff = false): { toggles: Toggle[]; con
     list.addChild(n);
     const t = n.addComponent(Toggle)!;
     t.transition = 'none';
-    t.checkEvents = [new ClickHandler({ target: recv, component: 'ToggleTestReceiver', handler: 'onCheck', customEventData: name })];
+    t.checkEvents = [
+      new ClickHandler({ target: recv, component: 'ToggleTestReceiver', handler: 'onCheck', customEventData: name }),
+    ];
     n.on('toggle', (x: Toggle) => events.push(`${name} event ${x.isChecked ? 'on' : 'off'}`));
     return t;
   });
@@ -55,10 +66,17 @@ function tap(t: Toggle): void {
 describe('Toggle', () => {
   it.each([
     ['tap', (t: Toggle) => tap(t)],
-    ['isChecked = true', (t: Toggle) => { t.isChecked = true; }],
+    [
+      'isChecked = true',
+      (t: Toggle) => {
+        t.isChecked = true;
+      },
+    ],
     ['check()', (t: Toggle) => t.check()],
   ])('checking by %s calls the records with (toggle, data), then the node event, and shows the mark', (_n, act) => {
-    const { toggles: [a] } = setup(false);
+    const {
+      toggles: [a],
+    } = setup(false);
     const mark = a.node.getChildByName('checkmark')!;
     expect(mark.active).toBe(false);
     act(a);
@@ -68,20 +86,30 @@ describe('Toggle', () => {
   });
 
   it('fires on every change by code, and not when the state stays', () => {
-    const { toggles: [a] } = setup(false);
-    a.check(); a.check(); a.uncheck(); a.isChecked = false;
+    const {
+      toggles: [a],
+    } = setup(false);
+    a.check();
+    a.check();
+    a.uncheck();
+    a.isChecked = false;
     expect(events).toEqual(['a on', 'a event on', 'a off', 'a event off']);
   });
 
   it('a second tap unchecks a toggle outside a group', () => {
-    const { toggles: [a] } = setup(false);
-    tap(a); tap(a);
+    const {
+      toggles: [a],
+    } = setup(false);
+    tap(a);
+    tap(a);
     expect(a.isChecked).toBe(false);
     expect(events.filter((e) => !e.includes('event'))).toEqual(['a on', 'a off']);
   });
 
   it('a copy keeps the state and shows its own check mark', () => {
-    const { toggles: [a] } = setup(false);
+    const {
+      toggles: [a],
+    } = setup(false);
     a.check();
     const copy = cloneNode(a.node);
     a.node.parent!.addChild(copy);
@@ -93,7 +121,9 @@ describe('Toggle', () => {
   });
 
   it('ignores taps while not interactable', () => {
-    const { toggles: [a] } = setup(false);
+    const {
+      toggles: [a],
+    } = setup(false);
     a.interactable = false;
     tap(a);
     expect(a.isChecked).toBe(false);
@@ -105,8 +135,10 @@ describe('ToggleContainer', () => {
   it.each([
     ['tap', (t: Toggle) => tap(t)],
     ['code', (t: Toggle) => t.check()],
-  ])('delivers the old toggle\'s uncheck before the new one\'s check (%s)', (_n, act) => {
-    const { toggles: [a, b, c] } = setup(true);
+  ])("delivers the old toggle's uncheck before the new one's check (%s)", (_n, act) => {
+    const {
+      toggles: [a, b, c],
+    } = setup(true);
     a.check();
     events = [];
     // during the old toggle's handler the group already reads as: only the new one checked
@@ -119,7 +151,9 @@ describe('ToggleContainer', () => {
   });
 
   it('keeps a tapped checked toggle checked unless switch-off is allowed; code may always uncheck', () => {
-    const { toggles: [a] } = setup(true, false);
+    const {
+      toggles: [a],
+    } = setup(true, false);
     a.check();
     tap(a);
     expect(a.isChecked).toBe(true);
@@ -127,7 +161,9 @@ describe('ToggleContainer', () => {
     expect(a.isChecked).toBe(false);
 
     director.reset();
-    const { toggles: [x] } = setup(true, true);
+    const {
+      toggles: [x],
+    } = setup(true, true);
     x.check();
     tap(x);
     expect(x.isChecked).toBe(false);
@@ -142,7 +178,10 @@ describe('ToggleContainer', () => {
   });
 
   it('stops grouping a toggle taken off its node, or when the container is disabled', () => {
-    const { toggles: [a, b, c], container } = setup(true);
+    const {
+      toggles: [a, b, c],
+      container,
+    } = setup(true);
     a.check();
     container!.enabled = false;
     b.check();
@@ -156,4 +195,6 @@ describe('ToggleContainer', () => {
   });
 });
 
-function toggles3(...ts: Toggle[]): string { return ts.map((t) => (t.isChecked ? 1 : 0)).join(' '); }
+function toggles3(...ts: Toggle[]): string {
+  return ts.map((t) => (t.isChecked ? 1 : 0)).join(' ');
+}

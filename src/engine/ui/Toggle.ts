@@ -17,11 +17,17 @@ export class Toggle extends Button {
   private _checked = false;
   private _checkMark: Node | null = null;
 
-  get isChecked(): boolean { return this._checked; }
-  set isChecked(v: boolean) { this.setChecked(!!v, false); }
+  get isChecked(): boolean {
+    return this._checked;
+  }
+  set isChecked(v: boolean) {
+    this.setChecked(!!v, false);
+  }
 
   /** The node shown while checked (a component stands for its node). */
-  get checkMark(): Node | null { return this._checkMark; }
+  get checkMark(): Node | null {
+    return this._checkMark;
+  }
   set checkMark(n: Node | Component | null) {
     const node = n instanceof Component ? n.node : n;
     this._checkMark = node ?? null;
@@ -34,13 +40,20 @@ export class Toggle extends Button {
     return c && c.enabledInHierarchy ? c : null;
   }
 
-  check(): void { this.setChecked(true, false); }
-  uncheck(): void { this.setChecked(false, false); }
+  check(): void {
+    this.setChecked(true, false);
+  }
+  uncheck(): void {
+    this.setChecked(false, false);
+  }
   /** Flips the state as a tap does: in a group that allows no switch-off a checked toggle stays checked. */
-  toggle(): void { this.setChecked(!this._checked, true); }
+  toggle(): void {
+    this.setChecked(!this._checked, true);
+  }
 
   override onLoad(): void {
-    if (!this._checkMark) this._checkMark = this.node.getChildByName('checkmark') ?? this.node.getChildByName('checkMark');
+    if (!this._checkMark)
+      this._checkMark = this.node.getChildByName('checkmark') ?? this.node.getChildByName('checkMark');
     this.syncMark();
   }
 
@@ -50,7 +63,9 @@ export class Toggle extends Button {
     this.syncMark();
   }
 
-  private onClick(b: Button): void { if (b === this) this.toggle(); }
+  private onClick(b: Button): void {
+    if (b === this) this.toggle();
+  }
 
   /** @internal Sets the state without touching the group; returns whether it changed. */
   _setQuiet(v: boolean): boolean {
@@ -68,7 +83,10 @@ export class Toggle extends Button {
   }
 
   private setChecked(v: boolean, byTap: boolean): void {
-    if (!this.node) { this._checked = v; return; }
+    if (!this.node) {
+      this._checked = v;
+      return;
+    }
     if (v === this._checked) return;
     const group = this.toggleContainer;
     if (group && !v && byTap && !group.allowSwitchOff) return;
@@ -80,7 +98,11 @@ export class Toggle extends Button {
   private syncMark(): void {
     const m = this._checkMark;
     if (!m) return;
-    if (!m.isValid) { log.warn(`[toggle] ${this.node?.name}: check mark node is gone`); this._checkMark = null; return; }
+    if (!m.isValid) {
+      log.warn(`[toggle] ${this.node?.name}: check mark node is gone`);
+      this._checkMark = null;
+      return;
+    }
     m.active = this._checked;
   }
 }

@@ -26,7 +26,9 @@ export class ToggleContainer extends Component {
   }
 
   /** The checked toggles (one at most while the group is in use). */
-  get checkedToggles(): Toggle[] { return this.toggleItems.filter((t) => t.isChecked); }
+  get checkedToggles(): Toggle[] {
+    return this.toggleItems.filter((t) => t.isChecked);
+  }
 
   /** @internal `t` has just been checked: unchecks the others (their events first), then t's. */
   _checked(t: Toggle): void {

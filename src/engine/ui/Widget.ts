@@ -31,11 +31,17 @@ export class Widget extends Component {
     this.updateAlignment();
   }
 
-  override onDisable(): void { director.events.targetOff(this); }
+  override onDisable(): void {
+    director.events.targetOff(this);
+  }
 
-  override update(): void { if (this.alignMode === 'always') this.updateAlignment(); }
+  override update(): void {
+    if (this.alignMode === 'always') this.updateAlignment();
+  }
 
-  private onResize(): void { if (this.alignMode !== 'once') this.updateAlignment(); }
+  private onResize(): void {
+    if (this.alignMode !== 'once') this.updateAlignment();
+  }
 
   /** Aligns now. */
   updateAlignment(): void {
@@ -43,9 +49,11 @@ export class Widget extends Component {
     if (!n) return;
     const vis = director.getVisibleSize();
     const ws = n.getWorldScale(scratchScale);
-    const wsx = Math.abs(ws.x) || 1, wsy = Math.abs(ws.y) || 1;
+    const wsx = Math.abs(ws.x) || 1,
+      wsy = Math.abs(ws.y) || 1;
     const wp = n.getWorldPosition(scratchPos);
-    let x = wp.x, y = wp.y;
+    let x = wp.x,
+      y = wp.y;
 
     if (this.isAlignLeft && this.isAlignRight) {
       n.width = Math.max(0, (vis.width - this.left - this.right) / wsx);

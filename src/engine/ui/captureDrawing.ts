@@ -18,10 +18,14 @@ import type { Sprite } from './Sprite';
 
 /** What a mask lets through, per pixel of the surface (0..255). */
 export function maskCoverage(mask: Mask, ctx: CaptureContext): Uint8Array {
-  const m = ctx.matrix, s = ctx.surface;
+  const m = ctx.matrix,
+    s = ctx.surface;
   const n = mask.node;
   const path = new Path();
-  const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+  const w = n.width,
+    h = n.height,
+    x0 = -n.anchorX * w,
+    y0 = -n.anchorY * h;
   if (mask.type === 'stencil') {
     const c = mask.circles;
     for (let i = 0; i < c.length; i += 3) path.circle(c[i], c[i + 1], c[i + 2], circleSegments(c[i + 2], m));
@@ -35,7 +39,9 @@ export function maskCoverage(mask: Mask, ctx: CaptureContext): Uint8Array {
   return cov;
 }
 
-function pixelScale(m: Mat): number { return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)); }
+function pixelScale(m: Mat): number {
+  return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+}
 
 function circleSegments(r: number, m: Mat): number {
   return Math.max(12, Math.min(512, Math.ceil((Math.abs(r) * pixelScale(m) * Math.PI * 2) / 2)));
@@ -51,7 +57,8 @@ function framePixels(frame: SpriteFrame): PixelImage | null {
   if (frame.pixels) return frame.pixels;
   if (!frame.name) return null;
   const k = Math.min(1, MAX_PLACEHOLDER_SIDE / Math.max(frame.width, frame.height, 1));
-  const w = Math.max(1, Math.round(frame.width * k)), h = Math.max(1, Math.round(frame.height * k));
+  const w = Math.max(1, Math.round(frame.width * k)),
+    h = Math.max(1, Math.round(frame.height * k));
   const key = `${frame.name}\n${w}x${h}\n${placeholderVocabularyVersion()}`;
   let img = placeholderCache.get(key);
   if (!img) {
@@ -66,12 +73,14 @@ export function drawSprite(sp: Sprite, ctx: CaptureContext): void {
   const frame = sp.spriteFrame;
   if (!frame || frame.isEmpty) return;
   const n = sp.node;
-  const w = n.width, h = n.height;
+  const w = n.width,
+    h = n.height;
   if (w === 0 || h === 0) return;
   const img = framePixels(frame);
   if (!img) return;
   // image pixel (u right, v down) -> node space (y up), filling the node's rectangle
-  const x0 = -n.anchorX * w, top = (1 - n.anchorY) * h;
+  const x0 = -n.anchorX * w,
+    top = (1 - n.anchorY) * h;
   const L = new Mat(w / img.width, 0, 0, -h / img.height, x0, top);
   const M = new Mat().multiply(ctx.matrix, L);
   ctx.surface.drawImage(img, M, ctx.alpha, ctx.tint, sp.type === 'filled' ? fillTest(sp) : null);
@@ -79,8 +88,10 @@ export function drawSprite(sp: Sprite, ctx: CaptureContext): void {
 
 /** Which part of a filled sprite shows, in 0..1 image coordinates (v down). */
 function fillTest(sp: Sprite): (u: number, v: number) => boolean {
-  const start = sp.fillStart, range = sp.fillRange;
-  const lo = Math.min(start, start + range), hi = Math.max(start, start + range);
+  const start = sp.fillStart,
+    range = sp.fillRange;
+  const lo = Math.min(start, start + range),
+    hi = Math.max(start, start + range);
   if (sp.fillType === 'horizontal') return (u) => u >= lo && u <= hi;
   if (sp.fillType === 'vertical') return (_u, v) => 1 - v >= lo && 1 - v <= hi;
   return (u, v) => {
@@ -101,19 +112,40 @@ function tinted(c: RGBA, tint: RGBA): RGBA {
 function buildContours(cmds: readonly GraphicsPathCommand[], m: Mat): { pts: number[]; closed: boolean }[] {
   const out: { pts: number[]; closed: boolean }[] = [];
   let cur: { pts: number[]; closed: boolean } | null = null;
-  const shape = (p: Path): void => { for (const c of p.contours) out.push({ pts: c, closed: true }); cur = null; };
+  const shape = (p: Path): void => {
+    for (const c of p.contours) out.push({ pts: c, closed: true });
+    cur = null;
+  };
   for (const c of cmds) {
     switch (c.op) {
-      case 'moveTo': cur = { pts: [c.x, c.y], closed: false }; out.push(cur); break;
-      case 'lineTo':
-        if (!cur) { cur = { pts: [c.x, c.y], closed: false }; out.push(cur); } else cur.pts.push(c.x, c.y);
+      case 'moveTo':
+        cur = { pts: [c.x, c.y], closed: false };
+        out.push(cur);
         break;
-      case 'close': if (cur) { cur.closed = true; cur = null; } break;
-      case 'circle': shape(new Path().circle(c.cx, c.cy, c.r, circleSegments(c.r, m))); break;
-      case 'ellipse': shape(new Path().ellipse(c.cx, c.cy, c.rx, c.ry, circleSegments(Math.max(c.rx, c.ry), m))); break;
-      case 'rect': shape(new Path().rect(c.x, c.y, c.w, c.h)); break;
+      case 'lineTo':
+        if (!cur) {
+          cur = { pts: [c.x, c.y], closed: false };
+          out.push(cur);
+        } else cur.pts.push(c.x, c.y);
+        break;
+      case 'close':
+        if (cur) {
+          cur.closed = true;
+          cur = null;
+        }
+        break;
+      case 'circle':
+        shape(new Path().circle(c.cx, c.cy, c.r, circleSegments(c.r, m)));
+        break;
+      case 'ellipse':
+        shape(new Path().ellipse(c.cx, c.cy, c.rx, c.ry, circleSegments(Math.max(c.rx, c.ry), m)));
+        break;
+      case 'rect':
+        shape(new Path().rect(c.x, c.y, c.w, c.h));
+        break;
       case 'roundRect': {
-        const x = c.w < 0 ? c.x + c.w : c.x, y = c.h < 0 ? c.y + c.h : c.y;
+        const x = c.w < 0 ? c.x + c.w : c.x,
+          y = c.h < 0 ? c.y + c.h : c.y;
         shape(new Path().roundRect(x, y, Math.abs(c.w), Math.abs(c.h), c.r));
         break;
       }
@@ -137,7 +169,8 @@ export function drawGraphics(g: Graphics, ctx: CaptureContext): void {
       for (const c of contours) {
         const wp: number[] = [];
         for (let i = 0; i < c.pts.length; i += 2) {
-          const x = c.pts[i], y = c.pts[i + 1];
+          const x = c.pts[i],
+            y = c.pts[i + 1];
           wp.push(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
         }
         strokePath(wp, c.closed, cmd.width * k, p);
@@ -156,9 +189,13 @@ export function drawLabel(label: Label, ctx: CaptureContext): void {
   const lines = label.lines;
   if (lines.length === 0 || (lines.length === 1 && lines[0] === '')) return;
   const n = label.node;
-  const fs = label.drawFontSize, lh = label.drawLineHeight || fs;
+  const fs = label.drawFontSize,
+    lh = label.drawLineHeight || fs;
   const cell = fs * CELL_PER_FONT;
-  const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+  const w = n.width,
+    h = n.height,
+    x0 = -n.anchorX * w,
+    y0 = -n.anchorY * h;
   const blockH = lines.length * lh;
   const va = label.verticalAlign;
   let top = va === 'top' ? y0 + h : va === 'bottom' ? y0 + blockH : y0 + h / 2 + blockH / 2;

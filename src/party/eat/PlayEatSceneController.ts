@@ -14,7 +14,16 @@ import { resources } from '@engine/media/resources';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Sprite } from '@engine/ui/Sprite';
 import {
-  callFunc, delayTime, easing, hide, jumpTo, moveBy, repeatForever, rotateBy, scaleTo, sequence,
+  callFunc,
+  delayTime,
+  easing,
+  hide,
+  jumpTo,
+  moveBy,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
 } from '@engine/actions';
 import { DataConfig } from '@shell/state/DataConfig';
 import { DOORS, ROUTES } from '@shell/routes';
@@ -114,8 +123,14 @@ export class PlayEatSceneController extends Component {
     void resources.load(path, 'frame', (err, frame) => {
       if (!this.isValid) return;
       const sprite = this.part(part)?.getComponent(Sprite);
-      if (err || !frame) { log.warn(`[party] the ${part} picture "${path}" could not be loaded; the room's own stays`); return; }
-      if (!sprite) { log.warn(`[party] the room has no "${part}" picture`); return; }
+      if (err || !frame) {
+        log.warn(`[party] the ${part} picture "${path}" could not be loaded; the room's own stays`);
+        return;
+      }
+      if (!sprite) {
+        log.warn(`[party] the room has no "${part}" picture`);
+        return;
+      }
       sprite.spriteFrame = frame;
     });
   }
@@ -123,10 +138,16 @@ export class PlayEatSceneController extends Component {
   /** Both cake pictures show the decorated cake's picture, the back copy a shade darker. */
   InitCake(): void {
     const texture = DataConfig.getInstance().getTexture();
-    if (!texture) { log.info('[party] no picture of a decorated cake; the scene\'s own cake is shown'); return; }
+    if (!texture) {
+      log.info("[party] no picture of a decorated cake; the scene's own cake is shown");
+      return;
+    }
     const back = this.cakePic('node');
     const front = this.cakePic('node1');
-    if (!back || !front) { log.warn('[party] the cake pictures are missing'); return; }
+    if (!back || !front) {
+      log.warn('[party] the cake pictures are missing');
+      return;
+    }
     if (!fitCakePicture(back, texture, CAKE_BOX) || !fitCakePicture(front, texture, CAKE_BOX)) return;
     const c = back.color.clone();
     c.set(c.r * BACK_SHADE, c.g * BACK_SHADE, c.b * BACK_SHADE);
@@ -137,11 +158,16 @@ export class PlayEatSceneController extends Component {
     this.guests.forEach((g, k) => {
       const wink = g?.getChildByName('wink');
       if (!wink) return;
-      this.schedule(() => {
-        wink.stopAllActions();
-        wink.active = true;
-        wink.runAction(sequence(delayTime(0.2), hide()));
-      }, 1.5, undefined, 0.9 * k + 1.5);
+      this.schedule(
+        () => {
+          wink.stopAllActions();
+          wink.active = true;
+          wink.runAction(sequence(delayTime(0.2), hide()));
+        },
+        1.5,
+        undefined,
+        0.9 * k + 1.5,
+      );
     });
   }
 
@@ -152,11 +178,13 @@ export class PlayEatSceneController extends Component {
     const tip1 = this.find('tip1');
     this.play('award stick_in');
     this.play('wow～');
-    popAndPulse(tip1, () => this.scheduleOnce(() => {
-      this.play('award stick_in');
-      popAndPulse(tip0, null);
-      this.scheduleOnce(() => this.captionsOut(tip0, tip1), 3);
-    }, 2));
+    popAndPulse(tip1, () =>
+      this.scheduleOnce(() => {
+        this.play('award stick_in');
+        popAndPulse(tip0, null);
+        this.scheduleOnce(() => this.captionsOut(tip0, tip1), 3);
+      }, 2),
+    );
   }
 
   private captionsOut(tip0: Node | null, tip1: Node | null): void {
@@ -164,16 +192,29 @@ export class PlayEatSceneController extends Component {
     tip0?.stopAllActions();
     tip1?.stopAllActions();
     tip0?.runAction(scaleTo(0.5, 0));
-    if (tip1) tip1.runAction(sequence(scaleTo(0.5, 0), callFunc(() => this.EatCake())));
+    if (tip1)
+      tip1.runAction(
+        sequence(
+          scaleTo(0.5, 0),
+          callFunc(() => this.EatCake()),
+        ),
+      );
     else this.scheduleOnce(() => this.EatCake(), 0.5);
   }
 
   /** The cake comes in; once it has landed the player may bite it. */
   EatCake(): void {
     const cake = this.find('cake');
-    if (!cake) { log.warn('[party] no cake'); return; }
+    if (!cake) {
+      log.warn('[party] no cake');
+      return;
+    }
     const moveIn = cake.getComponent(MyMoveIn);
-    if (!moveIn) { log.warn('[party] the cake has no move-in; it is simply there'); this.cakeArrived(cake); return; }
+    if (!moveIn) {
+      log.warn('[party] the cake has no move-in; it is simply there');
+      this.cakeArrived(cake);
+      return;
+    }
     moveIn.actionCallBack = () => this.cakeArrived(cake);
     moveIn.enabled = true;
   }
@@ -204,7 +245,10 @@ export class PlayEatSceneController extends Component {
 
   /** A bite at a world point: a piece flies from there to the next guest in turn. */
   flyToMouse(position: { x: number; y: number }): void {
-    if (!position || !Number.isFinite(position.x) || !Number.isFinite(position.y)) { log.warn('[party] a bite without a place'); return; }
+    if (!position || !Number.isFinite(position.x) || !Number.isFinite(position.y)) {
+      log.warn('[party] a bite without a place');
+      return;
+    }
     this.stopFinger();
     this.play('eat 2');
     this.eat_count++;
@@ -212,7 +256,10 @@ export class PlayEatSceneController extends Component {
     if (this.eat_count >= GUEST_COUNT) this.eat_count = 0;
     const guest = this.guests[k];
     const mouth = guest?.getChildByName('mouth_3');
-    if (!guest || !mouth) { log.warn(`[party] guest ${k} cannot eat; the piece is dropped`); return; }
+    if (!guest || !mouth) {
+      log.warn(`[party] guest ${k} cannot eat; the piece is dropped`);
+      return;
+    }
     this.showOnly(guest, 'mouth_3');
     const piece = this.newPiece();
     const layer = this.node;
@@ -221,12 +268,15 @@ export class PlayEatSceneController extends Component {
     piece.setPosition(start.x, start.y);
     const d = random.value() < 0.5 ? -1 : 1;
     const to = layer.convertToNodeSpaceAR(mouth.convertToWorldSpaceAR(Vec2.ZERO, scratch), scratch);
-    const tx = to.x - 50 + 70 * random.value(), ty = to.y;
-    piece.runAction(sequence(
-      moveBy(0.4, 150 * d, -150),
-      jumpTo(0.5, tx, ty, 200, 1),
-      callFunc(() => this.pieceLanded(piece, k)),
-    ));
+    const tx = to.x - 50 + 70 * random.value(),
+      ty = to.y;
+    piece.runAction(
+      sequence(
+        moveBy(0.4, 150 * d, -150),
+        jumpTo(0.5, tx, ty, 200, 1),
+        callFunc(() => this.pieceLanded(piece, k)),
+      ),
+    );
   }
 
   private newPiece(): Node {
@@ -243,10 +293,16 @@ export class PlayEatSceneController extends Component {
   private pieceLanded(piece: Node, k: number): void {
     if (!piece.isValid) return;
     const guest = this.guests[k];
-    if (this.gameOver || !guest?.isValid) { piece.destroy(); return; }
+    if (this.gameOver || !guest?.isValid) {
+      piece.destroy();
+      return;
+    }
     const anim = guest.getComponent(Animation);
     const clip = `eat${k}`;
-    if (anim?.getState(clip)?.isPlaying) { this.dropPiece(piece, guest); return; }
+    if (anim?.getState(clip)?.isPlaying) {
+      this.dropPiece(piece, guest);
+      return;
+    }
     if (random.value() < 1 / 3) this.delight(guest);
     piece.destroy();
     const chew = guest.getComponent(AudioSource);
@@ -262,7 +318,12 @@ export class PlayEatSceneController extends Component {
     this.play('ingredients_out');
     const sy = Math.abs(mouthPos.getWorldScale(scratch).y) || 1;
     const fall = director.getVisibleSize().height / sy;
-    piece.runAction(sequence(moveBy(2, 0, -fall).easing(easing.easeIn(2)), callFunc(() => piece.destroy())));
+    piece.runAction(
+      sequence(
+        moveBy(2, 0, -fall).easing(easing.easeIn(2)),
+        callFunc(() => piece.destroy()),
+      ),
+    );
   }
 
   private delight(guest: Node): void {
@@ -328,7 +389,9 @@ export class PlayEatSceneController extends Component {
 
   // ---- helpers ---------------------------------------------------------------------------------
 
-  private stopFinger(): void { hideFinger(this.find('finger')); }
+  private stopFinger(): void {
+    hideFinger(this.find('finger'));
+  }
 
   /** Of the guest's three mouths, shows only this one. */
   private showOnly(guest: Node, mouth: 'zhang' | 'bi' | 'mouth_3'): void {
@@ -338,36 +401,54 @@ export class PlayEatSceneController extends Component {
     }
   }
 
-  private eatMask(): MyEatMask | null { return this.find('node1')?.getComponent(MyEatMask) ?? null; }
+  private eatMask(): MyEatMask | null {
+    return this.find('node1')?.getComponent(MyEatMask) ?? null;
+  }
 
   private cakePic(holder: 'node' | 'node1'): Node | null {
     return this.find('cream')?.getChildByName(holder)?.getChildByName('pic') ?? null;
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
-  private room(name: string): Node | null { return MyNodeHelper.findNode(this.find('wall'), name); }
+  private room(name: string): Node | null {
+    return MyNodeHelper.findNode(this.find('wall'), name);
+  }
 
   /** A direct child of the room: "light", "sofa", "balloon", "carpet". */
-  private part(name: string): Node | null { return this.find('wall')?.getChildByName(name) ?? null; }
+  private part(name: string): Node | null {
+    return this.find('wall')?.getChildByName(name) ?? null;
+  }
 
-  private nextButton(): Node | null { return this.node.getChildByName('next') ?? this.find('next'); }
+  private nextButton(): Node | null {
+    return this.node.getChildByName('next') ?? this.find('next');
+  }
 
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }
 
 /** Pops a caption to 0.65 and back to 0.6, then it pulses for ever; `done` runs once it has popped. */
 function popAndPulse(node: Node | null, done: (() => void) | null): void {
-  if (!node) { log.warn('[party] a caption is missing'); done?.(); return; }
+  if (!node) {
+    log.warn('[party] a caption is missing');
+    done?.();
+    return;
+  }
   node.stopAllActions();
-  node.runAction(sequence(
-    scaleTo(0.5, 0.65),
-    scaleTo(0.25, 0.6),
-    callFunc(() => {
-      node.runAction(repeatForever(sequence(scaleTo(2, 0.65), scaleTo(2, 0.6))));
-      done?.();
-    }),
-  ));
+  node.runAction(
+    sequence(
+      scaleTo(0.5, 0.65),
+      scaleTo(0.25, 0.6),
+      callFunc(() => {
+        node.runAction(repeatForever(sequence(scaleTo(2, 0.65), scaleTo(2, 0.6))));
+        done?.();
+      }),
+    ),
+  );
 }
 
 registerComponent('PlayEatSceneController', PlayEatSceneController);

@@ -6,12 +6,20 @@ import { Sprite } from '@engine/ui/Sprite';
 /** Alpha from which a pixel counts as cake (the coverage measure uses the same). */
 const OPAQUE = 128;
 
-export interface PixelBox { x: number; y: number; width: number; height: number }
+export interface PixelBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** The box around the opaque pixels (top row first), or null when none is opaque. */
 export function opaqueBounds(img: PixelImage): PixelBox | null {
   const { width: w, height: h, rgba } = img;
-  let x0 = w, y0 = h, x1 = -1, y1 = -1;
+  let x0 = w,
+    y0 = h,
+    x1 = -1,
+    y1 = -1;
   for (let y = 0; y < h; y++) {
     const row = y * w * 4;
     for (let x = 0; x < w; x++) {
@@ -32,15 +40,26 @@ export function opaqueBounds(img: PixelImage): PixelBox | null {
  */
 export function fitCakePicture(pic: Node, frame: SpriteFrame, box: { width: number; height: number }): boolean {
   const sprite = pic.getComponent(Sprite);
-  if (!sprite) { log.warn(`[party] "${pic.name}" shows no picture; the cake picture is not shown`); return false; }
-  const fw = frame.width, fh = frame.height;
-  if (!(fw > 0) || !(fh > 0)) { log.warn('[party] the cake picture has no size; the scene\'s own stays'); return false; }
+  if (!sprite) {
+    log.warn(`[party] "${pic.name}" shows no picture; the cake picture is not shown`);
+    return false;
+  }
+  const fw = frame.width,
+    fh = frame.height;
+  if (!(fw > 0) || !(fh > 0)) {
+    log.warn("[party] the cake picture has no size; the scene's own stays");
+    return false;
+  }
   const img = frame.pixels;
   let part: PixelBox = { x: 0, y: 0, width: fw, height: fh };
   if (img && img.width > 0 && img.height > 0 && img.rgba.length >= img.width * img.height * 4) {
     const b = opaqueBounds(img);
-    if (!b) { log.warn('[party] the cake picture is empty; the scene\'s own stays'); return false; }
-    const sx = fw / img.width, sy = fh / img.height;
+    if (!b) {
+      log.warn("[party] the cake picture is empty; the scene's own stays");
+      return false;
+    }
+    const sx = fw / img.width,
+      sy = fh / img.height;
     part = { x: b.x * sx, y: b.y * sy, width: b.width * sx, height: b.height * sy };
   }
   const k = Math.min(box.width / part.width, box.height / part.height);

@@ -23,7 +23,16 @@ import { SpriteDrag } from '@shell/toolkit/drag';
 import { addSparkle, discardChildren } from '@shell/toolkit/nodeChildren';
 import { slideAcross } from '@shell/kit';
 import {
-  CategoryMenu, DecorationFlow, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, boardEntries, pictureName, picturePath, uncheckedByGroup,
+  CategoryMenu,
+  DecorationFlow,
+  FrameBatch,
+  ICON_CHILD,
+  ItemBoard,
+  RESET_ICON,
+  boardEntries,
+  pictureName,
+  picturePath,
+  uncheckedByGroup,
 } from '@shell/toolkit/decoration-board';
 import { ROOT_PAINT, ROOT_TOY } from '../handOffRoots';
 import { openWallPopup } from './wall/openWall';
@@ -78,16 +87,23 @@ export class DecorateHouseController extends Component {
   private tipGone = false;
 
   /** The category whose board is open, or null. */
-  get NowMean(): string | null { return this.menuState.open; }
+  get NowMean(): string | null {
+    return this.menuState.open;
+  }
   /** The item chosen last, or null. */
-  get nowSmallMenu(): Toggle | null { return this.flow.choice.last; }
+  get nowSmallMenu(): Toggle | null {
+    return this.flow.choice.last;
+  }
 
   override onLoad(): void {
     // Colliders answer overlap tests at any time in this engine: nothing to switch on.
     const scene = this.node.parent;
     for (const name of [ROOT_TOY, ROOT_PAINT]) {
       const root = scene?.getChildByName(name) ?? null;
-      if (!root) { log.warn(`[house] no hand-off root "${name}"`); continue; }
+      if (!root) {
+        log.warn(`[house] no hand-off root "${name}"`);
+        continue;
+      }
       if (director.isPersistRootNode(root)) discardChildren(root);
       else director.addPersistRootNode(root);
     }
@@ -104,7 +120,10 @@ export class DecorateHouseController extends Component {
     const tip = this.find('tip11');
     const moveIn = tip?.getComponent(MyMoveIn);
     if (moveIn) moveIn.actionCallBack = () => this.tipArrived();
-    else { log.warn('[house] no intro tip; the menu comes in at once'); this.MenuMoveIn(); }
+    else {
+      log.warn('[house] no intro tip; the menu comes in at once');
+      this.MenuMoveIn();
+    }
   }
 
   // ---- intro ---------------------------------------------------------------------------------
@@ -132,15 +151,20 @@ export class DecorateHouseController extends Component {
 
   MenuMoveIn(): void {
     const menu = this.find('menu');
-    if (!menu) { log.warn('[house] no category menu'); return; }
+    if (!menu) {
+      log.warn('[house] no category menu');
+      return;
+    }
     this.initMenuPos();
     this.play('ingredients_fly_in');
     const vh = director.getVisibleSize().height;
     const to = toParent(menu, menu.width / 2, vh / 2).clone();
-    menu.runAction(sequence(
-      moveTo(1, to.x, to.y).easing('backInOut'),
-      callFunc(() => menu.getComponent(ScrollView)?.scrollToTop(1)),
-    ));
+    menu.runAction(
+      sequence(
+        moveTo(1, to.x, to.y).easing('backInOut'),
+        callFunc(() => menu.getComponent(ScrollView)?.scrollToTop(1)),
+      ),
+    );
   }
 
   // ---- categories --------------------------------------------------------------------------
@@ -148,7 +172,10 @@ export class DecorateHouseController extends Component {
   /** Check events of the category toggles: a check opens the category, an uncheck of the open one closes it. */
   MeanTouch(toggle: Toggle, category: string): void {
     const c = houseCategory(category);
-    if (!c || !toggle) { log.warn(`[house] unknown category "${category}"`); return; }
+    if (!c || !toggle) {
+      log.warn(`[house] unknown category "${category}"`);
+      return;
+    }
     this.stopFinger();
     if (!uncheckedByGroup(toggle)) this.play('choose');
     const change = this.menuState.change(toggle.isChecked, c.name);
@@ -183,12 +210,21 @@ export class DecorateHouseController extends Component {
   /** Check events of the board items: data is the category, or "no" for the reset item. */
   smallMeunTouch(toggle: Toggle, data: string): void {
     if (!this.flow.pick(toggle)) return;
-    if (data === RESET_ICON) { this.resetCategory(houseCategory(this.NowMean ?? '')); return; }
+    if (data === RESET_ICON) {
+      this.resetCategory(houseCategory(this.NowMean ?? ''));
+      return;
+    }
     const c = houseCategory(data);
-    if (!c) { log.warn(`[house] item of unknown category "${data}"`); return; }
+    if (!c) {
+      log.warn(`[house] item of unknown category "${data}"`);
+      return;
+    }
     const icon = toggle.node.getChildByName(ICON_CHILD)?.getComponent(Sprite)?.spriteFrame ?? null;
     const path = picturePath(`${PICTURE_DIR}/${c.name}`, icon);
-    if (!path) { log.warn(`[house] the chosen ${c.name} item shows no icon`); return; }
+    if (!path) {
+      log.warn(`[house] the chosen ${c.name} item shows no icon`);
+      return;
+    }
     const name = pictureName(icon);
     if (c.kind === 'part') this.partBatch(c.name).load([path], ([f]) => this.applyPart(c, f, name));
     else if (c.kind === 'toy') this.toyLoads.add([path], ([f]) => this.placeToy(f));
@@ -202,14 +238,20 @@ export class DecorateHouseController extends Component {
 
   private partBatch(name: string): FrameBatch {
     let b = this.partLoads.get(name);
-    if (!b) { b = new FrameBatch(this, `${name} picture`); this.partLoads.set(name, b); }
+    if (!b) {
+      b = new FrameBatch(this, `${name} picture`);
+      this.partLoads.set(name, b);
+    }
     return b;
   }
 
   private applyPart(c: HouseCategory, frame: SpriteFrame, name: string): void {
     const part = this.part(c.name);
     const sprite = part?.getComponent(Sprite);
-    if (!part || !sprite) { log.warn(`[house] the room has no "${c.name}" picture`); return; }
+    if (!part || !sprite) {
+      log.warn(`[house] the room has no "${c.name}" picture`);
+      return;
+    }
     sprite.spriteFrame = frame;
     if (c.finish === 'sparkle') {
       const anchor = part.children[0];
@@ -223,12 +265,26 @@ export class DecorateHouseController extends Component {
 
   private placeToy(frame: SpriteFrame): void {
     const hintTo = this.firstToy ? this.room('toy_left') : null;
-    if (this.flow.place(this.room('toy_'), frame, { prefab: this.spritedragnode, sparkle: this.par, max: MAX_PIECES, hintTo })) this.firstToy = false;
+    if (
+      this.flow.place(this.room('toy_'), frame, {
+        prefab: this.spritedragnode,
+        sparkle: this.par,
+        max: MAX_PIECES,
+        hintTo,
+      })
+    )
+      this.firstToy = false;
   }
 
   private placeSticker(frame: SpriteFrame): void {
     const hintTo = this.firstSticker ? this.room('sticker_left') : null;
-    const piece = { prefab: this.spritedragnode, sparkle: this.par, max: MAX_PIECES, stickerScale: STICKER_SCALE, hintTo };
+    const piece = {
+      prefab: this.spritedragnode,
+      sparkle: this.par,
+      max: MAX_PIECES,
+      stickerScale: STICKER_SCALE,
+      hintTo,
+    };
     if (this.flow.place(this.room('sticker_'), frame, piece)) this.firstSticker = false;
   }
 
@@ -247,7 +303,12 @@ export class DecorateHouseController extends Component {
       return;
     }
     this.partBatch(c.name).cancel();
-    const own: Record<string, SpriteFrame | null> = { light: null, sofa: this.sofaPic, balloon: this.balloonPic, carpet: this.carpetPic };
+    const own: Record<string, SpriteFrame | null> = {
+      light: null,
+      sofa: this.sofaPic,
+      balloon: this.balloonPic,
+      carpet: this.carpetPic,
+    };
     const sprite = this.part(c.name)?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = own[c.name] ?? null;
     c.store?.('');
@@ -288,13 +349,19 @@ export class DecorateHouseController extends Component {
   private handOff(rootName: string, nodeName: string, dragsIn: string | null): void {
     const root = this.node.parent?.getChildByName(rootName) ?? null;
     const src = this.room(nodeName);
-    if (!root || !src) { log.warn(`[house] hand-off of "${nodeName}" into "${rootName}" skipped`); return; }
+    if (!root || !src) {
+      log.warn(`[house] hand-off of "${nodeName}" into "${rootName}" skipped`);
+      return;
+    }
     const copy = instantiate(src);
     copy.opacity = 0;
     const holder = dragsIn ? copy.getChildByName(dragsIn) : copy;
     for (const piece of holder?.children ?? []) {
       const drag = piece.getComponent(SpriteDrag);
-      if (drag) { drag.enabled = false; drag.destroy(); }
+      if (drag) {
+        drag.enabled = false;
+        drag.destroy();
+      }
     }
     root.addChild(copy);
     copy.setPosition(0, 0);
@@ -306,23 +373,35 @@ export class DecorateHouseController extends Component {
 
   // ---- hint ------------------------------------------------------------------------------------
 
-  ShowFinger(from: Node, to: Node): void { this.flow.showFinger(from, to); }
+  ShowFinger(from: Node, to: Node): void {
+    this.flow.showFinger(from, to);
+  }
 
-  stopFinger(): void { this.flow.stopFinger(); }
+  stopFinger(): void {
+    this.flow.stopFinger();
+  }
 
   // ---- helpers ---------------------------------------------------------------------------------
 
   /** A node below "Canvas" by name. */
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
   /** A node of the room ("wall") by name. */
-  private room(name: string): Node | null { return MyNodeHelper.findNode(this.find('wall'), name); }
+  private room(name: string): Node | null {
+    return MyNodeHelper.findNode(this.find('wall'), name);
+  }
 
   /** A direct child of the room: "light", "sofa", "balloon", "carpet". */
-  private part(name: string): Node | null { return this.find('wall')?.getChildByName(name) ?? null; }
+  private part(name: string): Node | null {
+    return this.find('wall')?.getChildByName(name) ?? null;
+  }
 
   /** The scene's own Next, a child of "Canvas" (the bar may carry another). */
-  private nextButton(): Node | null { return this.node.getChildByName('next') ?? this.find('next'); }
+  private nextButton(): Node | null {
+    return this.node.getChildByName('next') ?? this.find('next');
+  }
 
   private restart(name: string): void {
     const ps = this.find(name)?.getComponent(ParticleSystem);
@@ -330,7 +409,9 @@ export class DecorateHouseController extends Component {
     else log.warn(`[house] no particles "${name}"`);
   }
 
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }
 
 /** A world point in the node's parent space (reused vector: copy it to keep it). */

@@ -42,38 +42,83 @@ const LIST_ANCHOR_Y = 0.62;
  * A vertical scroll view: "view" (clipped, covering the node's rectangle) holding "content", a
  * column of toggles in one group.
  */
-function toggleList(name: string, size: readonly [number, number], anchor: readonly [number, number], allowSwitchOff: boolean,
-  opts: { active?: boolean; position?: [number, number]; frame: string }, toggles: readonly NodeData[]): NodeData {
+function toggleList(
+  name: string,
+  size: readonly [number, number],
+  anchor: readonly [number, number],
+  allowSwitchOff: boolean,
+  opts: { active?: boolean; position?: [number, number]; frame: string },
+  toggles: readonly NodeData[],
+): NodeData {
   const [w, h] = size;
-  return node(name, {
-    size: [w, h], anchor, active: opts.active, position: opts.position,
-    components: [
-      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(opts.frame) }),
-      comp(ScrollView, { horizontal: false, vertical: true }),
-    ],
-  }, [
-    node('view', { size: [w, h], position: [(0.5 - anchor[0]) * w, (0.5 - anchor[1]) * h], components: [comp(Mask, { type: 'rect' })] }, [
-      node('content', {
-        size: [w, 0], anchor: [0.5, 1], position: [0, h / 2],
-        components: [
-          comp(Layout, { type: 'vertical', resizeMode: 'container', paddingTop: 20, paddingBottom: 20, spacingY: 18 }),
-          comp(ToggleContainer, { allowSwitchOff }),
+  return node(
+    name,
+    {
+      size: [w, h],
+      anchor,
+      active: opts.active,
+      position: opts.position,
+      components: [
+        comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(opts.frame) }),
+        comp(ScrollView, { horizontal: false, vertical: true }),
+      ],
+    },
+    [
+      node(
+        'view',
+        {
+          size: [w, h],
+          position: [(0.5 - anchor[0]) * w, (0.5 - anchor[1]) * h],
+          components: [comp(Mask, { type: 'rect' })],
+        },
+        [
+          node(
+            'content',
+            {
+              size: [w, 0],
+              anchor: [0.5, 1],
+              position: [0, h / 2],
+              components: [
+                comp(Layout, {
+                  type: 'vertical',
+                  resizeMode: 'container',
+                  paddingTop: 20,
+                  paddingBottom: 20,
+                  spacingY: 18,
+                }),
+                comp(ToggleContainer, { allowSwitchOff }),
+              ],
+            },
+            toggles,
+          ),
         ],
-      }, toggles),
-    ]),
-  ]);
+      ),
+    ],
+  );
 }
 
 function categoryToggle(name: string): NodeData {
-  return node(name, {
-    size: [ITEM_SIDE, ITEM_SIDE],
-    components: [
-      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(`DecorateHouse/menu/${name}`) }),
-      comp(Toggle, { transition: 'scale', zoomScale: 1.08, checkEvents: [handler('Canvas', DecorateHouseController, 'MeanTouch', name)] }),
+  return node(
+    name,
+    {
+      size: [ITEM_SIDE, ITEM_SIDE],
+      components: [
+        comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(`DecorateHouse/menu/${name}`) }),
+        comp(Toggle, {
+          transition: 'scale',
+          zoomScale: 1.08,
+          checkEvents: [handler('Canvas', DecorateHouseController, 'MeanTouch', name)],
+        }),
+      ],
+    },
+    [
+      sprite('checkmark', 'menu_selected_star_yellow', {
+        size: [56, 56],
+        position: [ITEM_SIDE / 2 - 22, ITEM_SIDE / 2 - 22],
+        active: false,
+      }),
     ],
-  }, [
-    sprite('checkmark', 'menu_selected_star_yellow', { size: [56, 56], position: [ITEM_SIDE / 2 - 22, ITEM_SIDE / 2 - 22], active: false }),
-  ]);
+  );
 }
 
 function room(): NodeData {
@@ -114,13 +159,34 @@ export function decorateHouseSceneData(): NodeData {
       room(),
       particles('light_finish', FINISH_ON_CALL, { position: LIGHT_AT }),
       particles('small_finish', FINISH_ON_CALL, { position: [80, -220] }),
-      toggleList('menu', MENU_SIZE, [0.5, LIST_ANCHOR_Y], true, { position: [-4000, 0], frame: 'menu_panel_card_pink' },
-        HOUSE_CATEGORIES.map((c) => categoryToggle(c.name))),
-      toggleList('board', BOARD_LIST, [0, LIST_ANCHOR_Y], false, { active: false, frame: 'board_panel_card_white' }, []),
-      sprite('tip11', 'tip_board_pink', {
-        size: [720, 140], position: [0, 4000],
-        components: [comp(MyMoveIn, { endpos: { x: 0, y: 120 }, direction: ShowDirection.top, action: ActionType.EaseElastic })],
-      }, [label('text', 'Let\'s get the party room ready!', 46, { size: [660, 100], color: '#6a3d8f' })]),
+      toggleList(
+        'menu',
+        MENU_SIZE,
+        [0.5, LIST_ANCHOR_Y],
+        true,
+        { position: [-4000, 0], frame: 'menu_panel_card_pink' },
+        HOUSE_CATEGORIES.map((c) => categoryToggle(c.name)),
+      ),
+      toggleList(
+        'board',
+        BOARD_LIST,
+        [0, LIST_ANCHOR_Y],
+        false,
+        { active: false, frame: 'board_panel_card_white' },
+        [],
+      ),
+      sprite(
+        'tip11',
+        'tip_board_pink',
+        {
+          size: [720, 140],
+          position: [0, 4000],
+          components: [
+            comp(MyMoveIn, { endpos: { x: 0, y: 120 }, direction: ShowDirection.top, action: ActionType.EaseElastic }),
+          ],
+        },
+        [label('text', "Let's get the party room ready!", 46, { size: [660, 100], color: '#6a3d8f' })],
+      ),
       particles('lihua', FIREWORKS, { position: [-420, 60], active: false }),
       particles('lihua copy', FIREWORKS, { position: [420, 60], active: false }),
       sprite('finger', 'hand_finger_point', { size: [110, 160], anchor: [0.3, 0.92], active: false, zIndex: 1000 }),

@@ -28,10 +28,38 @@ const data = (): DataConfig => DataConfig.getInstance();
 
 /** The six categories, in menu order. */
 export const HOUSE_CATEGORIES: readonly HouseCategory[] = [
-  { name: 'light', count: 10, kind: 'part', finish: 'light_finish', sound: 'done', store: (n) => data().SetLightDecoration(n) },
-  { name: 'sofa', count: 10, kind: 'part', finish: 'small_finish', sound: 'done', store: (n) => data().SetSofaDecoration(n) },
-  { name: 'balloon', count: 10, kind: 'part', finish: 'sparkle', sound: 'draw_success', store: (n) => data().SetBalloonDecoration(n) },
-  { name: 'carpet', count: 21, kind: 'part', finish: 'small_finish', sound: 'done', store: (n) => data().SetCarpetDecoration(n) },
+  {
+    name: 'light',
+    count: 10,
+    kind: 'part',
+    finish: 'light_finish',
+    sound: 'done',
+    store: (n) => data().SetLightDecoration(n),
+  },
+  {
+    name: 'sofa',
+    count: 10,
+    kind: 'part',
+    finish: 'small_finish',
+    sound: 'done',
+    store: (n) => data().SetSofaDecoration(n),
+  },
+  {
+    name: 'balloon',
+    count: 10,
+    kind: 'part',
+    finish: 'sparkle',
+    sound: 'draw_success',
+    store: (n) => data().SetBalloonDecoration(n),
+  },
+  {
+    name: 'carpet',
+    count: 21,
+    kind: 'part',
+    finish: 'small_finish',
+    sound: 'done',
+    store: (n) => data().SetCarpetDecoration(n),
+  },
   { name: 'toy', count: 21, kind: 'toy', finish: 'sparkle', sound: 'draw_success' },
   { name: 'sticker', count: 10, kind: 'sticker', finish: 'sparkle', sound: 'draw_success' },
 ];

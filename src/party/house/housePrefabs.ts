@@ -34,7 +34,13 @@ export const FINISH_ON_CALL: ParticleData = { ...FINISH_BURST, playOnLoad: false
 /** A board item: a toggle whose child "0" shows the icon, starred while checked. */
 export function itemData(): NodeData {
   return boardItemData({
-    side: ITEM_SIDE, tile: 'board_item_tile_white', iconMargin: 30, check: 'item_check_star_yellow', checkSide: 56, checkInset: 22, zoom: 1.08,
+    side: ITEM_SIDE,
+    tile: 'board_item_tile_white',
+    iconMargin: 30,
+    check: 'item_check_star_yellow',
+    checkSide: 56,
+    checkInset: 22,
+    zoom: 1.08,
   });
 }
 
@@ -46,9 +52,6 @@ export function parData(): NodeData {
 export function dragData(): NodeData {
   return node('spritedragnode', {
     size: [DRAG_SIDE, DRAG_SIDE],
-    components: [
-      comp(Sprite, { sizeMode: 'custom' }),
-      comp(SpriteDrag, { isDragToTop: true }, false),
-    ],
+    components: [comp(Sprite, { sizeMode: 'custom' }), comp(SpriteDrag, { isDragToTop: true }, false)],
   });
 }

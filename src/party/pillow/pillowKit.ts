@@ -19,7 +19,9 @@ export function findOrWarn(root: Node | null, name: string, tag: string): Node |
 
 /** A world point in the node's parent space (a fresh vector). */
 export function parentPoint(node: Node, worldPoint: { x: number; y: number }): Vec2 {
-  const p = node.parent ? node.parent.convertToNodeSpaceAR(worldPoint, scratch) : scratch.set(worldPoint.x, worldPoint.y);
+  const p = node.parent
+    ? node.parent.convertToNodeSpaceAR(worldPoint, scratch)
+    : scratch.set(worldPoint.x, worldPoint.y);
   return new Vec2(p.x, p.y);
 }
 
@@ -34,7 +36,10 @@ export function pointOf(node: Node, other: Node): Vec2 {
  * does not bring it in again. Without a move-in the node is shown where it is and `arrived` runs at once.
  */
 export function bringIn(node: Node | null, arrived: () => void, tag = 'pillow'): void {
-  if (!node) { arrived(); return; }
+  if (!node) {
+    arrived();
+    return;
+  }
   const m = node.getComponent(MyMoveIn);
   if (!m) {
     log.warn(`[${tag}] "${node.name}" has no move-in; shown in place`);
@@ -58,8 +63,14 @@ export function bringIn(node: Node | null, arrived: () => void, tag = 'pillow'):
 }
 
 /** Jumps the node onto a world point (one jump) while turning to an angle or by one. */
-export function jumpOnto(node: Node, worldPoint: { x: number; y: number }, seconds: number, height: number,
-  turn: { to: number } | { by: number }, then: () => void): void {
+export function jumpOnto(
+  node: Node,
+  worldPoint: { x: number; y: number },
+  seconds: number,
+  height: number,
+  turn: { to: number } | { by: number },
+  then: () => void,
+): void {
   const at = parentPoint(node, worldPoint);
   const spin: FiniteTimeAction = 'to' in turn ? rotateTo(seconds, turn.to) : rotateBy(seconds, turn.by);
   node.runAction(sequence(spawn(jumpTo(seconds, at.x, at.y, height, 1), spin), callFunc(then)));

@@ -60,7 +60,10 @@ export class ShowCakeSceneController extends Component {
     this.scheduleOnce(() => this.placeIcon(), ICON_DELAY);
     this.takeCake();
     this.scheduleOnce(() => this.play('opendoor'), 0.5);
-    this.scheduleOnce(() => { const door = this.find('bj_11'); if (door) door.active = false; }, 0.7);
+    this.scheduleOnce(() => {
+      const door = this.find('bj_11');
+      if (door) door.active = false;
+    }, 0.7);
     this.schedule(this.ShowPeople, GUEST_EVERY, GUESTS.length - 1, FIRST_GUEST);
   }
 
@@ -93,7 +96,12 @@ export class ShowCakeSceneController extends Component {
       return;
     }
     const at = guest.parent.convertToNodeSpaceAR(door.convertToWorldSpaceAR(Vec2.ZERO, scratch), scratch);
-    guest.runAction(sequence(moveTo(WALK_TO_DOOR, at.x, at.y), callFunc(() => this.atDoor(guest, k))));
+    guest.runAction(
+      sequence(
+        moveTo(WALK_TO_DOOR, at.x, at.y),
+        callFunc(() => this.atDoor(guest, k)),
+      ),
+    );
   }
 
   private atDoor(guest: Node, k: number): void {
@@ -104,13 +112,19 @@ export class ShowCakeSceneController extends Component {
     else log.warn('[show] no "index" layer; the guest stays where it is');
     const seat = this.find(`pos${k}`);
     const parent = guest.parent;
-    if (!seat || !parent) { log.warn(`[show] no seat "pos${k}"`); this.guestSeated(); return; }
+    if (!seat || !parent) {
+      log.warn(`[show] no seat "pos${k}"`);
+      this.guestSeated();
+      return;
+    }
     const to = parent.convertToNodeSpaceAR(seat.convertToWorldSpaceAR(Vec2.ZERO, scratch), scratch).clone();
-    guest.runAction(sequence(
-      delayTime(DOOR_PAUSE),
-      spawn(moveTo(WALK_TO_SEAT, to.x, to.y), scaleTo(WALK_TO_SEAT, SEAT_SCALE)),
-      callFunc(() => this.sitDown(guest, k)),
-    ));
+    guest.runAction(
+      sequence(
+        delayTime(DOOR_PAUSE),
+        spawn(moveTo(WALK_TO_SEAT, to.x, to.y), scaleTo(WALK_TO_SEAT, SEAT_SCALE)),
+        callFunc(() => this.sitDown(guest, k)),
+      ),
+    );
   }
 
   private sitDown(guest: Node, k: number): void {
@@ -164,33 +178,46 @@ export class ShowCakeSceneController extends Component {
 
   // ---- helpers ----------------------------------------------------------------------------------
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
   /** The scene's own Next (a child of "Canvas") or the bar's. */
-  private nextButton(): Node | null { return this.node.getChildByName('next') ?? this.find('next'); }
+  private nextButton(): Node | null {
+    return this.node.getChildByName('next') ?? this.find('next');
+  }
 
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }
 
 /** Pops the node to 1.05 and back to 1, then it pulses for ever; `done` runs once it has popped. */
 function popAndPulse(node: Node | null, done: () => void): void {
-  if (!node) { log.warn('[show] a caption is missing'); done(); return; }
+  if (!node) {
+    log.warn('[show] a caption is missing');
+    done();
+    return;
+  }
   node.stopAllActions();
-  node.runAction(sequence(
-    scaleTo(0.5, 1.05),
-    scaleTo(0.25, 1),
-    callFunc(() => {
-      node.runAction(repeatForever(sequence(scaleTo(2, 1.05), scaleTo(2, 1))));
-      done();
-    }),
-  ));
+  node.runAction(
+    sequence(
+      scaleTo(0.5, 1.05),
+      scaleTo(0.25, 1),
+      callFunc(() => {
+        node.runAction(repeatForever(sequence(scaleTo(2, 1.05), scaleTo(2, 1))));
+        done();
+      }),
+    ),
+  );
 }
 
 /** Shrinks the holder (never grows it) so that what it holds fits width x height. */
 export function fitHolder(holder: Node, width: number, height: number): void {
   holder.setScale(1, 1);
   let box: Rect | null = null;
-  for (const c of holder.children) if (c.active) box = box ? box.union(c.getBoundingBoxToWorld()) : c.getBoundingBoxToWorld();
+  for (const c of holder.children)
+    if (c.active) box = box ? box.union(c.getBoundingBoxToWorld()) : c.getBoundingBoxToWorld();
   if (!box || !(box.width > 0) || !(box.height > 0)) return;
   const ws = holder.getWorldScale();
   const k = Math.min(1, width / (box.width / Math.abs(ws.x || 1)), height / (box.height / Math.abs(ws.y || 1)));

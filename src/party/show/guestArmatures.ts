@@ -4,9 +4,7 @@
  * ("zoulu") and, seated, blink ("zhayan"), goggle ("yanjing") or chatter ("zui"); party eating
  * uses the same bodies without a mouth (its guests wear mouth pictures of their own) and idles ("sit").
  */
-import type {
-  ArmatureAnimationData, ArmatureData, BoneData, ShapeDisplay, SlotData,
-} from '@engine/anim/ArmatureData';
+import type { ArmatureAnimationData, ArmatureData, BoneData, ShapeDisplay, SlotData } from '@engine/anim/ArmatureData';
 import { getArmatureAsset, registerArmatureAsset } from '@engine/anim/Armature';
 
 export type EarKind = 'bunny' | 'cat' | 'bear' | 'puppy';
@@ -47,7 +45,13 @@ function ears(look: GuestLook): { bones: BoneData[]; slots: SlotData[] } {
       case 'bunny':
         bones.push({ name, parent: 'head', x: 36 * side, y: 58 });
         slots.push({ name, bone: name, y: 58, angle: -8 * side, displays: [shape('ellipse', 42, 124, look.fur)] });
-        slots.push({ name: `${name}_in`, bone: name, y: 56, angle: -8 * side, displays: [shape('ellipse', 20, 90, look.cheek)] });
+        slots.push({
+          name: `${name}_in`,
+          bone: name,
+          y: 56,
+          angle: -8 * side,
+          displays: [shape('ellipse', 20, 90, look.cheek)],
+        });
         break;
       case 'cat':
         bones.push({ name, parent: 'head', x: 50 * side, y: 50 });
@@ -73,13 +77,47 @@ const WALK: ArmatureAnimationData = {
   duration: 0.6,
   playTimes: 0,
   bones: [
-    { name: 'legL', frames: [{ time: 0, angle: 22 }, { time: 0.3, angle: -22 }, { time: 0.6, angle: 22 }] },
-    { name: 'legR', frames: [{ time: 0, angle: -22 }, { time: 0.3, angle: 22 }, { time: 0.6, angle: -22 }] },
-    { name: 'armL', frames: [{ time: 0, angle: -18 }, { time: 0.3, angle: 18 }, { time: 0.6, angle: -18 }] },
-    { name: 'armR', frames: [{ time: 0, angle: 18 }, { time: 0.3, angle: -18 }, { time: 0.6, angle: 18 }] },
+    {
+      name: 'legL',
+      frames: [
+        { time: 0, angle: 22 },
+        { time: 0.3, angle: -22 },
+        { time: 0.6, angle: 22 },
+      ],
+    },
+    {
+      name: 'legR',
+      frames: [
+        { time: 0, angle: -22 },
+        { time: 0.3, angle: 22 },
+        { time: 0.6, angle: -22 },
+      ],
+    },
+    {
+      name: 'armL',
+      frames: [
+        { time: 0, angle: -18 },
+        { time: 0.3, angle: 18 },
+        { time: 0.6, angle: -18 },
+      ],
+    },
+    {
+      name: 'armR',
+      frames: [
+        { time: 0, angle: 18 },
+        { time: 0.3, angle: -18 },
+        { time: 0.6, angle: 18 },
+      ],
+    },
     {
       name: 'body',
-      frames: [{ time: 0, ease: 'sineOut' }, { time: 0.15, y: 8, ease: 'sineIn' }, { time: 0.3, ease: 'sineOut' }, { time: 0.45, y: 8, ease: 'sineIn' }, { time: 0.6 }],
+      frames: [
+        { time: 0, ease: 'sineOut' },
+        { time: 0.15, y: 8, ease: 'sineIn' },
+        { time: 0.3, ease: 'sineOut' },
+        { time: 0.45, y: 8, ease: 'sineIn' },
+        { time: 0.6 },
+      ],
     },
   ],
 };
@@ -94,7 +132,14 @@ const BLINK: ArmatureAnimationData = {
       name,
       frames: [{ time: 0 }, { time: 0.9 }, { time: 1.0, scaleY: 0.1 }, { time: 1.1 }, { time: 1.6 }],
     })),
-    { name: 'head', frames: [{ time: 0, ease: 'sineInOut' as const }, { time: 0.8, angle: 7, ease: 'sineInOut' as const }, { time: 1.6 }] },
+    {
+      name: 'head',
+      frames: [
+        { time: 0, ease: 'sineInOut' as const },
+        { time: 0.8, angle: 7, ease: 'sineInOut' as const },
+        { time: 1.6 },
+      ],
+    },
   ],
 };
 
@@ -106,9 +151,21 @@ const EYES: ArmatureAnimationData = {
   bones: [
     ...['eyeL', 'eyeR'].map((name) => ({
       name,
-      frames: [{ time: 0, ease: 'backOut' as const }, { time: 0.3, scaleX: 1.4, scaleY: 1.4 }, { time: 0.9, scaleX: 1.4, scaleY: 1.4, ease: 'sineInOut' as const }, { time: 1.2 }],
+      frames: [
+        { time: 0, ease: 'backOut' as const },
+        { time: 0.3, scaleX: 1.4, scaleY: 1.4 },
+        { time: 0.9, scaleX: 1.4, scaleY: 1.4, ease: 'sineInOut' as const },
+        { time: 1.2 },
+      ],
     })),
-    { name: 'head', frames: [{ time: 0, ease: 'sineInOut' as const }, { time: 0.6, y: 10, ease: 'sineInOut' as const }, { time: 1.2 }] },
+    {
+      name: 'head',
+      frames: [
+        { time: 0, ease: 'sineInOut' as const },
+        { time: 0.6, y: 10, ease: 'sineInOut' as const },
+        { time: 1.2 },
+      ],
+    },
   ],
 };
 
@@ -118,10 +175,36 @@ const MOUTH_TALK: ArmatureAnimationData = {
   duration: 0.8,
   playTimes: 0,
   bones: [
-    { name: 'mouth', frames: [{ time: 0 }, { time: 0.2, scaleX: 1.2, scaleY: 1.3 }, { time: 0.4 }, { time: 0.6, scaleX: 1.2, scaleY: 1.3 }, { time: 0.8 }] },
-    { name: 'armL', frames: [{ time: 0, angle: -40 }, { time: 0.4, angle: -70 }, { time: 0.8, angle: -40 }] },
+    {
+      name: 'mouth',
+      frames: [
+        { time: 0 },
+        { time: 0.2, scaleX: 1.2, scaleY: 1.3 },
+        { time: 0.4 },
+        { time: 0.6, scaleX: 1.2, scaleY: 1.3 },
+        { time: 0.8 },
+      ],
+    },
+    {
+      name: 'armL',
+      frames: [
+        { time: 0, angle: -40 },
+        { time: 0.4, angle: -70 },
+        { time: 0.8, angle: -40 },
+      ],
+    },
   ],
-  slots: [{ name: 'mouth', frames: [{ time: 0, displayIndex: 1 }, { time: 0.2, displayIndex: 0 }, { time: 0.4, displayIndex: 1 }, { time: 0.6, displayIndex: 0 }] }],
+  slots: [
+    {
+      name: 'mouth',
+      frames: [
+        { time: 0, displayIndex: 1 },
+        { time: 0.2, displayIndex: 0 },
+        { time: 0.4, displayIndex: 1 },
+        { time: 0.6, displayIndex: 0 },
+      ],
+    },
+  ],
 };
 
 /** Seated idle: slow breathing. */
@@ -130,8 +213,18 @@ const SIT: ArmatureAnimationData = {
   duration: 2.4,
   playTimes: 0,
   bones: [
-    { name: 'body', frames: [{ time: 0, ease: 'sineInOut' }, { time: 1.2, scaleX: 1.03, scaleY: 0.97, ease: 'sineInOut' }, { time: 2.4 }] },
-    { name: 'head', frames: [{ time: 0, ease: 'sineInOut' }, { time: 1.2, angle: -4, ease: 'sineInOut' }, { time: 2.4 }] },
+    {
+      name: 'body',
+      frames: [
+        { time: 0, ease: 'sineInOut' },
+        { time: 1.2, scaleX: 1.03, scaleY: 0.97, ease: 'sineInOut' },
+        { time: 2.4 },
+      ],
+    },
+    {
+      name: 'head',
+      frames: [{ time: 0, ease: 'sineInOut' }, { time: 1.2, angle: -4, ease: 'sineInOut' }, { time: 2.4 }],
+    },
   ],
 };
 
@@ -175,22 +268,32 @@ export function guestArmature(look: GuestLook, opts: GuestOptions): ArmatureData
     { name: 'nose', bone: 'head', y: -16, displays: [shape('ellipse', 22, 14, INK)] },
   ];
   if (opts.mouth) {
-    slots.push({ name: 'mouth', bone: 'mouth', displays: [shape('ellipse', 34, 12, MOUTH), shape('ellipse', 34, 30, MOUTH)] });
+    slots.push({
+      name: 'mouth',
+      bone: 'mouth',
+      displays: [shape('ellipse', 34, 12, MOUTH), shape('ellipse', 34, 30, MOUTH)],
+    });
   }
   const animations = opts.mouth ? [WALK, BLINK, EYES, MOUTH_TALK] : [SIT];
   return { name: look.name, bones, slots, animations, defaultAnimation: opts.mouth ? WALK.name : SIT.name };
 }
 
 /** Asset path of cake-show guest k (1 to 4). */
-export function showGuestAsset(k: number): string { return `ShowCakeScene/people${k}`; }
+export function showGuestAsset(k: number): string {
+  return `ShowCakeScene/people${k}`;
+}
 
 /** Asset path of party-eating guest k (0 to 3). */
-export function eatGuestAsset(k: number): string { return `partyEatScene/people${k}`; }
+export function eatGuestAsset(k: number): string {
+  return `partyEatScene/people${k}`;
+}
 
 /** Registers the guests of both scenes once. */
 export function registerGuestArmatures(): void {
   GUEST_LOOKS.forEach((look, i) => {
-    if (!getArmatureAsset(showGuestAsset(i + 1))) registerArmatureAsset(showGuestAsset(i + 1), guestArmature(look, { mouth: true }));
-    if (!getArmatureAsset(eatGuestAsset(i))) registerArmatureAsset(eatGuestAsset(i), guestArmature(look, { mouth: false }));
+    if (!getArmatureAsset(showGuestAsset(i + 1)))
+      registerArmatureAsset(showGuestAsset(i + 1), guestArmature(look, { mouth: true }));
+    if (!getArmatureAsset(eatGuestAsset(i)))
+      registerArmatureAsset(eatGuestAsset(i), guestArmature(look, { mouth: false }));
   });
 }

@@ -10,15 +10,27 @@ import { discardChildren } from '@shell/toolkit/nodeChildren';
  * the node taken, or null.
  */
 export function takeHandOff(root: Node | null, holder: Node | null, what: string): Node | null {
-  if (!root || !root.isValid) { log.warn(`[party] no hand-off root for ${what}; the scene's own is shown`); return null; }
-  if (root.childrenCount === 0) { log.info(`[party] the hand-off root for ${what} is empty; the scene's own is shown`); return null; }
-  if (!holder) { log.warn(`[party] no holder for ${what}; the hand-off is left in its root`); return null; }
+  if (!root || !root.isValid) {
+    log.warn(`[party] no hand-off root for ${what}; the scene's own is shown`);
+    return null;
+  }
+  if (root.childrenCount === 0) {
+    log.info(`[party] the hand-off root for ${what} is empty; the scene's own is shown`);
+    return null;
+  }
+  if (!holder) {
+    log.warn(`[party] no holder for ${what}; the hand-off is left in its root`);
+    return null;
+  }
   discardChildren(holder);
   const [first, ...rest] = root.children.slice();
   holder.addChild(first);
   first.setPosition(0, 0);
   first.opacity = 255;
-  for (const c of rest) { c.removeFromParent(); c.destroy(); }
+  for (const c of rest) {
+    c.removeFromParent();
+    c.destroy();
+  }
   return first;
 }
 

@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { log } from '@engine/core/log';
-import { describePlaceholder, drawPlaceholder, placeholderVocabulary, setPlaceholderVocabulary } from '@engine/media/placeholder';
+import {
+  describePlaceholder,
+  drawPlaceholder,
+  placeholderVocabulary,
+  setPlaceholderVocabulary,
+} from '@engine/media/placeholder';
 import type { PixelImage } from '@engine/media/SpriteFrame';
 import { registerShellUi } from '../ui/registerShellUi';
 import { installPlaceholderWords, PLACEHOLDER_WORDS } from './placeholderWords';
@@ -9,7 +14,9 @@ beforeAll(() => installPlaceholderWords());
 
 it('the engine takes every entry of the vocabulary as it is', () => {
   const warnings: string[] = [];
-  const stop = log.addSink((l) => { if (l.level !== 'info') warnings.push(l.text); });
+  const stop = log.addSink((l) => {
+    if (l.level !== 'info') warnings.push(l.text);
+  });
   setPlaceholderVocabulary(null);
   installPlaceholderWords();
   const installed = placeholderVocabulary();
@@ -28,9 +35,13 @@ it('is in use once the shell registers its ui', () => {
   expect(describePlaceholder('slime').shape).toBe('blob');
 });
 
-describe('the game\'s placeholder words', () => {
+describe("the game's placeholder words", () => {
   it.each([
-    ['slime', 220, 170], ['bg', 1334, 750], ['cake', 240, 220], ['lipstick', 60, 170], ['restart', 128, 128],
+    ['slime', 220, 170],
+    ['bg', 1334, 750],
+    ['cake', 240, 220],
+    ['lipstick', 60, 170],
+    ['restart', 128, 128],
   ])('%s is drawn %i x %i', (name, width, height) => {
     const d = describePlaceholder(name);
     expect([d.width, d.height]).toEqual([width, height]);
@@ -73,8 +84,14 @@ describe('the game\'s placeholder words', () => {
   });
 
   it.each([
-    ['blue', [80, 140, 236]], ['cyan', [76, 208, 222]], ['green', [108, 198, 100]], ['orange', [250, 158, 60]],
-    ['purple', [160, 100, 222]], ['red', [236, 84, 84]], ['yellow', [250, 218, 72]], ['pink', [250, 150, 192]],
+    ['blue', [80, 140, 236]],
+    ['cyan', [76, 208, 222]],
+    ['green', [108, 198, 100]],
+    ['orange', [250, 158, 60]],
+    ['purple', [160, 100, 222]],
+    ['red', [236, 84, 84]],
+    ['yellow', [250, 218, 72]],
+    ['pink', [250, 150, 192]],
   ])('colour word %s sets the fill', (word, rgb) => {
     const d = describePlaceholder(`bowl_${word}`);
     expect([d.fill.r, d.fill.g, d.fill.b]).toEqual(rgb);
@@ -96,17 +113,25 @@ describe('the game\'s placeholder words', () => {
 function differingPixels(a: PixelImage, b: PixelImage): number {
   let n = 0;
   for (let i = 0; i < a.rgba.length; i += 4) {
-    const d = Math.abs(a.rgba[i] - b.rgba[i]) + Math.abs(a.rgba[i + 1] - b.rgba[i + 1]) + Math.abs(a.rgba[i + 2] - b.rgba[i + 2]) + Math.abs(a.rgba[i + 3] - b.rgba[i + 3]);
+    const d =
+      Math.abs(a.rgba[i] - b.rgba[i]) +
+      Math.abs(a.rgba[i + 1] - b.rgba[i + 1]) +
+      Math.abs(a.rgba[i + 2] - b.rgba[i + 2]) +
+      Math.abs(a.rgba[i + 3] - b.rgba[i + 3]);
     if (d > 60) n++;
   }
   return n;
 }
 
-describe('stage pictures in the game\'s words', () => {
-  it.each([['bowl1', 'bowl2'], ['slime0', 'slime3'], ['purple9_6', 'purple9_7'], ['cake/bowl_blue1', 'cake/bowl_blue2']])(
-    'stage pictures %s and %s differ visibly', (a, b) => {
-      const pa = drawPlaceholder(a, 160, 120), pb = drawPlaceholder(b, 160, 120);
-      expect(differingPixels(pa, pb)).toBeGreaterThan(160 * 120 * 0.05);
-    });
-
+describe("stage pictures in the game's words", () => {
+  it.each([
+    ['bowl1', 'bowl2'],
+    ['slime0', 'slime3'],
+    ['purple9_6', 'purple9_7'],
+    ['cake/bowl_blue1', 'cake/bowl_blue2'],
+  ])('stage pictures %s and %s differ visibly', (a, b) => {
+    const pa = drawPlaceholder(a, 160, 120),
+      pb = drawPlaceholder(b, 160, 120);
+    expect(differingPixels(pa, pb)).toBeGreaterThan(160 * 120 * 0.05);
+  });
 });

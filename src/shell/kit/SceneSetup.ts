@@ -20,10 +20,14 @@ export function iconCornerPosition(corner: IconCorner): { x: number; y: number }
   const { width: vw, height: vh } = director.getVisibleSize();
   const { width: w, height: h } = IconCrossManager.getInstance().getIconSize();
   switch (corner) {
-    case 'bottomRight': return { x: vw - 0.5 * w + ICON_PAST_EDGE, y: ICON_BOTTOM + 0.5 * h };
-    case 'bottomLeft': return { x: 0.5 * w, y: ICON_BOTTOM + 0.5 * h };
-    case 'topLeft': return { x: 0.5 * w, y: vh - 0.5 * h };
-    case 'offScreen': return { x: OFF_SCREEN, y: OFF_SCREEN };
+    case 'bottomRight':
+      return { x: vw - 0.5 * w + ICON_PAST_EDGE, y: ICON_BOTTOM + 0.5 * h };
+    case 'bottomLeft':
+      return { x: 0.5 * w, y: ICON_BOTTOM + 0.5 * h };
+    case 'topLeft':
+      return { x: 0.5 * w, y: vh - 0.5 * h };
+    case 'offScreen':
+      return { x: OFF_SCREEN, y: OFF_SCREEN };
   }
 }
 
@@ -45,7 +49,10 @@ export class SceneSetup extends Component {
     }
     if (!this.iconCorner) return;
     const corner = this.iconCorner as IconCorner;
-    if (!CORNERS.includes(corner)) { log.warn(`[scene] unknown icon corner "${this.iconCorner}"; icon left where it is`); return; }
+    if (!CORNERS.includes(corner)) {
+      log.warn(`[scene] unknown icon corner "${this.iconCorner}"; icon left where it is`);
+      return;
+    }
     const place = (): void => IconCrossManager.getInstance().setPosition(iconCornerPosition(corner));
     if (this.iconDelay > 0) this.scheduleOnce(place, this.iconDelay);
     else place();

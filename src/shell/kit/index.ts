@@ -8,8 +8,16 @@ export { ROUTES, DOORS, type RouteName, type DoorName } from '../routes';
 
 // scene data parts
 export {
-  sprite, button, label, particles, edge, bigMask, mainCamera,
-  type PartOptions, type ButtonSettings, type EdgeAlign,
+  sprite,
+  button,
+  label,
+  particles,
+  edge,
+  bigMask,
+  mainCamera,
+  type PartOptions,
+  type ButtonSettings,
+  type EdgeAlign,
 } from '../scenes/common/sceneParts';
 export { FINISH_BURST, FIREWORKS, RISING_HEARTS, STAR_TWINKLE, LOGO_SPARKLE } from '../scenes/common/particlePresets';
 export { buttonBar, type ButtonBarOptions } from '../ui/bar/buttonBarData';
@@ -40,9 +48,7 @@ export { onTouches, offTouches } from '../toolkit/touchHandlers';
 export { SpriteDrag, DragType, DragEventListener, DragEventType, EventListener } from '../toolkit/drag';
 export { MyMixComponent, MyBlenderMix } from '../toolkit/mix';
 export { DragonCompoentKD } from '../toolkit/pull';
-export {
-  ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, PullClock,
-} from '../toolkit/playkit';
+export { ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, PullClock } from '../toolkit/playkit';
 export { restartParticles, type RestartParticlesOptions } from '../toolkit/playkit/restartParticles';
 export { slideAcross } from '../toolkit/playkit/slideAcross';
 export { jellyWobble, countPlayAndLeave, worldEnd, type LeaveHow } from '../toolkit/slimeplay';

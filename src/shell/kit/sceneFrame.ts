@@ -74,7 +74,11 @@ export function sceneFrame(name: string, o: SceneFrameOptions = {}): NodeData {
   if (o.mask !== false) canvas.push(bigMask());
   canvas.push(...(o.overlays ?? []));
   return node(name, {}, [
-    node('Canvas', { components: [comp(o.viewAdapter ?? ViewSizeAdapter), ...(o.components ?? []), ...setupComponent(o)] }, canvas),
+    node(
+      'Canvas',
+      { components: [comp(o.viewAdapter ?? ViewSizeAdapter), ...(o.components ?? []), ...setupComponent(o)] },
+      canvas,
+    ),
     ...(o.roots ?? []),
   ]);
 }

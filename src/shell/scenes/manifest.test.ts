@@ -20,7 +20,15 @@ describe('shell manifest', () => {
     const names = director.sceneNames();
     registerManifests([shellManifest]);
     off();
-    expect(names).toEqual(['home', 'TransitionScene', 'BigChooseScene', 'ChooseScene', 'WorldBook', 'ChooseProps', 'PhotoWall']);
+    expect(names).toEqual([
+      'home',
+      'TransitionScene',
+      'BigChooseScene',
+      'ChooseScene',
+      'WorldBook',
+      'ChooseProps',
+      'PhotoWall',
+    ]);
     expect(director.sceneNames()).toEqual(names);
     expect(director.isSceneReady('WorldBook')).toBe(false);
     expect(BOOK_PAGES.map((p) => p.name)).toEqual(['Tovrane', 'peach', 'Brivane', 'Moltaric', 'pink', 'Like']);

@@ -10,7 +10,10 @@ let game: Game;
 const playing = (): string[] => game.playingEffects().map((r) => r.name);
 
 beforeEach(async () => {
-  game = await createShellGame({ scene: 'empty', register: () => director.registerScene('empty', () => () => new Node('empty')) });
+  game = await createShellGame({
+    scene: 'empty',
+    register: () => director.registerScene('empty', () => () => new Node('empty')),
+  });
 });
 afterEach(() => game.dispose());
 

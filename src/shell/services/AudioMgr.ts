@@ -12,7 +12,9 @@ export class AudioMgr {
   }
 
   /** Tests: a fresh service for a new run. */
-  static resetForNewRun(): void { AudioMgr.instance = null; }
+  static resetForNewRun(): void {
+    AudioMgr.instance = null;
+  }
 
   /** Plays over whatever is sounding; returns the effect's id (-1 when nothing could play). */
   play(sound: string | AudioClip | null | undefined, loop = false): number {
@@ -34,11 +36,16 @@ export class AudioMgr {
   }
 
   /** Stops every effect; the music goes on. */
-  stopAllEffevts(): void { audioEngine.stopAllEffects(); }
+  stopAllEffevts(): void {
+    audioEngine.stopAllEffects();
+  }
 
   /** Starts the named music, looping, in place of the current one; the same name lets it run on. */
   playBGM(name: string): void {
-    if (!name) { log.warn('[sound] playBGM without a name'); return; }
+    if (!name) {
+      log.warn('[sound] playBGM without a name');
+      return;
+    }
     if (name === audioEngine.musicName && audioEngine.isMusicPlaying()) return;
     audioEngine.playMusic(name, true);
   }

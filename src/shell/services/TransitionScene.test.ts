@@ -7,7 +7,10 @@ import { createShellGame } from '../testing/shellGame';
 import { TransitionScene } from './TransitionScene';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(opts: { platform?: OsName; hub?: boolean } = {}): Promise<Game> {
   game = await createShellGame({

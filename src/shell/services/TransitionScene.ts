@@ -19,7 +19,9 @@ export class TransitionScene extends Component {
   static currentChangeName = '';
 
   /** 1 plus the whole part of k times a fresh uniform draw: 1..k. */
-  static randomNumber(k: number): number { return 1 + Math.floor(k * random.value()); }
+  static randomNumber(k: number): number {
+    return 1 + Math.floor(k * random.value());
+  }
 
   static changeScene(name: string, n = 0): void {
     if (getPlatform().info.os === 'android') {
@@ -34,7 +36,10 @@ export class TransitionScene extends Component {
     const target = resolveSceneName(name);
     if (target === null) return;
     const root = director.scene;
-    if (!root) { loadSceneSafe(target); return; }
+    if (!root) {
+      loadSceneSafe(target);
+      return;
+    }
     const holder = new Node('TransitionNode');
     root.addChild(holder);
     const effect = holder.addComponent(SceneTransition)!;
@@ -47,6 +52,8 @@ export class TransitionScene extends Component {
     }
   }
 
-  override onDestroy(): void { TransitionScene.currentChangeName = ''; }
+  override onDestroy(): void {
+    TransitionScene.currentChangeName = '';
+  }
 }
 registerComponent('TransitionScene', TransitionScene);

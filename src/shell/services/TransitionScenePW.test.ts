@@ -9,7 +9,13 @@ afterEach(() => game.dispose());
 
 describe('TransitionScenePW', () => {
   it('covers the screen, loads the scene under the cover, then removes the cover', async () => {
-    game = await createShellGame({ scene: 'A', register: () => { director.registerScene('A', stubScene('A')); director.registerScene('B', stubScene('B')); } });
+    game = await createShellGame({
+      scene: 'A',
+      register: () => {
+        director.registerScene('A', stubScene('A'));
+        director.registerScene('B', stubScene('B'));
+      },
+    });
     TransitionScenePW.changeScene('B');
     const cover = game.scene.getChildByName('TransitionSceneNode')!;
     expect(cover.getComponent(TransitionScenePW)!.newSceneName).toBe('B');

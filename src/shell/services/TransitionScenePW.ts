@@ -23,8 +23,12 @@ export class TransitionScenePW extends Component {
 
   static changeScene(name: string, prefabPath = 'codebase/TransitionScen'): void {
     const root = director.scene;
-    if (!root) { loadSceneSafe(name); return; }
-    const node = hasPrefab(prefabPath) && getPrefab(prefabPath) ? instantiate(prefabPath) : TransitionScenePW.buildCover();
+    if (!root) {
+      loadSceneSafe(name);
+      return;
+    }
+    const node =
+      hasPrefab(prefabPath) && getPrefab(prefabPath) ? instantiate(prefabPath) : TransitionScenePW.buildCover();
     node.opacity = 0;
     node.name = NODE_NAME;
     const comp = node.getComponent(TransitionScenePW) ?? node.addComponent(TransitionScenePW)!;
@@ -53,15 +57,27 @@ export class TransitionScenePW extends Component {
   private run(): void {
     const node = this.node;
     const leave = (): void => {
-      node.runAction(sequence(fadeOut(FADE_SECONDS), callFunc(() => director.removePersistRootNode(node)), removeSelf()));
+      node.runAction(
+        sequence(
+          fadeOut(FADE_SECONDS),
+          callFunc(() => director.removePersistRootNode(node)),
+          removeSelf(),
+        ),
+      );
     };
-    node.runAction(sequence(
-      fadeIn(FADE_SECONDS),
-      // a change that cannot happen must not leave the cover up
-      callFunc(() => { if (!loadSceneSafe(this.newSceneName, leave)) leave(); }),
-    ));
+    node.runAction(
+      sequence(
+        fadeIn(FADE_SECONDS),
+        // a change that cannot happen must not leave the cover up
+        callFunc(() => {
+          if (!loadSceneSafe(this.newSceneName, leave)) leave();
+        }),
+      ),
+    );
   }
 
-  override onDestroy(): void { TransitionScenePW.currentChangeName = ''; }
+  override onDestroy(): void {
+    TransitionScenePW.currentChangeName = '';
+  }
 }
 registerComponent('TransitionScenePW', TransitionScenePW);

@@ -29,4 +29,6 @@ export function loadSceneSafe(name: string, onLaunched?: () => void): boolean {
 }
 
 /** Tests: report a missing hub again. */
-export function resetSceneLoadReports(): void { reportedNoHub = false; }
+export function resetSceneLoadReports(): void {
+  reportedNoHub = false;
+}

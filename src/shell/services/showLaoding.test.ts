@@ -39,7 +39,9 @@ describe('showLaoding', () => {
 
   it('still closes when the callback throws', () => {
     const gate = showLaoding.getInstance();
-    gate.loadingDoneCallback = () => { throw new Error('boom'); };
+    gate.loadingDoneCallback = () => {
+      throw new Error('boom');
+    };
     expect(() => gate.showAds()).not.toThrow();
   });
 });

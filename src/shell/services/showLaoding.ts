@@ -18,12 +18,16 @@ export class showLaoding {
   }
 
   /** Tests: a fresh gate for a new run. */
-  static resetForNewRun(): void { showLaoding.instance = null; }
+  static resetForNewRun(): void {
+    showLaoding.instance = null;
+  }
 
   loadingDoneCallback: (() => void) | null = null;
 
   /** The three arguments are accepted for the callers' sake and change nothing. */
-  showAds(_first?: string, _second?: string, _flag?: boolean): void { this._taskDone(); }
+  showAds(_first?: string, _second?: string, _flag?: boolean): void {
+    this._taskDone();
+  }
 
   _taskDone(): void {
     const done = this.loadingDoneCallback;

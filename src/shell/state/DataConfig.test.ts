@@ -13,12 +13,18 @@ function launch(stored?: Record<string, string>): DataConfig {
 }
 
 describe('DataConfig', () => {
-  beforeEach(() => { launch(); });
+  beforeEach(() => {
+    launch();
+  });
 
   it('is one instance for the run, every field at its default on a new launch', () => {
     const d = DataConfig.getInstance();
     expect(DataConfig.getInstance()).toBe(d);
-    d.setPlay(false); d.IsFromChoose(true); d.SetPlayProps('Tovrane'); d.isDownRateUs(); d.addPropCount();
+    d.setPlay(false);
+    d.IsFromChoose(true);
+    d.SetPlayProps('Tovrane');
+    d.isDownRateUs();
+    d.addPropCount();
     const fresh = launch();
     expect(fresh).not.toBe(d);
     expect([fresh.getPlay(), fresh.getDrag(), fresh.getSlap(), fresh.getClick()]).toEqual([true, true, true, true]);
@@ -51,14 +57,18 @@ describe('DataConfig', () => {
 
   it('keeps lists without repeats; delete removes the first match only', () => {
     const d = DataConfig.getInstance();
-    d.SetChooseProps('a'); d.SetChooseProps('b'); d.SetChooseProps('a');
+    d.SetChooseProps('a');
+    d.SetChooseProps('b');
+    d.SetChooseProps('a');
     expect(d.GetChooseProps()).toEqual(['a', 'b']);
     d.chooseProps.push('a');
     d.DeleteChooseProps('a');
     expect(d.GetChooseProps()).toEqual(['b', 'a']);
     d.DeleteChooseProps('zzz');
     expect(d.GetChooseProps()).toEqual(['b', 'a']);
-    d.SetPlayProps('Tovrane'); d.SetPlayProps('Tovrane'); d.SetPlayProps('fluffySlime');
+    d.SetPlayProps('Tovrane');
+    d.SetPlayProps('Tovrane');
+    d.SetPlayProps('fluffySlime');
     expect(d.GetPlayPropsCount()).toBe(2);
   });
 
@@ -87,7 +97,9 @@ describe('DataConfig', () => {
 
   it('counts plays and clears them', () => {
     const d = DataConfig.getInstance();
-    d.SetPlayCount(); d.SetPlayCount(); d.SetPlayCount();
+    d.SetPlayCount();
+    d.SetPlayCount();
+    d.SetPlayCount();
     expect(d.GetPlayCount()).toBe(3);
     d.ClearPlayCount();
     expect(d.GetPlayCount()).toBe(0);

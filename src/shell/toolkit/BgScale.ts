@@ -24,14 +24,18 @@ export class BgScale extends Component {
     this.listening = true;
   }
 
-  override onEnable(): void { this.setBgScale(); }
+  override onEnable(): void {
+    this.setBgScale();
+  }
 
   override onDestroy(): void {
     if (this.listening) director.events.off('ResizeFrame', this.onResize, this);
     this.listening = false;
   }
 
-  private onResize(): void { this.setBgScale(); }
+  private onResize(): void {
+    this.setBgScale();
+  }
 
   /** Applies the rule once while enabled. */
   setBgScale(): void {

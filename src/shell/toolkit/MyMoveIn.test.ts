@@ -11,12 +11,21 @@ let canvas: Node;
 beforeEach(async () => {
   game = await createShellGame({
     scene: 'move',
-    register: () => director.registerScene('move', stubScene('move', (c) => { canvas = c; })),
+    register: () =>
+      director.registerScene(
+        'move',
+        stubScene('move', (c) => {
+          canvas = c;
+        }),
+      ),
   });
 });
 afterEach(() => game.dispose());
 
-function prop(opts: Partial<Pick<MyMoveIn, 'delayTime' | 'direction' | 'action'>> & { end?: [number, number] } = {}): { node: Node; move: MyMoveIn } {
+function prop(opts: Partial<Pick<MyMoveIn, 'delayTime' | 'direction' | 'action'>> & { end?: [number, number] } = {}): {
+  node: Node;
+  move: MyMoveIn;
+} {
   const node = new Node('prop');
   node.setContentSize(120, 120);
   const move = node.addComponent(MyMoveIn)!;
@@ -34,7 +43,10 @@ function timeToArrive(move: MyMoveIn): number {
   const t0 = game.time;
   let at = -1;
   let calls = 0;
-  move.actionCallBack = () => { calls++; at = game.time - t0; };
+  move.actionCallBack = () => {
+    calls++;
+    at = game.time - t0;
+  };
   game.advance(6);
   expect(calls).toBe(1);
   return at;
@@ -54,7 +66,9 @@ describe('MyMoveIn', () => {
     const outside = box.x + box.width <= 0 || box.x >= width || box.y + box.height <= 0 || box.y >= height;
     expect(outside).toBe(true);
     let called = false;
-    move.actionCallBack = () => { called = true; };
+    move.actionCallBack = () => {
+      called = true;
+    };
     game.advance(3);
     expect(called).toBe(true);
     expect([node.x, node.y]).toEqual([50, -20]);
@@ -66,7 +80,10 @@ describe('MyMoveIn', () => {
     move.enabled = true;
     let pos: number[] = [];
     let calls = 0;
-    move.actionCallBack = () => { calls++; pos = [node.x, node.y]; };
+    move.actionCallBack = () => {
+      calls++;
+      pos = [node.x, node.y];
+    };
     game.advance(0.2);
     expect(calls).toBe(0);
     game.advance(3);

@@ -3,7 +3,16 @@ import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math';
 import type { AudioClip } from '@engine/media/AudioClip';
 import {
-  bezierTo, callFunc, delayTime, easing, jumpTo, moveTo, rotateBy, sequence, spawn, type FiniteTimeAction,
+  bezierTo,
+  callFunc,
+  delayTime,
+  easing,
+  jumpTo,
+  moveTo,
+  rotateBy,
+  sequence,
+  spawn,
+  type FiniteTimeAction,
 } from '@engine/actions';
 import { AudioMgr } from '../services/AudioMgr';
 
@@ -22,7 +31,13 @@ export enum ActionType {
 }
 
 /** The older twin's motions: the same four and a back-out slide. */
-export enum MoveInActionType { Bezier = 1, JumpTo = 2, EaseElastic = 3, Rote = 4, EaseBackOut = 5 }
+export enum MoveInActionType {
+  Bezier = 1,
+  JumpTo = 2,
+  EaseElastic = 3,
+  Rote = 4,
+  EaseBackOut = 5,
+}
 
 const MOVE_SECONDS = 0.9;
 /** Extra distance beyond the visible edge, so the node starts fully outside. */
@@ -42,7 +57,9 @@ export class MyMoveIn extends Component {
   isLoad = false;
   actionCallBack: (() => void) | null = null;
 
-  override onEnable(): void { this.doShowAction(); }
+  override onEnable(): void {
+    this.doShowAction();
+  }
 
   doShowAction(): void {
     const node = this.node;
@@ -51,16 +68,18 @@ export class MyMoveIn extends Component {
     node.setPosition(start.x, start.y);
     const end = new Vec2(this.endpos.x, this.endpos.y);
     const angle = node.angle;
-    node.runAction(sequence(
-      delayTime(Math.max(0, Number.isFinite(this.delayTime) ? this.delayTime : 0)),
-      callFunc(() => {
-        node.setPosition(start.x, start.y);
-        node.opacity = 255;
-        if (this.scoreAudio) AudioMgr.getInstance().play(this.scoreAudio);
-      }),
-      this.motion(start, end),
-      callFunc(() => this.arrive(end, angle)),
-    ));
+    node.runAction(
+      sequence(
+        delayTime(Math.max(0, Number.isFinite(this.delayTime) ? this.delayTime : 0)),
+        callFunc(() => {
+          node.setPosition(start.x, start.y);
+          node.opacity = 255;
+          if (this.scoreAudio) AudioMgr.getInstance().play(this.scoreAudio);
+        }),
+        this.motion(start, end),
+        callFunc(() => this.arrive(end, angle)),
+      ),
+    );
   }
 
   private arrive(end: Vec2, angle: number): void {
@@ -101,17 +120,24 @@ export class MyMoveIn extends Component {
     const halfH = box.height / 2 + OUTSIDE_MARGIN;
     const w = new Vec2(endWorld.x, endWorld.y);
     switch (Number(this.direction)) {
-      case ShowDirection.right: w.x = vw + halfW; break;
-      case ShowDirection.top: w.y = vh + halfH; break;
-      case ShowDirection.bottom: w.y = -halfH; break;
+      case ShowDirection.right:
+        w.x = vw + halfW;
+        break;
+      case ShowDirection.top:
+        w.y = vh + halfH;
+        break;
+      case ShowDirection.bottom:
+        w.y = -halfH;
+        break;
       case ShowDirection.left:
-      default: w.x = -halfW; break;
+      default:
+        w.x = -halfW;
+        break;
     }
     return parent ? parent.convertToNodeSpaceAR(w) : w;
   }
 }
 registerComponent('MyMoveIn', MyMoveIn);
-
 
 /** The older twin, used by no scene: no `endpos`, so it arrives at (0, 0). */
 export class MoveIn extends MyMoveIn {

@@ -13,7 +13,13 @@ let canvas: Node;
 beforeEach(async () => {
   game = await createShellGame({
     scene: 'util',
-    register: () => director.registerScene('util', stubScene('util', (c) => { canvas = c; })),
+    register: () =>
+      director.registerScene(
+        'util',
+        stubScene('util', (c) => {
+          canvas = c;
+        }),
+      ),
   });
 });
 afterEach(() => game.dispose());
@@ -25,7 +31,9 @@ function tree(): Node {
   const c = new Node('c');
   b.addChild(new Node('b1'));
   b.addChild(new Node('target'));
-  root.addChild(a); root.addChild(b); root.addChild(c);
+  root.addChild(a);
+  root.addChild(b);
+  root.addChild(c);
   c.addChild(new Node('target'));
   return root;
 }
@@ -104,7 +112,10 @@ describe('MyNodeHelper.showHand', () => {
     const a = place('a', 120, -60);
     MyNodeHelper.showHand(hand, a, a, a);
     const xs = new Set<number>();
-    for (let i = 0; i < 120; i++) { game.frames(1); xs.add(hand.x); }
+    for (let i = 0; i < 120; i++) {
+      game.frames(1);
+      xs.add(hand.x);
+    }
     expect([...xs]).toEqual([120]);
     hand.stopAllActions();
     hand.active = false;
@@ -144,7 +155,10 @@ describe('MyNodeHelper captures', () => {
     subject.addChild(hidden);
     canvas.addChild(subject);
     let settled = false;
-    const pending = MyNodeHelper.captureNode3(subject).then((f) => { settled = true; return f; });
+    const pending = MyNodeHelper.captureNode3(subject).then((f) => {
+      settled = true;
+      return f;
+    });
     await Promise.resolve();
     expect(settled).toBe(false);
     game.frames(1);

@@ -9,7 +9,9 @@ const HAND_MOVE_SECONDS = 1;
 const HAND_PAUSE_SECONDS = 0.4;
 
 /** World position of a node's anchor point. */
-function worldOf(node: Node): Vec2 { return node.convertToWorldSpaceAR(new Vec2(0, 0)); }
+function worldOf(node: Node): Vec2 {
+  return node.convertToWorldSpaceAR(new Vec2(0, 0));
+}
 
 function toParentSpace(hand: Node, world: Vec2): Vec2 {
   return hand.parent ? hand.parent.convertToNodeSpaceAR(world) : world;
@@ -38,7 +40,10 @@ export class MyNodeHelper {
 
   /** Calls fn for every node below root. */
   static visitNode(root: Node | null | undefined, fn: (n: Node) => void): void {
-    MyNodeHelper.findNode_if(root, (n) => { fn(n); return false; });
+    MyNodeHelper.findNode_if(root, (n) => {
+      fn(n);
+      return false;
+    });
   }
 
   /**
@@ -55,23 +60,24 @@ export class MyNodeHelper {
     hand.stopAllActions();
     const rest = hand.scaleX;
     if (end === start) {
-      hand.runAction(repeatForever(sequence(
-        show(),
-        scaleTo(0.25, rest * 0.85),
-        scaleTo(0.25, rest),
-        delayTime(HAND_PAUSE_SECONDS),
-      )));
+      hand.runAction(
+        repeatForever(sequence(show(), scaleTo(0.25, rest * 0.85), scaleTo(0.25, rest), delayTime(HAND_PAUSE_SECONDS))),
+      );
       return;
     }
     const to = toParentSpace(hand, worldOf(end));
-    hand.runAction(repeatForever(sequence(
-      callFunc(() => hand.setPosition(from.x, from.y)),
-      show(),
-      scaleTo(0.2, rest * 0.85),
-      moveTo(HAND_MOVE_SECONDS, to.x, to.y).easing('sineInOut'),
-      scaleTo(0.2, rest),
-      delayTime(HAND_PAUSE_SECONDS),
-    )));
+    hand.runAction(
+      repeatForever(
+        sequence(
+          callFunc(() => hand.setPosition(from.x, from.y)),
+          show(),
+          scaleTo(0.2, rest * 0.85),
+          moveTo(HAND_MOVE_SECONDS, to.x, to.y).easing('sineInOut'),
+          scaleTo(0.2, rest),
+          delayTime(HAND_PAUSE_SECONDS),
+        ),
+      ),
+    );
   }
 
   /** A picture of the node's subtree, width x height, centred on the node; null when it fails. */

@@ -17,16 +17,20 @@ export class NodeAction {
       scaleTo(0.08, base * (1 + a / 2), base * (1 - a / 2)),
       scaleTo(0.08, base, base),
     ];
-    node.runAction(done ? sequence(...steps, callFunc(() => done())) : sequence(...steps));
+    node.runAction(
+      done
+        ? sequence(
+            ...steps,
+            callFunc(() => done()),
+          )
+        : sequence(...steps),
+    );
   }
 
   /** One pulse: grows by `amount` above the base and comes back to it. */
   static ZoomAction(node: Node, base = 1, amount = ZOOM_AMOUNT): void {
     if (!node?.isValid) return;
-    node.runAction(sequence(
-      scaleTo(0.15, base + amount).easing('sineOut'),
-      scaleTo(0.15, base).easing('sineIn'),
-    ));
+    node.runAction(sequence(scaleTo(0.15, base + amount).easing('sineOut'), scaleTo(0.15, base).easing('sineIn')));
   }
 
   /** One hop in place; then `done`, once. */
@@ -34,6 +38,13 @@ export class NodeAction {
     if (!node?.isValid) return;
     // lands exactly where it was, so repeated idle hops never drift
     const hop = sequence(jumpBy(0.4, 0, 0, HOP_HEIGHT, 1), place(node.x, node.y));
-    node.runAction(done ? sequence(hop, callFunc(() => done())) : hop);
+    node.runAction(
+      done
+        ? sequence(
+            hop,
+            callFunc(() => done()),
+          )
+        : hop,
+    );
   }
 }

@@ -13,7 +13,9 @@ export enum ShowDirection {
 
 /** The cake world's copy of the node utilities, with three small animations. */
 export class NodeHelperPW extends MyNodeHelper {
-  static captureNode(node: Node): Promise<SpriteFrame | null> { return MyNodeHelper.captureNode3(node); }
+  static captureNode(node: Node): Promise<SpriteFrame | null> {
+    return MyNodeHelper.captureNode3(node);
+  }
 
   /** Comes in from the given side to where it stands, with a back-out ease; then `done`. */
   static showBackOut(node: Node, direction: ShowDirection, done?: () => void): void {
@@ -28,24 +30,30 @@ export class NodeHelperPW extends MyNodeHelper {
     else if (direction === ShowDirection.show_from_top) dy = height;
     else dy = -height;
     node.setPosition(endX + dx, endY + dy);
-    node.runAction(sequence(moveTo(0.6, endX, endY).easing('backOut'), callFunc(() => done?.())));
+    node.runAction(
+      sequence(
+        moveTo(0.6, endX, endY).easing('backOut'),
+        callFunc(() => done?.()),
+      ),
+    );
   }
 
   /** Shakes in place until the node's actions are stopped. */
   static createShake(node: Node, amount: number): void {
     if (!node?.isValid) return;
     const a = Math.abs(amount);
-    node.runAction(repeatForever(sequence(
-      moveBy(0.04, a, 0), moveBy(0.04, -2 * a, 0), moveBy(0.04, a, a / 2), moveBy(0.04, 0, -a / 2),
-    )));
+    node.runAction(
+      repeatForever(
+        sequence(moveBy(0.04, a, 0), moveBy(0.04, -2 * a, 0), moveBy(0.04, a, a / 2), moveBy(0.04, 0, -a / 2)),
+      ),
+    );
   }
 
   /** An endless up-and-down bob. */
   static createUpDownPrompt(node: Node): void {
     if (!node?.isValid) return;
-    node.runAction(repeatForever(sequence(
-      moveBy(0.5, 0, 20).easing('sineInOut'),
-      moveBy(0.5, 0, -20).easing('sineInOut'),
-    )));
+    node.runAction(
+      repeatForever(sequence(moveBy(0.5, 0, 20).easing('sineInOut'), moveBy(0.5, 0, -20).easing('sineInOut'))),
+    );
   }
 }

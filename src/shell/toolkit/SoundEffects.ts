@@ -21,12 +21,14 @@ export class SoundEffects {
     badge.setPosition(0, canvas.height * 0.25);
     badge.setScale(0.2, 0.2);
     canvas.addChild(badge);
-    badge.runAction(sequence(
-      scaleTo(0.25, 1.1).easing('backOut'),
-      delayTime(0.6),
-      spawn(fadeOut(0.4), moveBy(0.4, 0, 40)),
-      removeSelf(),
-    ));
+    badge.runAction(
+      sequence(
+        scaleTo(0.25, 1.1).easing('backOut'),
+        delayTime(0.6),
+        spawn(fadeOut(0.4), moveBy(0.4, 0, 40)),
+        removeSelf(),
+      ),
+    );
   }
 
   /** The cheer alone. */

@@ -10,7 +10,9 @@ export class ViewSizeAdapter extends Component {
     this.fit();
   }
 
-  override onDestroy(): void { director.events.off('ResizeFrame', this.fit, this); }
+  override onDestroy(): void {
+    director.events.off('ResizeFrame', this.fit, this);
+  }
 
   fit(): void {
     const { width, height } = director.getVisibleSize();

@@ -10,7 +10,11 @@ let serial = 0;
  * A picture of the node's subtree as it looks now, width x height centred on the node, as a sprite
  * frame (rows top first). Settles after the current frame; null when it cannot be made.
  */
-export function captureNodeToFrame(node: Node | null | undefined, width: number, height: number): Promise<SpriteFrame | null> {
+export function captureNodeToFrame(
+  node: Node | null | undefined,
+  width: number,
+  height: number,
+): Promise<SpriteFrame | null> {
   return new Promise((resolve) => {
     if (!node?.isValid || !(width > 0) || !(height > 0)) {
       log.warn(`[capture] cannot capture ${node?.name ?? 'no node'} at ${width}x${height}`);
@@ -24,7 +28,10 @@ export function captureNodeToFrame(node: Node | null | undefined, width: number,
       log.error(`[capture] ${node.name} failed:`, err);
     }
     const frame = image ? SpriteFrame.fromPixels(`capture-${++serial}`, image) : null;
-    const settle = (): void => { director.events.off('after-step', settle); resolve(frame); };
+    const settle = (): void => {
+      director.events.off('after-step', settle);
+      resolve(frame);
+    };
     director.events.on('after-step', settle);
   });
 }

@@ -12,16 +12,17 @@ let prop: Node;
 beforeEach(async () => {
   game = await createShellGame({
     scene: 'fx',
-    register: () => director.registerScene('fx', () => () => {
-      const root = new Node('fx');
-      const canvas = new Node('Canvas');
-      prop = new Node('prop');
-      prop.setContentSize(100, 100);
-      prop.setPosition(30, -40);
-      canvas.addChild(prop);
-      root.addChild(canvas);
-      return root;
-    }),
+    register: () =>
+      director.registerScene('fx', () => () => {
+        const root = new Node('fx');
+        const canvas = new Node('Canvas');
+        prop = new Node('prop');
+        prop.setContentSize(100, 100);
+        prop.setPosition(30, -40);
+        canvas.addChild(prop);
+        root.addChild(canvas);
+        return root;
+      }),
   });
 });
 afterEach(() => game.dispose());
@@ -41,7 +42,10 @@ describe('NodeAction', () => {
 
   it('BounceAtion calls its callback exactly once, after the bounce', () => {
     let calls = 0;
-    NodeAction.BounceAtion(prop, 1, 0.05, () => { calls++; expect(prop.scaleX).toBeCloseTo(1, 6); });
+    NodeAction.BounceAtion(prop, 1, 0.05, () => {
+      calls++;
+      expect(prop.scaleX).toBeCloseTo(1, 6);
+    });
     game.advance(0.05);
     expect(calls).toBe(0);
     game.advance(2);
@@ -52,7 +56,10 @@ describe('NodeAction', () => {
     prop.setScale(0.7, 0.7);
     NodeAction.ZoomAction(prop, 0.7, 0.1);
     let peak = 0;
-    for (let i = 0; i < 60; i++) { game.frames(1); peak = Math.max(peak, prop.scaleX); }
+    for (let i = 0; i < 60; i++) {
+      game.frames(1);
+      peak = Math.max(peak, prop.scaleX);
+    }
     expect(peak).toBeGreaterThan(0.78);
     expect(peak).toBeLessThanOrEqual(0.8 + 1e-9);
     expect(prop.scaleX).toBeCloseTo(0.7, 6);
@@ -62,7 +69,10 @@ describe('NodeAction', () => {
     let calls = 0;
     let top = prop.y;
     NodeAction.JumpAction(prop, () => calls++);
-    for (let i = 0; i < 60; i++) { game.frames(1); top = Math.max(top, prop.y); }
+    for (let i = 0; i < 60; i++) {
+      game.frames(1);
+      top = Math.max(top, prop.y);
+    }
     expect(top).toBeGreaterThan(-40 + 20);
     expect([prop.x, prop.y]).toEqual([30, -40]);
     expect(calls).toBe(1);

@@ -5,7 +5,10 @@ import type { Prefab } from '@engine/core/prefabs';
 /** Takes every child off the node at once and destroys it. */
 export function discardChildren(node: Node | null): void {
   if (!node) return;
-  for (const c of node.children.slice()) { c.removeFromParent(); c.destroy(); }
+  for (const c of node.children.slice()) {
+    c.removeFromParent();
+    c.destroy();
+  }
 }
 
 /** Destroys the node's oldest children until one more fits under `max`. */

@@ -35,11 +35,18 @@ export function particleLook(look: ParticleLook): ParticleData {
 export function particleSet(short: ParticleShort, more: ParticleData = {}): ParticleData {
   const [duration, emissionRate, totalParticles] = short.emit;
   const out: ParticleData = {
-    duration, emissionRate, totalParticles,
-    life: short.life[0], lifeVar: short.life[1],
-    startSize: short.size[0], startSizeVar: short.size[1], endSize: short.size[2],
-    speed: short.speed[0], speedVar: short.speed[1],
-    angle: short.angle[0], angleVar: short.angle[1],
+    duration,
+    emissionRate,
+    totalParticles,
+    life: short.life[0],
+    lifeVar: short.life[1],
+    startSize: short.size[0],
+    startSizeVar: short.size[1],
+    endSize: short.size[2],
+    speed: short.speed[0],
+    speedVar: short.speed[1],
+    angle: short.angle[0],
+    angleVar: short.angle[1],
   };
   if (short.gravity !== undefined) out.gravity = { x: 0, y: short.gravity };
   return short.look ? { ...out, ...particleLook(short.look), ...more } : { ...out, ...more };

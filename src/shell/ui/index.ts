@@ -7,7 +7,15 @@ export { home } from './popups/home';
 export { PopupComponet } from './popups/PopupComponet';
 export { comingSoonPopup, comingSoonPrefab, COMING_SOON_PREFAB, HOME_PROMPT, COMING_SOON } from './popups/popupData';
 export { PhotoController, fitScale } from './photo/PhotoController';
-export { savePhoto, copyToAlbum, photoStamp, photoFileName, writableFolder, ALBUM_FOLDER, type SavedPhoto } from './photo/photoFile';
+export {
+  savePhoto,
+  copyToAlbum,
+  photoStamp,
+  photoFileName,
+  writableFolder,
+  ALBUM_FOLDER,
+  type SavedPhoto,
+} from './photo/photoFile';
 export { SHARE_TITLE, SHARE_TEXT } from './shareMessage';
 export { RateUsController } from './rateus/RateUsController';
 export { RATE_US_PREFABS, type RateUsPrefab } from './rateus/rateUsData';

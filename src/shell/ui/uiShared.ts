@@ -32,7 +32,13 @@ export function playOwnSound(c: Component): void {
 export function popIn(panel: Node, done?: () => void, grow = 0.5, settle = 0.05): void {
   panel.stopAllActions();
   panel.setScale(0, 0);
-  panel.runAction(sequence(scaleTo(grow, 1.1), scaleTo(settle, 1), callFunc(() => done?.())));
+  panel.runAction(
+    sequence(
+      scaleTo(grow, 1.1),
+      scaleTo(settle, 1),
+      callFunc(() => done?.()),
+    ),
+  );
 }
 
 /** Panel pops out: scale -> 1.1 -> 0, then `done`. */

@@ -21,7 +21,10 @@ export const MOLTARIC_SCENES = {
 
 /** The four plays of the fluffy menu, in the menu's order. */
 export const FLUFFY_PLAY_SCENES = [
-  MOLTARIC_SCENES.fluffyPullDragon, MOLTARIC_SCENES.fluffyClick, MOLTARIC_SCENES.fluffyRacket, MOLTARIC_SCENES.fluffyPinch,
+  MOLTARIC_SCENES.fluffyPullDragon,
+  MOLTARIC_SCENES.fluffyClick,
+  MOLTARIC_SCENES.fluffyRacket,
+  MOLTARIC_SCENES.fluffyPinch,
 ] as const;
 export type FluffyPlayScene = (typeof FLUFFY_PLAY_SCENES)[number];
 

@@ -15,9 +15,22 @@ import { PanTouchEventPW } from '../../../src/party/cake/bake/PanTouchEventPW';
 import { SpoonMoveEventPW } from '../../../src/party/cake/cream/SpoonMoveEventPW';
 import { arrive, must, settleUntil, waitFor } from './common';
 
-export const KNEAD_GROUPS = [['flour', 'sugar'], ['butter', 'cornstarch'], ['vanilla', 'egg1', 'egg2', 'egg3'], ['salt']] as const;
+export const KNEAD_GROUPS = [
+  ['flour', 'sugar'],
+  ['butter', 'cornstarch'],
+  ['vanilla', 'egg1', 'egg2', 'egg3'],
+  ['salt'],
+] as const;
 /** The cake world's scenes from its entry to decorating, in order. */
-export const CAKE_CHAIN = ['cakeTransition', 'kneadDoughPW', 'dyePW', 'decantMoldPW', 'bakePW', 'addCreamPW', 'decorateCakePW'] as const;
+export const CAKE_CHAIN = [
+  'cakeTransition',
+  'kneadDoughPW',
+  'dyePW',
+  'decantMoldPW',
+  'bakePW',
+  'addCreamPW',
+  'decorateCakePW',
+] as const;
 export const CAKE_COLOURS = ['red', 'blue', 'red', 'yellow', 'green'] as const;
 
 const shown = (g: Game, path: string) => (): boolean => g.find(path)?.activeInHierarchy === true;
@@ -32,11 +45,13 @@ export function canvasPoint(g: Game, x: number, y: number): Vec2 {
   return new Vec2(c.x + x, c.y + y);
 }
 
-export function colourList(g: Game): string[] { return g.component('colorList', ColorListPW).getColorList(); }
+export function colourList(g: Game): string[] {
+  return g.component('colorList', ColorListPW).getColorList();
+}
 
 /** "cakeTransition": Next into the knead step. */
 export function playCakeEntry(g: Game): void {
-  waitFor(g, 'the entry\'s Next', () => shown(g, 'Canvas/button/next')() && !director.inputBlocked, 6);
+  waitFor(g, "the entry's Next", () => shown(g, 'Canvas/button/next')() && !director.inputBlocked, 6);
   g.tap('Canvas/button/next');
   waitFor(g, 'the knead step', () => g.sceneName === 'kneadDoughPW', 3);
 }
@@ -99,13 +114,19 @@ export function playDecant(g: Game, tiltAt = -1, checks: DecantChecks = {}): str
     waitFor(g, 'the bowl', () => g.component('Canvas/bowl', BowlTouchEventPW).isArmed && !director.inputBlocked, 8);
     g.drag('Canvas/bowl', 'Canvas/pan');
     waitFor(g, 'the pan', tappable(g, 'Canvas/pan'), 8);
-    pans.push(must(g, 'Canvas/pan/pans').children.filter((c) => c.active).map((c) => c.name).join());
+    pans.push(
+      must(g, 'Canvas/pan/pans')
+        .children.filter((c) => c.active)
+        .map((c) => c.name)
+        .join(),
+    );
     checks.poured?.(i);
     if (i === tiltAt) {
       g.platform.motion.inject(0, 0, -1); // flat on the table
       g.platform.motion.inject(0.2, -0.5, -0.8); // exactly 0.2 on one axis
       g.frames(2);
-      if (!g.component('Canvas/pan', DeviceMotionPW).isListening) throw new Error('the pan does not listen to the motion');
+      if (!g.component('Canvas/pan', DeviceMotionPW).isListening)
+        throw new Error('the pan does not listen to the motion');
       g.platform.motion.inject(0.35, -0.41, -0.83);
       checks.levelled?.(i, true);
     } else {
@@ -122,7 +143,8 @@ export function playDecant(g: Game, tiltAt = -1, checks: DecantChecks = {}): str
 /** Turns a knob clockwise from `from` to `to` degrees (counter-clockwise from the right), a finger 60 from its centre. */
 export function turnKnob(g: Game, path: string, from = 90, to = -40): void {
   const c = must(g, path).getWorldPosition();
-  const p = (deg: number): Vec2 => new Vec2(c.x + 60 * Math.cos((deg * Math.PI) / 180), c.y + 60 * Math.sin((deg * Math.PI) / 180));
+  const p = (deg: number): Vec2 =>
+    new Vec2(c.x + 60 * Math.cos((deg * Math.PI) / 180), c.y + 60 * Math.sin((deg * Math.PI) / 180));
   const f = g.finger(0).down(p(from));
   for (let a = from - 10; a >= to; a -= 10) f.move(p(a));
   f.up();
@@ -151,7 +173,12 @@ const listItem = (i: number): string => `Canvas/cakeScrollView/view/content/pan$
 /** Waits for the list of layers to come down, then drags layer i onto the table. */
 export function placeLayer(g: Game, i: number): void {
   const list = must(g, 'Canvas/cakeScrollView');
-  waitFor(g, 'the list of layers', () => list.y === -60 && list.getNumberOfRunningActions() === 0 && !director.inputBlocked, 4);
+  waitFor(
+    g,
+    'the list of layers',
+    () => list.y === -60 && list.getNumberOfRunningActions() === 0 && !director.inputBlocked,
+    4,
+  );
   g.drag(`${listItem(i)}/cake`, canvasPoint(g, 0, -200));
 }
 
@@ -198,7 +225,8 @@ export const DECORATING_ICONS = 'Canvas/decScrollView/view/content';
 export function tapInList(g: Game, viewPath: string, item: Node): void {
   const view = must(g, viewPath);
   const own = view.getLocalRect().transform(view.getWorldMatrix());
-  const v = new Vec2(own.x + own.width / 2, own.y + own.height / 2), p = g.point(item);
+  const v = new Vec2(own.x + own.width / 2, own.y + own.height / 2),
+    p = g.point(item);
   const inside = new Rect(own.x + 40, own.y + 40, own.width - 80, own.height - 80);
   if (!inside.contains(p)) g.drag(v, new Vec2(v.x + v.x - p.x, v.y + v.y - p.y), { steps: 4 });
   g.frames(1);
@@ -217,7 +245,14 @@ export function tapIcon(g: Game, name: string): void {
 }
 
 /** Icon per decorating category; "sprinkle" is stamped on the cake instead. */
-export const CAKE_DECORATIONS: Record<string, string> = { eyes: 'eyes1', ear: 'ear3', unicorn: 'unicorn2', icing: 'icing5', sprinkle: 'sprinkle4', cream: 'cream1' };
+export const CAKE_DECORATIONS: Record<string, string> = {
+  eyes: 'eyes1',
+  ear: 'ear3',
+  unicorn: 'unicorn2',
+  icing: 'icing5',
+  sprinkle: 'sprinkle4',
+  cream: 'cream1',
+};
 
 /** "decorateCakePW": waits for the board, decorates from each category in `chosen`. */
 export function decorateCake(g: Game, chosen: Record<string, string> = CAKE_DECORATIONS): void {

@@ -14,7 +14,8 @@ import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
  * and any touch target the cross-promotion icon covers.
  */
 export function waitFor(g: Game, what: string, pred: () => boolean, max = 15): void {
-  if (!g.advanceUntil(pred, max)) throw new Error(`timed out after ${max} s waiting for ${what} in "${g.sceneName}"${iconNote(g)}`);
+  if (!g.advanceUntil(pred, max))
+    throw new Error(`timed out after ${max} s waiting for ${what} in "${g.sceneName}"${iconNote(g)}`);
 }
 
 /** The node at `path`, or a clear error. */

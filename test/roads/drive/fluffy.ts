@@ -58,7 +58,11 @@ export const FLUFFY_PLAY_DRIVES: Record<FluffyPlay, (g: Game) => void> = {
     shownOrThrow(g, 'Canvas/arrow0');
     pressRacket(g);
     g.advance(0.4);
-    for (const [dx, dy] of [[0, 180], [140, 90], [-120, 140]]) {
+    for (const [dx, dy] of [
+      [0, 180],
+      [140, 90],
+      [-120, 140],
+    ]) {
       pullRacket(g, dx, dy);
       g.advance(1.2);
     }
@@ -93,7 +97,7 @@ export const FLUFFY_ROUND: readonly FluffyPlay[] = ['FluffyPinchScene', 'FluffyT
 export function playFluffyMenu(g: Game, plays: readonly FluffyPlay[] = FLUFFY_ROUND): void {
   for (const p of plays) pickFluffyPlay(g, p);
   arrive(g, FLUFFY_MENU);
-  waitFor(g, 'the menu\'s Next', () => must(g, 'Canvas/button/next').activeInHierarchy, 2);
+  waitFor(g, "the menu's Next", () => must(g, 'Canvas/button/next').activeInHierarchy, 2);
   leaveByNext(g, 'ChooseScene', 2);
 }
 

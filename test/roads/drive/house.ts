@@ -15,14 +15,21 @@ export const BOARD = 'Canvas/board';
 /** The categories whose items swap a picture of the room. */
 export const HOUSE_PARTS = ['light', 'sofa', 'balloon', 'carpet'] as const;
 
-export function houseController(g: Game): DecorateHouseController { return g.component('Canvas', DecorateHouseController); }
+export function houseController(g: Game): DecorateHouseController {
+  return g.component('Canvas', DecorateHouseController);
+}
 
 /** Waits for the tip to leave and the menu to arrive at the left edge, then for its list to settle. */
 export function menuIn(g: Game): void {
-  waitFor(g, 'the category menu', () => {
-    const m = g.find(MENU);
-    return !!m && Math.abs(m.getWorldPosition().x - m.width / 2) < 0.5 && m.getNumberOfRunningActions() === 0;
-  }, 12);
+  waitFor(
+    g,
+    'the category menu',
+    () => {
+      const m = g.find(MENU);
+      return !!m && Math.abs(m.getWorldPosition().x - m.width / 2) < 0.5 && m.getNumberOfRunningActions() === 0;
+    },
+    12,
+  );
   g.advance(1.2);
 }
 

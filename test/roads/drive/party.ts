@@ -17,7 +17,9 @@ export function watchCakeShow(g: Game, next: string): void {
   leaveByNext(g, next, 2);
 }
 
-export function eatController(g: Game): PlayEatSceneController { return g.component('Canvas', PlayEatSceneController); }
+export function eatController(g: Game): PlayEatSceneController {
+  return g.component('Canvas', PlayEatSceneController);
+}
 
 /** Waits until the cake has landed on the table and takes bites. */
 export function waitBiting(g: Game): void {
@@ -29,7 +31,8 @@ export function cakePoints(g: Game, step = 40): Vec2[] {
   const mask = must(g, BITE_MASK);
   const box = mask.getLocalRect().transform(mask.getWorldMatrix());
   const out: Vec2[] = [];
-  for (let y = box.y + step / 2; y < box.yMax; y += step) for (let x = box.x + step / 2; x < box.xMax; x += step) out.push(new Vec2(x, y));
+  for (let y = box.y + step / 2; y < box.yMax; y += step)
+    for (let x = box.x + step / 2; x < box.xMax; x += step) out.push(new Vec2(x, y));
   return out;
 }
 

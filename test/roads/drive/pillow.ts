@@ -22,6 +22,6 @@ export function playPillowMake(g: Game, next: 'PillowTransition' | 'BigChooseSce
 
 /** "PillowTransition": the story to its Next, then the hub. */
 export function playPillowStory(g: Game): void {
-  waitFor(g, 'the story\'s Next', () => must(g, 'Canvas/button/next').activeInHierarchy, 10);
+  waitFor(g, "the story's Next", () => must(g, 'Canvas/button/next').activeInHierarchy, 10);
   leaveByNext(g, 'BigChooseScene', 3);
 }

@@ -7,8 +7,17 @@ import { Color } from '../../core/math';
 import { hashUnit } from '../hash';
 import type { RGBA } from '../raster';
 import {
-  colourNamed, colourOf, labelWords, nameWords, namesSurface, placeholderVocabularyVersion, shapeOf, sizeOf, turnOf,
-  type PlaceholderPattern, type PlaceholderShape,
+  colourNamed,
+  colourOf,
+  labelWords,
+  nameWords,
+  namesSurface,
+  placeholderVocabularyVersion,
+  shapeOf,
+  sizeOf,
+  turnOf,
+  type PlaceholderPattern,
+  type PlaceholderShape,
 } from './vocabulary';
 
 export interface PlaceholderDescription {
@@ -38,8 +47,14 @@ function hsl(h: number, s: number, l: number): Color {
 
 /** Moves a colour toward white (t > 0) or black (t < 0). */
 export function shade(c: RGBA, t: number): Color {
-  const to = t > 0 ? 255 : 0, k = Math.min(1, Math.abs(t));
-  return new Color(Math.round(c.r + (to - c.r) * k), Math.round(c.g + (to - c.g) * k), Math.round(c.b + (to - c.b) * k), c.a);
+  const to = t > 0 ? 255 : 0,
+    k = Math.min(1, Math.abs(t));
+  return new Color(
+    Math.round(c.r + (to - c.r) * k),
+    Math.round(c.g + (to - c.g) * k),
+    Math.round(c.b + (to - c.b) * k),
+    c.a,
+  );
 }
 
 const cache = new Map<string, PlaceholderDescription>();
@@ -48,7 +63,10 @@ let cacheVersion = -1;
 /** What the placeholder for a frame name looks like. The same name always gives the same answer. */
 export function describePlaceholder(name: string): PlaceholderDescription {
   const key = typeof name === 'string' ? name : String(name);
-  if (cacheVersion !== placeholderVocabularyVersion()) { cache.clear(); cacheVersion = placeholderVocabularyVersion(); }
+  if (cacheVersion !== placeholderVocabularyVersion()) {
+    cache.clear();
+    cacheVersion = placeholderVocabularyVersion();
+  }
   let d = cache.get(key);
   if (!d) {
     d = describe(key);
@@ -89,7 +107,13 @@ function describe(name: string): PlaceholderDescription {
 
   const [width, height] = sizeOf(shape);
   return {
-    shape, fill, accent, label, width, height, stage,
+    shape,
+    fill,
+    accent,
+    label,
+    width,
+    height,
+    stage,
     pattern: colour?.pattern ?? 'solid',
     direction: turnOf(segWords.flat()),
   };

@@ -4,8 +4,16 @@
  * description, labelFit.ts fits its label into a box, paint.ts draws it in software.
  */
 export {
-  setPlaceholderVocabulary, placeholderVocabulary, placeholderVocabularyVersion, PLACEHOLDER_SHAPES, EMPTY_VOCABULARY,
-  type PlaceholderShape, type PlaceholderPattern, type PlaceholderColour, type PlaceholderTurn, type PlaceholderVocabulary,
+  setPlaceholderVocabulary,
+  placeholderVocabulary,
+  placeholderVocabularyVersion,
+  PLACEHOLDER_SHAPES,
+  EMPTY_VOCABULARY,
+  type PlaceholderShape,
+  type PlaceholderPattern,
+  type PlaceholderColour,
+  type PlaceholderTurn,
+  type PlaceholderVocabulary,
 } from './vocabulary';
 export { describePlaceholder, type PlaceholderDescription } from './describe';
 export { fitLabel, type LabelBounds, type LabelLayout } from './labelFit';

@@ -3,7 +3,13 @@ import { fitLabel, type LabelBounds } from './labelFit';
 
 /** Every letter 0.6 wide at size 1; the ellipsis 0.8. */
 const mono = (line: string): number => [...line].reduce((w, ch) => w + (ch === '\u2026' ? 0.8 : 0.6), 0);
-const box = (width: number, height: number, maxSize = 40, minSize = 10): LabelBounds => ({ width, height, maxSize, minSize, lineGap: 1.2 });
+const box = (width: number, height: number, maxSize = 40, minSize = 10): LabelBounds => ({
+  width,
+  height,
+  maxSize,
+  minSize,
+  lineGap: 1.2,
+});
 
 describe('fitLabel', () => {
   it.each([
@@ -32,14 +38,16 @@ describe('fitLabel', () => {
 
   it('always stays inside its box, never below the smallest size', () => {
     const texts = ['GIRL 1', 'LIGHT LAMP', 'MICROWAVE DOOR', 'SUPERCALIFRAGILISTIC', 'A B C D E F G H I J K'];
-    for (const text of texts) for (const w of [20, 45, 90, 200, 700]) for (const h of [12, 26, 60, 130]) {
-      const b = box(w, h, Math.min(40, h * 0.5), 10);
-      const fit = fitLabel(text, b, mono);
-      if (!fit.lines.length) continue;
-      expect(fit.size).toBeGreaterThanOrEqual(b.minSize);
-      expect(fit.size).toBeLessThanOrEqual(b.maxSize);
-      for (const line of fit.lines) expect(mono(line) * fit.size).toBeLessThanOrEqual(w + 1e-9);
-      expect(fit.size * (1 + (fit.lines.length - 1) * b.lineGap)).toBeLessThanOrEqual(h + 1e-9);
-    }
+    for (const text of texts)
+      for (const w of [20, 45, 90, 200, 700])
+        for (const h of [12, 26, 60, 130]) {
+          const b = box(w, h, Math.min(40, h * 0.5), 10);
+          const fit = fitLabel(text, b, mono);
+          if (!fit.lines.length) continue;
+          expect(fit.size).toBeGreaterThanOrEqual(b.minSize);
+          expect(fit.size).toBeLessThanOrEqual(b.maxSize);
+          for (const line of fit.lines) expect(mono(line) * fit.size).toBeLessThanOrEqual(w + 1e-9);
+          expect(fit.size * (1 + (fit.lines.length - 1) * b.lineGap)).toBeLessThanOrEqual(h + 1e-9);
+        }
   });
 });

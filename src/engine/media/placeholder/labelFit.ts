@@ -29,7 +29,9 @@ const NO_LABEL: LabelLayout = { size: 0, lines: [] };
  * text cut short by an ellipsis. `measure` gives a line's width at text size 1.
  */
 export function fitLabel(text: string, bounds: LabelBounds, measure: (line: string) => number): LabelLayout {
-  const t = String(text ?? '').trim().replace(/\s+/g, ' ');
+  const t = String(text ?? '')
+    .trim()
+    .replace(/\s+/g, ' ');
   const { width, height, maxSize, minSize, lineGap } = bounds;
   if (!t || !(width > 0) || !(minSize > 0) || !(height >= minSize) || !(maxSize >= minSize)) return NO_LABEL;
   const twoHigh = 1 + Math.max(1, lineGap);
@@ -44,7 +46,8 @@ export function fitLabel(text: string, bounds: LabelBounds, measure: (line: stri
   const lines: string[] = [];
   if (split && height >= minSize * twoHigh) {
     const words = t.split(' ');
-    let n = 0, first = '';
+    let n = 0,
+      first = '';
     while (n < words.length - 1) {
       const next = first ? `${first} ${words[n]}` : words[n];
       if (measure(next) > room) break;
@@ -59,11 +62,16 @@ export function fitLabel(text: string, bounds: LabelBounds, measure: (line: stri
 
 /** The two halves at the space that makes the longer one shortest, or null for a single word. */
 function balancedSplit(t: string, measure: (line: string) => number): [string, string] | null {
-  let best: [string, string] | null = null, bestW = Infinity;
+  let best: [string, string] | null = null,
+    bestW = Infinity;
   for (let i = t.indexOf(' '); i > 0; i = t.indexOf(' ', i + 1)) {
-    const a = t.slice(0, i), b = t.slice(i + 1);
+    const a = t.slice(0, i),
+      b = t.slice(i + 1);
     const w = Math.max(measure(a), measure(b));
-    if (w < bestW) { bestW = w; best = [a, b]; }
+    if (w < bestW) {
+      bestW = w;
+      best = [a, b];
+    }
   }
   return best;
 }

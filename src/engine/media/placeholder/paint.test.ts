@@ -7,16 +7,28 @@ import { PLACEHOLDER_SHAPES, setPlaceholderVocabulary, type PlaceholderVocabular
 
 /** A few plain shape words; the label tests run with no vocabulary at all. */
 const SHAPE_WORDS: PlaceholderVocabulary = {
-  shapes: [['bowl', ['bowl']], ['star', ['star']], ['heart', ['heart']], ['blob', ['blob']], ['ball', ['ball']]],
+  shapes: [
+    ['bowl', ['bowl']],
+    ['star', ['star']],
+    ['heart', ['heart']],
+    ['blob', ['blob']],
+    ['ball', ['ball']],
+  ],
   colours: { blue: { rgb: [80, 140, 236] } },
   sizes: { star: [100, 100] },
-  fillerWords: [], surfaceWords: [], turns: [],
+  fillerWords: [],
+  surfaceWords: [],
+  turns: [],
 };
 
 function differingPixels(a: PixelImage, b: PixelImage): number {
   let n = 0;
   for (let i = 0; i < a.rgba.length; i += 4) {
-    const d = Math.abs(a.rgba[i] - b.rgba[i]) + Math.abs(a.rgba[i + 1] - b.rgba[i + 1]) + Math.abs(a.rgba[i + 2] - b.rgba[i + 2]) + Math.abs(a.rgba[i + 3] - b.rgba[i + 3]);
+    const d =
+      Math.abs(a.rgba[i] - b.rgba[i]) +
+      Math.abs(a.rgba[i + 1] - b.rgba[i + 1]) +
+      Math.abs(a.rgba[i + 2] - b.rgba[i + 2]) +
+      Math.abs(a.rgba[i + 3] - b.rgba[i + 3]);
     if (d > 60) n++;
   }
   return n;
@@ -43,15 +55,22 @@ describe('drawPlaceholder', () => {
     expect(partial).toBeGreaterThan(20);
   });
 
-  it.each([['bowl1', 'bowl2'], ['blob0', 'blob3'], ['purple9_6', 'purple9_7'], ['pots/bowl_blue1', 'pots/bowl_blue2']])(
-    'stage pictures %s and %s differ visibly', (a, b) => {
-      const pa = drawPlaceholder(a, 160, 120), pb = drawPlaceholder(b, 160, 120);
-      expect(differingPixels(pa, pb)).toBeGreaterThan(160 * 120 * 0.05);
-    });
+  it.each([
+    ['bowl1', 'bowl2'],
+    ['blob0', 'blob3'],
+    ['purple9_6', 'purple9_7'],
+    ['pots/bowl_blue1', 'pots/bowl_blue2'],
+  ])('stage pictures %s and %s differ visibly', (a, b) => {
+    const pa = drawPlaceholder(a, 160, 120),
+      pb = drawPlaceholder(b, 160, 120);
+    expect(differingPixels(pa, pb)).toBeGreaterThan(160 * 120 * 0.05);
+  });
 
   it.each(PLACEHOLDER_SHAPES.filter((s) => s !== 'card'))('draws the %s shape, unlike a card', (shape) => {
     const errors: string[] = [];
-    const stop = log.addSink((l) => { if (l.level === 'error') errors.push(l.text); });
+    const stop = log.addSink((l) => {
+      if (l.level === 'error') errors.push(l.text);
+    });
     setPlaceholderVocabulary(null);
     const card = drawPlaceholder('thing', 60, 60); // same name, same colour
     setPlaceholderVocabulary({ ...SHAPE_WORDS, shapes: [[shape, ['thing']]] });
@@ -62,20 +81,27 @@ describe('drawPlaceholder', () => {
   });
 
   it('is the same picture every time', () => {
-    expect(Buffer.from(drawPlaceholder('heart', 50, 40).rgba).equals(Buffer.from(drawPlaceholder('heart', 50, 40).rgba))).toBe(true);
+    expect(
+      Buffer.from(drawPlaceholder('heart', 50, 40).rgba).equals(Buffer.from(drawPlaceholder('heart', 50, 40).rgba)),
+    ).toBe(true);
   });
 });
 
 describe('drawPlaceholder labels', () => {
   /** Columns holding ink (dark label text). */
   function inkColumns(img: PixelImage): { first: number; last: number; count: number } {
-    let first = img.width, last = -1, count = 0;
-    for (let y = 0; y < img.height; y++) for (let x = 0; x < img.width; x++) {
-      const i = (y * img.width + x) * 4;
-      if (img.rgba[i + 3] > 200 && img.rgba[i] < 120 && img.rgba[i + 1] < 120 && img.rgba[i + 2] < 140) {
-        count++; first = Math.min(first, x); last = Math.max(last, x);
+    let first = img.width,
+      last = -1,
+      count = 0;
+    for (let y = 0; y < img.height; y++)
+      for (let x = 0; x < img.width; x++) {
+        const i = (y * img.width + x) * 4;
+        if (img.rgba[i + 3] > 200 && img.rgba[i] < 120 && img.rgba[i + 1] < 120 && img.rgba[i + 2] < 140) {
+          count++;
+          first = Math.min(first, x);
+          last = Math.max(last, x);
+        }
       }
-    }
     return { first, last, count };
   }
 

@@ -20,14 +20,22 @@ export interface DrawPlaceholderOptions {
 const MAX_SIDE = 4096;
 
 /** The placeholder picture for a name: RGBA, top row first, transparent around the shape. */
-export function drawPlaceholder(name: string, width?: number, height?: number, opts: DrawPlaceholderOptions = {}): PixelImage {
+export function drawPlaceholder(
+  name: string,
+  width?: number,
+  height?: number,
+  opts: DrawPlaceholderOptions = {},
+): PixelImage {
   const d = describePlaceholder(name);
-  let w = Math.round(width ?? d.width), h = Math.round(height ?? d.height);
+  let w = Math.round(width ?? d.width),
+    h = Math.round(height ?? d.height);
   if (!(w >= 1) || !(h >= 1)) {
     log.warn(`[placeholder] bad size ${width}x${height} for "${name}"; using ${d.width}x${d.height}`);
-    w = d.width; h = d.height;
+    w = d.width;
+    h = d.height;
   }
-  w = Math.min(w, MAX_SIDE); h = Math.min(h, MAX_SIDE);
+  w = Math.min(w, MAX_SIDE);
+  h = Math.min(h, MAX_SIDE);
   const s = new Surface(w, h);
   try {
     const pen = new Pen(s, d, String(name));
@@ -48,7 +56,8 @@ function pips(p: Pen, stage: number): void {
     p.outline(p.circle(0.5, 0.93, 0.045), INK, Math.max(1, p.m * 0.02));
     return;
   }
-  const r = 0.04, gap = (r * 2.6 * p.m) / p.w;
+  const r = 0.04,
+    gap = (r * 2.6 * p.m) / p.w;
   const x0 = 0.5 - ((n - 1) * gap) / 2;
   for (let i = 0; i < n; i++) {
     const c = p.circle(x0 + i * gap, 0.93, r);
@@ -65,16 +74,25 @@ const cellWidth = (line: string): number => textCells(line) / GLYPH_ROWS;
 /** The label in a white badge: centred on cards and buttons, top-right otherwise. */
 function drawLabel(s: Surface, d: PlaceholderDescription): void {
   const centred = d.shape === 'card' || d.shape === 'button';
-  const maxW = s.width * (centred ? 0.8 : 0.45), maxH = s.height * (centred ? 0.3 : 0.16);
-  const fit = fitLabel(d.label!, { width: maxW, height: maxH, maxSize: maxH, minSize: MIN_TEXT, lineGap: LINE_GAP }, cellWidth);
+  const maxW = s.width * (centred ? 0.8 : 0.45),
+    maxH = s.height * (centred ? 0.3 : 0.16);
+  const fit = fitLabel(
+    d.label!,
+    { width: maxW, height: maxH, maxSize: maxH, minSize: MIN_TEXT, lineGap: LINE_GAP },
+    cellWidth,
+  );
   if (!fit.lines.length) return;
   const cell = fit.size / GLYPH_ROWS;
   const widths = fit.lines.map((l) => textCells(l) * cell);
-  const tw = Math.max(...widths), th = (GLYPH_ROWS + (fit.lines.length - 1) * (GLYPH_ROWS + 2)) * cell, pad = cell * 1.5;
+  const tw = Math.max(...widths),
+    th = (GLYPH_ROWS + (fit.lines.length - 1) * (GLYPH_ROWS + 2)) * cell,
+    pad = cell * 1.5;
   const x = centred ? (s.width - tw) / 2 : s.width - tw - pad * 1.5;
   const y = centred ? (s.height - th) / 2 : s.height * 0.04 + pad;
   s.fillPath(new Path().roundRect(x - pad, y - pad, tw + pad * 2, th + pad * 2, pad), WHITE, 0.85);
   const path = new Path();
-  fit.lines.forEach((line, i) => addTextLine(path, line, x + (tw - widths[i]) / 2, y + i * (GLYPH_ROWS + 2) * cell, cell));
+  fit.lines.forEach((line, i) =>
+    addTextLine(path, line, x + (tw - widths[i]) / 2, y + i * (GLYPH_ROWS + 2) * cell, cell),
+  );
   s.fillPath(path, INK);
 }

@@ -11,8 +11,21 @@ export const WHITE: RGBA = { r: 255, g: 255, b: 255, a: 255 };
 const bands = (rgb: number[][]): readonly RGBA[] => rgb.map(([r, g, b]) => ({ r, g, b, a: 255 }));
 /** The bands of the striped patterns, top to bottom. */
 export const PATTERN_BANDS: Record<'spectrum' | 'pastel', readonly RGBA[]> = {
-  spectrum: bands([[236, 84, 84], [250, 158, 60], [250, 218, 72], [108, 198, 100], [80, 140, 236], [160, 100, 222]]),
-  pastel: bands([[250, 182, 212], [232, 196, 250], [186, 226, 250], [190, 240, 214], [252, 236, 180]]),
+  spectrum: bands([
+    [236, 84, 84],
+    [250, 158, 60],
+    [250, 218, 72],
+    [108, 198, 100],
+    [80, 140, 236],
+    [160, 100, 222],
+  ]),
+  pastel: bands([
+    [250, 182, 212],
+    [232, 196, 250],
+    [186, 226, 250],
+    [190, 240, 214],
+    [252, 236, 180],
+  ]),
 };
 
 export class Pen {
@@ -23,29 +36,50 @@ export class Pen {
   readonly fill: RGBA;
   readonly accent: RGBA;
 
-  constructor(readonly s: Surface, readonly d: PlaceholderDescription, readonly name: string) {
-    this.w = s.width; this.h = s.height; this.m = Math.min(s.width, s.height);
-    this.fill = d.fill; this.accent = d.accent;
+  constructor(
+    readonly s: Surface,
+    readonly d: PlaceholderDescription,
+    readonly name: string,
+  ) {
+    this.w = s.width;
+    this.h = s.height;
+    this.m = Math.min(s.width, s.height);
+    this.fill = d.fill;
+    this.accent = d.accent;
   }
 
-  p(): Path { return new Path(); }
+  p(): Path {
+    return new Path();
+  }
   /** Unit coordinates -> pixels; R scales a radius by the shorter side. */
-  X(u: number): number { return u * this.w; }
-  Y(v: number): number { return v * this.h; }
-  R(r: number): number { return r * this.m; }
+  X(u: number): number {
+    return u * this.w;
+  }
+  Y(v: number): number {
+    return v * this.h;
+  }
+  R(r: number): number {
+    return r * this.m;
+  }
 
   poly(pts: number[]): Path {
     const out: number[] = [];
     for (let i = 0; i < pts.length; i += 2) out.push(this.X(pts[i]), this.Y(pts[i + 1]));
     return this.p().polygon(out);
   }
-  ellipse(cx: number, cy: number, rx: number, ry: number): Path { return this.p().ellipse(this.X(cx), this.Y(cy), this.X(rx), this.Y(ry)); }
-  circle(cx: number, cy: number, r: number): Path { return this.p().circle(this.X(cx), this.Y(cy), this.R(r)); }
+  ellipse(cx: number, cy: number, rx: number, ry: number): Path {
+    return this.p().ellipse(this.X(cx), this.Y(cy), this.X(rx), this.Y(ry));
+  }
+  circle(cx: number, cy: number, r: number): Path {
+    return this.p().circle(this.X(cx), this.Y(cy), this.R(r));
+  }
   rrect(x: number, y: number, w: number, h: number, r: number): Path {
     return this.p().roundRect(this.X(x), this.Y(y), this.X(w), this.Y(h), this.R(r));
   }
 
-  paint(path: Path, c: RGBA, alpha = 1): void { this.s.fillPath(path, c, alpha); }
+  paint(path: Path, c: RGBA, alpha = 1): void {
+    this.s.fillPath(path, c, alpha);
+  }
 
   /** The main body: the fill colour, or the pattern's bands clipped to the shape. */
   body(path: Path, outline = true): void {
@@ -73,17 +107,29 @@ export class Pen {
     this.paint(strokePath(px, false, this.R(width)), c);
   }
 
-  shine(cx: number, cy: number, rx: number, ry: number): void { this.paint(this.ellipse(cx, cy, rx, ry), WHITE, 0.55); }
+  shine(cx: number, cy: number, rx: number, ry: number): void {
+    this.paint(this.ellipse(cx, cy, rx, ry), WHITE, 0.55);
+  }
 
   face(cx: number, cy: number, size: number): void {
     for (const sx of [-1, 1]) {
-      this.paint(this.circle(cx + sx * size * 0.9 * this.m / this.w, cy, size * 0.5), WHITE);
-      this.paint(this.circle(cx + sx * size * 0.9 * this.m / this.w + size * 0.12 * this.m / this.w, cy + size * 0.08 * this.m / this.h, size * 0.27), INK);
+      this.paint(this.circle(cx + (sx * size * 0.9 * this.m) / this.w, cy, size * 0.5), WHITE);
+      this.paint(
+        this.circle(
+          cx + (sx * size * 0.9 * this.m) / this.w + (size * 0.12 * this.m) / this.w,
+          cy + (size * 0.08 * this.m) / this.h,
+          size * 0.27,
+        ),
+        INK,
+      );
     }
     const pts: number[] = [];
     for (let i = 0; i <= 10; i++) {
       const t = Math.PI * (0.15 + 0.7 * (i / 10));
-      pts.push(cx + Math.cos(t) * size * 0.8 * this.m / this.w, cy + size * 0.55 * this.m / this.h + Math.sin(t) * size * 0.45 * this.m / this.h);
+      pts.push(
+        cx + (Math.cos(t) * size * 0.8 * this.m) / this.w,
+        cy + (size * 0.55 * this.m) / this.h + (Math.sin(t) * size * 0.45 * this.m) / this.h,
+      );
     }
     this.stroke(pts, size * 0.16, INK);
   }

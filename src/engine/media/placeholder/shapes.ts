@@ -42,7 +42,8 @@ function hand(p: Pen, pointing: boolean): void {
   const palm = p.rrect(0.2, 0.44, 0.56, 0.5, 0.16);
   const fingers = p.p();
   const tops = pointing ? [0.04, 0.36, 0.38, 0.4] : [0.1, 0.03, 0.07, 0.15];
-  for (let i = 0; i < 4; i++) fingers.contours.push(...p.rrect(0.21 + i * 0.135, tops[i], 0.12, 0.62 - tops[i], 0.06).contours);
+  for (let i = 0; i < 4; i++)
+    fingers.contours.push(...p.rrect(0.21 + i * 0.135, tops[i], 0.12, 0.62 - tops[i], 0.06).contours);
   const thumb = p.poly([0.68, 0.62, 0.86, 0.4, 0.95, 0.47, 0.78, 0.74]);
   const all = p.p();
   all.contours.push(...palm.contours, ...fingers.contours, ...thumb.contours);
@@ -53,7 +54,8 @@ function hand(p: Pen, pointing: boolean): void {
 
 function star(p: Pen): void {
   const pts: number[] = [];
-  const kx = p.m / p.w, ky = p.m / p.h;
+  const kx = p.m / p.w,
+    ky = p.m / p.h;
   for (let i = 0; i < 10; i++) {
     const t = -Math.PI / 2 + (i * Math.PI) / 5;
     const r = i % 2 === 0 ? 0.48 : 0.21;
@@ -101,7 +103,7 @@ function tiers(p: Pen): void {
 }
 
 function button(p: Pen): void {
-  const r = 0.45 * p.h / p.m;
+  const r = (0.45 * p.h) / p.m;
   p.paint(p.rrect(0.03, 0.14, 0.94, 0.8, r), p.accent);
   const face = p.rrect(0.03, 0.06, 0.94, 0.78, r);
   p.body(face, false);
@@ -111,10 +113,12 @@ function button(p: Pen): void {
 function arrow(p: Pen): void {
   const base = [0.06, 0.36, 0.52, 0.36, 0.52, 0.1, 0.94, 0.5, 0.52, 0.9, 0.52, 0.64, 0.06, 0.64];
   const t = (p.d.direction * Math.PI) / 180;
-  const c = Math.cos(t), s = Math.sin(t);
+  const c = Math.cos(t),
+    s = Math.sin(t);
   const pts: number[] = [];
   for (let i = 0; i < base.length; i += 2) {
-    const x = base[i] - 0.5, y = base[i + 1] - 0.5;
+    const x = base[i] - 0.5,
+      y = base[i + 1] - 0.5;
     pts.push(0.5 + x * c + y * s, 0.5 - x * s + y * c); // y down: counter-clockwise on screen
   }
   p.body(p.poly(pts));
@@ -123,7 +127,10 @@ function arrow(p: Pen): void {
 function bottle(p: Pen): void {
   p.paint(p.rrect(0.33, 0.03, 0.34, 0.13, 0.04), p.accent);
   const glass = p.p();
-  glass.contours.push(...p.rrect(0.39, 0.14, 0.22, 0.2, 0.02).contours, ...p.rrect(0.16, 0.3, 0.68, 0.67, 0.14).contours);
+  glass.contours.push(
+    ...p.rrect(0.39, 0.14, 0.22, 0.2, 0.02).contours,
+    ...p.rrect(0.16, 0.3, 0.68, 0.67, 0.14).contours,
+  );
   p.body(glass);
   p.paint(p.rrect(0.16, 0.55, 0.68, 0.18, 0.02), WHITE, 0.7);
   p.shine(0.3, 0.44, 0.05, 0.08);
@@ -159,26 +166,39 @@ function ball(p: Pen): void {
   p.shine(0.36, 0.34, 0.08, 0.06);
 }
 
-function shadow(p: Pen): void { p.paint(p.ellipse(0.5, 0.5, 0.48, 0.44), p.fill, 0.3); }
+function shadow(p: Pen): void {
+  p.paint(p.ellipse(0.5, 0.5, 0.48, 0.44), p.fill, 0.3);
+}
 
 function backdrop(p: Pen): void {
   const top = shade(p.fill, 0.5);
   for (let y = 0; y < p.h; y++) {
     const t = y / Math.max(1, p.h - 1);
-    const c = { r: top.r + (p.fill.r - top.r) * t, g: top.g + (p.fill.g - top.g) * t, b: top.b + (p.fill.b - top.b) * t, a: 255 };
+    const c = {
+      r: top.r + (p.fill.r - top.r) * t,
+      g: top.g + (p.fill.g - top.g) * t,
+      b: top.b + (p.fill.b - top.b) * t,
+      a: 255,
+    };
     const row = y * p.w * 4;
     for (let x = 0; x < p.w; x++) {
       const i = row + x * 4;
-      p.s.rgba[i] = c.r; p.s.rgba[i + 1] = c.g; p.s.rgba[i + 2] = c.b; p.s.rgba[i + 3] = 255;
+      p.s.rgba[i] = c.r;
+      p.s.rgba[i + 1] = c.g;
+      p.s.rgba[i + 2] = c.b;
+      p.s.rgba[i + 3] = 255;
     }
   }
   if (p.d.pattern !== 'solid') {
     const bands = PATTERN_BANDS[p.d.pattern];
-    bands.forEach((c, i) => p.paint(p.p().ellipse(p.X(0.5), p.Y(1.05), p.X(0.5 - i * 0.05), p.Y(0.7 - i * 0.07)), c, 0.35));
+    bands.forEach((c, i) =>
+      p.paint(p.p().ellipse(p.X(0.5), p.Y(1.05), p.X(0.5 - i * 0.05), p.Y(0.7 - i * 0.07)), c, 0.35),
+    );
   }
   const h = hashName(p.name);
   for (let i = 0; i < 5; i++) {
-    const u = ((h >>> (i * 5)) & 31) / 31, v = ((h >>> (i * 5 + 2)) & 15) / 15;
+    const u = ((h >>> (i * 5)) & 31) / 31,
+      v = ((h >>> (i * 5 + 2)) & 15) / 15;
     p.paint(p.circle(u, 0.15 + v * 0.6, 0.08 + ((h >>> i) & 3) * 0.04), WHITE, 0.18);
   }
 }
@@ -190,6 +210,22 @@ function card(p: Pen): void {
 }
 
 export const SHAPES: Record<PlaceholderShape, (p: Pen) => void> = {
-  blob, bowl, hand: (p) => hand(p, false), finger: (p) => hand(p, true), star, heart, tethered, tiers, button, arrow,
-  bottle, jar, slantTip, brush, ball, shadow, backdrop, card,
+  blob,
+  bowl,
+  hand: (p) => hand(p, false),
+  finger: (p) => hand(p, true),
+  star,
+  heart,
+  tethered,
+  tiers,
+  button,
+  arrow,
+  bottle,
+  jar,
+  slantTip,
+  brush,
+  ball,
+  shadow,
+  backdrop,
+  card,
 };

@@ -33,20 +33,36 @@ let warnings: string[] = [];
 beforeEach(() => {
   log.setQuiet(true);
   warnings = [];
-  const stop = log.addSink((l) => { if (l.level === 'warn') warnings.push(l.text); });
+  const stop = log.addSink((l) => {
+    if (l.level === 'warn') warnings.push(l.text);
+  });
   setPlaceholderVocabulary(WORDS);
-  return () => { stop(); log.setQuiet(false); };
+  return () => {
+    stop();
+    log.setQuiet(false);
+  };
 });
 afterEach(() => setPlaceholderVocabulary(null));
 
 describe('describePlaceholder with a vocabulary', () => {
   it.each([
-    ['bowl', 'bowl'], ['bowls', 'bowl'], ['stares', 'star'], ['fingerTip', 'finger'],
+    ['bowl', 'bowl'],
+    ['bowls', 'bowl'],
+    ['stares', 'star'],
+    ['fingerTip', 'finger'],
     // keys of five letters or more also match inside a compound, shorter ones do not
-    ['superblobby', 'blob'], ['blobbyish', 'blob'], ['elbow', 'card'], ['lumpy', 'card'],
+    ['superblobby', 'blob'],
+    ['blobbyish', 'blob'],
+    ['elbow', 'card'],
+    ['lumpy', 'card'],
     // the last segment naming a shape wins; in one segment the shape listed first wins
-    ['bowl/star', 'star'], ['star/thing', 'star'], ['hand_finger', 'finger'], ['finger_hand', 'finger'],
-    ['bigStar2', 'star'], ['backdrop_shadow', 'shadow'], ['nothing', 'card'],
+    ['bowl/star', 'star'],
+    ['star/thing', 'star'],
+    ['hand_finger', 'finger'],
+    ['finger_hand', 'finger'],
+    ['bigStar2', 'star'],
+    ['backdrop_shadow', 'shadow'],
+    ['nothing', 'card'],
   ])('%s is a %s', (name, shape) => {
     expect(describePlaceholder(name).shape).toBe(shape);
   });
@@ -75,7 +91,12 @@ describe('describePlaceholder with a vocabulary', () => {
   });
 
   it.each([
-    ['arrow_left', 180], ['back/arrow_up', 180], ['topside_arrow', 90], ['arrow_down', 270], ['arrow', 0], ['leftover', 0],
+    ['arrow_left', 180],
+    ['back/arrow_up', 180],
+    ['topside_arrow', 90],
+    ['arrow_down', 270],
+    ['arrow', 0],
+    ['leftover', 0],
   ])('%s points %i degrees', (name, degrees) => {
     expect(describePlaceholder(name).direction).toBe(degrees);
   });
@@ -91,11 +112,20 @@ describe('describePlaceholder without a vocabulary', () => {
 
   it('makes every name a labelled card', () => {
     const d = describePlaceholder('bowl_teal3');
-    expect([d.shape, d.label, d.width, d.height, d.pattern, d.direction]).toEqual(['card', 'BOWL TEAL 3', 128, 128, 'solid', 0]);
+    expect([d.shape, d.label, d.width, d.height, d.pattern, d.direction]).toEqual([
+      'card',
+      'BOWL TEAL 3',
+      128,
+      128,
+      'solid',
+      0,
+    ]);
   });
 
   it('hashes names to a stable pastel, different per name', () => {
-    const a = describePlaceholder('mystery_thing'), b = describePlaceholder('mystery_thing'), c = describePlaceholder('other_thing');
+    const a = describePlaceholder('mystery_thing'),
+      b = describePlaceholder('mystery_thing'),
+      c = describePlaceholder('other_thing');
     expect(a.fill).toEqual(b.fill);
     expect(a.fill).not.toEqual(c.fill);
     for (const ch of [a.fill.r, a.fill.g, a.fill.b]) expect(ch).toBeGreaterThan(120); // light
@@ -114,8 +144,15 @@ describe('setPlaceholderVocabulary', () => {
   it('leaves out entries that make no sense, logged, and keeps the rest', () => {
     setPlaceholderVocabulary({
       ...WORDS,
-      shapes: [['teapot' as never, ['pot']], ['star', ['star', 7 as never]]],
-      colours: { teal: { rgb: [10, 150, 140] }, hot: { rgb: [300, 0, 0] }, odd: { rgb: [1, 2, 3], pattern: 'plaid' as never } },
+      shapes: [
+        ['teapot' as never, ['pot']],
+        ['star', ['star', 7 as never]],
+      ],
+      colours: {
+        teal: { rgb: [10, 150, 140] },
+        hot: { rgb: [300, 0, 0] },
+        odd: { rgb: [1, 2, 3], pattern: 'plaid' as never },
+      },
       sizes: { star: [0, 10], bowl: [50, 40] },
     });
     expect(warnings).toEqual([

@@ -7,12 +7,44 @@
 import { log } from '../../core/log';
 
 export type PlaceholderShape =
-  | 'blob' | 'bowl' | 'hand' | 'finger' | 'star' | 'heart' | 'tethered' | 'tiers' | 'button' | 'arrow'
-  | 'bottle' | 'jar' | 'slantTip' | 'brush' | 'ball' | 'shadow' | 'backdrop' | 'card';
+  | 'blob'
+  | 'bowl'
+  | 'hand'
+  | 'finger'
+  | 'star'
+  | 'heart'
+  | 'tethered'
+  | 'tiers'
+  | 'button'
+  | 'arrow'
+  | 'bottle'
+  | 'jar'
+  | 'slantTip'
+  | 'brush'
+  | 'ball'
+  | 'shadow'
+  | 'backdrop'
+  | 'card';
 
 export const PLACEHOLDER_SHAPES: readonly PlaceholderShape[] = [
-  'blob', 'bowl', 'hand', 'finger', 'star', 'heart', 'tethered', 'tiers', 'button', 'arrow',
-  'bottle', 'jar', 'slantTip', 'brush', 'ball', 'shadow', 'backdrop', 'card',
+  'blob',
+  'bowl',
+  'hand',
+  'finger',
+  'star',
+  'heart',
+  'tethered',
+  'tiers',
+  'button',
+  'arrow',
+  'bottle',
+  'jar',
+  'slantTip',
+  'brush',
+  'ball',
+  'shadow',
+  'backdrop',
+  'card',
 ];
 
 /** solid: the fill colour; spectrum / pastel: bands of saturated / pale hues across the body. */
@@ -52,16 +84,27 @@ export interface PlaceholderVocabulary {
   turns: readonly PlaceholderTurn[];
 }
 
-export const EMPTY_VOCABULARY: PlaceholderVocabulary = { shapes: [], colours: {}, sizes: {}, fillerWords: [], surfaceWords: [], turns: [] };
+export const EMPTY_VOCABULARY: PlaceholderVocabulary = {
+  shapes: [],
+  colours: {},
+  sizes: {},
+  fillerWords: [],
+  surfaceWords: [],
+  turns: [],
+};
 
 let current: PlaceholderVocabulary = EMPTY_VOCABULARY;
 let version = 0;
 
 /** The vocabulary in use. */
-export function placeholderVocabulary(): PlaceholderVocabulary { return current; }
+export function placeholderVocabulary(): PlaceholderVocabulary {
+  return current;
+}
 
 /** Goes up on every change, so a cache of pictures by name can tell its entries are stale. */
-export function placeholderVocabularyVersion(): number { return version; }
+export function placeholderVocabularyVersion(): number {
+  return version;
+}
 
 /**
  * Installs the words placeholders are chosen by (null: none). Entries that make no sense are logged
@@ -98,7 +141,10 @@ function checked(v: PlaceholderVocabulary): PlaceholderVocabulary {
   const shapes: [PlaceholderShape, string[]][] = [];
   for (const entry of list(v.shapes, 'shapes')) {
     const [shape, keys] = isList(entry) ? entry : [];
-    if (!PLACEHOLDER_SHAPES.includes(shape as PlaceholderShape)) { log.warn(`[placeholder] vocabulary: unknown shape ${String(shape)}`); continue; }
+    if (!PLACEHOLDER_SHAPES.includes(shape as PlaceholderShape)) {
+      log.warn(`[placeholder] vocabulary: unknown shape ${String(shape)}`);
+      continue;
+    }
     shapes.push([shape as PlaceholderShape, words(keys, `words of ${String(shape)}`)]);
   }
   const colours: Record<string, PlaceholderColour> = {};
@@ -112,7 +158,13 @@ function checked(v: PlaceholderVocabulary): PlaceholderVocabulary {
   }
   const sizes: Partial<Record<PlaceholderShape, [number, number]>> = {};
   for (const [shape, wh] of Object.entries(v.sizes ?? {})) {
-    if (!PLACEHOLDER_SHAPES.includes(shape as PlaceholderShape) || !isList(wh) || wh.length !== 2 || !size(wh[0]) || !size(wh[1])) {
+    if (
+      !PLACEHOLDER_SHAPES.includes(shape as PlaceholderShape) ||
+      !isList(wh) ||
+      wh.length !== 2 ||
+      !size(wh[0]) ||
+      !size(wh[1])
+    ) {
       log.warn(`[placeholder] vocabulary: bad size for ${shape}`);
       continue;
     }
@@ -120,11 +172,21 @@ function checked(v: PlaceholderVocabulary): PlaceholderVocabulary {
   }
   const turns: PlaceholderTurn[] = [];
   for (const t of list(v.turns, 'turns') as (Partial<PlaceholderTurn> | null)[]) {
-    if (!t || typeof t.degrees !== 'number' || !Number.isFinite(t.degrees)) { log.warn('[placeholder] vocabulary: a turn without degrees'); continue; }
-    turns.push({ degrees: t.degrees, words: words(t.words, `turn ${t.degrees}`), prefixes: words(t.prefixes, `prefixes of turn ${t.degrees}`) });
+    if (!t || typeof t.degrees !== 'number' || !Number.isFinite(t.degrees)) {
+      log.warn('[placeholder] vocabulary: a turn without degrees');
+      continue;
+    }
+    turns.push({
+      degrees: t.degrees,
+      words: words(t.words, `turn ${t.degrees}`),
+      prefixes: words(t.prefixes, `prefixes of turn ${t.degrees}`),
+    });
   }
   return {
-    shapes, colours, sizes, turns,
+    shapes,
+    colours,
+    sizes,
+    turns,
     fillerWords: words(v.fillerWords, 'filler words'),
     surfaceWords: words(v.surfaceWords, 'surface words'),
   };

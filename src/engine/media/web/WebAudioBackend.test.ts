@@ -9,23 +9,42 @@ class FakeSource {
   stopped = false;
   connect(): void {}
   disconnect(): void {}
-  start(): void { this.started = true; }
-  stop(): void { this.stopped = true; }
+  start(): void {
+    this.started = true;
+  }
+  stop(): void {
+    this.stopped = true;
+  }
 }
 
 class FakeContext {
   state = 'running';
   destination = {};
   sources: FakeSource[] = [];
-  createGain() { return { gain: { value: 1 }, connect() {}, disconnect() {} }; }
-  createBufferSource(): FakeSource { const s = new FakeSource(); this.sources.push(s); return s; }
-  createBuffer(_c: number, n: number, rate: number) { return { length: n, sampleRate: rate, copyToChannel() {} }; }
-  resume(): Promise<void> { return Promise.resolve(); }
-  decodeAudioData(b: ArrayBuffer): Promise<unknown> { return Promise.resolve({ decoded: b.byteLength }); }
+  createGain() {
+    return { gain: { value: 1 }, connect() {}, disconnect() {} };
+  }
+  createBufferSource(): FakeSource {
+    const s = new FakeSource();
+    this.sources.push(s);
+    return s;
+  }
+  createBuffer(_c: number, n: number, rate: number) {
+    return { length: n, sampleRate: rate, copyToChannel() {} };
+  }
+  resume(): Promise<void> {
+    return Promise.resolve();
+  }
+  decodeAudioData(b: ArrayBuffer): Promise<unknown> {
+    return Promise.resolve({ decoded: b.byteLength });
+  }
 }
 
 const OPTS = { loop: false, music: false, volume: 1, duration: 0.5 };
-const flush = async (): Promise<void> => { for (let i = 0; i < 10; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 0)); };
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+};
 
 let ctx: FakeContext;
 let ended: number[];
@@ -41,12 +60,20 @@ beforeEach(() => {
   vi.stubGlobal('fetch', async (url: string) => {
     fetched.push(url);
     const body = files[url];
-    return body === undefined ? new Response('not here', { status: 404 }) : new Response(body, { status: 200, headers: { 'content-type': 'audio/ogg' } });
+    return body === undefined
+      ? new Response('not here', { status: 404 })
+      : new Response(body, { status: 200, headers: { 'content-type': 'audio/ogg' } });
   });
-  audio = new WebAudioBackend({ onEnded: (id) => ended.push(id), baseUrl: '/a/', createContext: () => ctx as unknown as AudioContext });
+  audio = new WebAudioBackend({
+    onEnded: (id) => ended.push(id),
+    baseUrl: '/a/',
+    createContext: () => ctx as unknown as AudioContext,
+  });
 });
 
-afterEach(() => { vi.unstubAllGlobals(); });
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('Web Audio backend', () => {
   it('before the first touch: effects end at once, the music waits and starts on unlock', async () => {

@@ -57,8 +57,12 @@ export class WebAudioBackend implements AudioBackend {
     this.base = o.baseUrl ?? `${root}assets/audio/`;
   }
 
-  get unlocked(): boolean { return this.ctx !== null && this.ctx.state === 'running'; }
-  get contextState(): string { return this.ctx?.state ?? 'none'; }
+  get unlocked(): boolean {
+    return this.ctx !== null && this.ctx.state === 'running';
+  }
+  get contextState(): string {
+    return this.ctx?.state ?? 'none';
+  }
 
   /** Makes or resumes the audio context; call it inside a user gesture. */
   unlock(): void {
@@ -70,21 +74,30 @@ export class WebAudioBackend implements AudioBackend {
         this.master.gain.value = 0.9;
         this.master.connect(this.ctx.destination);
       }
-      if (this.ctx.state !== 'running') void this.ctx.resume().catch((err: unknown) => log.warn('[audio] resume failed:', String(err)));
+      if (this.ctx.state !== 'running')
+        void this.ctx.resume().catch((err: unknown) => log.warn('[audio] resume failed:', String(err)));
     } catch (err) {
       log.error('[audio] Web Audio is not available:', err);
       return;
     }
     const m = this.waitingMusic;
     this.waitingMusic = null;
-    if (m && this.voices.has(m.id)) { this.voices.delete(m.id); this.start(m.id, m.name, m.opts); }
+    if (m && this.voices.has(m.id)) {
+      this.voices.delete(m.id);
+      this.start(m.id, m.name, m.opts);
+    }
   }
 
   /** Unlocks on the first pointer, touch or key event on the target. Returns a stop function. */
   attachUnlock(target: EventTarget): () => void {
     const types = ['pointerdown', 'touchend', 'mousedown', 'keydown'];
-    const on = (): void => { this.unlock(); if (this.unlocked) off(); };
-    const off = (): void => { for (const t of types) target.removeEventListener(t, on, true); };
+    const on = (): void => {
+      this.unlock();
+      if (this.unlocked) off();
+    };
+    const off = (): void => {
+      for (const t of types) target.removeEventListener(t, on, true);
+    };
     for (const t of types) target.addEventListener(t, on, true);
     return off;
   }
@@ -98,7 +111,10 @@ export class WebAudioBackend implements AudioBackend {
       return;
     }
     const known = this.fileResult.get(name);
-    if (known !== undefined || this.o.probeFiles === false) { this.play(id, voice, known ?? null, opts); return; }
+    if (known !== undefined || this.o.probeFiles === false) {
+      this.play(id, voice, known ?? null, opts);
+      return;
+    }
     let settled = false;
     const go = (buf: AudioBuffer | null): void => {
       if (settled) return;
@@ -119,15 +135,22 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /** Ids of sounds playing or about to (for tests). */
-  get activeIds(): number[] { return [...this.voices.keys()]; }
+  get activeIds(): number[] {
+    return [...this.voices.keys()];
+  }
 
   private play(id: number, voice: Voice, file: AudioBuffer | null, opts: AudioStartOptions): void {
     const ctx = this.ctx;
     if (!ctx || !this.master) return;
     let buf = file;
     if (!buf) {
-      try { buf = this.synthBuffer(ctx, voice.name, opts); }
-      catch (err) { log.error(`[audio] cannot make a sound for "${voice.name}":`, err); this.end(id, voice); return; }
+      try {
+        buf = this.synthBuffer(ctx, voice.name, opts);
+      } catch (err) {
+        log.error(`[audio] cannot make a sound for "${voice.name}":`, err);
+        this.end(id, voice);
+        return;
+      }
     }
     const src = ctx.createBufferSource();
     src.buffer = buf;
@@ -136,7 +159,9 @@ export class WebAudioBackend implements AudioBackend {
     gain.gain.value = Math.max(0, Math.min(1, opts.volume)) * (opts.music ? 0.55 : 1);
     src.connect(gain);
     gain.connect(this.master);
-    src.onended = () => { if (this.voices.get(id) === voice) this.end(id, voice); };
+    src.onended = () => {
+      if (this.voices.get(id) === voice) this.end(id, voice);
+    };
     voice.src = src;
     voice.gain = gain;
     src.start();
@@ -148,13 +173,21 @@ export class WebAudioBackend implements AudioBackend {
     if (this.voices.get(id) !== voice) return;
     this.voices.delete(id);
     this.silence(voice);
-    try { this.o.onEnded(id); } catch (err) { log.error('[audio] end callback failed:', err); }
+    try {
+      this.o.onEnded(id);
+    } catch (err) {
+      log.error('[audio] end callback failed:', err);
+    }
   }
 
   private silence(v: Voice): void {
     if (v.src) {
       v.src.onended = null;
-      try { v.src.stop(); } catch { /* never started */ }
+      try {
+        v.src.stop();
+      } catch {
+        /* never started */
+      }
       v.src.disconnect();
     }
     v.gain?.disconnect();
@@ -167,7 +200,9 @@ export class WebAudioBackend implements AudioBackend {
     const key = loopMusic ? `music\n${name}` : `cue\n${name}\n${opts.duration ?? 0}`;
     let b = this.synth.get(key);
     if (b) return b;
-    const samples = loopMusic ? renderMusic(name, SYNTH_RATE) : renderCue(cueSpec(name, opts.duration ?? 0.6), SYNTH_RATE);
+    const samples = loopMusic
+      ? renderMusic(name, SYNTH_RATE)
+      : renderCue(cueSpec(name, opts.duration ?? 0.6), SYNTH_RATE);
     b = ctx.createBuffer(1, samples.length, SYNTH_RATE);
     b.copyToChannel(samples, 0);
     this.synth.set(key, b);
@@ -195,7 +230,10 @@ export class WebAudioBackend implements AudioBackend {
         }
       }
       return null;
-    })().then((buf) => { this.fileResult.set(name, buf); return buf; });
+    })().then((buf) => {
+      this.fileResult.set(name, buf);
+      return buf;
+    });
     this.files.set(name, p);
     return p;
   }

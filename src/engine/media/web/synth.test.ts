@@ -3,7 +3,11 @@ import { cueSpec, musicLength, renderCue, renderMusic } from './synth';
 
 const RATE = 8000;
 
-function peak(a: Float32Array): number { let m = 0; for (const v of a) m = Math.max(m, Math.abs(v)); return m; }
+function peak(a: Float32Array): number {
+  let m = 0;
+  for (const v of a) m = Math.max(m, Math.abs(v));
+  return m;
+}
 
 describe('synthesised sounds', () => {
   it('the same name gives the same cue; names differ in pitch or timbre', () => {

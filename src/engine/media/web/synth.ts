@@ -31,13 +31,19 @@ const WORD_KINDS: readonly [CueKind, RegExp][] = [
 const KINDS: readonly CueKind[] = ['pluck', 'chirpUp', 'chirpDown', 'bubble', 'chime', 'arpeggio'];
 const WAVES: readonly Wave[] = ['sine', 'triangle', 'soft'];
 
-function noteHz(semitonesFromA4: number): number { return 440 * Math.pow(2, semitonesFromA4 / 12); }
+function noteHz(semitonesFromA4: number): number {
+  return 440 * Math.pow(2, semitonesFromA4 / 12);
+}
 
 /** What the cue for a name sounds like: kind from words in it (else the hash), pitch and timbre from the hash. */
 export function cueSpec(name: string, duration: number): CueSpec {
   const h = hashName(name);
   let kind = KINDS[h % KINDS.length];
-  for (const [k, re] of WORD_KINDS) if (re.test(name)) { kind = k; break; }
+  for (const [k, re] of WORD_KINDS)
+    if (re.test(name)) {
+      kind = k;
+      break;
+    }
   const step = (h >>> 8) % 10; // two octaves of the pentatonic scale from C5
   const semis = 3 + PENTA[step % 5] + 12 * Math.floor(step / 5) - 12;
   return {
@@ -62,12 +68,15 @@ export function renderCue(spec: CueSpec, sampleRate: number): Float32Array<Array
   const dt = 1 / sampleRate;
   const dur = spec.duration;
   const f0 = spec.base;
-  let phase = 0, phase2 = 0;
+  let phase = 0,
+    phase2 = 0;
   for (let i = 0; i < n; i++) {
     const t = i * dt;
     const attack = Math.min(1, t / 0.006);
     const tail = Math.min(1, (dur - t) / 0.03);
-    let f = f0, env = 1, v: number;
+    let f = f0,
+      env = 1,
+      v: number;
     switch (spec.kind) {
       case 'pluck':
         env = Math.exp(-t * 9);
@@ -81,7 +90,8 @@ export function renderCue(spec: CueSpec, sampleRate: number): Float32Array<Array
         env = Math.exp(-t * 4);
         break;
       case 'bubble': {
-        const blip = 0.09, k = (t % blip) / blip;
+        const blip = 0.09,
+          k = (t % blip) / blip;
         f = f0 * (0.8 + 1.2 * k) * (1 + 0.15 * Math.floor(t / blip));
         env = Math.exp(-t * 3) * Math.sin(Math.PI * k);
         break;
@@ -131,14 +141,16 @@ export function renderMusic(name: string, sampleRate: number): Float32Array<Arra
     const count = Math.round((dur + 0.4) * sampleRate);
     for (let i = 0; i < count; i++) {
       const t = i / sampleRate;
-      const env = Math.min(1, t / 0.03) * (t < dur ? Math.exp(-t * 1.6) : Math.exp(-dur * 1.6) * Math.exp(-(t - dur) * 12));
+      const env =
+        Math.min(1, t / 0.03) * (t < dur ? Math.exp(-t * 1.6) : Math.exp(-dur * 1.6) * Math.exp(-(t - dur) * 12));
       out[(s0 + i) % n] += wave(w, 2 * Math.PI * f * t) * env * gain;
     }
   };
   // bass on every beat: root, fifth, sixth, fourth per bar
   const bassLine = [0, 7, 9, 5];
   for (let bar = 0; bar < 4; bar++) {
-    for (let b = 0; b < 4; b++) add((bar * 4 + b) * beat, beat * 0.9, bassLine[bar] - 12 + (b % 2 ? 7 : 0), 0.1, 'sine');
+    for (let b = 0; b < 4; b++)
+      add((bar * 4 + b) * beat, beat * 0.9, bassLine[bar] - 12 + (b % 2 ? 7 : 0), 0.1, 'sine');
   }
   // melody: a random walk over two octaves of the scale, with rests
   let deg = 5;

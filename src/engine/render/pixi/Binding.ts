@@ -23,7 +23,10 @@ export class NodeView {
   /** Children of root before the first child node's container. */
   head = 0;
   mark = 0;
-  constructor(readonly node: Node, readonly owner: PixiBinding) {
+  constructor(
+    readonly node: Node,
+    readonly owner: PixiBinding,
+  ) {
     this.root.label = node.name;
   }
 }
@@ -49,7 +52,9 @@ export class PixiBinding {
   }
 
   /** Live views (for tests and leak checks). */
-  get liveViews(): number { return this.viewCount; }
+  get liveViews(): number {
+    return this.viewCount;
+  }
 
   viewOf(node: Node): NodeView | null {
     const v = node.renderData;
@@ -81,14 +86,21 @@ export class PixiBinding {
 
   /** Drops every view (the nodes keep nothing of them). */
   destroy(): void {
-    if (this.sceneView) { this.layer.removeChild(this.sceneView.root); this.destroyView(this.sceneView, true); }
+    if (this.sceneView) {
+      this.layer.removeChild(this.sceneView.root);
+      this.destroyView(this.sceneView, true);
+    }
     this.sceneView = null;
     for (const o of this.orphans) this.destroyView(o, true);
     this.orphans.clear();
   }
 
   /** Re-reads every node's components (text resolution or textures changed). */
-  markContent(root: Node): void { root.walk((n) => { n.renderDirty |= Dirty.CONTENT; }); }
+  markContent(root: Node): void {
+    root.walk((n) => {
+      n.renderDirty |= Dirty.CONTENT;
+    });
+  }
 
   private ensure(node: Node): NodeView {
     const v = this.viewOf(node);
@@ -156,7 +168,10 @@ export class PixiBinding {
       for (let i = 0; i < drawers.length; i++) {
         const dr = drawers[i];
         if (dr.syncColor) dr.syncColor(node);
-        else { dr.sync(node, this.ctx); if (dr.display !== view.shown[i]) this.swapDisplay(view, i); }
+        else {
+          dr.sync(node, this.ctx);
+          if (dr.display !== view.shown[i]) this.swapDisplay(view, i);
+        }
       }
     }
     if (d & Dirty.ORDER) this.rebuildOrder(view, node);
@@ -173,7 +188,10 @@ export class PixiBinding {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabledInHierarchy) continue;
-      if (c instanceof Mask) { mask ??= c; continue; }
+      if (c instanceof Mask) {
+        mask ??= c;
+        continue;
+      }
       if (!isDrawn(c)) continue;
       const at = view.comps.indexOf(c);
       let dr: Drawer | null = at >= 0 ? view.drawers[at] : null;
@@ -186,8 +204,13 @@ export class PixiBinding {
     for (let i = 0; same && i < nextDrawers.length; i++) same = nextDrawers[i] === view.drawers[i];
     const hadMask = view.mask !== null;
     if (mask && !view.mask) view.mask = new MaskView(mask, view.root);
-    else if (mask && view.mask && view.mask.component !== mask) { view.mask.destroy(); view.mask = new MaskView(mask, view.root); }
-    else if (!mask && view.mask) { view.mask.destroy(); view.mask = null; }
+    else if (mask && view.mask && view.mask.component !== mask) {
+      view.mask.destroy();
+      view.mask = new MaskView(mask, view.root);
+    } else if (!mask && view.mask) {
+      view.mask.destroy();
+      view.mask = null;
+    }
     if (same && hadMask === (view.mask !== null)) return false;
 
     for (const old of view.drawers) if (!nextDrawers.includes(old)) old.destroy();
@@ -248,7 +271,10 @@ export class PixiBinding {
   private sweepOrphans(): void {
     for (const o of this.orphans) {
       if (o.root.parent) this.orphans.delete(o);
-      else if (!o.node.isValid) { this.orphans.delete(o); this.destroyView(o); }
+      else if (!o.node.isValid) {
+        this.orphans.delete(o);
+        this.destroyView(o);
+      }
     }
   }
 

@@ -63,7 +63,11 @@ export class BrowserRuntime {
   private stopViewport: () => void = () => {};
   private readonly ctx = { textures: this.textures, textResolution: 1 };
 
-  private constructor(readonly renderer: Renderer, readonly host: HTMLElement, private readonly maxRes: number) {
+  private constructor(
+    readonly renderer: Renderer,
+    readonly host: HTMLElement,
+    private readonly maxRes: number,
+  ) {
     this.binding = new PixiBinding(this.ctx);
     this.stage.label = 'stage';
     this.live.label = 'live';
@@ -109,9 +113,13 @@ export class BrowserRuntime {
     return rt;
   }
 
-  get canvas(): HTMLCanvasElement { return this.renderer.canvas as HTMLCanvasElement; }
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
 
-  screen(): FrameSize { return this.size; }
+  screen(): FrameSize {
+    return this.size;
+  }
 
   start(): void {
     if (this.raf) return;
@@ -140,7 +148,11 @@ export class BrowserRuntime {
     this.frameSamples++;
     if (this.firstFrameAt < 0 && director.scene) {
       this.firstFrameAt = performance.now();
-      try { performance.mark('zb-first-frame'); } catch { /* marks unsupported */ }
+      try {
+        performance.mark('zb-first-frame');
+      } catch {
+        /* marks unsupported */
+      }
     }
     return ms;
   }
@@ -181,13 +193,19 @@ export class BrowserRuntime {
     else if (opts.width !== undefined && opts.height !== undefined) {
       const p = node.getWorldPosition();
       rect = new Rect(p.x - opts.width / 2, p.y - opts.height / 2, opts.width, opts.height);
-    } else rect = node.width > 0 && node.height > 0 ? node.getLocalRect().transform(node.getWorldMatrix()) : node.getBoundingBoxToWorld();
+    } else
+      rect =
+        node.width > 0 && node.height > 0
+          ? node.getLocalRect().transform(node.getWorldMatrix())
+          : node.getBoundingBoxToWorld();
     const img = this.capture(node, rect, opts.scale ?? 1);
     const bg = opts.background;
     if (img && bg) {
       const px = img.rgba;
       for (let i = 0; i < px.length; i += 4) {
-        const a = px[i + 3] / 255, k = (1 - a) * (bg.a / 255), out = a + k;
+        const a = px[i + 3] / 255,
+          k = (1 - a) * (bg.a / 255),
+          out = a + k;
         if (out <= 0) continue;
         px[i] = Math.round((px[i] * a + bg.r * k) / out);
         px[i + 1] = Math.round((px[i + 1] * a + bg.g * k) / out);
@@ -220,7 +238,11 @@ export class BrowserRuntime {
     const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
     this.last = now;
     this.frame(dt);
-    try { this.onFrame?.(); } catch (err) { log.error('[render] frame hook failed:', err); }
+    try {
+      this.onFrame?.();
+    } catch (err) {
+      log.error('[render] frame hook failed:', err);
+    }
   };
 
   private resize(s: FrameSize): void {

@@ -25,10 +25,12 @@ interface SlotView {
 
 function drawShape(g: PixiGraphics, s: ShapeDisplay): void {
   g.clear();
-  const w = Math.abs(s.width), h = Math.abs(s.height);
+  const w = Math.abs(s.width),
+    h = Math.abs(s.height);
   fill.set(255, 255, 255, 255);
   if (s.fill !== undefined) readColor(s.fill, fill);
-  const color = (fill.r << 16) | (fill.g << 8) | fill.b, alpha = fill.a / 255;
+  const color = (fill.r << 16) | (fill.g << 8) | fill.b,
+    alpha = fill.a / 255;
   if (s.shape === 'rect') g.roundRect(-w / 2, -h / 2, w, h, Math.min(w, h) * 0.12);
   else if (s.shape === 'ellipse') g.ellipse(0, 0, w / 2, h / 2);
   else {
@@ -37,8 +39,10 @@ function drawShape(g: PixiGraphics, s: ShapeDisplay): void {
     for (let i = 0; i <= steps; i++) {
       const a = (i / steps) * Math.PI * 2;
       const k = 1 + 0.06 * Math.sin(a * 3) + 0.04 * Math.cos(a * 5);
-      const x = Math.cos(a) * (w / 2) * k, y = Math.sin(a) * (h / 2) * k;
-      if (i === 0) g.moveTo(x, y); else g.lineTo(x, y);
+      const x = Math.cos(a) * (w / 2) * k,
+        y = Math.sin(a) * (h / 2) * k;
+      if (i === 0) g.moveTo(x, y);
+      else g.lineTo(x, y);
     }
     g.closePath();
   }
@@ -64,7 +68,16 @@ export class ArmatureDrawer implements Drawer {
     const old = new Map(this.views.map((v) => [v.item, v]));
     this.display.removeChildren();
     this.views = items.map((item) => {
-      const v = old.get(item) ?? { item, box: new Container(), sprite: null, shape: null, frame: null, entry: null, size: { w: 1, h: 1 }, shapeData: null };
+      const v = old.get(item) ?? {
+        item,
+        box: new Container(),
+        sprite: null,
+        shape: null,
+        frame: null,
+        entry: null,
+        size: { w: 1, h: 1 },
+        shapeData: null,
+      };
       old.delete(item);
       this.display.addChild(v.box);
       return v;
@@ -83,7 +96,11 @@ export class ArmatureDrawer implements Drawer {
     const alpha = it.color.a / 255;
     if (it.frame) {
       if (v.shape) v.shape.visible = false;
-      if (!v.sprite) { v.sprite = new PixiSprite(); v.sprite.anchor.set(0.5); v.box.addChild(v.sprite); }
+      if (!v.sprite) {
+        v.sprite = new PixiSprite();
+        v.sprite.anchor.set(0.5);
+        v.box.addChild(v.sprite);
+      }
       const s = v.sprite;
       s.visible = true;
       if (v.frame !== it.frame || !v.entry) {
@@ -100,8 +117,14 @@ export class ArmatureDrawer implements Drawer {
       s.alpha = alpha;
     } else if (it.shape) {
       if (v.sprite) v.sprite.visible = false;
-      if (!v.shape) { v.shape = new PixiGraphics(); v.box.addChild(v.shape); }
-      if (v.shapeData !== it.shape) { v.shapeData = it.shape; drawShape(v.shape, it.shape); }
+      if (!v.shape) {
+        v.shape = new PixiGraphics();
+        v.box.addChild(v.shape);
+      }
+      if (v.shapeData !== it.shape) {
+        v.shapeData = it.shape;
+        drawShape(v.shape, it.shape);
+      }
       v.shape.visible = true;
       v.shape.tint = tint;
       v.shape.alpha = alpha;
@@ -110,7 +133,9 @@ export class ArmatureDrawer implements Drawer {
     }
   }
 
-  destroy(): void { this.display.destroy({ children: true }); }
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
 }
 
 registerDrawer(Armature, (c) => new ArmatureDrawer(c));

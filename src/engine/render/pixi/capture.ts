@@ -23,12 +23,19 @@ function unpremultiply(px: Uint8Array): void {
  * `scale`. The area is `rect` in world space (default: the node's world bounding box with its
  * children). Null when the node has no view or the area is empty.
  */
-export function captureNode(renderer: Renderer, binding: PixiBinding, node: Node, rect?: Rect, scale = 1): PixelImage | null {
+export function captureNode(
+  renderer: Renderer,
+  binding: PixiBinding,
+  node: Node,
+  rect?: Rect,
+  scale = 1,
+): PixelImage | null {
   const view = binding.viewOf(node);
   if (!view) return null;
   const r = rect ?? node.getBoundingBoxToWorld();
   const k = Number.isFinite(scale) && scale > 0 ? scale : 1;
-  const w = Math.min(MAX_SIDE, Math.round(r.width * k)), h = Math.min(MAX_SIDE, Math.round(r.height * k));
+  const w = Math.min(MAX_SIDE, Math.round(r.width * k)),
+    h = Math.min(MAX_SIDE, Math.round(r.height * k));
   if (!(w > 0 && h > 0)) return null;
   const wm = node.getWorldMatrix();
   // world (y up) to capture pixels (y down, origin at the area's top-left)
@@ -55,4 +62,6 @@ export function captureNode(renderer: Renderer, binding: PixiBinding, node: Node
 }
 
 /** The whole visible area (design units), as the player sees it. */
-export function visibleRect(width: number, height: number): Rect { return new Rect(0, 0, width, height); }
+export function visibleRect(width: number, height: number): Rect {
+  return new Rect(0, 0, width, height);
+}

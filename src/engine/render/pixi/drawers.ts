@@ -28,11 +28,17 @@ export interface Drawer {
 
 export type DrawerFactory = (component: Component) => Drawer | null;
 
-interface Entry { cls: abstract new (...args: never[]) => Component; make: DrawerFactory }
+interface Entry {
+  cls: abstract new (...args: never[]) => Component;
+  make: DrawerFactory;
+}
 const entries: Entry[] = [];
 
 /** Registers how a component class is drawn (subclasses too). Later registrations win. */
-export function registerDrawer<T extends Component>(cls: abstract new (...args: never[]) => T, make: (c: T) => Drawer | null): void {
+export function registerDrawer<T extends Component>(
+  cls: abstract new (...args: never[]) => T,
+  make: (c: T) => Drawer | null,
+): void {
   entries.unshift({ cls, make: make as DrawerFactory });
 }
 

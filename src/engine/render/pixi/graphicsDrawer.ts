@@ -4,20 +4,36 @@ import type { Node } from '../../core/Node';
 import { Graphics, type GraphicsPathCommand } from '../../ui/Graphics';
 import { registerDrawer, tintOf, type Drawer } from './drawers';
 
-function rgb(c: Color): number { return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255); }
+function rgb(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
 
 /** Replays a path on a PixiJS graphics object (node anchor space, y up). */
 export function tracePath(g: PixiGraphics, path: readonly GraphicsPathCommand[]): void {
   g.beginPath();
   for (const p of path) {
     switch (p.op) {
-      case 'moveTo': g.moveTo(p.x, p.y); break;
-      case 'lineTo': g.lineTo(p.x, p.y); break;
-      case 'close': g.closePath(); break;
-      case 'circle': g.circle(p.cx, p.cy, p.r); break;
-      case 'ellipse': g.ellipse(p.cx, p.cy, p.rx, p.ry); break;
-      case 'rect': g.rect(Math.min(p.x, p.x + p.w), Math.min(p.y, p.y + p.h), Math.abs(p.w), Math.abs(p.h)); break;
-      case 'roundRect': g.roundRect(Math.min(p.x, p.x + p.w), Math.min(p.y, p.y + p.h), Math.abs(p.w), Math.abs(p.h), p.r); break;
+      case 'moveTo':
+        g.moveTo(p.x, p.y);
+        break;
+      case 'lineTo':
+        g.lineTo(p.x, p.y);
+        break;
+      case 'close':
+        g.closePath();
+        break;
+      case 'circle':
+        g.circle(p.cx, p.cy, p.r);
+        break;
+      case 'ellipse':
+        g.ellipse(p.cx, p.cy, p.rx, p.ry);
+        break;
+      case 'rect':
+        g.rect(Math.min(p.x, p.x + p.w), Math.min(p.y, p.y + p.h), Math.abs(p.w), Math.abs(p.h));
+        break;
+      case 'roundRect':
+        g.roundRect(Math.min(p.x, p.x + p.w), Math.min(p.y, p.y + p.h), Math.abs(p.w), Math.abs(p.h), p.r);
+        break;
     }
   }
 }
@@ -45,9 +61,13 @@ export class GraphicsDrawer implements Drawer {
     });
   }
 
-  syncColor(node: Node): void { this.display.tint = tintOf(node); }
+  syncColor(node: Node): void {
+    this.display.tint = tintOf(node);
+  }
 
-  destroy(): void { this.display.destroy(); }
+  destroy(): void {
+    this.display.destroy();
+  }
 }
 
 registerDrawer(Graphics, (c) => new GraphicsDrawer(c));

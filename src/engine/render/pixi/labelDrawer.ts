@@ -28,17 +28,24 @@ export class LabelDrawer implements Drawer {
     if (t.resolution !== ctx.textResolution) t.resolution = ctx.textResolution;
     if (t.text !== c.string) t.text = c.string;
     t.tint = tintOf(node);
-    const w = node.width, h = node.height;
-    const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
-    const kx = H[c.horizontalAlign] ?? 0.5, ky = V[c.verticalAlign] ?? 0.5;
+    const w = node.width,
+      h = node.height;
+    const x0 = -node.anchorX * w,
+      y0 = -node.anchorY * h;
+    const kx = H[c.horizontalAlign] ?? 0.5,
+      ky = V[c.verticalAlign] ?? 0.5;
     t.anchor.set(kx, ky);
     t.position.set(x0 + kx * w, y0 + (1 - ky) * h);
     t.scale.set(1, -1);
   }
 
-  syncColor(node: Node): void { this.display.tint = tintOf(node); }
+  syncColor(node: Node): void {
+    this.display.tint = tintOf(node);
+  }
 
-  destroy(): void { this.display.destroy(); }
+  destroy(): void {
+    this.display.destroy();
+  }
 }
 
 registerDrawer(Label, (c) => new LabelDrawer(c));

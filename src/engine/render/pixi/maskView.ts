@@ -13,18 +13,25 @@ export class MaskView {
   readonly display = new Container();
   private readonly pieces: PixiGraphics[] = [];
   private version = -1;
-  private w = NaN; private h = NaN; private ax = NaN; private ay = NaN;
+  private w = NaN;
+  private h = NaN;
+  private ax = NaN;
+  private ay = NaN;
   /** The circle numbers drawn so far, to tell added circles from a redrawn stencil. */
   private drawn: number[] = [];
   private applied: 'none' | 'normal' | 'inverse' = 'none';
 
-  constructor(readonly component: Mask, private readonly target: Container) {
+  constructor(
+    readonly component: Mask,
+    private readonly target: Container,
+  ) {
     this.display.label = 'mask';
   }
 
   sync(node: Node): void {
     const c = this.component;
-    const sizeSame = node.width === this.w && node.height === this.h && node.anchorX === this.ax && node.anchorY === this.ay;
+    const sizeSame =
+      node.width === this.w && node.height === this.h && node.anchorX === this.ax && node.anchorY === this.ay;
     if (c.version === this.version && sizeSame) return;
     this.version = c.version;
     const circles = c.circles;
@@ -33,13 +40,19 @@ export class MaskView {
       this.addCircles(circles, this.drawn.length);
       return;
     }
-    this.w = node.width; this.h = node.height; this.ax = node.anchorX; this.ay = node.anchorY;
+    this.w = node.width;
+    this.h = node.height;
+    this.ax = node.anchorX;
+    this.ay = node.anchorY;
     for (const p of this.pieces) p.destroy();
     this.pieces.length = 0;
     this.display.removeChildren();
     this.drawn = [];
     let empty = false;
-    const w = node.width, h = node.height, x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+    const w = node.width,
+      h = node.height,
+      x0 = -node.anchorX * w,
+      y0 = -node.anchorY * h;
     if (c.type === 'stencil') {
       this.addCircles(circles, 0);
       empty = circles.length === 0;
@@ -48,7 +61,9 @@ export class MaskView {
     } else if (c.type === 'rect') {
       this.piece().rect(x0, y0, w, h).fill(0xffffff);
     } else {
-      this.piece().ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2).fill(0xffffff);
+      this.piece()
+        .ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2)
+        .fill(0xffffff);
     }
     // nothing shows through an empty plain stencil: a speck far away keeps it valid
     if (empty && !c.inverted) this.piece().rect(-1e6, -1e6, 1, 1).fill(0xffffff);

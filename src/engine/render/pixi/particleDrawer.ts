@@ -51,11 +51,19 @@ export class ParticleDrawer implements Drawer {
     for (let i = 0; i < sprites.length; i++) {
       const s = sprites[i];
       const p = i < n ? pool[i] : null;
-      if (!p || !p.alive || p.size <= 0) { s.visible = false; continue; }
+      if (!p || !p.alive || p.size <= 0) {
+        s.visible = false;
+        continue;
+      }
       s.visible = true;
       if (s.texture !== tex) s.texture = tex;
-      let x = p.x, y = p.y;
-      if (free) { const px = x; x = inv.a * px + inv.c * y + inv.tx; y = inv.b * px + inv.d * y + inv.ty; }
+      let x = p.x,
+        y = p.y;
+      if (free) {
+        const px = x;
+        x = inv.a * px + inv.c * y + inv.tx;
+        y = inv.b * px + inv.d * y + inv.ty;
+      }
       s.position.set(x, y);
       s.scale.set(p.size / tex.width, -p.size / tex.height);
       const c = p.color;
@@ -64,7 +72,9 @@ export class ParticleDrawer implements Drawer {
     }
   }
 
-  destroy(): void { this.display.destroy({ children: true }); }
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
 }
 
 registerDrawer(ParticleSystem, (c) => new ParticleDrawer(c));

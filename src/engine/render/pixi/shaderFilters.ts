@@ -21,7 +21,9 @@ const BUILTIN: Record<string, { fragment: string; defaults: Record<string, Unifo
   // a rippling water tint
   Water: {
     defaults: { time: 0, strength: 1 },
-    fragment: COMMON + /* glsl */ `
+    fragment:
+      COMMON +
+      /* glsl */ `
 uniform float strength;
 void main(void) {
   vec2 q = uv01();
@@ -35,7 +37,9 @@ void main(void) {
   // a light band sweeping across the picture
   FluxaySuper: {
     defaults: { time: 0, speed: 0.6, width: 0.12 },
-    fragment: COMMON + /* glsl */ `
+    fragment:
+      COMMON +
+      /* glsl */ `
 uniform float speed;
 uniform float width;
 void main(void) {
@@ -55,7 +59,8 @@ function spec(v: UniformValue): UniformSpec | null {
   if (typeof v === 'number') return { value: v, type: 'f32' };
   if (typeof v === 'boolean') return { value: v ? 1 : 0, type: 'f32' };
   const n = v.length;
-  if (n >= 2 && n <= 4) return { value: new Float32Array(v), type: (['vec2<f32>', 'vec3<f32>', 'vec4<f32>'] as const)[n - 2] };
+  if (n >= 2 && n <= 4)
+    return { value: new Float32Array(v), type: (['vec2<f32>', 'vec3<f32>', 'vec4<f32>'] as const)[n - 2] };
   if (n === 1) return { value: v[0], type: 'f32' };
   return null;
 }
@@ -65,7 +70,12 @@ export class NodeShader {
   readonly filter: Filter;
   private version = -1;
 
-  private constructor(readonly program: string, readonly names: string, filter: Filter, private readonly types: Map<string, string>) {
+  private constructor(
+    readonly program: string,
+    readonly names: string,
+    filter: Filter,
+    private readonly types: Map<string, string>,
+  ) {
     this.filter = filter;
   }
 
@@ -73,15 +83,21 @@ export class NodeShader {
   static create(state: ShaderState): NodeShader | null {
     const builtin = BUILTIN[state.program];
     const src = builtin ?? getShaderProgram(state.program);
-    if (!src) { warnOnce(state.program); return null; }
+    if (!src) {
+      warnOnce(state.program);
+      return null;
+    }
     const values: Record<string, UniformValue> = { ...(src.defaults ?? {}), ...state.uniforms };
     const uniforms: Record<string, UniformSpec> = {};
     const types = new Map<string, string>();
     for (const [k, v] of Object.entries(values)) {
       const s = spec(v);
-      if (s) { uniforms[k] = s; types.set(k, s.type); }
+      if (s) {
+        uniforms[k] = s;
+        types.set(k, s.type);
+      }
     }
-    const vertex = (!builtin && 'vertex' in src && typeof src.vertex === 'string') ? src.vertex : defaultFilterVert;
+    const vertex = !builtin && 'vertex' in src && typeof src.vertex === 'string' ? src.vertex : defaultFilterVert;
     try {
       const filter = new Filter({
         glProgram: GlProgram.from({ vertex, fragment: src.fragment, name: `shader-${state.program}` }),
@@ -120,7 +136,9 @@ export class NodeShader {
     }
   }
 
-  destroy(): void { this.filter.destroy(); }
+  destroy(): void {
+    this.filter.destroy();
+  }
 }
 
 const warned = new Set<string>();
@@ -133,8 +151,14 @@ function warnOnce(name: string): void {
 /** The node's shader filter, made, kept or replaced as its state asks; null when it has none. */
 export function syncNodeShader(node: Node, current: NodeShader | null): NodeShader | null {
   const st = getShader(node);
-  if (!st) { current?.destroy(); return null; }
-  if (current && current.fits(st)) { current.update(st); return current; }
+  if (!st) {
+    current?.destroy();
+    return null;
+  }
+  if (current && current.fits(st)) {
+    current.update(st);
+    return current;
+  }
   current?.destroy();
   return NodeShader.create(st);
 }

@@ -22,8 +22,14 @@ export class SpriteDrawer implements Drawer {
   private entry: FrameTexture | null = null;
   private applied: Texture | null = null;
   // layout inputs last applied
-  private w = NaN; private h = NaN; private ax = NaN; private ay = NaN;
-  private type = ''; private fillType = ''; private fillStart = NaN; private fillRange = NaN;
+  private w = NaN;
+  private h = NaN;
+  private ax = NaN;
+  private ay = NaN;
+  private type = '';
+  private fillType = '';
+  private fillStart = NaN;
+  private fillRange = NaN;
 
   constructor(readonly component: Sprite) {
     this.display = this.sprite;
@@ -32,7 +38,8 @@ export class SpriteDrawer implements Drawer {
   sync(node: Node, ctx: DrawContext): void {
     const c = this.component;
     const frame = c.spriteFrame;
-    const w = node.width, h = node.height;
+    const w = node.width,
+      h = node.height;
     if (!frame || frame.isEmpty || w === 0 || h === 0) {
       this.display.visible = false;
       if (frame !== this.frame) this.entry = null;
@@ -49,28 +56,61 @@ export class SpriteDrawer implements Drawer {
       this.applied = null;
     }
     const base = this.entry.texture;
-    if (base === this.applied && w === this.w && h === this.h && node.anchorX === this.ax && node.anchorY === this.ay
-      && c.type === this.type && c.fillType === this.fillType && c.fillStart === this.fillStart && c.fillRange === this.fillRange) return;
+    if (
+      base === this.applied &&
+      w === this.w &&
+      h === this.h &&
+      node.anchorX === this.ax &&
+      node.anchorY === this.ay &&
+      c.type === this.type &&
+      c.fillType === this.fillType &&
+      c.fillStart === this.fillStart &&
+      c.fillRange === this.fillRange
+    )
+      return;
     this.applied = base;
-    this.w = w; this.h = h; this.ax = node.anchorX; this.ay = node.anchorY;
-    this.type = c.type; this.fillType = c.fillType; this.fillStart = c.fillStart; this.fillRange = c.fillRange;
+    this.w = w;
+    this.h = h;
+    this.ax = node.anchorX;
+    this.ay = node.anchorY;
+    this.type = c.type;
+    this.fillType = c.fillType;
+    this.fillStart = c.fillStart;
+    this.fillRange = c.fillRange;
     this.layout(base, w, h, node.anchorX, node.anchorY);
   }
 
-  syncColor(node: Node): void { this.sprite.tint = tintOf(node); }
+  syncColor(node: Node): void {
+    this.sprite.tint = tintOf(node);
+  }
 
   private layout(base: Texture, w: number, h: number, ax: number, ay: number): void {
     const c = this.component;
     const s = this.sprite;
-    const x0 = -ax * w, y0 = -ay * h;
-    let u0 = 0, u1 = 1, f0 = 0, f1 = 1;
+    const x0 = -ax * w,
+      y0 = -ay * h;
+    let u0 = 0,
+      u1 = 1,
+      f0 = 0,
+      f1 = 1;
     const filled = c.type === 'filled';
     const radial = filled && c.fillType === 'radial';
     if (filled && !radial) {
-      const a = c.fillStart, b = c.fillStart + c.fillRange;
-      const lo = Math.max(0, Math.min(a, b)), hi = Math.min(1, Math.max(a, b));
-      if (hi <= lo) { s.visible = false; return; }
-      if (c.fillType === 'horizontal') { u0 = lo; u1 = hi; } else { f0 = lo; f1 = hi; }
+      const a = c.fillStart,
+        b = c.fillStart + c.fillRange;
+      const lo = Math.max(0, Math.min(a, b)),
+        hi = Math.min(1, Math.max(a, b));
+      if (hi <= lo) {
+        s.visible = false;
+        return;
+      }
+      if (c.fillType === 'horizontal') {
+        u0 = lo;
+        u1 = hi;
+      } else {
+        f0 = lo;
+        f1 = hi;
+      }
     }
     s.visible = true;
     let tex = base;
@@ -96,12 +136,23 @@ export class SpriteDrawer implements Drawer {
     }
     const g = this.pie!;
     g.clear();
-    const cx = x0 + w / 2, cy = y0 + h / 2, r = Math.hypot(w, h);
+    const cx = x0 + w / 2,
+      cy = y0 + h / 2,
+      r = Math.hypot(w, h);
     const sweep = Math.max(-1, Math.min(1, range)) * TAU;
-    if (Math.abs(sweep) >= TAU - 1e-6) { g.rect(x0, y0, w, h).fill(0xffffff); return; }
-    if (sweep === 0) { g.rect(cx, cy, 0.001, 0.001).fill(0xffffff); return; }
+    if (Math.abs(sweep) >= TAU - 1e-6) {
+      g.rect(x0, y0, w, h).fill(0xffffff);
+      return;
+    }
+    if (sweep === 0) {
+      g.rect(cx, cy, 0.001, 0.001).fill(0xffffff);
+      return;
+    }
     const a0 = start * TAU;
-    g.moveTo(cx, cy).arc(cx, cy, r, a0, a0 + sweep, sweep < 0).closePath().fill(0xffffff);
+    g.moveTo(cx, cy)
+      .arc(cx, cy, r, a0, a0 + sweep, sweep < 0)
+      .closePath()
+      .fill(0xffffff);
   }
 
   private unwrap(): void {

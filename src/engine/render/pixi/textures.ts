@@ -15,7 +15,11 @@ const MAX_SHAPE_PIXELS = 300 * 300;
 /** Sizes are rounded to steps of 2^(1/6) (about 12 %). */
 const SIZE_STEPS_PER_OCTAVE = 6;
 
-interface Shape { w: number; h: number; entry: FrameTexture }
+interface Shape {
+  w: number;
+  h: number;
+  entry: FrameTexture;
+}
 
 function stepSize(v: number): number {
   return Math.max(1, Math.round(2 ** (Math.round(Math.log2(v) * SIZE_STEPS_PER_OCTAVE) / SIZE_STEPS_PER_OCTAVE)));
@@ -27,10 +31,14 @@ function hasShape(list: readonly Shape[], w: number, h: number): boolean {
 }
 
 function nearestInAspect(list: readonly Shape[], aspect: number): Shape {
-  let best = list[0], bestD = Infinity;
+  let best = list[0],
+    bestD = Infinity;
   for (const v of list) {
     const d = Math.abs(Math.log(v.w / v.h / aspect));
-    if (d < bestD) { bestD = d; best = v; }
+    if (d < bestD) {
+      bestD = d;
+      best = v;
+    }
   }
   return best;
 }
@@ -50,7 +58,10 @@ function canvasOf(w: number, h: number): HTMLCanvasElement {
 }
 
 function putPixels(canvas: HTMLCanvasElement, img: PixelImage): void {
-  if (canvas.width !== img.width || canvas.height !== img.height) { canvas.width = img.width; canvas.height = img.height; }
+  if (canvas.width !== img.width || canvas.height !== img.height) {
+    canvas.width = img.width;
+    canvas.height = img.height;
+  }
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   const data = ctx.createImageData(img.width, img.height);
@@ -68,13 +79,22 @@ const LABEL_LINE_GAP = 1.1;
 function drawLabel(canvas: HTMLCanvasElement, label: string, pips: boolean): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
-  const w = canvas.width, h = canvas.height;
+  const w = canvas.width,
+    h = canvas.height;
   ctx.font = LABEL_FONT;
   // widths at size 1, the rim on both sides included
   const measure = (line: string): number => ctx.measureText(line).width / 100 + 0.2;
-  const fit = fitLabel(label, {
-    width: w * 0.94, height: h * 0.45, maxSize: Math.max(MIN_LABEL_SIZE, Math.min(h * 0.2, MAX_LABEL_SIZE)), minSize: MIN_LABEL_SIZE, lineGap: LABEL_LINE_GAP,
-  }, measure);
+  const fit = fitLabel(
+    label,
+    {
+      width: w * 0.94,
+      height: h * 0.45,
+      maxSize: Math.max(MIN_LABEL_SIZE, Math.min(h * 0.2, MAX_LABEL_SIZE)),
+      minSize: MIN_LABEL_SIZE,
+      lineGap: LABEL_LINE_GAP,
+    },
+    measure,
+  );
   if (!fit.lines.length) return;
   const size = fit.size;
   ctx.font = `700 ${size}px system-ui, sans-serif`;
@@ -100,7 +120,12 @@ function textureOfCanvas(canvas: HTMLCanvasElement, label: string): Texture {
 /** URL of the real picture for a frame name: public/assets/<path>.png. */
 export function assetUrl(name: string): string {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
-  const path = name.replace(/^\/+/, '').replace(/\.png$/i, '').split('/').map(encodeURIComponent).join('/');
+  const path = name
+    .replace(/^\/+/, '')
+    .replace(/\.png$/i, '')
+    .split('/')
+    .map(encodeURIComponent)
+    .join('/');
   return `${base}assets/${path}.png`;
 }
 
@@ -136,12 +161,18 @@ export class FrameTextures {
     }
     if (frame.pixels) return this.fromPixels(frame);
     const name = frame.name;
-    const fw = Math.max(1, Math.round(frame.width) || 1), fh = Math.max(1, Math.round(frame.height) || 1);
-    if (!(drawnWidth > 0 && drawnHeight > 0) || this.real.get(name)
-      || (Math.abs(Math.log(drawnWidth / fw)) <= SIZE_SLACK && Math.abs(Math.log(drawnHeight / fh)) <= SIZE_SLACK)) return this.shaped(name, fw, fh);
+    const fw = Math.max(1, Math.round(frame.width) || 1),
+      fh = Math.max(1, Math.round(frame.height) || 1);
+    if (
+      !(drawnWidth > 0 && drawnHeight > 0) ||
+      this.real.get(name) ||
+      (Math.abs(Math.log(drawnWidth / fw)) <= SIZE_SLACK && Math.abs(Math.log(drawnHeight / fh)) <= SIZE_SLACK)
+    )
+      return this.shaped(name, fw, fh);
     // big ones are drawn smaller and scaled up: the label only grows on screen
     const k = Math.min(1, Math.sqrt(MAX_SHAPE_PIXELS / (drawnWidth * drawnHeight)));
-    const w = stepSize(drawnWidth * k), h = stepSize(drawnHeight * k);
+    const w = stepSize(drawnWidth * k),
+      h = stepSize(drawnHeight * k);
     const list = this.shapes.get(name);
     if (list && list.length > MAX_SHAPES && !hasShape(list, w, h)) return nearestInAspect(list, w / h).entry;
     return this.shaped(name, w, h);
@@ -152,7 +183,10 @@ export class FrameTextures {
     let list = this.shapes.get(name);
     if (list) for (let i = 0; i < list.length; i++) if (list[i].w === w && list[i].h === h) return list[i].entry;
     const entry = this.named(name, w, h);
-    if (!list) { list = []; this.shapes.set(name, list); }
+    if (!list) {
+      list = [];
+      this.shapes.set(name, list);
+    }
     list.push({ w, h, entry });
     return entry;
   }
@@ -164,15 +198,22 @@ export class FrameTextures {
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       const f = e.ref.deref();
-      if (!f) { dead++; continue; }
-      if (f.version !== e.version) { e.version = f.version; this.epoch++; }
+      if (!f) {
+        dead++;
+        continue;
+      }
+      if (f.version !== e.version) {
+        e.version = f.version;
+        this.epoch++;
+      }
     }
     if (dead > 32 && dead > list.length / 2) this.seen = list.filter((e) => e.ref.deref() !== undefined);
   }
 
   /** The placeholder (or real picture) for a name at a size. */
   named(name: string, width: number, height: number): FrameTexture {
-    const w = Math.max(1, Math.round(width) || 1), h = Math.max(1, Math.round(height) || 1);
+    const w = Math.max(1, Math.round(width) || 1),
+      h = Math.max(1, Math.round(height) || 1);
     const key = `${name}\n${w}x${h}`;
     let e = this.byKey.get(key);
     if (e) return e;
@@ -180,7 +221,10 @@ export class FrameTextures {
     e = realTex ? { texture: realTex, real: true } : { texture: this.placeholder(name, w, h), real: false };
     this.byKey.set(key, e);
     let list = this.byName.get(name);
-    if (!list) { list = []; this.byName.set(name, list); }
+    if (!list) {
+      list = [];
+      this.byName.set(name, list);
+    }
     list.push(e);
     if (!e.real && this.probeFiles) this.probe(name);
     return e;
@@ -188,7 +232,8 @@ export class FrameTextures {
 
   private placeholder(name: string, w: number, h: number): Texture {
     const k = Math.min(1, MAX_PLACEHOLDER_SIDE / Math.max(w, h));
-    const dw = Math.max(1, Math.round(w * k)), dh = Math.max(1, Math.round(h * k));
+    const dw = Math.max(1, Math.round(w * k)),
+      dh = Math.max(1, Math.round(h * k));
     const canvas = canvasOf(dw, dh);
     try {
       putPixels(canvas, drawPlaceholder(name, dw, dh));
@@ -209,12 +254,19 @@ export class FrameTextures {
       this.probing.delete(name);
       this.real.set(name, tex);
       if (!tex) return;
-      for (const e of this.byName.get(name) ?? []) { e.texture = tex; e.real = true; }
+      for (const e of this.byName.get(name) ?? []) {
+        e.texture = tex;
+        e.real = true;
+      }
       this.epoch++;
     };
     img.onload = () => {
-      try { done(new Texture({ source: new ImageSource({ resource: img, label: name }), label: name })); }
-      catch (err) { log.warn(`[render] picture for "${name}" could not be used:`, String(err)); done(null); }
+      try {
+        done(new Texture({ source: new ImageSource({ resource: img, label: name }), label: name }));
+      } catch (err) {
+        log.warn(`[render] picture for "${name}" could not be used:`, String(err));
+        done(null);
+      }
     };
     img.onerror = () => done(null);
     img.src = assetUrl(name);
@@ -226,7 +278,11 @@ export class FrameTextures {
     if (!rec) {
       const canvas = canvasOf(img.width, img.height);
       putPixels(canvas, img);
-      rec = { version: frame.version, canvas, entry: { texture: textureOfCanvas(canvas, `pixels:${frame.name}`), real: true } };
+      rec = {
+        version: frame.version,
+        canvas,
+        entry: { texture: textureOfCanvas(canvas, `pixels:${frame.name}`), real: true },
+      };
       this.pixelTex.set(frame, rec);
     } else if (rec.version !== frame.version || rec.canvas.width !== img.width || rec.canvas.height !== img.height) {
       const resized = rec.canvas.width !== img.width || rec.canvas.height !== img.height;
@@ -243,10 +299,15 @@ export class FrameTextures {
 /** A sub-rectangle of a texture in 0..1 units of its frame (reuses `out` when given). */
 export function subTexture(base: Texture, u0: number, v0: number, u1: number, v1: number, out?: Texture): Texture {
   const f = base.frame;
-  const x = f.x + f.width * Math.min(u0, u1), y = f.y + f.height * Math.min(v0, v1);
-  const w = Math.max(1e-3, f.width * Math.abs(u1 - u0)), h = Math.max(1e-3, f.height * Math.abs(v1 - v0));
+  const x = f.x + f.width * Math.min(u0, u1),
+    y = f.y + f.height * Math.min(v0, v1);
+  const w = Math.max(1e-3, f.width * Math.abs(u1 - u0)),
+    h = Math.max(1e-3, f.height * Math.abs(v1 - v0));
   if (out && out.source === base.source) {
-    out.frame.x = x; out.frame.y = y; out.frame.width = w; out.frame.height = h;
+    out.frame.x = x;
+    out.frame.y = y;
+    out.frame.width = w;
+    out.frame.height = h;
     out.updateUvs();
     return out;
   }

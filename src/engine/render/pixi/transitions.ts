@@ -195,13 +195,20 @@ export class PixiTransitionPlayer implements TransitionPlayer {
   }
 
   /** Whether a still is up (for tests). */
-  get showing(): boolean { return this.sprite.visible; }
+  get showing(): boolean {
+    return this.sprite.visible;
+  }
 
   capture(): void {
     const { renderer, live } = this.host;
     const { width, height } = this.host.screen();
     const res = renderer.resolution;
-    if (!this.still || this.still.width !== width || this.still.height !== height || this.still.source.resolution !== res) {
+    if (
+      !this.still ||
+      this.still.width !== width ||
+      this.still.height !== height ||
+      this.still.source.resolution !== res
+    ) {
       this.still?.destroy(true);
       this.still = RenderTexture.create({ width, height, resolution: res });
     }

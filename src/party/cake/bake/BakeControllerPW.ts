@@ -2,9 +2,7 @@ import '@engine/actions';
 import { Component, registerComponent } from '@engine/core/Component';
 import { log } from '@engine/core/log';
 import { callFunc, delayTime, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
-import {
-  cakeNode, playClip, playNodeSound, readColorList, setShown, stopNodeSound,
-} from '../frame';
+import { cakeNode, playClip, playNodeSound, readColorList, setShown, stopNodeSound } from '../frame';
 import { restartParticles } from '@shell/kit';
 import { CAKE_SCENES } from '../manifest';
 import { colourOf, showColour } from './portionColours';
@@ -28,7 +26,9 @@ export class BakeControllerPW extends Component {
   private finished = false;
   private leaving = false;
 
-  override onLoad(): void { this.init(); }
+  override onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     this.colorList = readColorList();
@@ -66,12 +66,27 @@ export class BakeControllerPW extends Component {
       dial.runAction(rotateBy(TIMES.bake, -TIMES.dialFrom));
     }
     const light = cakeNode('Canvas/oven/oven_door1');
-    this.node.runAction(sequence(delayTime(TIMES.bake), callFunc(() => this.finishBaking())));
+    this.node.runAction(
+      sequence(
+        delayTime(TIMES.bake),
+        callFunc(() => this.finishBaking()),
+      ),
+    );
     if (light) {
-      this.node.runAction(repeatForever(sequence(
-        delayTime(TIMES.blink), callFunc(() => { light.active = true; }),
-        delayTime(TIMES.blink), callFunc(() => { light.active = false; }),
-      )));
+      this.node.runAction(
+        repeatForever(
+          sequence(
+            delayTime(TIMES.blink),
+            callFunc(() => {
+              light.active = true;
+            }),
+            delayTime(TIMES.blink),
+            callFunc(() => {
+              light.active = false;
+            }),
+          ),
+        ),
+      );
     }
   }
 
@@ -93,11 +108,13 @@ export class BakeControllerPW extends Component {
       if (!pan) continue;
       pan.zIndex = OUT_Z;
       const [x, y] = PANS_OUT[i];
-      pan.runAction(sequence(
-        delayTime(TIMES.outStagger * i),
-        spawn(moveTo(TIMES.panOut, x, y), scaleTo(TIMES.panOut, PAN_OUT_SCALE)),
-        callFunc(() => this.layerOut(i)),
-      ));
+      pan.runAction(
+        sequence(
+          delayTime(TIMES.outStagger * i),
+          spawn(moveTo(TIMES.panOut, x, y), scaleTo(TIMES.panOut, PAN_OUT_SCALE)),
+          callFunc(() => this.layerOut(i)),
+        ),
+      );
     }
   }
 

@@ -3,7 +3,18 @@ import { registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import { log } from '@engine/core/log';
 import { callFunc, delayTime, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
-import { CakeDragPW, armDrag, cakeCanvas, cakeNode, hideHint, parentBoxContains, playClip, playNodeSound, setShown, type ClampBox } from '../frame';
+import {
+  CakeDragPW,
+  armDrag,
+  cakeCanvas,
+  cakeNode,
+  hideHint,
+  parentBoxContains,
+  playClip,
+  playNodeSound,
+  setShown,
+  type ClampBox,
+} from '../frame';
 import { PAN_COUNT, PAN_IN_SCALE, PAN_SLOTS, TIMES } from './bakeLayout';
 
 const box: ClampBox = {};
@@ -21,12 +32,16 @@ export function panIndex(name: string): number {
  * up to be loaded (armed 2 s after this one went in). The fifth pan closes the oven door.
  */
 export class PanTouchEventPW extends CakeDragPW {
-  protected override touchBegan(): void { hideHint(cakeNode('Canvas/pan_0/finger')); }
+  protected override touchBegan(): void {
+    hideHint(cakeNode('Canvas/pan_0/finger'));
+  }
 
   protected override clampBox(): ClampBox {
     const { width, height } = director.getVisibleSize();
-    box.minX = -width / 2; box.maxX = width / 2;
-    box.minY = -height / 2; box.maxY = height / 2;
+    box.minX = -width / 2;
+    box.maxX = width / 2;
+    box.minY = -height / 2;
+    box.maxY = height / 2;
     return box;
   }
 
@@ -45,11 +60,13 @@ export class PanTouchEventPW extends CakeDragPW {
     playNodeSound(cakeCanvas());
     const [x, y] = PAN_SLOTS[i];
     const last = i === PAN_COUNT - 1;
-    this.node.runAction(sequence(
-      spawn(moveTo(TIMES.panIn, x, y), scaleTo(TIMES.panIn, PAN_IN_SCALE)),
-      callFunc(() => this.inOven(i)),
-      ...(last ? [] : [delayTime(TIMES.nextArm), callFunc(() => armDrag(`Canvas/pan_${i + 1}`))]),
-    ));
+    this.node.runAction(
+      sequence(
+        spawn(moveTo(TIMES.panIn, x, y), scaleTo(TIMES.panIn, PAN_IN_SCALE)),
+        callFunc(() => this.inOven(i)),
+        ...(last ? [] : [delayTime(TIMES.nextArm), callFunc(() => armDrag(`Canvas/pan_${i + 1}`))]),
+      ),
+    );
   }
 
   /** The pan is out of sight in the oven: the oven's pan shows; the next pan comes, or the door closes. */

@@ -14,10 +14,39 @@ export const BAKE_OPEN_CLIP: AnimationClipData = {
   name: 'bakeOpen',
   duration: 1.3,
   tracks: [
-    { path: 'oven', prop: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.35, value: 1.05, ease: 'sineOut' }, { time: 0.5, value: 1 }] },
-    { path: 'oven', prop: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.25, value: 255 }] },
-    { path: 'pan_0', prop: 'position', keys: [{ time: 0.2, value: xy(WAIT_AT), ease: 'backOut' }, { time: 1, value: xy(LOAD_AT) }] },
-    { path: 'oven/oven_door0', prop: 'scale', keys: [{ time: 0.8, value: doorUp, ease: 'bounceOut' }, { time: 1.2, value: doorDown }] },
+    {
+      path: 'oven',
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 0.6 },
+        { time: 0.35, value: 1.05, ease: 'sineOut' },
+        { time: 0.5, value: 1 },
+      ],
+    },
+    {
+      path: 'oven',
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 0.25, value: 255 },
+      ],
+    },
+    {
+      path: 'pan_0',
+      prop: 'position',
+      keys: [
+        { time: 0.2, value: xy(WAIT_AT), ease: 'backOut' },
+        { time: 1, value: xy(LOAD_AT) },
+      ],
+    },
+    {
+      path: 'oven/oven_door0',
+      prop: 'scale',
+      keys: [
+        { time: 0.8, value: doorUp, ease: 'bounceOut' },
+        { time: 1.2, value: doorDown },
+      ],
+    },
   ],
   events: [
     { time: 0.8, func: 'openOven' },
@@ -29,14 +58,31 @@ export const BAKE_OPEN_CLIP: AnimationClipData = {
 export const PAN_MOVE_CLIP: AnimationClipData = {
   name: 'panMove',
   duration: 0.8,
-  tracks: [{ prop: 'position', keys: [{ time: 0, value: xy(WAIT_AT), ease: 'backOut' }, { time: 0.8, value: xy(LOAD_AT) }] }],
+  tracks: [
+    {
+      prop: 'position',
+      keys: [
+        { time: 0, value: xy(WAIT_AT), ease: 'backOut' },
+        { time: 0.8, value: xy(LOAD_AT) },
+      ],
+    },
+  ],
 };
 
 /** "oven": the door swings up shut; once shut the knob panel is shown (`showSwitch`). */
 export const OVEN_CLOSE_CLIP: AnimationClipData = {
   name: 'ovenClose',
   duration: 0.6,
-  tracks: [{ path: 'oven_door0', prop: 'scale', keys: [{ time: 0, value: doorDown, ease: 'backOut' }, { time: 0.5, value: doorUp }] }],
+  tracks: [
+    {
+      path: 'oven_door0',
+      prop: 'scale',
+      keys: [
+        { time: 0, value: doorDown, ease: 'backOut' },
+        { time: 0.5, value: doorUp },
+      ],
+    },
+  ],
   events: [{ time: 0.6, func: 'showSwitch' }],
 };
 
@@ -44,7 +90,16 @@ export const OVEN_CLOSE_CLIP: AnimationClipData = {
 export const OVEN_OPEN_CLIP: AnimationClipData = {
   name: 'ovenOpen',
   duration: 0.5,
-  tracks: [{ path: 'oven_door0', prop: 'scale', keys: [{ time: 0, value: doorUp, ease: 'bounceOut' }, { time: 0.5, value: doorDown }] }],
+  tracks: [
+    {
+      path: 'oven_door0',
+      prop: 'scale',
+      keys: [
+        { time: 0, value: doorUp, ease: 'bounceOut' },
+        { time: 0.5, value: doorDown },
+      ],
+    },
+  ],
 };
 
 /** The arrow over a knob pulses to ask for a turn. */
@@ -53,5 +108,14 @@ export const KNOB_ARROW_CLIP: AnimationClipData = {
   wrapMode: 'loop',
   duration: 1,
   ease: 'sineInOut',
-  tracks: [{ prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.5, value: 1.15 }, { time: 1, value: 1 }] }],
+  tracks: [
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.5, value: 1.15 },
+        { time: 1, value: 1 },
+      ],
+    },
+  ],
 };

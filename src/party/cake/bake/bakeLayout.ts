@@ -10,16 +10,31 @@ export const WAIT_AT: Pair = [-1250, -200];
 
 export const OVEN_SIZE: Pair = [520, 470];
 /** Where each pan goes into the oven; the oven's own pans stand at the same points. */
-export const PAN_SLOTS: readonly Pair[] = [[-40, -65], [85, -65], [-40, 20], [85, 20], [25, 90]];
+export const PAN_SLOTS: readonly Pair[] = [
+  [-40, -65],
+  [85, -65],
+  [-40, 20],
+  [85, 20],
+  [25, 90],
+];
 export const PAN_IN_SCALE = 0.25;
 /** Where the baked layers come out to (the oven's space). */
-export const PANS_OUT: readonly Pair[] = [[-170, -210], [170, -210], [-170, 0], [170, 0], [0, 210]];
+export const PANS_OUT: readonly Pair[] = [
+  [-170, -210],
+  [170, -210],
+  [-170, 0],
+  [170, 0],
+  [0, 210],
+];
 export const PAN_OUT_SCALE = 0.7;
 
 /** The knob panel, right of the oven, and its two knobs (panel space). */
 export const KNOBS_AT: Pair = [470, 0];
 export const KNOB_SIZE: Pair = [170, 170];
-export const KNOB_POSITIONS: readonly Pair[] = [[0, 110], [0, -110]];
+export const KNOB_POSITIONS: readonly Pair[] = [
+  [0, 110],
+  [0, -110],
+];
 /** Clockwise degrees a knob is turned to. */
 export const KNOB_END = 120;
 

@@ -12,7 +12,13 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CheckScribblePercentPW, maskHX } from '@shell/toolkit/mask';
 import {
-  AnimationEventPW, cakeHop, cakeNode, playNodeSound, readColorList, setShown, showHint,
+  AnimationEventPW,
+  cakeHop,
+  cakeNode,
+  playNodeSound,
+  readColorList,
+  setShown,
+  showHint,
   slideRightOut,
 } from '../frame';
 import { restartParticles } from '@shell/kit';
@@ -21,15 +27,34 @@ import { colourOf, showColour } from '../bake/portionColours';
 import { SpoonMoveEventPW } from './SpoonMoveEventPW';
 import type { LayerTaker } from './CakeTouchEventPW';
 import {
-  BOWL_CREAM_SHRINK, BOWL_CREAM_SINK, BULGE, CREAM_DONE, LAYER_COUNT, LAYER_STEP, LIST_DOWN, LIST_UP, SLOT_FROM,
-  SLOT_FROM_SCALE, SPOON_CREAM_SCALE, SPOON_REST, SPOON_SCOOP_ANGLES, SPOON_SCOOP_FROM, SPOON_SCOOP_TO, TABLE_END_SCALE,
-  TIMES, TOP_DONE,
+  BOWL_CREAM_SHRINK,
+  BOWL_CREAM_SINK,
+  BULGE,
+  CREAM_DONE,
+  LAYER_COUNT,
+  LAYER_STEP,
+  LIST_DOWN,
+  LIST_UP,
+  SLOT_FROM,
+  SLOT_FROM_SCALE,
+  SPOON_CREAM_SCALE,
+  SPOON_REST,
+  SPOON_SCOOP_ANGLES,
+  SPOON_SCOOP_FROM,
+  SPOON_SCOOP_TO,
+  TABLE_END_SCALE,
+  TIMES,
+  TOP_DONE,
 } from './creamLayout';
 
 /** Whether a coverage report ends a cream layer: 0 <= p <= 0.12. */
-export function creamLayerDone(p: number): boolean { return p >= 0 && p <= CREAM_DONE; }
+export function creamLayerDone(p: number): boolean {
+  return p >= 0 && p <= CREAM_DONE;
+}
 /** Whether a coverage report ends the top: 0 <= p < 0.18. */
-export function topLayerDone(p: number): boolean { return p >= 0 && p < TOP_DONE; }
+export function topLayerDone(p: number): boolean {
+  return p >= 0 && p < TOP_DONE;
+}
 
 /**
  * The cream step: the five baked layers are dragged one at a time from the list onto the table,
@@ -49,7 +74,9 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
   private painting = false;
   private done = false;
 
-  override onLoad(): void { this.init(); }
+  override onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     this.colorList = readColorList();
@@ -88,11 +115,16 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
     list.runAction(moveTo(TIMES.listUp, LIST_UP[0], LIST_UP[1]));
   }
 
-  canPlace(): boolean { return !this.painting && !this.done && this.count < LAYER_COUNT; }
+  canPlace(): boolean {
+    return !this.painting && !this.done && this.count < LAYER_COUNT;
+  }
 
   /** A layer has landed in `slot`: it drops onto the stack and gets its cover; the bowl comes in. */
   addCream(slot: Node): void {
-    if (!slot?.isValid || this.count >= LAYER_COUNT) { log.warn('[cream] no slot, or every layer is placed'); return; }
+    if (!slot?.isValid || this.count >= LAYER_COUNT) {
+      log.warn('[cream] no slot, or every layer is placed');
+      return;
+    }
     this.top = this.count === LAYER_COUNT - 1;
     const cream = slot.getChildByName('cream');
     const topCover = slot.getChildByName('cake');
@@ -100,7 +132,10 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
     if (topCover) topCover.active = this.top;
     const cover = this.top ? topCover : cream;
     const finished = cover?.getChildByName(this.top ? 'cake' : 'cream1') ?? null;
-    if (!cover || !finished) { log.warn(`[cream] slot "${slot.name}" has no cover to paint`); return; }
+    if (!cover || !finished) {
+      log.warn(`[cream] slot "${slot.name}" has no cover to paint`);
+      return;
+    }
 
     this.spoon()?.setDrawNode(cover);
     const check = cover.getComponent(CheckScribblePercentPW);
@@ -114,7 +149,8 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
     this.painting = true;
 
     const below = this.lastCakeNode?.getChildByName('cream') ?? null;
-    if (this.count > 0 && below) below.runAction(sequence(delayTime(TIMES.bulgeDelay), scaleTo(TIMES.bulge, BULGE[0], BULGE[1])));
+    if (this.count > 0 && below)
+      below.runAction(sequence(delayTime(TIMES.bulgeDelay), scaleTo(TIMES.bulge, BULGE[0], BULGE[1])));
     this.lastCakeNode = slot;
     slot.active = true;
     slot.setPosition(SLOT_FROM[0], SLOT_FROM[1]);
@@ -148,12 +184,16 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
       onSpoon.setScale(0, 0);
       onSpoon.runAction(scaleTo(TIMES.scoop, SPOON_CREAM_SCALE));
     }
-    cakeNode('Canvas/bowl/bowl_cream0')?.runAction(spawn(scaleBy(TIMES.scoop, BOWL_CREAM_SHRINK), moveBy(TIMES.scoop, 0, BOWL_CREAM_SINK)));
+    cakeNode('Canvas/bowl/bowl_cream0')?.runAction(
+      spawn(scaleBy(TIMES.scoop, BOWL_CREAM_SHRINK), moveBy(TIMES.scoop, 0, BOWL_CREAM_SINK)),
+    );
     AudioMgr.getInstance().play('scoop batter');
-    spoonNode.runAction(sequence(
-      spawn(rotateTo(TIMES.scoop, SPOON_SCOOP_ANGLES[1]), moveTo(TIMES.scoop, SPOON_SCOOP_TO[0], SPOON_SCOOP_TO[1])),
-      callFunc(() => this.spoonReady()),
-    ));
+    spoonNode.runAction(
+      sequence(
+        spawn(rotateTo(TIMES.scoop, SPOON_SCOOP_ANGLES[1]), moveTo(TIMES.scoop, SPOON_SCOOP_TO[0], SPOON_SCOOP_TO[1])),
+        callFunc(() => this.spoonReady()),
+      ),
+    );
   }
 
   /** Coverage of a cream cover: 0 to 1 still bare; negative when not measured. */
@@ -169,14 +209,19 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
     this.layerDone();
     this.done = true;
     const table = cakeNode('Canvas/table');
-    if (!table) { cakeHop(CAKE_SCENES.decorate); return; }
-    table.runAction(sequence(
-      delayTime(TIMES.tableWait),
-      spawn(moveTo(TIMES.tableIn, 0, 0), scaleTo(TIMES.tableIn, TABLE_END_SCALE)),
-      callFunc(() => this.cheer()),
-      delayTime(TIMES.toHop),
-      callFunc(() => cakeHop(CAKE_SCENES.decorate)),
-    ));
+    if (!table) {
+      cakeHop(CAKE_SCENES.decorate);
+      return;
+    }
+    table.runAction(
+      sequence(
+        delayTime(TIMES.tableWait),
+        spawn(moveTo(TIMES.tableIn, 0, 0), scaleTo(TIMES.tableIn, TABLE_END_SCALE)),
+        callFunc(() => this.cheer()),
+        delayTime(TIMES.toHop),
+        callFunc(() => cakeHop(CAKE_SCENES.decorate)),
+      ),
+    );
   }
 
   private spoonReady(): void {
@@ -197,7 +242,10 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
     }
     this.spoon()?.destroyTouchEvent();
     const bowl = cakeNode('Canvas/bowl');
-    if (bowl) { bowl.stopAllActions(); bowl.runAction(slideRightOut()); }
+    if (bowl) {
+      bowl.stopAllActions();
+      bowl.runAction(slideRightOut());
+    }
     const cover = this.drowNode;
     if (!cover?.isValid) return;
     const check = cover.getComponent(CheckScribblePercentPW);

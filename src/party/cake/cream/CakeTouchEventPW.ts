@@ -23,7 +23,9 @@ export interface LayerTaker {
  * and the list goes up while the layer is creamed. The list does not scroll while a layer is held.
  */
 export class CakeTouchEventPW extends CakeDragPW {
-  override onLoad(): void { this.init(); }
+  override onLoad(): void {
+    this.init();
+  }
 
   protected override touchBegan(): void {
     const list = this.list();
@@ -39,7 +41,9 @@ export class CakeTouchEventPW extends CakeDragPW {
     if (list) list.userScrollEnabled = true;
   }
 
-  protected override clampBox(): ClampBox { return box; }
+  protected override clampBox(): ClampBox {
+    return box;
+  }
 
   protected override dropHit(): boolean {
     const table = cakeNode('Canvas/table');
@@ -51,7 +55,10 @@ export class CakeTouchEventPW extends CakeDragPW {
     const item = this.node.parent;
     const slot = item ? cakeNode(`Canvas/table/cake/${item.name}`) : null;
     const taker = this.taker();
-    if (!item || !slot || !taker) { this.onDropMiss(); return; }
+    if (!item || !slot || !taker) {
+      this.onDropMiss();
+      return;
+    }
     this.destroyTouchEvent();
     this.node.opacity = 0;
     this.node.setPosition(this.nodePos.x, this.nodePos.y);
@@ -60,7 +67,9 @@ export class CakeTouchEventPW extends CakeDragPW {
     item.runAction(sequence(delayTime(TIMES.itemHide), hide()));
   }
 
-  private list(): ScrollView | null { return cakeNode('Canvas/cakeScrollView')?.getComponent(ScrollView) ?? null; }
+  private list(): ScrollView | null {
+    return cakeNode('Canvas/cakeScrollView')?.getComponent(ScrollView) ?? null;
+  }
 
   private taker(): LayerTaker | null {
     const c = cakeNode('Canvas')?.getComponent('AddCreamControllerPW') as unknown as LayerTaker | null;

@@ -31,11 +31,17 @@ export class SpoonMoveEventPW extends Component {
   private readonly last = new Vec2();
   private hasLast = false;
 
-  get isArmed(): boolean { return this.armed; }
+  get isArmed(): boolean {
+    return this.armed;
+  }
   /** The cover the spoon paints. */
-  get drawNode(): Node | null { return this.cover; }
+  get drawNode(): Node | null {
+    return this.cover;
+  }
 
-  setDrawNode(cover: Node | null): void { this.cover = cover; }
+  setDrawNode(cover: Node | null): void {
+    this.cover = cover;
+  }
 
   init(): void {
     onTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
@@ -48,7 +54,9 @@ export class SpoonMoveEventPW extends Component {
     this.touchId = -1;
   }
 
-  override onDestroy(): void { if (this.armed) this.destroyTouchEvent(); }
+  override onDestroy(): void {
+    if (this.armed) this.destroyTouchEvent();
+  }
 
   /** World position of the point that paints. */
   workingPoint(out: Vec2): Vec2 {
@@ -91,13 +99,19 @@ export class SpoonMoveEventPW extends Component {
   /** Stamps from the last working point to `to`, at most STAMP_STEP apart. */
   private paintTo(to: Vec2): void {
     const mask = this.cover?.isValid ? this.cover.getComponent(maskHX) : null;
-    if (!mask) { this.last.set(to.x, to.y); this.hasLast = true; return; }
+    if (!mask) {
+      this.last.set(to.x, to.y);
+      this.hasLast = true;
+      return;
+    }
     if (!this.hasLast) {
       mask.touchMove1(to);
     } else {
-      const dx = to.x - this.last.x, dy = to.y - this.last.y;
+      const dx = to.x - this.last.x,
+        dy = to.y - this.last.y;
       const steps = Math.max(1, Math.ceil(Math.sqrt(dx * dx + dy * dy) / STAMP_STEP));
-      const fx = this.last.x, fy = this.last.y;
+      const fx = this.last.x,
+        fy = this.last.y;
       for (let k = 1; k <= steps; k++) mask.touchMove1(a.set(fx + (dx * k) / steps, fy + (dy * k) / steps));
     }
     this.last.set(to.x, to.y);

@@ -10,11 +10,15 @@ export const POUR_AT = { x: 200, y: -60 } as const;
  * above its position in the pan's box, it snaps to the pour point and pours.
  */
 export class BowlTouchEventPW extends CakeDragPW {
-  protected override touchBegan(): void { hideHint(cakeNode('Canvas/tipMove')); }
+  protected override touchBegan(): void {
+    hideHint(cakeNode('Canvas/tipMove'));
+  }
 
   protected override clampBox(): ClampBox {
     const p = this.node.parent;
-    const W = p?.width ?? 0, H = p?.height ?? 0, h = this.node.height;
+    const W = p?.width ?? 0,
+      H = p?.height ?? 0,
+      h = this.node.height;
     return { minX: -W / 2, maxX: W / 2, minY: -(H - h) / 2, maxY: H / 2 };
   }
 

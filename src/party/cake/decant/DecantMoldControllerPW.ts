@@ -6,7 +6,16 @@ import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CAKE_COLORS, cakeHop } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
-import { cakeNode, hideHint, playClip, playNodeSound, setInteractable, showHint, stopClip, stopNodeSound } from '../frame/cakeNodes';
+import {
+  cakeNode,
+  hideHint,
+  playClip,
+  playNodeSound,
+  setInteractable,
+  showHint,
+  stopClip,
+  stopNodeSound,
+} from '../frame/cakeNodes';
 import { restartParticles } from '@shell/kit';
 import { readColorList } from '../frame/ColorListPW';
 import { BowlTouchEventPW } from './BowlTouchEventPW';
@@ -48,7 +57,10 @@ export class DecantMoldControllerPW extends Component {
   bowlMoveAction(): void {
     const bowl = cakeNode('Canvas/bowl');
     const moveIn = bowl?.getComponent(MyMoveIn);
-    if (!bowl || !moveIn) { log.warn('[cake] decant: the bowl or its move-in is missing'); return; }
+    if (!bowl || !moveIn) {
+      log.warn('[cake] decant: the bowl or its move-in is missing');
+      return;
+    }
     bowl.angle = 0;
     bowl.setScale(BOWL_SCALE, BOWL_SCALE);
     moveIn.actionCallBack = () => {
@@ -105,24 +117,35 @@ export class DecantMoldControllerPW extends Component {
     const finish = cakeNode('Canvas/finish');
     const show = [
       moveBy(0.5, 0, 100),
-      callFunc(() => { restartParticles(finish, { show: true }); playNodeSound(finish); }),
+      callFunc(() => {
+        restartParticles(finish, { show: true });
+        playNodeSound(finish);
+      }),
       spawn(moveTo(0.5, PAN_AT[0], PAN_AT[1]), scaleTo(0.5, 1.2)),
     ];
     if (this.count >= PANS) {
-      pan.runAction(sequence(...show, delayTime(LEAVE_AFTER), callFunc(() => cakeHop(CAKE_SCENES.bake))));
+      pan.runAction(
+        sequence(
+          ...show,
+          delayTime(LEAVE_AFTER),
+          callFunc(() => cakeHop(CAKE_SCENES.bake)),
+        ),
+      );
       return;
     }
-    pan.runAction(sequence(
-      ...show,
-      delayTime(0.5),
-      moveTo(0.5, 700, PAN_AT[1]),
-      callFunc(() => {
-        this.showColour(this.count);
-        pan.setScale(1, 1);
-        this.bowlMoveAction();
-        playClip(pan, 'addBatter1');
-      }),
-    ));
+    pan.runAction(
+      sequence(
+        ...show,
+        delayTime(0.5),
+        moveTo(0.5, 700, PAN_AT[1]),
+        callFunc(() => {
+          this.showColour(this.count);
+          pan.setScale(1, 1);
+          this.bowlMoveAction();
+          playClip(pan, 'addBatter1');
+        }),
+      ),
+    );
   }
 
   /** Shows the colour of entry i in the bowl's batter and in the pan, hiding the others. */
@@ -147,4 +170,3 @@ export class DecantMoldControllerPW extends Component {
   }
 }
 registerComponent('DecantMoldControllerPW', DecantMoldControllerPW);
-

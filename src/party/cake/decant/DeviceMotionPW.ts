@@ -15,7 +15,9 @@ export class DeviceMotionPW extends Component {
   private unlisten: (() => void) | null = null;
   private readonly onReading = (x: number, y: number, z: number): void => this.onDeviceMotionEvent(x, y, z);
 
-  get isListening(): boolean { return this.unlisten !== null; }
+  get isListening(): boolean {
+    return this.unlisten !== null;
+  }
 
   onRegister(): void {
     if (this.unlisten) return;

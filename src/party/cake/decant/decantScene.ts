@@ -13,9 +13,26 @@ import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
 import {
-  cakeScene, click, clips, eventHub, nodeSound, particles, sprite, tipClickData, tipMoveData, tipShakeData,
+  cakeScene,
+  click,
+  clips,
+  eventHub,
+  nodeSound,
+  particles,
+  sprite,
+  tipClickData,
+  tipMoveData,
+  tipShakeData,
 } from '../frame/cakeParts';
-import { ADD_PAN_CLIP, EMPTY_PANS_SCALE, GROW_CLIP, PAN_AT, POUR_BOWL_CLIP, SHAKE_CLIP, STREAM_CLIPS } from './decantClips';
+import {
+  ADD_PAN_CLIP,
+  EMPTY_PANS_SCALE,
+  GROW_CLIP,
+  PAN_AT,
+  POUR_BOWL_CLIP,
+  SHAKE_CLIP,
+  STREAM_CLIPS,
+} from './decantClips';
 
 export const PAN_SIZE = [380, 170] as const;
 export const BOWL_SIZE = [300, 200] as const;
@@ -23,41 +40,78 @@ export const BOWL_SIZE = [300, 200] as const;
 export const BOWL_HOME = [-400, -80] as const;
 
 function pan(): NodeData {
-  return sprite('pan', 'baking_pan_round_silver', {
-    position: PAN_AT, size: PAN_SIZE,
-    components: [
-      clips([ADD_PAN_CLIP, SHAKE_CLIP]),
-      comp(Button, { transition: 'none', interactable: false, clickEvents: click('Canvas', DecantMoldControllerPW, 'panClick') }),
-      comp(OnceClickButtonPW),
-      comp(DeviceMotionPW),
-      nodeSound('slime', true),
+  return sprite(
+    'pan',
+    'baking_pan_round_silver',
+    {
+      position: PAN_AT,
+      size: PAN_SIZE,
+      components: [
+        clips([ADD_PAN_CLIP, SHAKE_CLIP]),
+        comp(Button, {
+          transition: 'none',
+          interactable: false,
+          clickEvents: click('Canvas', DecantMoldControllerPW, 'panClick'),
+        }),
+        comp(OnceClickButtonPW),
+        comp(DeviceMotionPW),
+        nodeSound('slime', true),
+      ],
+    },
+    [
+      node(
+        'pans',
+        { position: [0, 10], size: [330, 120], scale: EMPTY_PANS_SCALE, components: [clips([GROW_CLIP]), eventHub()] },
+        CAKE_COLORS.map((c) => sprite(c, `pan_cake_batter_${c}`, { size: [330, 120], active: false })),
+      ),
     ],
-  }, [
-    node('pans', { position: [0, 10], size: [330, 120], scale: EMPTY_PANS_SCALE, components: [clips([GROW_CLIP]), eventHub()] },
-      CAKE_COLORS.map((c) => sprite(c, `pan_cake_batter_${c}`, { size: [330, 120], active: false }))),
-  ]);
+  );
 }
 
 function bowl(): NodeData {
-  return sprite('bowl', 'batter_bowl_white', {
-    position: [-4000, 0], size: BOWL_SIZE, anchor: [0.5, 0], scale: 0.8, zIndex: 10,
-    components: [
-      comp(MyMoveIn, { endpos: { x: BOWL_HOME[0], y: BOWL_HOME[1] }, direction: ShowDirection.left, action: ActionType.Bezier }, false),
-      comp(BowlTouchEventPW),
-      clips([POUR_BOWL_CLIP]),
-      eventHub(),
-      comp(Button, { transition: 'none', interactable: false, clickEvents: click('Canvas', DecantMoldControllerPW, 'bowlClick') }),
+  return sprite(
+    'bowl',
+    'batter_bowl_white',
+    {
+      position: [-4000, 0],
+      size: BOWL_SIZE,
+      anchor: [0.5, 0],
+      scale: 0.8,
+      zIndex: 10,
+      components: [
+        comp(
+          MyMoveIn,
+          { endpos: { x: BOWL_HOME[0], y: BOWL_HOME[1] }, direction: ShowDirection.left, action: ActionType.Bezier },
+          false,
+        ),
+        comp(BowlTouchEventPW),
+        clips([POUR_BOWL_CLIP]),
+        eventHub(),
+        comp(Button, {
+          transition: 'none',
+          interactable: false,
+          clickEvents: click('Canvas', DecantMoldControllerPW, 'bowlClick'),
+        }),
+      ],
+    },
+    [
+      node('mask', { position: [0, 120], size: [260, 110], components: [comp(Mask, { type: 'ellipse' })] }, [
+        node(
+          'batter',
+          { size: [260, 110] },
+          CAKE_COLORS.map((c) => sprite(c, `batter_blob_${c}`, { size: [260, 110], active: false })),
+        ),
+      ]),
+      sprite('pourBetter', 'batter_stream_beige', {
+        position: [-150, 200],
+        anchor: [0.5, 1],
+        size: [40, 170],
+        active: false,
+        components: [clips(STREAM_CLIPS), nodeSound('scoop batter', true)],
+      }),
+      tipClickData({ position: [0, 100] }),
     ],
-  }, [
-    node('mask', { position: [0, 120], size: [260, 110], components: [comp(Mask, { type: 'ellipse' })] }, [
-      node('batter', { size: [260, 110] }, CAKE_COLORS.map((c) => sprite(c, `batter_blob_${c}`, { size: [260, 110], active: false }))),
-    ]),
-    sprite('pourBetter', 'batter_stream_beige', {
-      position: [-150, 200], anchor: [0.5, 1], size: [40, 170], active: false,
-      components: [clips(STREAM_CLIPS), nodeSound('scoop batter', true)],
-    }),
-    tipClickData({ position: [0, 100] }),
-  ]);
+  );
 }
 
 export function decantSceneData(): NodeData {

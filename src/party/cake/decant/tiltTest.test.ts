@@ -21,7 +21,13 @@ describe('tilt test', () => {
     expect(tiltPasses(x, y, z)).toBe(passes);
   });
 
-  it.each([[0.204, 0.2], [0.205, 0.21], [-0.205, -0.21], [1.005, 1.01], [0.999, 1]])('%s rounds to %s', (v, r) => {
+  it.each([
+    [0.204, 0.2],
+    [0.205, 0.21],
+    [-0.205, -0.21],
+    [1.005, 1.01],
+    [0.999, 1],
+  ])('%s rounds to %s', (v, r) => {
     expect(roundTwo(v)).toBe(r);
   });
 });

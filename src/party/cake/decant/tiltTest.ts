@@ -11,7 +11,9 @@ export function hundredths(v: number): number {
 }
 
 /** `v` rounded to two decimals. */
-export function roundTwo(v: number): number { return hundredths(v) / 100; }
+export function roundTwo(v: number): number {
+  return hundredths(v) / 100;
+}
 
 /**
  * True when x, y and z, each rounded to two decimals, all lie outside [-0.2, 0.2]: the device is
@@ -19,5 +21,9 @@ export function roundTwo(v: number): number { return hundredths(v) / 100; }
  */
 export function tiltPasses(x: number, y: number, z: number): boolean {
   if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) return false;
-  return Math.abs(hundredths(x)) > LIMIT_HUNDREDTHS && Math.abs(hundredths(y)) > LIMIT_HUNDREDTHS && Math.abs(hundredths(z)) > LIMIT_HUNDREDTHS;
+  return (
+    Math.abs(hundredths(x)) > LIMIT_HUNDREDTHS &&
+    Math.abs(hundredths(y)) > LIMIT_HUNDREDTHS &&
+    Math.abs(hundredths(z)) > LIMIT_HUNDREDTHS
+  );
 }

@@ -84,13 +84,18 @@ export class DecorateCakeControllerPW extends Component {
     }
   }
 
-  override start(): void { this.init(); }
+  override start(): void {
+    this.init();
+  }
 
   init(): void {
     const cake = this.find('cake');
     const moveIn = cake?.getComponent(MyMoveIn);
     if (moveIn) moveIn.actionCallBack = () => this.onCakeArrived();
-    else { log.warn('[decorate] the cake has no move-in'); this.onCakeArrived(); }
+    else {
+      log.warn('[decorate] the cake has no move-in');
+      this.onCakeArrived();
+    }
     const mask = this.find('bigMask');
     if (mask) mask.zIndex = MASK_Z;
     this.scheduleOnce(() => {
@@ -130,15 +135,20 @@ export class DecorateCakeControllerPW extends Component {
 
   MenuMoveIn(): void {
     const board = this.find('dec_board');
-    if (!board) { log.warn('[decorate] no category board'); return; }
+    if (!board) {
+      log.warn('[decorate] no category board');
+      return;
+    }
     this.initMenuPos();
     const { width, height } = director.getVisibleSize();
     const to = screenToParent(board, width - board.width / 2 + BOARD_BEYOND_RIGHT, height / 2).clone();
     AudioMgr.getInstance().play('ingredients_fly_in');
-    board.runAction(sequence(
-      moveTo(TIMES.menuIn, to.x, to.y).easing('backInOut'),
-      callFunc(() => this.find('buttonsScrollView')?.getComponent(ScrollView)?.scrollToTop(TIMES.listScroll)),
-    ));
+    board.runAction(
+      sequence(
+        moveTo(TIMES.menuIn, to.x, to.y).easing('backInOut'),
+        callFunc(() => this.find('buttonsScrollView')?.getComponent(ScrollView)?.scrollToTop(TIMES.listScroll)),
+      ),
+    );
   }
 
   /** Check listener of the six category toggles. */
@@ -149,7 +159,10 @@ export class DecorateCakeControllerPW extends Component {
     if (!uncheckedByGroup(toggle)) playNodeSound(this.find('dec_board'));
     this.toolsOff();
     const c = decorCategory(toggle.node.name);
-    if (!c) { log.warn(`[decorate] unknown category "${toggle.node.name}"`); return; }
+    if (!c) {
+      log.warn(`[decorate] unknown category "${toggle.node.name}"`);
+      return;
+    }
     const change = this.menuState.change(toggle.isChecked, c.name);
     if (change === 'open') this.openList(c);
     else if (change === 'close') this.fadeList();
@@ -158,7 +171,8 @@ export class DecorateCakeControllerPW extends Component {
   /** Every tool on the cake stops: the stamper, the part touches and the icing scribbles. */
   private toolsOff(): void {
     cakeNode('Canvas/cake/sprinkleMask')?.getComponent(SprinkleTouchEventPW)?.destroyTouchEvent();
-    for (const part of TOUCH_PARTS) cakeNode(`Canvas/cake/${part}`)?.getComponent(DecorateTouchEventPW)?.destroyTouchEvent();
+    for (const part of TOUCH_PARTS)
+      cakeNode(`Canvas/cake/${part}`)?.getComponent(DecorateTouchEventPW)?.destroyTouchEvent();
     const icing = cakeNode('Canvas/cake/icing');
     for (const m of icing?.getComponentsInChildren(IcingMaskPW) ?? []) m.enableTouch = false;
   }
@@ -166,7 +180,10 @@ export class DecorateCakeControllerPW extends Component {
   private openList(c: DecorCategory): void {
     const list = this.find('decScrollView');
     const content = this.conteneNode;
-    if (!list || !content) { log.warn('[decorate] no icon list'); return; }
+    if (!list || !content) {
+      log.warn('[decorate] no icon list');
+      return;
+    }
     const { width, height } = director.getVisibleSize();
     list.active = true;
     list.opacity = 255;
@@ -220,7 +237,10 @@ export class DecorateCakeControllerPW extends Component {
   }
 
   private newItem(): Node | null {
-    if (!this.insta) { log.warn('[decorate] no icon item prefab'); return null; }
+    if (!this.insta) {
+      log.warn('[decorate] no icon item prefab');
+      return null;
+    }
     return instantiate(this.insta);
   }
 
@@ -242,9 +262,19 @@ export class DecorateCakeControllerPW extends Component {
     this.find('dec_board')?.runAction(moveBy(TIMES.boardOut, vw, 0));
     setShown('Canvas/decScrollView', false);
     const cake = this.find('cake');
-    if (!cake) { log.warn('[decorate] no cake to hand over'); this.afterCapture(null); return; }
+    if (!cake) {
+      log.warn('[decorate] no cake to hand over');
+      this.afterCapture(null);
+      return;
+    }
     cake.stopAllActions();
-    cake.runAction(sequence(delayTime(TIMES.cakeWait), moveTo(TIMES.cakeToMiddle, 0, 0), callFunc(() => this.capture(cake))));
+    cake.runAction(
+      sequence(
+        delayTime(TIMES.cakeWait),
+        moveTo(TIMES.cakeToMiddle, 0, 0),
+        callFunc(() => this.capture(cake)),
+      ),
+    );
   }
 
   private capture(cake: Node): void {
@@ -254,7 +284,10 @@ export class DecorateCakeControllerPW extends Component {
     }
     const { width, height } = director.getVisibleSize();
     void NodeHelperPW.captureNodeSize(cake, width, height)
-      .catch((err: unknown) => { log.warn('[decorate] capturing the cake failed:', String(err)); return null; })
+      .catch((err: unknown) => {
+        log.warn('[decorate] capturing the cake failed:', String(err));
+        return null;
+      })
       .then((frame) => {
         if (!this.isValid) return;
         const table = cake.isValid ? cake.getChildByName('table') : null;
@@ -284,12 +317,21 @@ export class DecorateCakeControllerPW extends Component {
   /** "rootCake" gets a hidden copy of the decorated cake (no move-in, scale 0.9) in place of what it held. */
   private handOff(cake: Node | null): void {
     const root = this.node.parent?.getChildByName(ROOT_CAKE) ?? null;
-    if (!root) { log.warn(`[decorate] no "${ROOT_CAKE}"; the cake show keeps its own cake`); return; }
-    for (const c of root.children.slice()) { c.removeFromParent(); c.destroy(); }
+    if (!root) {
+      log.warn(`[decorate] no "${ROOT_CAKE}"; the cake show keeps its own cake`);
+      return;
+    }
+    for (const c of root.children.slice()) {
+      c.removeFromParent();
+      c.destroy();
+    }
     if (!cake) return;
     const copy = instantiate(cake);
     const moveIn = copy.getComponent(MyMoveIn);
-    if (moveIn) { moveIn.enabled = false; moveIn.destroy(); }
+    if (moveIn) {
+      moveIn.enabled = false;
+      moveIn.destroy();
+    }
     copy.opacity = 0;
     copy.setScale(HAND_OFF_SCALE, HAND_OFF_SCALE);
     root.addChild(copy);
@@ -298,8 +340,12 @@ export class DecorateCakeControllerPW extends Component {
   private tipIn(): void {
     const tip = this.find('tip0');
     const moveIn = tip?.getComponent(MyMoveIn);
-    if (!tip || !moveIn) { log.warn('[decorate] no closing tip'); return; }
-    moveIn.actionCallBack = () => tip.runAction(repeatForever(sequence(moveBy(TIMES.bob, 0, 20), moveBy(TIMES.bob, 0, -20))));
+    if (!tip || !moveIn) {
+      log.warn('[decorate] no closing tip');
+      return;
+    }
+    moveIn.actionCallBack = () =>
+      tip.runAction(repeatForever(sequence(moveBy(TIMES.bob, 0, 20), moveBy(TIMES.bob, 0, -20))));
     moveIn.enabled = true;
   }
 
@@ -314,9 +360,13 @@ export class DecorateCakeControllerPW extends Component {
   }
 
   /** Opens the cake eat scene. */
-  eatCakeLo(): void { loadSceneSafe(CAKE_SCENES.eat); }
+  eatCakeLo(): void {
+    loadSceneSafe(CAKE_SCENES.eat);
+  }
 
-  private find(name: string): Node | null { return NodeHelperPW.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return NodeHelperPW.findNode(this.node, name);
+  }
 }
 
 /** A screen point in the node's parent space (reused vector: copy it to keep it). */

@@ -15,8 +15,12 @@ export class DecorateTouchEventPW extends Component {
   touchOn = true;
   private listening = false;
 
-  override onEnable(): void { if (this.touchOn) this.listen(); }
-  override onDisable(): void { this.unlisten(); }
+  override onEnable(): void {
+    if (this.touchOn) this.listen();
+  }
+  override onDisable(): void {
+    this.unlisten();
+  }
 
   destroyTouchEvent(): void {
     this.touchOn = false;
@@ -38,10 +42,13 @@ export class DecorateTouchEventPW extends Component {
   private onTouchStart(): void {
     const n = this.node;
     if (n.getActionByTag(WOBBLE_TAG)) return;
-    const sx = n.scaleX, sy = n.scaleY;
+    const sx = n.scaleX,
+      sy = n.scaleY;
     const wobble = sequence(
-      scaleTo(0.1, sx * 1.05, sy * 0.95), scaleTo(0.1, sx * 0.95, sy * 1.05),
-      scaleTo(0.1, sx * 1.02, sy * 0.98), scaleTo(0.1, sx, sy),
+      scaleTo(0.1, sx * 1.05, sy * 0.95),
+      scaleTo(0.1, sx * 0.95, sy * 1.05),
+      scaleTo(0.1, sx * 1.02, sy * 0.98),
+      scaleTo(0.1, sx, sy),
     );
     wobble.tag = WOBBLE_TAG;
     n.runAction(wobble);

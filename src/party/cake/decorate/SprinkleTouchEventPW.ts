@@ -28,12 +28,20 @@ export class SprinkleTouchEventPW extends Component {
   private touchId = -1;
   private readonly last = new Vec2();
 
-  get isStamping(): boolean { return this.listening; }
-  get stampCount(): number { return this.node.childrenCount; }
+  get isStamping(): boolean {
+    return this.listening;
+  }
+  get stampCount(): number {
+    return this.node.childrenCount;
+  }
 
   init(sprinkle: Node | null): void {
-    if (!sprinkle?.isValid) { log.warn('[decorate] no sprinkle to stamp with'); return; }
-    if (this.sprinkle && this.sprinkle !== sprinkle && this.sprinkle.isValid && !this.sprinkle.parent) this.sprinkle.destroy();
+    if (!sprinkle?.isValid) {
+      log.warn('[decorate] no sprinkle to stamp with');
+      return;
+    }
+    if (this.sprinkle && this.sprinkle !== sprinkle && this.sprinkle.isValid && !this.sprinkle.parent)
+      this.sprinkle.destroy();
     this.sprinkle = sprinkle;
     if (this.listening) return;
     this.listening = true;
@@ -48,7 +56,10 @@ export class SprinkleTouchEventPW extends Component {
   }
 
   clearStamps(): void {
-    for (const c of this.node.children.slice()) { c.removeFromParent(); c.destroy(); }
+    for (const c of this.node.children.slice()) {
+      c.removeFromParent();
+      c.destroy();
+    }
   }
 
   override onDestroy(): void {
@@ -66,11 +77,14 @@ export class SprinkleTouchEventPW extends Component {
   private onTouchMove(ev: EventTouch): void {
     if (ev.touch.id !== this.touchId) return;
     const p = ev.touch.location;
-    const dx = p.x - this.last.x, dy = p.y - this.last.y;
+    const dx = p.x - this.last.x,
+      dy = p.y - this.last.y;
     if (dx * dx + dy * dy >= STAMP_GAP * STAMP_GAP) this.stampAt(p);
   }
 
-  private onTouchEnd(ev: EventTouch): void { if (ev.touch.id === this.touchId) this.touchId = -1; }
+  private onTouchEnd(ev: EventTouch): void {
+    if (ev.touch.id === this.touchId) this.touchId = -1;
+  }
 
   private stampAt(world: Vec2): void {
     this.last.set(world.x, world.y);

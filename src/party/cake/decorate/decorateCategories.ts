@@ -44,13 +44,21 @@ export function iconPaths(c: DecorCategory): string[] {
 }
 
 /** Name of the icon at `index` of category k: "k-1" for the reset icon, then "k0", "k1", ... */
-export function itemName(k: string, index: number): string { return `${k}${index - 1}`; }
+export function itemName(k: string, index: number): string {
+  return `${k}${index - 1}`;
+}
 
 /** The picture an icon puts on its cake part. */
-export function partPicture(group: string, item: string): string { return `${IMAGE_DIR}/${group}/${item}`; }
+export function partPicture(group: string, item: string): string {
+  return `${IMAGE_DIR}/${group}/${item}`;
+}
 
 /** The sprinkle prefab of an icon. */
-export function sprinklePrefab(item: string): string { return `${PREFAB_DIR}/${item}`; }
+export function sprinklePrefab(item: string): string {
+  return `${PREFAB_DIR}/${item}`;
+}
 
 /** The picture of a scribbled icing layer. */
-export function icingPicture(item: string): string { return `${IMAGE_DIR}/icing/${item}`; }
+export function icingPicture(item: string): string {
+  return `${IMAGE_DIR}/icing/${item}`;
+}

@@ -23,7 +23,14 @@ import { restartParticles } from '@shell/kit';
 import { DecorateItemPW } from './DecorateItemPW';
 import { DecorateTouchEventPW } from './DecorateTouchEventPW';
 import { SprinkleTouchEventPW } from './SprinkleTouchEventPW';
-import { ICING_MASK_PREFAB, PLAIN_TOP, TOUCH_PARTS, icingPicture, partPicture, sprinklePrefab } from './decorateCategories';
+import {
+  ICING_MASK_PREFAB,
+  PLAIN_TOP,
+  TOUCH_PARTS,
+  icingPicture,
+  partPicture,
+  sprinklePrefab,
+} from './decorateCategories';
 
 const HANDLER = 'onClick';
 /** Where a flying picture passes on its way to the cake part (cake space). */
@@ -40,12 +47,17 @@ export class DecorationTogglePW extends Component {
   private listening = false;
   private changedByTap = false;
 
-  override onLoad(): void { this.init(); }
+  override onLoad(): void {
+    this.init();
+  }
 
   /** Makes `onClick` the toggle's only check listener, and follows taps on the icon. */
   init(): void {
     const t = this.node.getComponent(Toggle);
-    if (!t) { log.warn(`[decorate] ${this.name}: the icon item has no toggle`); return; }
+    if (!t) {
+      log.warn(`[decorate] ${this.name}: the icon item has no toggle`);
+      return;
+    }
     const component = componentNameOf(this.constructor as ComponentClass);
     t.checkEvents = [new ClickHandler({ target: this.node, component, handler: HANDLER })];
     if (!this.listening) {
@@ -62,7 +74,9 @@ export class DecorationTogglePW extends Component {
     this.destroy();
   }
 
-  override onDestroy(): void { this.unlisten(); }
+  override onDestroy(): void {
+    this.unlisten();
+  }
 
   private unlisten(): void {
     if (!this.listening) return;
@@ -84,7 +98,9 @@ export class DecorationTogglePW extends Component {
     if (toggle?.isChecked) this.choose(this.item()?.index ?? 0);
   }
 
-  private onPress(): void { this.changedByTap = false; }
+  private onPress(): void {
+    this.changedByTap = false;
+  }
 
   /** A tap that left the icon checked as it was: it is chosen again. */
   private onTap(): void {
@@ -92,15 +108,22 @@ export class DecorationTogglePW extends Component {
     this.changedByTap = false;
     if (this.retired || changed) return;
     const t = this.node.getComponent(Toggle);
-    if (t?.isChecked) { this.everyTap(); this.choose(this.item()?.index ?? 0); }
+    if (t?.isChecked) {
+      this.everyTap();
+      this.choose(this.item()?.index ?? 0);
+    }
   }
 
-  protected everyTap(): void { playNodeSound(cakeNode('Canvas/decScrollView')); }
+  protected everyTap(): void {
+    playNodeSound(cakeNode('Canvas/decScrollView'));
+  }
 
   /** Icon `index` is chosen (0: the reset icon). */
   protected choose(_index: number): void {}
 
-  protected item(): DecorateItemPW | null { return this.node.getComponent(DecorateItemPW); }
+  protected item(): DecorateItemPW | null {
+    return this.node.getComponent(DecorateItemPW);
+  }
 }
 
 /** Puts its picture on the cake part named by `group`, flying from the icon; the reset icon clears the part. */
@@ -114,11 +137,15 @@ export class AddDecorateButtonPW extends DecorationTogglePW {
     setShown('Canvas/cake/tipClick', false);
     setShown('Canvas/cake/finger', false);
     super.everyTap();
-    if (TOUCH_PARTS.includes(this.group)) cakeNode(`Canvas/cake/${this.group}`)?.getComponent(DecorateTouchEventPW)?.destroyTouchEvent();
+    if (TOUCH_PARTS.includes(this.group))
+      cakeNode(`Canvas/cake/${this.group}`)?.getComponent(DecorateTouchEventPW)?.destroyTouchEvent();
   }
 
   protected override choose(index: number): void {
-    if (!this.group) { log.warn(`[decorate] ${this.name}: no group`); return; }
+    if (!this.group) {
+      log.warn(`[decorate] ${this.name}: no group`);
+      return;
+    }
     if (index === 0) {
       if (this.group === 'icing') this.tops.load([PLAIN_TOP], ([f]) => this.putOn(f));
       else setShown(`Canvas/cake/${this.group}`, false);
@@ -153,10 +180,15 @@ export class AddDecorateButtonPW extends DecorationTogglePW {
     copy.active = true;
     cake.addChild(copy);
     const to = { x: part.x, y: part.y };
-    copy.runAction(sequence(
-      spawn(sequence(moveTo(0.5, FLY_VIA.x, FLY_VIA.y), moveTo(0.3, to.x, to.y)), scaleTo(0.5, part.scaleX, part.scaleY)),
-      callFunc(() => this.land(part, copy, frame)),
-    ));
+    copy.runAction(
+      sequence(
+        spawn(
+          sequence(moveTo(0.5, FLY_VIA.x, FLY_VIA.y), moveTo(0.3, to.x, to.y)),
+          scaleTo(0.5, part.scaleX, part.scaleY),
+        ),
+        callFunc(() => this.land(part, copy, frame)),
+      ),
+    );
   }
 
   private land(part: Node, copy: Node, frame: SpriteFrame): void {
@@ -191,7 +223,10 @@ export class SprinkleButtonPW extends DecorationTogglePW {
     void resources.load(path, 'prefab', (err, prefab) => {
       if (err || !prefab || !this.isValid || ask !== this.wanted) return; // a failed load is logged by resources
       const live = cakeNode('Canvas/cake/sprinkleMask')?.getComponent(SprinkleTouchEventPW);
-      if (!live) { log.warn('[decorate] the cake has no sprinkle stamper'); return; }
+      if (!live) {
+        log.warn('[decorate] the cake has no sprinkle stamper');
+        return;
+      }
       live.init(instantiate(prefab));
       setShown('Canvas/cake/tipClick', true);
     });
@@ -206,7 +241,10 @@ export class IcingButtonPW extends DecorationTogglePW {
     const icing = cakeNode('Canvas/cake/icing');
     if (!icing) return;
     if (index === 0) {
-      for (const c of icing.children.slice()) { c.removeFromParent(); c.destroy(); }
+      for (const c of icing.children.slice()) {
+        c.removeFromParent();
+        c.destroy();
+      }
       setShown('Canvas/cake/finger', false);
       return;
     }

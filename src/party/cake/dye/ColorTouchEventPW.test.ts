@@ -10,14 +10,21 @@ import { ColorListPW } from '../frame/ColorListPW';
 import { ColorTouchEventPW, bottlePath } from './ColorTouchEventPW';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function dye(): Promise<Game> {
   game = await createShellGame({
     scene: 'dyePW',
     register: () => {
       registerManifests([cakeManifest]);
-      director.registerScene('BigChooseScene', () => () => { const r = new Node('BigChooseScene'); r.addChild(new Node('Canvas')); return r; });
+      director.registerScene('BigChooseScene', () => () => {
+        const r = new Node('BigChooseScene');
+        r.addChild(new Node('Canvas'));
+        return r;
+      });
     },
   });
   const g = game;
@@ -33,7 +40,10 @@ describe('dye bottles', () => {
     const g = await dye();
     const bottle = g.find(bottlePath('cyan'))!;
     const home = bottle.position;
-    const f = g.finger(0).down(bottle).move({ x: g.point(bottle).x + 40, y: g.point(bottle).y - 20 });
+    const f = g
+      .finger(0)
+      .down(bottle)
+      .move({ x: g.point(bottle).x + 40, y: g.point(bottle).y - 20 });
     expect(armed(g)).toEqual(['cyan']);
     f.move({ x: g.point(bottle).x + 800, y: 700 }).up();
     expect(bottle.position).toEqual(home);
@@ -44,7 +54,10 @@ describe('dye bottles', () => {
   it('a bottle held down may not leave its band: it never rises, and sinks at most 300', async () => {
     const g = await dye();
     const bottle = g.find(bottlePath('red'))!;
-    const f = g.finger(0).down(bottle).move({ x: g.point(bottle).x, y: g.point(bottle).y + 200 });
+    const f = g
+      .finger(0)
+      .down(bottle)
+      .move({ x: g.point(bottle).x, y: g.point(bottle).y + 200 });
     expect(bottle.y).toBe(0);
     f.move({ x: g.point(bottle).x, y: -400 });
     expect(bottle.y).toBe(-300);

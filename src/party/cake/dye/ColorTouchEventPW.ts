@@ -10,7 +10,9 @@ import { CAKE_COLORS } from '../frame/cakeWorld';
 import { cakeNode, callComponent, hideHint } from '../frame/cakeNodes';
 
 /** Path of a colour's bottle in the list. */
-export function bottlePath(colour: string): string { return `Canvas/colorScrollView/view/content/${colour}/${colour}`; }
+export function bottlePath(colour: string): string {
+  return `Canvas/colorScrollView/view/content/${colour}/${colour}`;
+}
 /** Where the pouring bottle appears over the bowl (Canvas space). */
 export const POUR_BOTTLE_AT = [190, 30] as const;
 
@@ -20,7 +22,9 @@ export const POUR_BOTTLE_AT = [190, 30] as const;
  * the colour pours; dropped elsewhere it goes back.
  */
 export class ColorTouchEventPW extends CakeDragPW {
-  override start(): void { this.init(); }
+  override start(): void {
+    this.init();
+  }
 
   /** Arms all seven bottles. */
   OpenAll(): void {
@@ -41,7 +45,9 @@ export class ColorTouchEventPW extends CakeDragPW {
     hideHint(cakeNode('Canvas/tipMove'));
   }
 
-  protected override clampBox(): ClampBox { return { minY: -300, maxY: 0 }; }
+  protected override clampBox(): ClampBox {
+    return { minY: -300, maxY: 0 };
+  }
 
   protected override dropHit(): boolean {
     const bowl = cakeNode('Canvas/bowl');
@@ -62,7 +68,14 @@ export class ColorTouchEventPW extends CakeDragPW {
     callComponent('Canvas', 'DyeControllerPW', 'scrollViewUp');
     this.OpenAll();
     callComponent('Canvas', 'DyeControllerPW', 'pourColor', bottle.name);
-    bottle.runAction(sequence(delayTime(1), callFunc(() => { bottle.opacity = 255; })));
+    bottle.runAction(
+      sequence(
+        delayTime(1),
+        callFunc(() => {
+          bottle.opacity = 255;
+        }),
+      ),
+    );
   }
 
   protected override onDropMiss(): void {
@@ -70,7 +83,9 @@ export class ColorTouchEventPW extends CakeDragPW {
     this.OpenAll();
   }
 
-  protected override released(): void { this.list(true); }
+  protected override released(): void {
+    this.list(true);
+  }
 
   /** Lets the list scroll again, or stops it where it is. */
   private list(scrolls: boolean): void {
@@ -85,6 +100,9 @@ registerComponent('ColorTouchEventPW', ColorTouchEventPW);
 function copyFrame(from: Node | null, to: Node | null): void {
   const src = from?.getComponent(Sprite);
   const dst = to?.getComponent(Sprite);
-  if (!src || !dst) { log.warn('[cake] dye: a bottle picture could not be copied'); return; }
+  if (!src || !dst) {
+    log.warn('[cake] dye: a bottle picture could not be copied');
+    return;
+  }
   dst.spriteFrame = src.spriteFrame;
 }

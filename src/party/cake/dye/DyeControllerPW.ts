@@ -4,9 +4,7 @@ import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
-import {
-  callFunc, delayTime, moveBy, moveTo, removeSelf, rotateTo, scaleTo, sequence, spawn,
-} from '@engine/actions';
+import { callFunc, delayTime, moveBy, moveTo, removeSelf, rotateTo, scaleTo, sequence, spawn } from '@engine/actions';
 import { ScrollView } from '@engine/ui/ScrollView';
 import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
@@ -38,8 +36,12 @@ export class DyeControllerPW extends Component {
   private colour = '';
 
   /** The colour of the current portion (a colour name; empty before the first pour). */
-  override get name(): string { return this.colour; }
-  override set name(v: string) { this.colour = v; }
+  override get name(): string {
+    return this.colour;
+  }
+  override set name(v: string) {
+    this.colour = v;
+  }
 
   /** The spoon was tapped for the current portion. */
   private spoonTapped = false;
@@ -67,7 +69,10 @@ export class DyeControllerPW extends Component {
 
   /** The dropped bottle pours three drops; its colour's bowl grows over the batter. */
   pourColor(colour: string): void {
-    if (!isCakeColor(colour)) { log.warn(`[cake] dye: "${String(colour)}" is not a colour`); return; }
+    if (!isCakeColor(colour)) {
+      log.warn(`[cake] dye: "${String(colour)}" is not a colour`);
+      return;
+    }
     const pouring = cakeNode('Canvas/color');
     const colourBowl = cakeNode(`Canvas/bowl/bowl_${colour}`);
     if (!pouring || !colourBowl) return;
@@ -76,25 +81,31 @@ export class DyeControllerPW extends Component {
     this.spoonTapped = false;
     const drop = callFunc(() => this.drop(pouring));
     pouring.stopAllActions();
-    pouring.runAction(sequence(
-      spawn(rotateTo(0.5, -60), moveTo(0.5, 90, 30)),
-      callFunc(() => {
-        playNodeSound(cakeNode('Canvas/colorScrollView'));
-        colourBowl.stopAllActions();
-        colourBowl.setScale(0, 0);
-        colourBowl.active = true;
-        colourBowl.runAction(scaleTo(2.5, 1));
-      }),
-      drop, delayTime(0.3), drop.clone(), delayTime(0.3), drop.clone(),
-      delayTime(1.9),
-      spawn(rotateTo(0.5, 0), moveTo(0.5, 600, 30)),
-      callFunc(() => {
-        const batter = colourBowl.getChildByName('bowl_batter');
-        if (batter) batter.active = true;
-        pouring.active = false;
-        this.showSpoon();
-      }),
-    ));
+    pouring.runAction(
+      sequence(
+        spawn(rotateTo(0.5, -60), moveTo(0.5, 90, 30)),
+        callFunc(() => {
+          playNodeSound(cakeNode('Canvas/colorScrollView'));
+          colourBowl.stopAllActions();
+          colourBowl.setScale(0, 0);
+          colourBowl.active = true;
+          colourBowl.runAction(scaleTo(2.5, 1));
+        }),
+        drop,
+        delayTime(0.3),
+        drop.clone(),
+        delayTime(0.3),
+        drop.clone(),
+        delayTime(1.9),
+        spawn(rotateTo(0.5, 0), moveTo(0.5, 600, 30)),
+        callFunc(() => {
+          const batter = colourBowl.getChildByName('bowl_batter');
+          if (batter) batter.active = true;
+          pouring.active = false;
+          this.showSpoon();
+        }),
+      ),
+    );
   }
 
   showSpoon(): void {
@@ -111,14 +122,16 @@ export class DyeControllerPW extends Component {
     if (!bowl || !spoon) return;
     hideHint(spoon.getChildByName('tipClick'));
     bowl.runAction(spawn(moveTo(0.5, DYE_BOWL_AT[0], DYE_BOWL_AT[1]), scaleTo(1, 1)));
-    spoon.runAction(sequence(
-      spawn(rotateTo(1, 0), moveTo(1, 0, 190)),
-      callFunc(() => {
-        spoon.getComponent(SpoonTouchEventPW)?.init(this.name);
-        if (this.isFirst) showHint(spoon.getChildByName('tipRotate'));
-        this.isFirst = false;
-      }),
-    ));
+    spoon.runAction(
+      sequence(
+        spawn(rotateTo(1, 0), moveTo(1, 0, 190)),
+        callFunc(() => {
+          spoon.getComponent(SpoonTouchEventPW)?.init(this.name);
+          if (this.isFirst) showHint(spoon.getChildByName('tipRotate'));
+          this.isFirst = false;
+        }),
+      ),
+    );
   }
 
   /** A colour bowl's "MIXEND": the portion is done. */
@@ -132,15 +145,17 @@ export class DyeControllerPW extends Component {
     if (spoon) stopStirring(spoon);
     if (this.count % 2 === 0) SoundEffects.addNice();
     if (this.count >= PORTIONS) {
-      spoon?.runAction(sequence(
-        moveTo(0.5, SPOON_AWAY[0], SPOON_AWAY[1]),
-        callFunc(() => {
-          const finish = cakeNode('Canvas/finish');
-          restartParticles(finish, { show: true });
-          playNodeSound(finish);
-          bowl?.runAction(spawn(moveTo(0.5, DYE_BOWL_AT[0], DYE_BOWL_AT[1]), scaleTo(0.5, 1.2)));
-        }),
-      ));
+      spoon?.runAction(
+        sequence(
+          moveTo(0.5, SPOON_AWAY[0], SPOON_AWAY[1]),
+          callFunc(() => {
+            const finish = cakeNode('Canvas/finish');
+            restartParticles(finish, { show: true });
+            playNodeSound(finish);
+            bowl?.runAction(spawn(moveTo(0.5, DYE_BOWL_AT[0], DYE_BOWL_AT[1]), scaleTo(0.5, 1.2)));
+          }),
+        ),
+      );
       this.scheduleOnce(() => cakeHop(CAKE_SCENES.decant), LEAVE_AFTER);
       return;
     }
@@ -149,11 +164,13 @@ export class DyeControllerPW extends Component {
     playNodeSound(sparkle);
     if (!bowl) return;
     const colour = this.name;
-    bowl.runAction(sequence(
-      delayTime(0.5),
-      moveBy(1, director.getVisibleSize().width, 0).easing('backInOut'),
-      callFunc(() => this.nextPortion(colour)),
-    ));
+    bowl.runAction(
+      sequence(
+        delayTime(0.5),
+        moveBy(1, director.getVisibleSize().width, 0).easing('backInOut'),
+        callFunc(() => this.nextPortion(colour)),
+      ),
+    );
   }
 
   /** Restores the colour bowl of `colour` for a later portion (or of the current colour). */

@@ -18,13 +18,28 @@ function bowlIn(name: string): AnimationClipData {
     name,
     duration: FLOW_END,
     tracks: [
-      { prop: 'position', keys: [
-        { time: 0, value: { x: OFF_LEFT, y: DYE_BOWL_AT[1] }, ease: 'backOut' }, { time: 0.9, value: { x: DYE_BOWL_AT[0], y: DYE_BOWL_AT[1] } },
-      ] },
+      {
+        prop: 'position',
+        keys: [
+          { time: 0, value: { x: OFF_LEFT, y: DYE_BOWL_AT[1] }, ease: 'backOut' },
+          { time: 0.9, value: { x: DYE_BOWL_AT[0], y: DYE_BOWL_AT[1] } },
+        ],
+      },
       { prop: 'scale', keys: [{ time: 0, value: 1 }] },
-      { path: 'bowl_batter', prop: 'scale', keys: [{ time: 0, value: 0.2 }, { time: FLOW_START, value: 0.2 }, { time: FLOW_END, value: 1 }] },
+      {
+        path: 'bowl_batter',
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 0.2 },
+          { time: FLOW_START, value: 0.2 },
+          { time: FLOW_END, value: 1 },
+        ],
+      },
     ],
-    events: [{ time: FLOW_START, func: 'pourBetterStart' }, { time: FLOW_END, func: 'pourBetterFinish' }],
+    events: [
+      { time: FLOW_START, func: 'pourBetterStart' },
+      { time: FLOW_END, func: 'pourBetterFinish' },
+    ],
   };
 }
 
@@ -38,9 +53,17 @@ function tilt(name: string): AnimationClipData {
     duration: FLOW_END + 0.3,
     ease: 'sineInOut',
     tracks: [
-      { path: 'pic', prop: 'angle', keys: [
-        { time: 0, value: 0 }, { time: 0.5, value: 0 }, { time: FLOW_START, value: 38 }, { time: FLOW_END, value: 38 }, { time: FLOW_END + 0.3, value: 0 },
-      ] },
+      {
+        path: 'pic',
+        prop: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 0 },
+          { time: FLOW_START, value: 38 },
+          { time: FLOW_END, value: 38 },
+          { time: FLOW_END + 0.3, value: 0 },
+        ],
+      },
     ],
   };
 }
@@ -54,5 +77,14 @@ export const STREAM_CLIP: AnimationClipData = {
   wrapMode: 'loop',
   duration: 0.6,
   ease: 'sineInOut',
-  tracks: [{ prop: 'scaleX', keys: [{ time: 0, value: 1 }, { time: 0.3, value: 0.8 }, { time: 0.6, value: 1 }] }],
+  tracks: [
+    {
+      prop: 'scaleX',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.3, value: 0.8 },
+        { time: 0.6, value: 1 },
+      ],
+    },
+  ],
 };

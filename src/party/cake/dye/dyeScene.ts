@@ -13,7 +13,14 @@ import { FINISH_BURST } from '@shell/scenes/common/particlePresets';
 import { CAKE_COLORS, type CakeColor } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
 import {
-  cakeScene, clips, colorListData, eventHub, nodeSound, particles, sprite, tipMoveData,
+  cakeScene,
+  clips,
+  colorListData,
+  eventHub,
+  nodeSound,
+  particles,
+  sprite,
+  tipMoveData,
 } from '../frame/cakeParts';
 import { BOWL_SPARKLE } from '../knead/kneadParticles';
 import { stirSpoonData } from '../knead/stirSpoonData';
@@ -30,35 +37,57 @@ const BOTTLE_SIZE = [110, 170] as const;
 
 function colourBowl(c: CakeColor): NodeData {
   const stages = Array.from({ length: COLOUR_STAGES }, (_, i) => `batter_${c}_blob_${i + 1}`);
-  return node(`bowl_${c}`, {
-    position: [0, 120], size: [280, 130], active: false,
-    components: [comp(MixComponentPW, {
-      mixPaths: stages,
-      delayPerUnit: COLOUR_STAGE_SECONDS,
-      mixLis: [record(EventListenerPW, { eventName: 'MIXEND', eventHander: handler('Canvas', DyeControllerPW, 'mixFinish') })],
-    })],
-  }, [
-    sprite('bowl_batter', 'batter_blob_beige', { size: [280, 130], active: false }),
-    sprite('0', `batter_${c}_drops_blob`, { size: [280, 130] }),
-  ]);
+  return node(
+    `bowl_${c}`,
+    {
+      position: [0, 120],
+      size: [280, 130],
+      active: false,
+      components: [
+        comp(MixComponentPW, {
+          mixPaths: stages,
+          delayPerUnit: COLOUR_STAGE_SECONDS,
+          mixLis: [
+            record(EventListenerPW, {
+              eventName: 'MIXEND',
+              eventHander: handler('Canvas', DyeControllerPW, 'mixFinish'),
+            }),
+          ],
+        }),
+      ],
+    },
+    [
+      sprite('bowl_batter', 'batter_blob_beige', { size: [280, 130], active: false }),
+      sprite('0', `batter_${c}_drops_blob`, { size: [280, 130] }),
+    ],
+  );
 }
 
 function smallBowl(): NodeData {
-  return sprite('bowl', 'small_bowl_white', {
-    size: DYE_BOWL_SIZE, anchor: [0.5, 0], position: [-1300, -240],
-    components: [clips(BOWL_CLIPS, true), eventHub()],
-  }, [
-    sprite('bowl_batter', 'batter_blob_beige', { position: [0, 120], size: [280, 130] }),
-    ...CAKE_COLORS.map(colourBowl),
-    stirSpoonData('spoon1', DyeControllerPW, [700, 190], [80, 290]),
-  ]);
+  return sprite(
+    'bowl',
+    'small_bowl_white',
+    {
+      size: DYE_BOWL_SIZE,
+      anchor: [0.5, 0],
+      position: [-1300, -240],
+      components: [clips(BOWL_CLIPS, true), eventHub()],
+    },
+    [
+      sprite('bowl_batter', 'batter_blob_beige', { position: [0, 120], size: [280, 130] }),
+      ...CAKE_COLORS.map(colourBowl),
+      stirSpoonData('spoon1', DyeControllerPW, [700, 190], [80, 290]),
+    ],
+  );
 }
 
 function bigBowl(): NodeData {
   return node('bowl1', { position: [290, 170], size: [280, 180], components: [clips(BIG_BOWL_CLIPS, true)] }, [
     sprite('pic', 'mixing_bowl_big_beige', { size: [280, 180] }),
     sprite('pourBetter', 'batter_stream_beige', {
-      position: [-150, -140], size: [44, 260], active: false,
+      position: [-150, -140],
+      size: [44, 260],
+      active: false,
       components: [clips([STREAM_CLIP]), nodeSound('scoop batter', true)],
     }),
   ]);
@@ -73,15 +102,21 @@ function bottleItem(c: CakeColor, i: number): NodeData {
 }
 
 function colourList(): NodeData {
-  return node('colorScrollView', {
-    position: [0, 1000], size: [LIST_WIDTH, 200], zIndex: 50,
-    components: [comp(ScrollView, { horizontal: true, vertical: false }), nodeSound('add')],
-  }, [
-    sprite('shelf', 'shelf_wood_pink', { size: [LIST_WIDTH, 60], position: [0, -80] }),
-    node('view', { size: [LIST_WIDTH, 200] }, [
-      node('content', { size: [LIST_WIDTH, 200] }, CAKE_COLORS.map(bottleItem)),
-    ]),
-  ]);
+  return node(
+    'colorScrollView',
+    {
+      position: [0, 1000],
+      size: [LIST_WIDTH, 200],
+      zIndex: 50,
+      components: [comp(ScrollView, { horizontal: true, vertical: false }), nodeSound('add')],
+    },
+    [
+      sprite('shelf', 'shelf_wood_pink', { size: [LIST_WIDTH, 60], position: [0, -80] }),
+      node('view', { size: [LIST_WIDTH, 200] }, [
+        node('content', { size: [LIST_WIDTH, 200] }, CAKE_COLORS.map(bottleItem)),
+      ]),
+    ],
+  );
 }
 
 export function dyeSceneData(): NodeData {
@@ -96,7 +131,12 @@ export function dyeSceneData(): NodeData {
         sprite('color0', 'dye_bottle_white', { size: BOTTLE_SIZE }),
         sprite('color1', 'drop_dot_white', { size: [44, 56], active: false }),
       ]),
-      particles('decorateParticle', BOWL_SPARKLE, { position: [0, -100], active: false, zIndex: 70, components: [nodeSound('draw_success')] }),
+      particles('decorateParticle', BOWL_SPARKLE, {
+        position: [0, -100],
+        active: false,
+        zIndex: 70,
+        components: [nodeSound('draw_success')],
+      }),
       particles('finish', FINISH_BURST, { active: false, zIndex: 70, components: [nodeSound('win')] }),
       tipMoveData([-180, 60], [0, -170], { zIndex: 80 }),
     ],

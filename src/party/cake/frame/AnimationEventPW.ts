@@ -4,8 +4,16 @@ import { log } from '@engine/core/log';
 import { scaleTo } from '@engine/actions';
 import { CakeDragPW } from './CakeDragPW';
 import {
-  bounceOnce, cakeNode, callComponent, playClip, playNodeSound, setInteractable, setShown, showHint,
-  stopClip, stopNodeSound,
+  bounceOnce,
+  cakeNode,
+  callComponent,
+  playClip,
+  playNodeSound,
+  setInteractable,
+  setShown,
+  showHint,
+  stopClip,
+  stopNodeSound,
 } from './cakeNodes';
 
 /** Arms the drag-to-target prop on the node at `path` (its `init`). */
@@ -89,13 +97,19 @@ export class AnimationEventPW extends Component {
     pan?.runAction(bounceOnce());
   }
 
-  growFinish(): void { callComponent('Canvas', 'DecantMoldControllerPW', 'growFinish'); }
+  growFinish(): void {
+    callComponent('Canvas', 'DecantMoldControllerPW', 'growFinish');
+  }
 
   // ---- bake ----------------------------------------------------------------------
 
-  openOven(): void { playNodeSound(cakeNode('Canvas/oven/oven_door2')); }
+  openOven(): void {
+    playNodeSound(cakeNode('Canvas/oven/oven_door2'));
+  }
 
-  showSwitch(): void { setShown('Canvas/oven_', true); }
+  showSwitch(): void {
+    setShown('Canvas/oven_', true);
+  }
 
   touchEventInit(): void {
     armDrag('Canvas/pan_0');
@@ -111,7 +125,8 @@ export class AnimationEventPW extends Component {
 
   // ---- any -----------------------------------------------------------------------
 
-  playAudio(): void { playNodeSound(cakeNode('Canvas')); }
+  playAudio(): void {
+    playNodeSound(cakeNode('Canvas'));
+  }
 }
 registerComponent('AnimationEventPW', AnimationEventPW);
-

@@ -8,7 +8,12 @@ const a = new Vec2();
 const b = new Vec2();
 
 /** A clamp range; an absent bound leaves that side free. */
-export interface ClampBox { minX?: number; maxX?: number; minY?: number; maxY?: number }
+export interface ClampBox {
+  minX?: number;
+  maxX?: number;
+  minY?: number;
+  maxY?: number;
+}
 
 /**
  * Base of the cake world's drag-to-target props. `init()` records the start position `nodePos`
@@ -25,7 +30,9 @@ export class CakeDragPW extends Component {
   private touchId = -1;
   private armed = false;
 
-  get isArmed(): boolean { return this.armed; }
+  get isArmed(): boolean {
+    return this.armed;
+  }
 
   init(): void {
     this.nodePos.set(this.node.x, this.node.y);
@@ -44,7 +51,9 @@ export class CakeDragPW extends Component {
     this.touchId = -1;
   }
 
-  override onDestroy(): void { if (this.armed) this.destroyTouchEvent(); }
+  override onDestroy(): void {
+    if (this.armed) this.destroyTouchEvent();
+  }
 
   onTouchStart(ev: EventTouch): void {
     if (this.touchId >= 0) return;
@@ -70,9 +79,13 @@ export class CakeDragPW extends Component {
     this.moved(ev);
   }
 
-  onTouchEnd(ev: EventTouch): void { this.release(ev); }
+  onTouchEnd(ev: EventTouch): void {
+    this.release(ev);
+  }
 
-  onTouchCancle(ev: EventTouch): void { this.release(ev); }
+  onTouchCancle(ev: EventTouch): void {
+    this.release(ev);
+  }
 
   private release(ev: EventTouch): void {
     if (ev.touch.id !== this.touchId) return;
@@ -91,11 +104,17 @@ export class CakeDragPW extends Component {
   /** After the drop test and its outcome. */
   protected released(_ev: EventTouch): void {}
   /** Clamp range of the position, or null for none. */
-  protected clampBox(): ClampBox | null { return null; }
+  protected clampBox(): ClampBox | null {
+    return null;
+  }
   /** Whether the node was dropped on its target. */
-  protected dropHit(): boolean { return false; }
+  protected dropHit(): boolean {
+    return false;
+  }
   protected onDropHit(): void {}
-  protected onDropMiss(): void { this.node.setPosition(this.nodePos.x, this.nodePos.y); }
+  protected onDropMiss(): void {
+    this.node.setPosition(this.nodePos.x, this.nodePos.y);
+  }
 }
 
 // ---- drop-test helpers ---------------------------------------------------------------
@@ -106,15 +125,21 @@ export function parentBoxContains(target: Node | null, x: number, y: number): bo
 }
 
 /** The node's lower-left corner in world space. */
-export function lowerLeftWorld(n: Node, out = new Vec2()): Vec2 { return n.convertToWorldSpace(Vec2.ZERO, out); }
+export function lowerLeftWorld(n: Node, out = new Vec2()): Vec2 {
+  return n.convertToWorldSpace(Vec2.ZERO, out);
+}
 
 /** World box of the node's own rectangle (children left out). */
-export function ownWorldBox(n: Node): Rect { return n.getLocalRect().transform(n.getWorldMatrix()); }
+export function ownWorldBox(n: Node): Rect {
+  return n.getLocalRect().transform(n.getWorldMatrix());
+}
 
 /** Clamp box of a node of size (w, h) inside a parent of size (W, H): its whole rectangle stays in. */
 export function insideParent(n: Node): ClampBox {
   const p = n.parent;
-  const W = p?.width ?? 0, H = p?.height ?? 0;
-  const hw = (W - n.width) / 2, hh = (H - n.height) / 2;
+  const W = p?.width ?? 0,
+    H = p?.height ?? 0;
+  const hw = (W - n.width) / 2,
+    hh = (H - n.height) / 2;
   return { minX: -hw, maxX: hw, minY: -hh, maxY: hh };
 }

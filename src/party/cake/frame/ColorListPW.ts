@@ -18,13 +18,19 @@ export class ColorListPW extends Component {
     else log.warn(`[cake] "${this.node.name}" is not a top-level node; it will not outlive the scene`);
   }
 
-  push(colour: string): void { this.colorList.push(colour); }
+  push(colour: string): void {
+    this.colorList.push(colour);
+  }
 
   /** The live list: readers index it and see later changes. */
-  getColorList(): string[] { return this.colorList; }
+  getColorList(): string[] {
+    return this.colorList;
+  }
 
   /** Empties the list in place (each visit of the dye step). */
-  clear(): void { this.colorList.length = 0; }
+  clear(): void {
+    this.colorList.length = 0;
+  }
 }
 registerComponent('ColorListPW', ColorListPW);
 

@@ -33,7 +33,9 @@ export class SceneControllerPW extends Component {
   private changing: string | null = null;
 
   /** The stack, bottom first (a copy). */
-  get _backStack(): string[] { return this.stack.names; }
+  get _backStack(): string[] {
+    return this.stack.names;
+  }
 
   override onLoad(): void {
     if (this.node.parent === director.scene) director.addPersistRootNode(this.node);
@@ -41,19 +43,31 @@ export class SceneControllerPW extends Component {
   }
 
   /** Empties the stack (each visit of the knead step starts it again). */
-  clearStack(): void { this.stack.clear(); }
+  clearStack(): void {
+    this.stack.clear();
+  }
 
   /** Pushes a name without loading anything. */
-  startTargetScene(name: string): void { this.stack.startTarget(name); }
+  startTargetScene(name: string): void {
+    this.stack.startTarget(name);
+  }
 
   /** Changes to name + "PW" under the cover; the name on top already changes nothing. */
-  pushScene(name: string): void { if (this.canChange()) this.change(this.stack.push(name)); }
+  pushScene(name: string): void {
+    if (this.canChange()) this.change(this.stack.push(name));
+  }
 
-  popScene(): void { if (this.canChange()) this.change(this.stack.pop()); }
+  popScene(): void {
+    if (this.canChange()) this.change(this.stack.pop());
+  }
 
-  popToRootScene(): void { if (this.canChange()) this.change(this.stack.popToRoot()); }
+  popToRootScene(): void {
+    if (this.canChange()) this.change(this.stack.popToRoot());
+  }
 
-  popTo(name: string): void { if (this.canChange()) this.change(this.stack.popTo(name)); }
+  popTo(name: string): void {
+    if (this.canChange()) this.change(this.stack.popTo(name));
+  }
 
   private canChange(): boolean {
     if (this.changing === null) return true;
@@ -68,14 +82,16 @@ export class SceneControllerPW extends Component {
     void director.preloadScene(scene);
     const cover = this.node;
     cover.stopAllActions();
-    cover.runAction(sequence(
-      fadeTo(COVER_FADE, COVER_OPACITY),
-      callFunc(() => {
-        this.changing = null;
-        loadSceneSafe(scene);
-      }),
-      fadeTo(COVER_FADE, 0),
-    ));
+    cover.runAction(
+      sequence(
+        fadeTo(COVER_FADE, COVER_OPACITY),
+        callFunc(() => {
+          this.changing = null;
+          loadSceneSafe(scene);
+        }),
+        fadeTo(COVER_FADE, 0),
+      ),
+    );
   }
 }
 registerComponent('SceneControllerPW', SceneControllerPW);

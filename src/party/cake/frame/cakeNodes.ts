@@ -21,7 +21,9 @@ export function cakeNode(path: string): Node | null {
 }
 
 /** The running scene's "Canvas". */
-export function cakeCanvas(): Node | null { return cakeNode('Canvas'); }
+export function cakeCanvas(): Node | null {
+  return cakeNode('Canvas');
+}
 
 /** Shows or hides a node found by path. */
 export function setShown(path: string, shown: boolean): Node | null {
@@ -40,7 +42,9 @@ export function playNodeSound(node: Node | null): void {
   else log.warn(`[cake] "${node.name}" has no sound of its own`);
 }
 
-export function stopNodeSound(node: Node | null): void { node?.getComponent(AudioSource)?.stop(); }
+export function stopNodeSound(node: Node | null): void {
+  node?.getComponent(AudioSource)?.stop();
+}
 
 // ---- clips ---------------------------------------------------------------------------
 
@@ -48,11 +52,16 @@ export function stopNodeSound(node: Node | null): void { node?.getComponent(Audi
 export function playClip(node: Node | null, name?: string): void {
   if (!node) return;
   const anim = node.getComponent(Animation);
-  if (!anim) { log.warn(`[cake] "${node.name}" has no clips; "${name ?? 'default'}" not played`); return; }
+  if (!anim) {
+    log.warn(`[cake] "${node.name}" has no clips; "${name ?? 'default'}" not played`);
+    return;
+  }
   anim.play(name);
 }
 
-export function stopClip(node: Node | null): void { node?.getComponent(Animation)?.stop(); }
+export function stopClip(node: Node | null): void {
+  node?.getComponent(Animation)?.stop();
+}
 
 // ---- particles -------------------------------------------------------------------------
 
@@ -93,7 +102,9 @@ export function hideHint(node: Node | null, stop = false): void {
 // ---- motions ---------------------------------------------------------------------------
 
 /** Scale to 1.1 and back to 1, 0.2 s each. */
-export function bounceOnce(): FiniteTimeAction { return sequence(scaleTo(0.2, 1.1), scaleTo(0.2, 1)); }
+export function bounceOnce(): FiniteTimeAction {
+  return sequence(scaleTo(0.2, 1.1), scaleTo(0.2, 1));
+}
 
 /** Slides right by one visible width (measured now) in 1 s with back-in-out easing. */
 export function slideRightOut(): FiniteTimeAction {
@@ -106,7 +117,10 @@ export function callComponent(path: string, component: string, method: string, .
   if (!n) return;
   const c = n.getComponent(component) as unknown as Record<string, unknown> | null;
   const fn = c?.[method];
-  if (typeof fn !== 'function') { log.warn(`[cake] "${path}" has no ${component}.${method}`); return; }
+  if (typeof fn !== 'function') {
+    log.warn(`[cake] "${path}" has no ${component}.${method}`);
+    return;
+  }
   try {
     (fn as (...a: unknown[]) => void).apply(c, args);
   } catch (err) {

@@ -10,7 +10,16 @@ import { AudioSource } from '@engine/media/AudioSource';
 import { BgScalePW } from '@shell/toolkit/BgScale';
 import { ViewSizeAdapterPW } from '@shell/toolkit/ViewSizeAdapter';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/core/Director';
-import { audio, comp, node, type ComponentData, type FieldValue, type HandlerRef, type NodeData, type NodeOptions } from '@engine/core/SceneData';
+import {
+  audio,
+  comp,
+  node,
+  type ComponentData,
+  type FieldValue,
+  type HandlerRef,
+  type NodeData,
+  type NodeOptions,
+} from '@engine/core/SceneData';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import { sceneFrame, type FrameBackground } from '@shell/kit';
 import { sprite } from '@shell/scenes/common/sceneParts';
@@ -58,7 +67,10 @@ export function cakeScene(name: string, parts: CakeSceneParts): NodeData {
 /** The fade cover with its scene stack: above everything, no touches, clear until it fades. */
 export function fadeCoverData(opacity = 255): NodeData {
   return sprite(FADE_COVER, 'fade_cover_white', {
-    position: [DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2], size: [COVER_SIDE, COVER_SIDE], opacity, zIndex: COVER_Z,
+    position: [DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2],
+    size: [COVER_SIDE, COVER_SIDE],
+    opacity,
+    zIndex: COVER_Z,
     components: [comp(SceneControllerPW)],
   });
 }
@@ -75,11 +87,17 @@ export function nodeSound(name: string, loop = false): ComponentData {
 
 /** Clips of a node; the first is the default; `play` plays it when the node starts. */
 export function clips(list: readonly AnimationClipData[], play = false): ComponentData {
-  return comp(Animation, { clips: list as unknown as FieldValue, defaultClip: list[0]?.name ?? null, playOnLoad: play });
+  return comp(Animation, {
+    clips: list as unknown as FieldValue,
+    defaultClip: list[0]?.name ?? null,
+    playOnLoad: play,
+  });
 }
 
 /** The animation-event hub. */
-export function eventHub(): ComponentData { return comp(AnimationEventPW); }
+export function eventHub(): ComponentData {
+  return comp(AnimationEventPW);
+}
 
 // ---- hint nodes ----------------------------------------------------------------------
 
@@ -92,17 +110,23 @@ function hand(name: string): NodeData {
 
 /** "tipMove": its hand "finger" travels from `from` to `to` (the hint's space). Hidden at start. */
 export function tipMoveData(from: XYPair, to: XYPair, opts: NodeOptions = {}): NodeData {
-  return node('tipMove', { active: false, zIndex: 900, ...opts, components: [clips([tipMoveClip(from, to)], true)] }, [hand('finger')]);
+  return node('tipMove', { active: false, zIndex: 900, ...opts, components: [clips([tipMoveClip(from, to)], true)] }, [
+    hand('finger'),
+  ]);
 }
 
 /** "tipClick": a tap in place. Hidden at start. */
 export function tipClickData(opts: NodeOptions = {}): NodeData {
-  return node('tipClick', { active: false, zIndex: 900, ...opts, components: [clips([TIP_CLICK_CLIP], true)] }, [hand('hand')]);
+  return node('tipClick', { active: false, zIndex: 900, ...opts, components: [clips([TIP_CLICK_CLIP], true)] }, [
+    hand('hand'),
+  ]);
 }
 
 /** "tipRotate": the hand stirs round. Hidden at start. */
 export function tipRotateData(opts: NodeOptions = {}): NodeData {
-  return node('tipRotate', { active: false, zIndex: 900, ...opts, components: [clips([tipRotateClip()], true)] }, [hand('hand')]);
+  return node('tipRotate', { active: false, zIndex: 900, ...opts, components: [clips([tipRotateClip()], true)] }, [
+    hand('hand'),
+  ]);
 }
 
 /** "tipShake": a rocking phone with a tapping hand: shake or tap. Hidden at start. */
@@ -114,5 +138,7 @@ export function tipShakeData(opts: NodeOptions = {}): NodeData {
 
 /** "finger": the plain hand bobbing over its spot. Hidden at start. */
 export function fingerData(opts: NodeOptions = {}): NodeData {
-  return node('finger', { active: false, zIndex: 900, ...opts, components: [clips([FINGER_CLIP], true)] }, [hand('hand')]);
+  return node('finger', { active: false, zIndex: 900, ...opts, components: [clips([FINGER_CLIP], true)] }, [
+    hand('hand'),
+  ]);
 }

@@ -11,12 +11,26 @@ export function tipMoveClip(from: XYPair, to: XYPair): AnimationClipData {
     wrapMode: 'loop',
     duration: 1.8,
     tracks: [
-      { path: 'finger', prop: 'position', keys: [
-        { time: 0, value: p(from) }, { time: 0.3, value: p(from), ease: 'sineInOut' }, { time: 1.3, value: p(to) }, { time: 1.8, value: p(to) },
-      ] },
-      { path: 'finger', prop: 'opacity', keys: [
-        { time: 0, value: 0 }, { time: 0.2, value: 255 }, { time: 1.5, value: 255 }, { time: 1.8, value: 0 },
-      ] },
+      {
+        path: 'finger',
+        prop: 'position',
+        keys: [
+          { time: 0, value: p(from) },
+          { time: 0.3, value: p(from), ease: 'sineInOut' },
+          { time: 1.3, value: p(to) },
+          { time: 1.8, value: p(to) },
+        ],
+      },
+      {
+        path: 'finger',
+        prop: 'opacity',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.2, value: 255 },
+          { time: 1.5, value: 255 },
+          { time: 1.8, value: 0 },
+        ],
+      },
     ],
   };
 }
@@ -28,8 +42,25 @@ export const TIP_CLICK_CLIP: AnimationClipData = {
   duration: 1,
   ease: 'sineInOut',
   tracks: [
-    { path: 'hand', prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.35, value: 0.8 }, { time: 0.6, value: 1 }, { time: 1, value: 1 }] },
-    { path: 'hand', prop: 'position', keys: [{ time: 0, value: { x: 0, y: 0 } }, { time: 0.35, value: { x: 0, y: -15 } }, { time: 0.6, value: { x: 0, y: 0 } }] },
+    {
+      path: 'hand',
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.35, value: 0.8 },
+        { time: 0.6, value: 1 },
+        { time: 1, value: 1 },
+      ],
+    },
+    {
+      path: 'hand',
+      prop: 'position',
+      keys: [
+        { time: 0, value: { x: 0, y: 0 } },
+        { time: 0.35, value: { x: 0, y: -15 } },
+        { time: 0.6, value: { x: 0, y: 0 } },
+      ],
+    },
   ],
 };
 
@@ -41,7 +72,13 @@ export function tipRotateClip(radius = 70): AnimationClipData {
     const a = (i / steps) * Math.PI * 2;
     keys.push({ time: (i / steps) * 1.6, value: { x: Math.cos(a) * radius, y: Math.sin(a) * radius * 0.6 } });
   }
-  return { name: 'tipRotate', wrapMode: 'loop', duration: 1.6, ease: 'sineInOut', tracks: [{ path: 'hand', prop: 'position', keys }] };
+  return {
+    name: 'tipRotate',
+    wrapMode: 'loop',
+    duration: 1.6,
+    ease: 'sineInOut',
+    tracks: [{ path: 'hand', prop: 'position', keys }],
+  };
 }
 
 /** A rocking phone: shake or tap. */
@@ -51,9 +88,18 @@ export const TIP_SHAKE_CLIP: AnimationClipData = {
   duration: 1.2,
   ease: 'sineInOut',
   tracks: [
-    { path: 'hand', prop: 'angle', keys: [
-      { time: 0, value: 0 }, { time: 0.15, value: 18 }, { time: 0.45, value: -18 }, { time: 0.75, value: 18 }, { time: 0.9, value: 0 }, { time: 1.2, value: 0 },
-    ] },
+    {
+      path: 'hand',
+      prop: 'angle',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 0.15, value: 18 },
+        { time: 0.45, value: -18 },
+        { time: 0.75, value: 18 },
+        { time: 0.9, value: 0 },
+        { time: 1.2, value: 0 },
+      ],
+    },
   ],
 };
 
@@ -63,5 +109,15 @@ export const FINGER_CLIP: AnimationClipData = {
   wrapMode: 'loop',
   duration: 1,
   ease: 'sineInOut',
-  tracks: [{ path: 'hand', prop: 'position', keys: [{ time: 0, value: { x: 0, y: 0 } }, { time: 0.5, value: { x: 0, y: -25 } }, { time: 1, value: { x: 0, y: 0 } }] }],
+  tracks: [
+    {
+      path: 'hand',
+      prop: 'position',
+      keys: [
+        { time: 0, value: { x: 0, y: 0 } },
+        { time: 0.5, value: { x: 0, y: -25 } },
+        { time: 1, value: { x: 0, y: 0 } },
+      ],
+    },
+  ],
 };

@@ -19,7 +19,12 @@ function logged(fn: () => void): LogLine[] {
   const lines: LogLine[] = [];
   const off = log.addSink((l) => lines.push(l));
   log.setQuiet(true);
-  try { fn(); } finally { off(); log.setQuiet(false); }
+  try {
+    fn();
+  } finally {
+    off();
+    log.setQuiet(false);
+  }
   return lines;
 }
 
@@ -28,12 +33,42 @@ describe('scene stack rules', () => {
   it.each<[string, string[], Op, string | null, string[]]>([
     ['push of a new name loads it', ['kneadDough'], (s) => s.push('dye'), 'dye', ['kneadDough', 'dye']],
     ['push of the name on top does nothing', ['kneadDough', 'dye'], (s) => s.push('dye'), null, ['kneadDough', 'dye']],
-    ['pop from the dye step goes back to kneading', ['kneadDough', 'dye'], (s) => s.pop(), 'kneadDough', ['kneadDough']],
-    ['pop to the root keeps only the bottom', ['kneadDough', 'dye', 'decantMold'], (s) => s.popToRoot(), 'kneadDough', ['kneadDough']],
+    [
+      'pop from the dye step goes back to kneading',
+      ['kneadDough', 'dye'],
+      (s) => s.pop(),
+      'kneadDough',
+      ['kneadDough'],
+    ],
+    [
+      'pop to the root keeps only the bottom',
+      ['kneadDough', 'dye', 'decantMold'],
+      (s) => s.popToRoot(),
+      'kneadDough',
+      ['kneadDough'],
+    ],
     ['pop to the root of an empty stack does nothing', [], (s) => s.popToRoot(), null, []],
-    ['pop to a name on the stack removes down to it and loads it', ['kneadDough', 'dye', 'decantMold'], (s) => s.popTo('dye'), 'dye', ['kneadDough', 'dye']],
-    ['pop to the bottom name', ['kneadDough', 'dye', 'decantMold'], (s) => s.popTo('kneadDough'), 'kneadDough', ['kneadDough']],
-    ['pop to a name not on the stack leaves it unchanged', ['kneadDough', 'dye', 'decantMold'], (s) => s.popTo('bake'), null, ['kneadDough', 'dye', 'decantMold']],
+    [
+      'pop to a name on the stack removes down to it and loads it',
+      ['kneadDough', 'dye', 'decantMold'],
+      (s) => s.popTo('dye'),
+      'dye',
+      ['kneadDough', 'dye'],
+    ],
+    [
+      'pop to the bottom name',
+      ['kneadDough', 'dye', 'decantMold'],
+      (s) => s.popTo('kneadDough'),
+      'kneadDough',
+      ['kneadDough'],
+    ],
+    [
+      'pop to a name not on the stack leaves it unchanged',
+      ['kneadDough', 'dye', 'decantMold'],
+      (s) => s.popTo('bake'),
+      null,
+      ['kneadDough', 'dye', 'decantMold'],
+    ],
     ['pop to on an empty stack does nothing', [], (s) => s.popTo('dye'), null, []],
   ])('%s', (_what, start, op, loads, after) => {
     const s = stack(...start);
@@ -51,11 +86,17 @@ describe('scene stack rules', () => {
 
 describe('the fade cover "mask"', () => {
   let game: Game | null = null;
-  afterEach(() => { game?.dispose(); game = null; });
+  afterEach(() => {
+    game?.dispose();
+    game = null;
+  });
 
   /** A cake-like scene "<name>PW" holding the cover. */
   function coverScene(name: string): void {
-    director.registerScene(name, () => () => instantiateScene(cakeScene(name, { children: [], roots: [fadeCoverData(0)] })));
+    director.registerScene(
+      name,
+      () => () => instantiateScene(cakeScene(name, { children: [], roots: [fadeCoverData(0)] })),
+    );
   }
 
   async function start(): Promise<{ g: Game; cover: () => SceneControllerPW }> {

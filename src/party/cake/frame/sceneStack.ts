@@ -8,18 +8,31 @@ export class SceneStack {
   private readonly entries: string[] = [];
 
   /** Bottom first (a copy). */
-  get names(): string[] { return this.entries.slice(); }
-  get size(): number { return this.entries.length; }
-  get top(): string | null { return this.entries.length ? this.entries[this.entries.length - 1] : null; }
+  get names(): string[] {
+    return this.entries.slice();
+  }
+  get size(): number {
+    return this.entries.length;
+  }
+  get top(): string | null {
+    return this.entries.length ? this.entries[this.entries.length - 1] : null;
+  }
 
-  clear(): void { this.entries.length = 0; }
+  clear(): void {
+    this.entries.length = 0;
+  }
 
   /** Pushes without asking for a change. */
-  startTarget(name: string): void { this.entries.push(name); }
+  startTarget(name: string): void {
+    this.entries.push(name);
+  }
 
   /** Pushes and answers the name to load; the name already on top changes nothing. */
   push(name: string): string | null {
-    if (typeof name !== 'string' || name === '') { log.warn(`[cake] scene stack: bad scene name ${JSON.stringify(name)}`); return null; }
+    if (typeof name !== 'string' || name === '') {
+      log.warn(`[cake] scene stack: bad scene name ${JSON.stringify(name)}`);
+      return null;
+    }
     if (name === this.top) return null;
     this.entries.push(name);
     return name;
@@ -28,7 +41,9 @@ export class SceneStack {
   /** Back to the scene below the top; at the bottom (one entry or none) only logs. */
   pop(): string | null {
     if (this.entries.length <= 1) {
-      log.error(`[cake] scene stack: nothing below ${this.top === null ? 'an empty stack' : `"${this.top}"`} to go back to`);
+      log.error(
+        `[cake] scene stack: nothing below ${this.top === null ? 'an empty stack' : `"${this.top}"`} to go back to`,
+      );
       return null;
     }
     this.entries.pop();

@@ -10,7 +10,10 @@ import { KneadDoughControllerPW } from './KneadDoughControllerPW';
 import { MaterialTouchEventPW } from './MaterialTouchEventPW';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function knead(): Promise<{ g: Game; ctrl: KneadDoughControllerPW }> {
   game = await createShellGame({
@@ -18,7 +21,11 @@ async function knead(): Promise<{ g: Game; ctrl: KneadDoughControllerPW }> {
     register: () => {
       registerManifests([cakeManifest]);
       for (const s of ['dyePW', 'BigChooseScene']) {
-        director.registerScene(s, () => () => { const r = new Node(s); r.addChild(new Node('Canvas')); return r; });
+        director.registerScene(s, () => () => {
+          const r = new Node(s);
+          r.addChild(new Node('Canvas'));
+          return r;
+        });
       }
     },
   });

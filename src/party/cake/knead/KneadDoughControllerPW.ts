@@ -3,7 +3,16 @@ import { Component, registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
 import {
-  callFunc, delayTime, fadeIn, fadeTo, moveTo, rotateTo, scaleTo, sequence, spawn, type FiniteTimeAction,
+  callFunc,
+  delayTime,
+  fadeIn,
+  fadeTo,
+  moveTo,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+  type FiniteTimeAction,
 } from '@engine/actions';
 import { AudioSource } from '@engine/media/AudioSource';
 import { AudioMgr } from '@shell/services/AudioMgr';
@@ -11,11 +20,28 @@ import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { AnimationEventPW } from '../frame/AnimationEventPW';
-import { cakeNode, hideHint, playNodeSound, showHint, slideRightOut, stopNodeSound, stopParticles } from '../frame/cakeNodes';
+import {
+  cakeNode,
+  hideHint,
+  playNodeSound,
+  showHint,
+  slideRightOut,
+  stopNodeSound,
+  stopParticles,
+} from '../frame/cakeNodes';
 import { restartParticles } from '@shell/kit';
 import { FADE_COVER, SceneControllerPW, COVER_FADE, stackName } from '../frame/SceneControllerPW';
 import { CAKE_SCENES } from '../manifest';
-import { BUTTER_PIECE, EGG_CRACK, POURS, SALT, SUGAR_LEVEL, type BodyStep, type PourName, type PourRecipe } from './kneadPours';
+import {
+  BUTTER_PIECE,
+  EGG_CRACK,
+  POURS,
+  SALT,
+  SUGAR_LEVEL,
+  type BodyStep,
+  type PourName,
+  type PourRecipe,
+} from './kneadPours';
 import { SpoonTouchEventPW, bringSpoon, stopStirring } from './SpoonTouchEventPW';
 
 /** Bare stack names of this step and the next. */
@@ -68,14 +94,27 @@ export class KneadDoughControllerPW extends Component {
 
   // ---- taps ------------------------------------------------------------------------
 
-  flourClick(): void { this.pour('flour'); }
-  sugarClick(): void { this.pour('sugar'); }
-  butterClick(): void { this.pour('butter'); }
-  cornstarchClick(): void { this.pour('cornstarch'); }
-  vanillaClick(): void { this.pour('vanilla'); }
+  flourClick(): void {
+    this.pour('flour');
+  }
+  sugarClick(): void {
+    this.pour('sugar');
+  }
+  butterClick(): void {
+    this.pour('butter');
+  }
+  cornstarchClick(): void {
+    this.pour('cornstarch');
+  }
+  vanillaClick(): void {
+    this.pour('vanilla');
+  }
 
   eggClick(_event: unknown, n: string): void {
-    if (!(EGGS as readonly string[]).includes(n)) { log.warn(`[cake] knead: no egg "${String(n)}"`); return; }
+    if (!(EGGS as readonly string[]).includes(n)) {
+      log.warn(`[cake] knead: no egg "${String(n)}"`);
+      return;
+    }
     const egg = this.piece(`egg${n}`);
     if (!egg || !this.begin(`egg${n}`)) return;
     this.hideTapHint();
@@ -83,35 +122,40 @@ export class KneadDoughControllerPW extends Component {
     const shell = bowl?.getChildByName(`bowl_egg${n}_1`) ?? null;
     const yolk = bowl?.getChildByName(`bowl_egg${n}_2`) ?? null;
     const inBowl = bowl?.getChildByName(`bowl_egg${n}`) ?? null;
-    egg.runAction(sequence(
-      spawn(moveTo(0.2, EGG_CRACK.over[0], EGG_CRACK.over[1]), rotateTo(0.2, EGG_CRACK.tilt)),
-      moveTo(0.2, EGG_CRACK.down[0], EGG_CRACK.down[1]),
-      callFunc(() => {
-        if (shell && bowl) {
-          const p = bowl.convertToNodeSpaceAR(egg.getWorldPosition());
-          shell.setPosition(p.x, p.y);
-        }
-        egg.active = false;
-        this.playEggSound();
-        const land = (): void => {
-          if (shell) shell.active = false;
-          if (yolk) yolk.active = true;
-          this.addMaterial();
-          const done = (): void => {
-            if (yolk) yolk.active = false;
-            if (inBowl) inBowl.active = true;
-            this.setEggFlag(n);
-            this.addMaterial3();
+    egg.runAction(
+      sequence(
+        spawn(moveTo(0.2, EGG_CRACK.over[0], EGG_CRACK.over[1]), rotateTo(0.2, EGG_CRACK.tilt)),
+        moveTo(0.2, EGG_CRACK.down[0], EGG_CRACK.down[1]),
+        callFunc(() => {
+          if (shell && bowl) {
+            const p = bowl.convertToNodeSpaceAR(egg.getWorldPosition());
+            shell.setPosition(p.x, p.y);
+          }
+          egg.active = false;
+          this.playEggSound();
+          const land = (): void => {
+            if (shell) shell.active = false;
+            if (yolk) yolk.active = true;
+            this.addMaterial();
+            const done = (): void => {
+              if (yolk) yolk.active = false;
+              if (inBowl) inBowl.active = true;
+              this.setEggFlag(n);
+              this.addMaterial3();
+            };
+            if (yolk) yolk.runAction(sequence(delayTime(0.3), callFunc(done)));
+            else this.scheduleOnce(done, 0.3);
           };
-          if (yolk) yolk.runAction(sequence(delayTime(0.3), callFunc(done)));
-          else this.scheduleOnce(done, 0.3);
-        };
-        if (!shell) { land(); return; }
-        shell.active = true;
-        shell.opacity = 255;
-        shell.runAction(sequence(moveTo(1, EGG_CRACK.shellTo[0], EGG_CRACK.shellTo[1]), callFunc(land)));
-      }),
-    ));
+          if (!shell) {
+            land();
+            return;
+          }
+          shell.active = true;
+          shell.opacity = 255;
+          shell.runAction(sequence(moveTo(1, EGG_CRACK.shellTo[0], EGG_CRACK.shellTo[1]), callFunc(land)));
+        }),
+      ),
+    );
   }
 
   saltClick(): void {
@@ -124,22 +168,30 @@ export class KneadDoughControllerPW extends Component {
     for (let i = 0; i < SALT.shakes; i++) {
       shake.push(
         callFunc(() => {
-          if (picture) { picture.active = true; picture.runAction(fadeIn(1)); }
+          if (picture) {
+            picture.active = true;
+            picture.runAction(fadeIn(1));
+          }
           restartParticles(stream, { show: true });
           playNodeSound(salt);
         }),
         moveTo(0.3, SALT.shakeTo[0], SALT.shakeTo[1]),
-        callFunc(() => { stopParticles(stream); stopNodeSound(salt); }),
+        callFunc(() => {
+          stopParticles(stream);
+          stopNodeSound(salt);
+        }),
         moveTo(0.3, SALT.at[0], SALT.at[1]),
       );
     }
-    salt.runAction(sequence(
-      spawn(moveTo(1, SALT.at[0], SALT.at[1]), rotateTo(1, SALT.angle)),
-      ...shake,
-      callFunc(() => this.groupCheer()),
-      slideRightOut(),
-      callFunc(() => this.showSpoon()),
-    ));
+    salt.runAction(
+      sequence(
+        spawn(moveTo(1, SALT.at[0], SALT.at[1]), rotateTo(1, SALT.angle)),
+        ...shake,
+        callFunc(() => this.groupCheer()),
+        slideRightOut(),
+        callFunc(() => this.showSpoon()),
+      ),
+    );
   }
 
   /** The bowl's plop: a small squash and its own sound. */
@@ -184,7 +236,10 @@ export class KneadDoughControllerPW extends Component {
   showSpoon(): void {
     const bowl = this.piece('bowl');
     const spoon = this.spoon();
-    if (!bowl || !spoon) { log.warn('[cake] knead: no bowl or spoon; the step cannot go on'); return; }
+    if (!bowl || !spoon) {
+      log.warn('[cake] knead: no bowl or spoon; the step cannot go on');
+      return;
+    }
     bringSpoon(bowl, spoon, () => this.isFirst);
   }
 
@@ -196,14 +251,16 @@ export class KneadDoughControllerPW extends Component {
     if (!bowl || !spoon) return;
     hideHint(spoon.getChildByName('tipClick'));
     bowl.runAction(spawn(moveTo(1, 0, -240), scaleTo(1, BOWL_SCALE)));
-    spoon.runAction(sequence(
-      spawn(rotateTo(1, 0), sequence(moveTo(0.5, 300, 270), moveTo(0.5, 0, 190))),
-      callFunc(() => {
-        spoon.getComponent(SpoonTouchEventPW)?.init();
-        if (this.isFirst) showHint(spoon.getChildByName('tipRotate'));
-        this.isFirst = false;
-      }),
-    ));
+    spoon.runAction(
+      sequence(
+        spawn(rotateTo(1, 0), sequence(moveTo(0.5, 300, 270), moveTo(0.5, 0, 190))),
+        callFunc(() => {
+          spoon.getComponent(SpoonTouchEventPW)?.init();
+          if (this.isFirst) showHint(spoon.getChildByName('tipRotate'));
+          this.isFirst = false;
+        }),
+      ),
+    );
   }
 
   /** The dough's "MIXEND": the spoon leaves, the bowl glows, the stack goes on to the dye step. */
@@ -222,7 +279,9 @@ export class KneadDoughControllerPW extends Component {
       const finish = this.piece('finish');
       restartParticles(finish, { show: true });
       playNodeSound(finish);
-      const go = callFunc(() => this.node.parent?.getChildByName(FADE_COVER)?.getComponent(SceneControllerPW)?.pushScene(DYE_STACK_NAME));
+      const go = callFunc(() =>
+        this.node.parent?.getChildByName(FADE_COVER)?.getComponent(SceneControllerPW)?.pushScene(DYE_STACK_NAME),
+      );
       if (bowl) bowl.runAction(sequence(spawn(moveTo(1, 0, -240), scaleTo(1, 1.1)), delayTime(0.5), go));
       else this.node.runAction(sequence(delayTime(1.5), go));
     };
@@ -237,22 +296,30 @@ export class KneadDoughControllerPW extends Component {
     const n = this.piece(name);
     if (!n || !this.begin(name)) return;
     this.hideTapHint();
-    for (const c of recipe.show ?? []) { const x = n.getChildByName(c); if (x) x.active = true; }
-    for (const c of recipe.hide ?? []) { const x = n.getChildByName(c); if (x) x.active = false; }
+    for (const c of recipe.show ?? []) {
+      const x = n.getChildByName(c);
+      if (x) x.active = true;
+    }
+    for (const c of recipe.hide ?? []) {
+      const x = n.getChildByName(c);
+      if (x) x.active = false;
+    }
     const particle = recipe.particle ? n.getChildByPath(recipe.particle) : null;
-    n.runAction(sequence(
-      spawn(moveTo(1, recipe.at[0], recipe.at[1]), rotateTo(1, recipe.angle)),
-      callFunc(() => this.pourStart(n, recipe, particle)),
-      ...bodySteps(recipe.body),
-      callFunc(() => {
-        stopParticles(particle);
-        if (recipe.stopsSound) stopNodeSound(n);
-        this.addMaterial();
-      }),
-      rotateTo(0.5, 0),
-      slideRightOut(),
-      callFunc(() => this.poured(recipe)),
-    ));
+    n.runAction(
+      sequence(
+        spawn(moveTo(1, recipe.at[0], recipe.at[1]), rotateTo(1, recipe.angle)),
+        callFunc(() => this.pourStart(n, recipe, particle)),
+        ...bodySteps(recipe.body),
+        callFunc(() => {
+          stopParticles(particle);
+          if (recipe.stopsSound) stopNodeSound(n);
+          this.addMaterial();
+        }),
+        rotateTo(0.5, 0),
+        slideRightOut(),
+        callFunc(() => this.poured(recipe)),
+      ),
+    );
   }
 
   private pourStart(n: Node, recipe: PourRecipe, particle: Node | null): void {
@@ -268,23 +335,41 @@ export class KneadDoughControllerPW extends Component {
         pic.runAction(spawn(fadeIn(recipe.fill), scaleTo(recipe.fill, 1)));
       } else pic.runAction(fadeIn(recipe.fill));
     }
-    if (recipe.name === 'sugar') n.getChildByPath(SUGAR_LEVEL.path)?.runAction(moveTo(SUGAR_LEVEL.t, SUGAR_LEVEL.to[0], SUGAR_LEVEL.to[1]));
+    if (recipe.name === 'sugar')
+      n.getChildByPath(SUGAR_LEVEL.path)?.runAction(moveTo(SUGAR_LEVEL.t, SUGAR_LEVEL.to[0], SUGAR_LEVEL.to[1]));
     if (recipe.name === 'butter') {
       const piece = n.getChildByPath(BUTTER_PIECE.path);
-      piece?.runAction(sequence(
-        spawn(moveTo(BUTTER_PIECE.t, BUTTER_PIECE.to[0], BUTTER_PIECE.to[1]), scaleTo(BUTTER_PIECE.t, BUTTER_PIECE.scale)),
-        callFunc(() => { piece.active = false; }),
-      ));
+      piece?.runAction(
+        sequence(
+          spawn(
+            moveTo(BUTTER_PIECE.t, BUTTER_PIECE.to[0], BUTTER_PIECE.to[1]),
+            scaleTo(BUTTER_PIECE.t, BUTTER_PIECE.scale),
+          ),
+          callFunc(() => {
+            piece.active = false;
+          }),
+        ),
+      );
     }
   }
 
   private poured(recipe: PourRecipe): void {
     switch (recipe.name) {
-      case 'flour': this._addFlour = true; break;
-      case 'sugar': this._addSugar = true; break;
-      case 'butter': this._addButter = true; break;
-      case 'cornstarch': this._addCornstarch = true; break;
-      case 'vanilla': this._addVanilla = true; break;
+      case 'flour':
+        this._addFlour = true;
+        break;
+      case 'sugar':
+        this._addSugar = true;
+        break;
+      case 'butter':
+        this._addButter = true;
+        break;
+      case 'cornstarch':
+        this._addCornstarch = true;
+        break;
+      case 'vanilla':
+        this._addVanilla = true;
+        break;
     }
     if (recipe.group === 1) this.addMaterial1();
     else if (recipe.group === 2) this.addMaterial2();
@@ -320,7 +405,9 @@ export class KneadDoughControllerPW extends Component {
     if (bowl) NodeAction.ZoomAction(bowl, BOWL_SCALE);
   }
 
-  private hideTapHint(): void { hideHint(this.piece('tipClick')); }
+  private hideTapHint(): void {
+    hideHint(this.piece('tipClick'));
+  }
 
   private hub(): AnimationEventPW | null {
     const hub = this.node.getComponent(AnimationEventPW);
@@ -328,7 +415,9 @@ export class KneadDoughControllerPW extends Component {
     return hub;
   }
 
-  private spoon(): Node | null { return cakeNode('Canvas/bowl/spoon'); }
+  private spoon(): Node | null {
+    return cakeNode('Canvas/bowl/spoon');
+  }
 
   private piece(name: string): Node | null {
     const n = this.node.getChildByName(name);
@@ -345,8 +434,14 @@ export class KneadDoughControllerPW extends Component {
   /** Sets what happens on the next arrival of the piece (once). */
   private onArrival(name: string, fn: () => void): void {
     const m = this.moveInOf(name);
-    if (!m) { fn(); return; }
-    m.actionCallBack = () => { m.actionCallBack = null; fn(); };
+    if (!m) {
+      fn();
+      return;
+    }
+    m.actionCallBack = () => {
+      m.actionCallBack = null;
+      fn();
+    };
   }
 
   private enableMoveIn(name: string): void {

@@ -10,9 +10,13 @@ export const DROP_POINT = { x: 180, y: -70 } as const;
  * the bowl's box it snaps to the drop point, its button takes the tap and its drag is disarmed.
  */
 export class MaterialTouchEventPW extends CakeDragPW {
-  protected override touchBegan(): void { hideHint(cakeNode('Canvas/tipMove'), true); }
+  protected override touchBegan(): void {
+    hideHint(cakeNode('Canvas/tipMove'), true);
+  }
 
-  protected override clampBox(): ClampBox { return insideParent(this.node); }
+  protected override clampBox(): ClampBox {
+    return insideParent(this.node);
+  }
 
   protected override dropHit(): boolean {
     return parentBoxContains(cakeNode('Canvas/bowl'), this.node.x, this.node.y);

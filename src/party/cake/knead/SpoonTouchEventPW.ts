@@ -11,7 +11,15 @@ import { cakeNode, playNodeSound, setInteractable, showHint, stopNodeSound } fro
 export const KNEAD_SPOON = 'spoon';
 /** Pictures the knead spoon's first touch clears from the bowl: the dough takes their place. */
 export const KNEAD_PICTURES = [
-  'bowl_flour', 'bowl_sugar', 'bowl_cornstarch', 'bowl_butter', 'bowl_egg1', 'bowl_egg2', 'bowl_egg3', 'bowl_vanilla', 'bowl_salt',
+  'bowl_flour',
+  'bowl_sugar',
+  'bowl_cornstarch',
+  'bowl_butter',
+  'bowl_egg1',
+  'bowl_egg2',
+  'bowl_egg3',
+  'bowl_vanilla',
+  'bowl_salt',
 ] as const;
 const BATTER = 'Canvas/bowl/bowl_batter';
 
@@ -40,10 +48,16 @@ export class SpoonTouchEventPW extends CakeDragPW {
   /** Stops the wobble (of the mixture, and of the batter for a dye spoon). */
   stopAction(): void {
     const m = this.mixtureNode;
-    if (m?.isValid) { m.stopAllActions(); m.setScale(1, 1); }
+    if (m?.isValid) {
+      m.stopAllActions();
+      m.setScale(1, 1);
+    }
     if (!this.isKneadSpoon()) {
       const batter = cakeNode(BATTER);
-      if (batter) { batter.stopAllActions(); batter.setScale(1, 1); }
+      if (batter) {
+        batter.stopAllActions();
+        batter.setScale(1, 1);
+      }
     }
   }
 
@@ -59,13 +73,22 @@ export class SpoonTouchEventPW extends CakeDragPW {
     const m = this.mixtureNode;
     if (m) m.active = true;
     if (this.isKneadSpoon()) {
-      for (const p of KNEAD_PICTURES) { const pic = cakeNode(`Canvas/bowl/${p}`); if (pic) pic.active = false; }
+      for (const p of KNEAD_PICTURES) {
+        const pic = cakeNode(`Canvas/bowl/${p}`);
+        if (pic) pic.active = false;
+      }
     }
     playNodeSound(n);
-    if (m) { m.stopAllActions(); m.runAction(wobble()); }
+    if (m) {
+      m.stopAllActions();
+      m.runAction(wobble());
+    }
     if (!this.isKneadSpoon()) {
       const batter = cakeNode(BATTER);
-      if (batter) { batter.stopAllActions(); batter.runAction(wobble()); }
+      if (batter) {
+        batter.stopAllActions();
+        batter.runAction(wobble());
+      }
     }
   }
 
@@ -85,16 +108,23 @@ export class SpoonTouchEventPW extends CakeDragPW {
 
   protected override clampBox(): ClampBox {
     const p = this.node.parent;
-    const W = p?.width ?? 0, H = p?.height ?? 0;
+    const W = p?.width ?? 0,
+      H = p?.height ?? 0;
     return { minX: -W / 2 + 40, maxX: W / 2 - 140, minY: 100, maxY: H - 50 };
   }
 
   /** No target: the spoon stays where it is released and the next stroke starts there. */
-  protected override onDropMiss(): void { this.nodePos.set(this.node.x, this.node.y); }
+  protected override onDropMiss(): void {
+    this.nodePos.set(this.node.x, this.node.y);
+  }
 
-  private isKneadSpoon(): boolean { return this.node.name === KNEAD_SPOON; }
+  private isKneadSpoon(): boolean {
+    return this.node.name === KNEAD_SPOON;
+  }
 
-  private mix(): MixComponentPW | null { return this.mixtureNode?.getComponent(MixComponentPW) ?? null; }
+  private mix(): MixComponentPW | null {
+    return this.mixtureNode?.getComponent(MixComponentPW) ?? null;
+  }
 }
 registerComponent('SpoonTouchEventPW', SpoonTouchEventPW);
 
@@ -105,13 +135,15 @@ registerComponent('SpoonTouchEventPW', SpoonTouchEventPW);
 export function bringSpoon(bowl: Node, spoon: Node, firstTime: () => boolean): void {
   bowl.runAction(spawn(moveTo(1, -80, -240), scaleTo(1, 0.8)));
   spoon.active = true;
-  spoon.runAction(sequence(
-    spawn(rotateTo(1, 140), moveTo(1, 300, 190)),
-    callFunc(() => {
-      setInteractable(spoon, true);
-      if (firstTime()) showHint(spoon.getChildByName('tipClick'));
-    }),
-  ));
+  spoon.runAction(
+    sequence(
+      spawn(rotateTo(1, 140), moveTo(1, 300, 190)),
+      callFunc(() => {
+        setInteractable(spoon, true);
+        if (firstTime()) showHint(spoon.getChildByName('tipClick'));
+      }),
+    ),
+  );
 }
 
 /** The stirring has ended: the spoon shows its resting picture, takes no more touches, stops the wobble and its sound. */

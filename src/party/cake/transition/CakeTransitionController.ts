@@ -31,7 +31,10 @@ export class CakeTransitionController extends Component {
     AudioMgr.getInstance().playBGM(data.GetCurBGM());
     const cakeIn = this.find('cake')?.getComponent(MyMoveIn);
     if (cakeIn) cakeIn.actionCallBack = () => this.cakeIn();
-    else { log.warn('[cake] the entry cake has no move-in; going on at once'); this.cakeIn(); }
+    else {
+      log.warn('[cake] the entry cake has no move-in; going on at once');
+      this.cakeIn();
+    }
   }
 
   TouchNext(event: EventTouch | null): void {
@@ -54,7 +57,11 @@ export class CakeTransitionController extends Component {
     }
     AudioMgr.getInstance().play('draw_success');
     const tipIn = this.find('tip')?.getComponent(MyMoveIn);
-    if (!tipIn) { log.warn('[cake] the tip has no move-in'); this.tipIn(); return; }
+    if (!tipIn) {
+      log.warn('[cake] the tip has no move-in');
+      this.tipIn();
+      return;
+    }
     tipIn.actionCallBack = () => this.tipIn();
     tipIn.enabled = true;
   }
@@ -70,6 +77,8 @@ export class CakeTransitionController extends Component {
     AudioMgr.getInstance().play('done');
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 }
 registerComponent('CakeTransitionController', CakeTransitionController);

@@ -19,13 +19,33 @@ export function cakeTransitionSceneData(): NodeData {
     background: 'kitchen_pink_bg',
     children: [
       sprite('cake', 'cake_rainbow_big', {
-        size: [420, 380], position: [-4000, 0],
-        components: [comp(MyMoveIn, { endpos: { x: CAKE_AT[0], y: CAKE_AT[1] }, direction: ShowDirection.bottom, action: ActionType.JumpTo, delayTime: 0.3 })],
+        size: [420, 380],
+        position: [-4000, 0],
+        components: [
+          comp(MyMoveIn, {
+            endpos: { x: CAKE_AT[0], y: CAKE_AT[1] },
+            direction: ShowDirection.bottom,
+            action: ActionType.JumpTo,
+            delayTime: 0.3,
+          }),
+        ],
       }),
-      sprite('tip', 'title_banner_pink', {
-        size: [640, 120], position: [-4000, 0],
-        components: [comp(MyMoveIn, { endpos: { x: TIP_AT[0], y: TIP_AT[1] }, direction: ShowDirection.top, action: ActionType.EaseElastic }, false)],
-      }, [label('text', "Let's bake a cake!", 60, { size: [580, 90], color: '#ffffff' })]),
+      sprite(
+        'tip',
+        'title_banner_pink',
+        {
+          size: [640, 120],
+          position: [-4000, 0],
+          components: [
+            comp(
+              MyMoveIn,
+              { endpos: { x: TIP_AT[0], y: TIP_AT[1] }, direction: ShowDirection.top, action: ActionType.EaseElastic },
+              false,
+            ),
+          ],
+        },
+        [label('text', "Let's bake a cake!", 60, { size: [580, 90], color: '#ffffff' })],
+      ),
       particles('finish', FINISH_BURST, { active: false, zIndex: 20 }),
     ],
     next: click('Canvas', CakeTransitionController, 'TouchNext'),

@@ -16,7 +16,10 @@ import { BOARD_SIZE } from './wallPrefab';
 
 let game: Game | null = null;
 beforeEach(() => resources.reset());
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** A room with a painting holder that already holds an earlier painting. */
 async function launch(): Promise<Game> {
@@ -24,19 +27,29 @@ async function launch(): Promise<Game> {
     scene: 'Room',
     register: () => {
       registerHousePrefabs();
-      director.registerScene('Room', () => sceneFactory(node('Room', {}, [
-        node('Canvas', {}, [
-          node('paint', { size: [BOARD_SIZE[0], BOARD_SIZE[1]], position: [100, 50] }, [
-            node('draw_b', { size: [BOARD_SIZE[0], BOARD_SIZE[1]] }, [node('old_painting')]),
+      director.registerScene('Room', () =>
+        sceneFactory(
+          node('Room', {}, [
+            node('Canvas', {}, [
+              node('paint', { size: [BOARD_SIZE[0], BOARD_SIZE[1]], position: [100, 50] }, [
+                node('draw_b', { size: [BOARD_SIZE[0], BOARD_SIZE[1]] }, [node('old_painting')]),
+              ]),
+            ]),
           ]),
-        ]),
-      ])));
+        ),
+      );
     },
   });
   return game;
 }
 
-interface Opened { popup: Node; ctrl: WallDrawController; draw: Draw; board: Node; closed: ReturnType<typeof vi.fn> }
+interface Opened {
+  popup: Node;
+  ctrl: WallDrawController;
+  draw: Draw;
+  board: Node;
+  closed: ReturnType<typeof vi.fn>;
+}
 
 function open(g: Game): Opened {
   const closed = vi.fn();
@@ -101,7 +114,8 @@ describe('wall painting popup', () => {
     tapColor(g, o, 'tintage_color0');
     g.stroke(o.board, 'right', 900); // runs far past the right edge
     const [stroke] = strokesOf(o.board);
-    const hw = BOARD_SIZE[0] / 2, hh = BOARD_SIZE[1] / 2;
+    const hw = BOARD_SIZE[0] / 2,
+      hh = BOARD_SIZE[1] / 2;
     for (let i = 0; i < stroke.points.length; i += 2) {
       expect(Math.abs(stroke.points[i])).toBeLessThanOrEqual(hw + 1e-6);
       expect(Math.abs(stroke.points[i + 1])).toBeLessThanOrEqual(hh + 1e-6);

@@ -45,17 +45,26 @@ export class WallDrawController extends Component {
     const cb = this.closeCallBack;
     this.closeCallBack = null;
     if (!cb) return;
-    try { cb(); } catch (err) { log.error('[wall] close callback failed:', err); }
+    try {
+      cb();
+    } catch (err) {
+      log.error('[wall] close callback failed:', err);
+    }
   }
 
-  private get draw(): Draw | null { return this.getComponent(Draw); }
+  private get draw(): Draw | null {
+    return this.getComponent(Draw);
+  }
 
   TouchColor(event: { target?: Node | null } | null): void {
     this.play('choose');
     const btn = event?.target ?? null;
     if (!btn || btn === this.curNode) return;
     const color = WALL_COLORS[btn.name];
-    if (!color) { log.warn(`[wall] "${btn.name}" is not a colour button`); return; }
+    if (!color) {
+      log.warn(`[wall] "${btn.name}" is not a colour button`);
+      return;
+    }
     const tpl = MyNodeHelper.findNode(this.node, 'par1');
     if (tpl) {
       const sparkle = instantiate(tpl);
@@ -72,7 +81,10 @@ export class WallDrawController extends Component {
       const board = draw?.board ?? null;
       if (board) this.ShowFinger(board, board);
     }
-    if (!draw) { log.warn('[wall] no drawing board on the popup'); return; }
+    if (!draw) {
+      log.warn('[wall] no drawing board on the popup');
+      return;
+    }
     draw.setData(this.lineWidth, color.r, color.g, color.b, 255);
     draw.openTouch();
   }
@@ -93,7 +105,10 @@ export class WallDrawController extends Component {
     const holder = MyNodeHelper.findNode(canvas, PAINT_HOLDER);
     const board = draw?.board ?? null;
     if (holder && board?.isValid) {
-      for (const old of holder.children.slice()) { old.removeFromParent(); old.destroy(); }
+      for (const old of holder.children.slice()) {
+        old.removeFromParent();
+        old.destroy();
+      }
       holder.addChild(board);
       board.setPosition(0, 0);
     } else {
@@ -114,9 +129,13 @@ export class WallDrawController extends Component {
     this.popOut(() => this.node.destroy());
   }
 
-  ShowFinger(from: Node, to: Node): void { showFinger(this.finger, from, to); }
+  ShowFinger(from: Node, to: Node): void {
+    showFinger(this.finger, from, to);
+  }
 
-  stopFinger(): void { hideFinger(this.finger); }
+  stopFinger(): void {
+    hideFinger(this.finger);
+  }
 
   private showWallMask(): void {
     const m = MyNodeHelper.findNode(this.node, 'wallmask');
@@ -126,12 +145,17 @@ export class WallDrawController extends Component {
   /** The panel grows a little and shrinks away, then `done`. */
   private popOut(done: () => void): void {
     const all = this.node.getChildByName('all');
-    if (!all) { done(); return; }
+    if (!all) {
+      done();
+      return;
+    }
     all.stopAllActions();
     all.runAction(sequence(scaleTo(0.05, 1.1), scaleTo(0.5, 0), callFunc(done)));
   }
 
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }
 
 registerComponent('WallDrawController', WallDrawController);

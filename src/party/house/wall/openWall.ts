@@ -34,7 +34,9 @@ export function openWallPopup(canvas: Node, onClosed?: () => void): void {
     popup.zIndex = WALL_Z;
     canvas.addChild(popup);
     const mask = MyNodeHelper.findNode(popup, 'wallmask');
-    const lift = (): void => { if (mask?.isValid) mask.active = false; };
+    const lift = (): void => {
+      if (mask?.isValid) mask.active = false;
+    };
     const all = popup.getChildByName('all');
     if (all) all.runAction(sequence(scaleTo(0.5, 1.05), scaleTo(0.25, 1), callFunc(lift)));
     else lift();

@@ -1,5 +1,9 @@
 /** Brush colour of each colour button, chosen by the button's name. */
-export interface WallColor { r: number; g: number; b: number }
+export interface WallColor {
+  r: number;
+  g: number;
+  b: number;
+}
 
 export const WALL_COLORS: Readonly<Record<string, WallColor>> = {
   tintage_color0: { r: 255, g: 0, b: 28 },

@@ -31,9 +31,14 @@ function blocker(name: string, opts: { active?: boolean; frame?: string; opacity
 
 function colorButton(name: string, i: number): NodeData {
   const x = (i - (WALL_COLOR_BUTTONS.length - 1) / 2) * COLOR_STEP;
-  return button(name, WALL_COLOR_FRAMES[name] ?? 'paint_dot_white', { size: [COLOR_SIDE, COLOR_SIDE], position: [x, COLOR_Y] }, {
-    clicks: click('', WallDrawController, 'TouchColor'),
-  });
+  return button(
+    name,
+    WALL_COLOR_FRAMES[name] ?? 'paint_dot_white',
+    { size: [COLOR_SIDE, COLOR_SIDE], position: [x, COLOR_Y] },
+    {
+      clicks: click('', WallDrawController, 'TouchColor'),
+    },
+  );
 }
 
 export function wallData(): NodeData {
@@ -42,12 +47,29 @@ export function wallData(): NodeData {
     node('all', { size: [PANEL[0], PANEL[1]], scale: 0.2 }, [
       sprite('panel', 'paint_easel_card_white', { size: [PANEL[0], PANEL[1]] }),
       sprite('board_bg', 'paint_canvas_card_white', { size: [BOARD_SIZE[0], BOARD_SIZE[1]], position: [0, BOARD_Y] }),
-      node('mask', { size: [BOARD_SIZE[0], BOARD_SIZE[1]], position: [0, BOARD_Y], components: [comp(Mask, { type: 'rect' })] }, [
-        node('draw_board', { size: [BOARD_SIZE[0], BOARD_SIZE[1]] }),
-      ]),
-      button('btn_reset', 'btn_reset_arrow', { size: [120, 120], position: [-470, BOARD_Y] }, { clicks: click('', WallDrawController, 'TouchReset') }),
-      button('btn_ok', 'btn_ok_green', { size: [130, 120], position: [470, BOARD_Y] }, { clicks: click('', WallDrawController, 'TouchOk') }),
-      button('btn_close', 'btn_close_x', { size: [100, 100], position: [PANEL[0] / 2 - 50, PANEL[1] / 2 - 50] }, { clicks: click('', WallDrawController, 'TouchClose') }),
+      node(
+        'mask',
+        { size: [BOARD_SIZE[0], BOARD_SIZE[1]], position: [0, BOARD_Y], components: [comp(Mask, { type: 'rect' })] },
+        [node('draw_board', { size: [BOARD_SIZE[0], BOARD_SIZE[1]] })],
+      ),
+      button(
+        'btn_reset',
+        'btn_reset_arrow',
+        { size: [120, 120], position: [-470, BOARD_Y] },
+        { clicks: click('', WallDrawController, 'TouchReset') },
+      ),
+      button(
+        'btn_ok',
+        'btn_ok_green',
+        { size: [130, 120], position: [470, BOARD_Y] },
+        { clicks: click('', WallDrawController, 'TouchOk') },
+      ),
+      button(
+        'btn_close',
+        'btn_close_x',
+        { size: [100, 100], position: [PANEL[0] / 2 - 50, PANEL[1] / 2 - 50] },
+        { clicks: click('', WallDrawController, 'TouchClose') },
+      ),
       ...WALL_COLOR_BUTTONS.map(colorButton),
     ]),
     particles('par1', SPARKLE, { active: false }),

@@ -13,7 +13,9 @@ export class ArrowTips {
 
   constructor(private readonly find: (name: string) => Node | null) {}
 
-  set(names: readonly ArrowName[]): void { this.showTip = [...names]; }
+  set(names: readonly ArrowName[]): void {
+    this.showTip = [...names];
+  }
 
   show(): void {
     for (const name of this.showTip) {

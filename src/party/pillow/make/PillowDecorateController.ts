@@ -21,7 +21,13 @@ import { MyNodeHelper } from '@shell/toolkit/MyNodeHelper';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { discardChildren } from '@shell/toolkit/nodeChildren';
 import {
-  DecorationFlow, FrameBatch, ICON_CHILD, ItemBoard, RESET_ICON, boardEntries, picturePath,
+  DecorationFlow,
+  FrameBatch,
+  ICON_CHILD,
+  ItemBoard,
+  RESET_ICON,
+  boardEntries,
+  picturePath,
 } from '@shell/toolkit/decoration-board';
 import { openWallPopup } from '../../house/wall/openWall';
 import { PAINT_OK } from '../../house/wall/WallDrawController';
@@ -70,9 +76,13 @@ export class PillowDecorateController extends Component {
   private fireworksId = -1;
 
   /** The item chosen last, or null. */
-  get nowSmallMenu(): Toggle | null { return this.flow.choice.last; }
+  get nowSmallMenu(): Toggle | null {
+    return this.flow.choice.last;
+  }
   /** Whether the board has been built (once per visit). */
-  get isBuilt(): boolean { return this.built; }
+  get isBuilt(): boolean {
+    return this.built;
+  }
 
   override start(): void {
     const mask = this.find('bigMask');
@@ -106,13 +116,21 @@ export class PillowDecorateController extends Component {
   /** Brings the board in at the left edge, then runs its list from the bottom to the top. */
   MenuMoveIn(): void {
     const board = this.board;
-    if (!board) { log.warn(`[${TAG}] no decoration board`); return; }
+    if (!board) {
+      log.warn(`[${TAG}] no decoration board`);
+      return;
+    }
     const vh = director.getVisibleSize().height;
     const from = parentPoint(board, world.set(-board.width, vh / 2));
     board.setPosition(from.x, from.y);
     this.play('ingredients_fly_in');
     const to = parentPoint(board, world.set(board.width / 2, vh / 2));
-    board.runAction(sequence(moveTo(1, to.x, to.y).easing('backInOut'), callFunc(() => this.items?.scrollIn(1))));
+    board.runAction(
+      sequence(
+        moveTo(1, to.x, to.y).easing('backInOut'),
+        callFunc(() => this.items?.scrollIn(1)),
+      ),
+    );
   }
 
   // ---- items ---------------------------------------------------------------------------------------
@@ -120,11 +138,20 @@ export class PillowDecorateController extends Component {
   /** Check events of the board items: data is "sticker", or "no" for the reset item. */
   smallMeunTouch(toggle: Toggle, data: string): void {
     if (!this.flow.pick(toggle)) return;
-    if (data === RESET_ICON) { this.reset(); return; }
-    if (data !== STICKER_CATEGORY) { log.warn(`[${TAG}] board item with unknown data "${data}"`); return; }
+    if (data === RESET_ICON) {
+      this.reset();
+      return;
+    }
+    if (data !== STICKER_CATEGORY) {
+      log.warn(`[${TAG}] board item with unknown data "${data}"`);
+      return;
+    }
     const icon = toggle.node.getChildByName(ICON_CHILD)?.getComponent(Sprite)?.spriteFrame ?? null;
     const path = picturePath(STICKER_DIR, icon);
-    if (!path) { log.warn(`[${TAG}] the chosen sticker item shows no icon`); return; }
+    if (!path) {
+      log.warn(`[${TAG}] the chosen sticker item shows no icon`);
+      return;
+    }
     this.stickerLoads.add([path], ([f]) => this.placeSticker(f));
   }
 
@@ -183,22 +210,35 @@ export class PillowDecorateController extends Component {
   private leave(): void {
     AudioMgr.getInstance().stopAllEffevts();
     this.fireworksId = -1;
-    if (DataConfig.getInstance().GetIsFromChoose()) { loadThroughGate(ROUTES.hub, ...LOADING_ADS); return; }
+    if (DataConfig.getInstance().GetIsFromChoose()) {
+      loadThroughGate(ROUTES.hub, ...LOADING_ADS);
+      return;
+    }
     TransitionScene.changeScene(PILLOW_SCENES.transition, TransitionScene.randomNumber(TRANSITIONS));
   }
 
   // ---- hint ------------------------------------------------------------------------------------------
 
-  ShowFinger(from: Node, to: Node): void { this.flow.showFinger(from, to); }
+  ShowFinger(from: Node, to: Node): void {
+    this.flow.showFinger(from, to);
+  }
 
-  stopFinger(): void { this.flow.stopFinger(); }
+  stopFinger(): void {
+    this.flow.stopFinger();
+  }
 
   // ---- helpers -----------------------------------------------------------------------------------------
 
   /** The scene's Next: the bar's, or a Canvas child of its own. */
-  private nextButton(): Node | null { return this.node.getChildByName('next') ?? findOrWarn(this.node, 'next', TAG); }
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private nextButton(): Node | null {
+    return this.node.getChildByName('next') ?? findOrWarn(this.node, 'next', TAG);
+  }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }
 
 registerComponent('PillowDecorateController', PillowDecorateController);

@@ -14,7 +14,17 @@ import type { Collider } from '@engine/physics/Collider';
 import { Mask } from '@engine/ui/Mask';
 import { Sprite } from '@engine/ui/Sprite';
 import {
-  callFunc, delayTime, hide, jumpBy, moveBy, moveTo, repeatForever, rotateBy, rotateTo, sequence, spawn,
+  callFunc,
+  delayTime,
+  hide,
+  jumpBy,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  sequence,
+  spawn,
 } from '@engine/actions';
 import { DataConfig } from '@shell/state/DataConfig';
 import { AudioMgr } from '@shell/services/AudioMgr';
@@ -26,7 +36,14 @@ import { SpriteDrag } from '@shell/toolkit/drag';
 import { MyMask } from '@shell/toolkit/mask';
 import { FrameBatch } from '@shell/toolkit/decoration-board';
 import {
-  CORNERS, FABRIC_COLORS, FINISHED_PILLOW, HAND_SEWN, LAST_SIDE, PILLOW_MUSIC, STUFFED, fabricPictures,
+  CORNERS,
+  FABRIC_COLORS,
+  FINISHED_PILLOW,
+  HAND_SEWN,
+  LAST_SIDE,
+  PILLOW_MUSIC,
+  STUFFED,
+  fabricPictures,
   type Corner,
 } from './pillowFabric';
 import { slideAcross } from '@shell/kit';
@@ -75,9 +92,13 @@ export class PillowMakeController extends PillowSteps {
   private machineDone = false;
 
   /** The hint arrows a touch on the current tool shows. */
-  get showTip(): string[] { return this.tips.showTip; }
+  get showTip(): string[] {
+    return this.tips.showTip;
+  }
   /** The chosen fabric colour, or null before the choice. */
-  get fabric(): string | null { return this.color; }
+  get fabric(): string | null {
+    return this.color;
+  }
 
   override start(): void {
     const data = DataConfig.getInstance();
@@ -88,7 +109,10 @@ export class PillowMakeController extends PillowSteps {
     const tip = this.find('tippp');
     const moveIn = tip?.getComponent(MyMoveIn);
     if (tip && moveIn) moveIn.actionCallBack = () => this.tipArrived(tip);
-    else { log.warn(`[${TAG}] no intro tip; the colour board is free at once`); this.setMask(false); }
+    else {
+      log.warn(`[${TAG}] no intro tip; the colour board is free at once`);
+      this.setMask(false);
+    }
   }
 
   override onDestroy(): void {
@@ -113,7 +137,10 @@ export class PillowMakeController extends PillowSteps {
   ColorChoose(event: EventTouch | null): void {
     const btn = event?.target ?? null;
     if (!btn || this.color !== null) return;
-    if (!(FABRIC_COLORS as readonly string[]).includes(btn.name)) { log.warn(`[${TAG}] "${btn.name}" is not a fabric colour`); return; }
+    if (!(FABRIC_COLORS as readonly string[]).includes(btn.name)) {
+      log.warn(`[${TAG}] "${btn.name}" is not a fabric colour`);
+      return;
+    }
     this.color = btn.name;
     const chooseMask = this.find('chooseMask');
     if (chooseMask) chooseMask.active = true;
@@ -128,16 +155,25 @@ export class PillowMakeController extends PillowSteps {
       this.play('ingredients_out');
       const board = btn.parent;
       const vh = director.getVisibleSize().height;
-      if (board) board.runAction(sequence(moveBy(1, 0, -vh).easing('backInOut'), callFunc(() => this.pillowIn())));
+      if (board)
+        board.runAction(
+          sequence(
+            moveBy(1, 0, -vh).easing('backInOut'),
+            callFunc(() => this.pillowIn()),
+          ),
+        );
       else this.pillowIn();
     }, 1.5);
   }
 
   private loadFabric(color: string): void {
     const pictures = fabricPictures(color);
-    this.fabricLoads.load(pictures.map((p) => p.path), (frames) => {
-      pictures.forEach((p, i) => this.showFabric(p.parent, p.node, frames[i]));
-    });
+    this.fabricLoads.load(
+      pictures.map((p) => p.path),
+      (frames) => {
+        pictures.forEach((p, i) => this.showFabric(p.parent, p.node, frames[i]));
+      },
+    );
   }
 
   private showFabric(parent: string | null, name: string, frame: SpriteFrame): void {
@@ -161,12 +197,18 @@ export class PillowMakeController extends PillowSteps {
     this.tips.show();
   }
 
-  ScissorSpriteDragTouchCancel(): void { this.tips.hide(); }
+  ScissorSpriteDragTouchCancel(): void {
+    this.tips.hide();
+  }
 
   ScissorSpriteDragTouchEnd(_event: EventTouch, drag: SpriteDrag): void {
     drag.enabled = false;
     const corner = this.takeCorner(drag);
-    if (!corner) { this.tips.hide(); drag.enabled = true; return; }
+    if (!corner) {
+      this.tips.hide();
+      drag.enabled = true;
+      return;
+    }
     this.tips.used(corner.arrow);
     this.play('roll_temp');
     const scissor = drag.node;
@@ -205,13 +247,20 @@ export class PillowMakeController extends PillowSteps {
         const to = parentPoint(p, home);
         p.runAction(sequence(spawn(moveTo(0.7, to.x, to.y), rotateTo(0.7, 0)), hide()));
       }
-      this.scheduleOnce(() => { scissor.active = true; drag.enabled = true; }, 0.7);
+      this.scheduleOnce(() => {
+        scissor.active = true;
+        drag.enabled = true;
+      }, 0.7);
       return;
     }
     SoundEffects.addNice();
     this.tips.set(CORNERS.map((c) => c.arrow));
     this.play('ingredients_out');
-    for (const p of parts) if (p) slideAcross(p, 1, 1, () => { p.active = false; });
+    for (const p of parts)
+      if (p)
+        slideAcross(p, 1, 1, () => {
+          p.active = false;
+        });
     this.scheduleOnce(() => {
       this.stepFinished();
       this.scheduleOnce(() => this.machineIn(), 1);
@@ -236,7 +285,10 @@ export class PillowMakeController extends PillowSteps {
 
   MachineTouchDown(): void {
     const turn = this.find('xuanzhuan');
-    if (turn) { turn.stopAllActions(); turn.active = false; }
+    if (turn) {
+      turn.stopAllActions();
+      turn.active = false;
+    }
     this.machinePar()?.resetSystem();
     this.find('machine')?.getComponent(AudioSource)?.play();
   }
@@ -246,7 +298,9 @@ export class PillowMakeController extends PillowSteps {
     this.machineMask()?.touchMove1(drag.node.getWorldPosition(world));
   }
 
-  MachineTouchEnd(): void { this.machineQuiet(); }
+  MachineTouchEnd(): void {
+    this.machineQuiet();
+  }
 
   /** Canvas "percent" of the machine's mask: the first 70 or more ends the step. */
   MachinePercent(value: number): void {
@@ -258,12 +312,18 @@ export class PillowMakeController extends PillowSteps {
     this.machineQuiet();
     const maskNode = this.pillowPart('machineMask');
     const mask = maskNode?.getComponent(MyMask);
-    if (mask) { mask.clear(); mask.destroy(); }
+    if (mask) {
+      mask.clear();
+      mask.destroy();
+    }
     // the seam is sewn all round now: its whole picture shows
     const stencil = maskNode?.getComponent(Mask);
     if (stencil) stencil.enabled = false;
     this.play('ingredients_out');
-    if (!machine) { this.afterMachine(); return; }
+    if (!machine) {
+      this.afterMachine();
+      return;
+    }
     slideAcross(machine, 1, 1, () => {
       machine.active = false;
       this.afterMachine();
@@ -287,15 +347,17 @@ export class PillowMakeController extends PillowSteps {
     bringIn(bag, () => {
       const pins = this.pins();
       pins.forEach((pin, k) => {
-        pin.runAction(sequence(
-          delayTime(PIN_STAGGER * k),
-          callFunc(() => this.play('roll_temp')),
-          spawn(jumpBy(0.8, 0, 0, 50, 1), rotateBy(0.8, 360)),
-          callFunc(() => {
-            pin.rotation = 0;
-            if (k === pins.length - 1) this.armPins();
-          }),
-        ));
+        pin.runAction(
+          sequence(
+            delayTime(PIN_STAGGER * k),
+            callFunc(() => this.play('roll_temp')),
+            spawn(jumpBy(0.8, 0, 0, 50, 1), rotateBy(0.8, 360)),
+            callFunc(() => {
+              pin.rotation = 0;
+              if (k === pins.length - 1) this.armPins();
+            }),
+          ),
+        );
       });
       if (pins.length === 0) log.warn(`[${TAG}] the pin bag holds no pins`);
     });
@@ -330,7 +392,10 @@ export class PillowMakeController extends PillowSteps {
   NeedleTouchEnd(_event: EventTouch, drag: SpriteDrag): void {
     drag.enabled = false;
     const corner = this.takeCorner(drag);
-    if (!corner) { this.NeedleTouchCancel(); return; }
+    if (!corner) {
+      this.NeedleTouchCancel();
+      return;
+    }
     const pin = drag.node;
     this.needleMove = this.needleMove.filter((n) => n !== pin.name);
     this.tips.used(corner.arrow);
@@ -345,7 +410,10 @@ export class PillowMakeController extends PillowSteps {
       }
       this.play('draw_success');
       this.needleCount++;
-      if (this.needleCount < CORNERS.length) { this.setPinsEnabled(true); return; }
+      if (this.needleCount < CORNERS.length) {
+        this.setPinsEnabled(true);
+        return;
+      }
       SoundEffects.addNice();
       this.play('ingredients_out');
       const bag = this.find('needlebag');
@@ -377,7 +445,9 @@ export class PillowMakeController extends PillowSteps {
 
   // ---- hand sewing ----------------------------------------------------------------------------
 
-  private needleIn(): void { this.toolIn(this.pillowPart('needleTouch'), 'rightTop'); }
+  private needleIn(): void {
+    this.toolIn(this.pillowPart('needleTouch'), 'rightTop');
+  }
 
   /** Brings a tool in; then it can be dragged, with the hint from it to the pillow part `hintTo`. */
   private toolIn(tool: Node | null, hintTo: string, ready?: (tool: Node | null) => void): void {
@@ -394,14 +464,20 @@ export class PillowMakeController extends PillowSteps {
     this.tips.show();
   }
 
-  NeedleSpriteDragTouchCancel(): void { this.tips.hide(); }
+  NeedleSpriteDragTouchCancel(): void {
+    this.tips.hide();
+  }
 
   NeedleSpriteDragTouchEnd(_event: EventTouch, drag: SpriteDrag): void {
     drag.enabled = false;
     const corner = this.takeCorner(drag);
     const seam = corner ? this.pillowPart(corner.seam) : null;
     const seamNeedle = seam?.getChildByName('needle') ?? null;
-    if (!corner || !seam || !seamNeedle) { this.tips.hide(); drag.enabled = true; return; }
+    if (!corner || !seam || !seamNeedle) {
+      this.tips.hide();
+      drag.enabled = true;
+      return;
+    }
     this.tips.used(corner.arrow);
     this.play('roll_temp');
     const needle = drag.node;
@@ -424,14 +500,23 @@ export class PillowMakeController extends PillowSteps {
   }
 
   private sewn(needle: Node, drag: SpriteDrag, seam: Node, seamNeedle: Node): void {
-    if (this.NeedleCount === CORNERS.length) { this.lastSideSewn(seam, seamNeedle); return; }
+    if (this.NeedleCount === CORNERS.length) {
+      this.lastSideSewn(seam, seamNeedle);
+      return;
+    }
     if (this.NeedleCount < HAND_SEWN.length) {
       const to = pointOf(seamNeedle, needle);
-      seamNeedle.runAction(sequence(
-        spawn(moveTo(0.7, to.x, to.y), rotateTo(0.7, 0)),
-        // a hidden node's actions pause: hide in the same step that hands over to the needle
-        callFunc(() => { seamNeedle.active = false; needle.active = true; drag.enabled = true; }),
-      ));
+      seamNeedle.runAction(
+        sequence(
+          spawn(moveTo(0.7, to.x, to.y), rotateTo(0.7, 0)),
+          // a hidden node's actions pause: hide in the same step that hands over to the needle
+          callFunc(() => {
+            seamNeedle.active = false;
+            needle.active = true;
+            drag.enabled = true;
+          }),
+        ),
+      );
       return;
     }
     this.play('ingredients_out');
@@ -453,10 +538,19 @@ export class PillowMakeController extends PillowSteps {
     const pillow = this.pillow();
     const balls = this.cottonBalls();
     const comeIn = (): void => {
-      balls.forEach((ball, i) => bringIn(ball, () => { if (i === balls.length - 1) this.armCotton(balls); }));
+      balls.forEach((ball, i) =>
+        bringIn(ball, () => {
+          if (i === balls.length - 1) this.armCotton(balls);
+        }),
+      );
     };
-    if (!pillow) { comeIn(); return; }
-    pillow.runAction(sequence(spawn(moveBy(1, STUFF_SHIFT.x, STUFF_SHIFT.y), rotateBy(1, STUFF_TURN)), callFunc(comeIn)));
+    if (!pillow) {
+      comeIn();
+      return;
+    }
+    pillow.runAction(
+      sequence(spawn(moveBy(1, STUFF_SHIFT.x, STUFF_SHIFT.y), rotateBy(1, STUFF_TURN)), callFunc(comeIn)),
+    );
   }
 
   private armCotton(balls: Node[]): void {
@@ -465,13 +559,18 @@ export class PillowMakeController extends PillowSteps {
     if (balls[0] && to) this.ShowFinger(balls[0], to);
   }
 
-  CottonTouchDown(): void { this.StopFinger(); }
+  CottonTouchDown(): void {
+    this.StopFinger();
+  }
 
   CottonTouchEnd(_event: EventTouch, drag: SpriteDrag): void {
     drag.enabled = false;
     const ball = drag.node;
     const pos = this.pillowPart('cottonPos');
-    if (!pos) { drag.enabled = true; return; }
+    if (!pos) {
+      drag.enabled = true;
+      return;
+    }
     this.play('roll_temp');
     jumpOnto(ball, pos.getWorldPosition(world), 0.7, 150, { by: 0 }, () => {
       pos.addChild(ball);
@@ -479,11 +578,16 @@ export class PillowMakeController extends PillowSteps {
       this.scheduleOnce(() => {
         this.play('ingredients_fly_in');
         const centre = parentPoint(ball, this.pillow()!.getWorldPosition(world));
-        ball.runAction(sequence(moveTo(1, centre.x, centre.y).easing('backInOut'), callFunc(() => {
-          this.play('add');
-          this.addCount++;
-          this.stuffed();
-        })));
+        ball.runAction(
+          sequence(
+            moveTo(1, centre.x, centre.y).easing('backInOut'),
+            callFunc(() => {
+              this.play('add');
+              this.addCount++;
+              this.stuffed();
+            }),
+          ),
+        );
       }, 0.5);
     });
   }
@@ -501,7 +605,12 @@ export class PillowMakeController extends PillowSteps {
     this.scheduleOnce(() => {
       const pillow = this.pillow();
       if (!pillow) return;
-      pillow.runAction(sequence(spawn(moveTo(0.7, 0, 0), rotateTo(0.7, 0)), callFunc(() => this.lastNeedleIn())));
+      pillow.runAction(
+        sequence(
+          spawn(moveTo(0.7, 0, 0), rotateTo(0.7, 0)),
+          callFunc(() => this.lastNeedleIn()),
+        ),
+      );
     }, 0.7);
   }
 
@@ -520,7 +629,9 @@ export class PillowMakeController extends PillowSteps {
     this.showPart(FINISHED_PILLOW, true);
     const cover = seam.getChildByName('mask');
     if (cover) cover.active = false;
-    slideAcross(seamNeedle, 1, 1, () => { seamNeedle.active = false; });
+    slideAcross(seamNeedle, 1, 1, () => {
+      seamNeedle.active = false;
+    });
     this.scheduleOnce(() => {
       SoundEffects.addNice();
       this.stepFinished();
@@ -534,9 +645,15 @@ export class PillowMakeController extends PillowSteps {
 
   // ---- parts -----------------------------------------------------------------------------------
 
-  private machineMask(): MyMask | null { return this.pillowPart('machineMask')?.getComponent(MyMask) ?? null; }
-  private machinePar(): ParticleSystem | null { return this.find('machine')?.getChildByName('par')?.getComponent(ParticleSystem) ?? null; }
-  private cottonBalls(): Node[] { return [...(this.find('cotton')?.children ?? [])]; }
+  private machineMask(): MyMask | null {
+    return this.pillowPart('machineMask')?.getComponent(MyMask) ?? null;
+  }
+  private machinePar(): ParticleSystem | null {
+    return this.find('machine')?.getChildByName('par')?.getComponent(ParticleSystem) ?? null;
+  }
+  private cottonBalls(): Node[] {
+    return [...(this.find('cotton')?.children ?? [])];
+  }
 }
 
 registerComponent('PillowMakeController', PillowMakeController);

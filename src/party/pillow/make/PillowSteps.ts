@@ -23,13 +23,19 @@ const TAG = 'pillow';
 export abstract class PillowSteps extends Component {
   private loopId = -1;
 
-  override onDestroy(): void { this.stopLoop(); }
+  override onDestroy(): void {
+    this.stopLoop();
+  }
 
   // ---- hint ------------------------------------------------------------------------------------
 
-  ShowFinger(from: Node, to: Node): void { showFinger(this.find('finger'), from, to); }
+  ShowFinger(from: Node, to: Node): void {
+    showFinger(this.find('finger'), from, to);
+  }
 
-  StopFinger(): void { hideFinger(this.find('finger')); }
+  StopFinger(): void {
+    hideFinger(this.find('finger'));
+  }
 
   // ---- helpers -----------------------------------------------------------------------------------
 
@@ -39,7 +45,10 @@ export abstract class PillowSteps extends Component {
     const i = drag.getOnTargetIndex();
     const box = Array.isArray(list) && i >= 0 ? list[i] : undefined;
     const corner = box?.node ? cornerNamed(box.node.name) : null;
-    if (!corner) { log.warn(`[${TAG}] ${drag.node.name} dropped on no known corner`); return null; }
+    if (!corner) {
+      log.warn(`[${TAG}] ${drag.node.name} dropped on no known corner`);
+      return null;
+    }
     list.splice(i, 1);
     return corner;
   }
@@ -101,8 +110,16 @@ export abstract class PillowSteps extends Component {
     if (n) n.active = on;
   }
 
-  protected pillow(): Node | null { return this.node.getChildByName('Control') ?? findOrWarn(this.node, 'Control', TAG); }
-  protected pillowPart(name: string): Node | null { return findOrWarn(this.pillow(), name, TAG); }
-  protected find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
-  protected play(name: string): void { AudioMgr.getInstance().play(name); }
+  protected pillow(): Node | null {
+    return this.node.getChildByName('Control') ?? findOrWarn(this.node, 'Control', TAG);
+  }
+  protected pillowPart(name: string): Node | null {
+    return findOrWarn(this.pillow(), name, TAG);
+  }
+  protected find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
+  protected play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }

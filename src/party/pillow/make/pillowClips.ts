@@ -26,13 +26,31 @@ export function cutClip(piece: CutPieceName, strip: string): AnimationClipData {
     duration: CUT_SECONDS,
     tracks: [
       ...SCISSOR_PARTS.map((part) => ({
-        path: part, prop: 'position' as const,
-        keys: [{ time: 0, value: p(c.from), ease: 'sineInOut' as const }, { time: CUT_SECONDS - 0.2, value: p(c.to) }],
+        path: part,
+        prop: 'position' as const,
+        keys: [
+          { time: 0, value: p(c.from), ease: 'sineInOut' as const },
+          { time: CUT_SECONDS - 0.2, value: p(c.to) },
+        ],
       })),
-      { path: strip, prop: 'position', keys: [
-        { time: 0, value: p(c.strip) }, { time: CUT_SECONDS - 0.5, value: p(c.strip), ease: 'quadIn' }, { time: CUT_SECONDS, value: fallen },
-      ] },
-      { path: strip, prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: CUT_SECONDS - 0.5, value: 255 }, { time: CUT_SECONDS, value: 0 }] },
+      {
+        path: strip,
+        prop: 'position',
+        keys: [
+          { time: 0, value: p(c.strip) },
+          { time: CUT_SECONDS - 0.5, value: p(c.strip), ease: 'quadIn' },
+          { time: CUT_SECONDS, value: fallen },
+        ],
+      },
+      {
+        path: strip,
+        prop: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: CUT_SECONDS - 0.5, value: 255 },
+          { time: CUT_SECONDS, value: 0 },
+        ],
+      },
     ],
   };
 }
@@ -45,8 +63,22 @@ export function seamClip(seam: SeamName): AnimationClipData {
     duration: SEAM_SECONDS,
     ease: 'sineInOut',
     tracks: [
-      { path: 'needle', prop: 'position', keys: [{ time: 0, value: p(s.from) }, { time: SEAM_SECONDS, value: p(s.to) }] },
-      { path: 'stitch', prop: 'scaleX', keys: [{ time: 0, value: 0 }, { time: SEAM_SECONDS, value: 1 }] },
+      {
+        path: 'needle',
+        prop: 'position',
+        keys: [
+          { time: 0, value: p(s.from) },
+          { time: SEAM_SECONDS, value: p(s.to) },
+        ],
+      },
+      {
+        path: 'stitch',
+        prop: 'scaleX',
+        keys: [
+          { time: 0, value: 0 },
+          { time: SEAM_SECONDS, value: 1 },
+        ],
+      },
     ],
   };
 }
@@ -58,7 +90,21 @@ export const ARROW_BLINK_CLIP: AnimationClipData = {
   duration: 0.8,
   ease: 'sineInOut',
   tracks: [
-    { prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.4, value: 90 }, { time: 0.8, value: 255 }] },
-    { prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.4, value: 1.15 }, { time: 0.8, value: 1 }] },
+    {
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 255 },
+        { time: 0.4, value: 90 },
+        { time: 0.8, value: 255 },
+      ],
+    },
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.4, value: 1.15 },
+        { time: 0.8, value: 1 },
+      ],
+    },
   ],
 };

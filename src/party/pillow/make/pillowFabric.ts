@@ -25,10 +25,42 @@ export interface Corner {
 }
 
 export const CORNERS: readonly Corner[] = [
-  { name: 'leftTop', arrow: 'arrow0', scissorRotation: -180, cutPiece: 'leftCut', pinSpot: 'needlebag_needlemoving1', sewRotation: -90, seam: 'leftLine' },
-  { name: 'rightTop', arrow: 'arrow1', scissorRotation: -90, cutPiece: 'topCut', pinSpot: 'needlebag_needlemoving0', sewRotation: 0, seam: 'topLine' },
-  { name: 'rightBottom', arrow: 'arrow2', scissorRotation: 0, cutPiece: 'rightCut', pinSpot: 'needlebag_needlemoving3', sewRotation: 90, seam: 'rightLine' },
-  { name: 'leftBottom', arrow: 'arrow3', scissorRotation: 90, cutPiece: 'bottomCut', pinSpot: 'needlebag_needlemoving2', sewRotation: -180, seam: 'bottomLine' },
+  {
+    name: 'leftTop',
+    arrow: 'arrow0',
+    scissorRotation: -180,
+    cutPiece: 'leftCut',
+    pinSpot: 'needlebag_needlemoving1',
+    sewRotation: -90,
+    seam: 'leftLine',
+  },
+  {
+    name: 'rightTop',
+    arrow: 'arrow1',
+    scissorRotation: -90,
+    cutPiece: 'topCut',
+    pinSpot: 'needlebag_needlemoving0',
+    sewRotation: 0,
+    seam: 'topLine',
+  },
+  {
+    name: 'rightBottom',
+    arrow: 'arrow2',
+    scissorRotation: 0,
+    cutPiece: 'rightCut',
+    pinSpot: 'needlebag_needlemoving3',
+    sewRotation: 90,
+    seam: 'rightLine',
+  },
+  {
+    name: 'leftBottom',
+    arrow: 'arrow3',
+    scissorRotation: 90,
+    cutPiece: 'bottomCut',
+    pinSpot: 'needlebag_needlemoving2',
+    sewRotation: -180,
+    seam: 'bottomLine',
+  },
 ];
 
 export function cornerNamed(name: string): Corner | null {
@@ -51,7 +83,9 @@ export interface FabricPicture {
 
 /** The eleven pictures of a fabric colour, in load order. */
 export function fabricPictures(color: string): FabricPicture[] {
-  const d1 = 'DecoratePillow/pillowdiy_1/', d2 = 'DecoratePillow/pillowdiy_2/', d4 = 'DecoratePillow/pillowdiy_4/';
+  const d1 = 'DecoratePillow/pillowdiy_1/',
+    d2 = 'DecoratePillow/pillowdiy_2/',
+    d4 = 'DecoratePillow/pillowdiy_4/';
   return [
     { path: `${d1}${color}0`, parent: null, node: 'blue0' },
     { path: `${d1}${color}1`, parent: 'rightCut', node: 'blue1' },

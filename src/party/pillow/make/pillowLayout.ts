@@ -67,7 +67,12 @@ export const MACHINE_AT: XY = [380, -140];
 export const MACHINE_BOUNDS: readonly [number, number, number, number] = [-520, -300, 400, 200];
 /** Clear of the cross-promotion icon, which floats at the bottom right from the start scene on. */
 export const NEEDLEBAG_AT: XY = [380, -40];
-export const COTTON_AT: readonly XY[] = [[300, 130], [500, 130], [300, -90], [500, -90]];
+export const COTTON_AT: readonly XY[] = [
+  [300, 130],
+  [500, 130],
+  [300, -90],
+  [500, -90],
+];
 export const PIN_X: readonly number[] = [-112, -38, 38, 112];
 /** Arrows beside the corners, pointing at them (counter-clockwise degrees from pointing right). */
 export const ARROWS: readonly { at: XY; angle: number }[] = [
@@ -77,7 +82,12 @@ export const ARROWS: readonly { at: XY; angle: number }[] = [
   { at: [-H - 95, -H - 95], angle: 45 },
 ];
 /** The pin spots, in pin-spot order 0 to 3 (rightTop, leftTop, leftBottom, rightBottom). */
-export const PIN_SPOTS: readonly XY[] = [[H - 12, H - 12], [-H + 12, H - 12], [-H + 12, -H + 12], [H - 12, -H + 12]];
+export const PIN_SPOTS: readonly XY[] = [
+  [H - 12, H - 12],
+  [-H + 12, H - 12],
+  [-H + 12, -H + 12],
+  [H - 12, -H + 12],
+];
 export const COLOR_BUTTON_SIDE = 210;
 export const COLOR_BUTTON_STEP = 250;
 

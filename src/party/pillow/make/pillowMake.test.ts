@@ -5,13 +5,36 @@ import type { Game } from '@engine/testing';
 import { Sprite } from '@engine/ui/Sprite';
 import { SpriteDrag } from '@shell/toolkit/drag';
 import {
-  BOARD, PILLOW, armed, chooseFabric, chooseItem, corner, cutAll, cutCorner, decorator, dragOnto, handSew, launchPillow,
-  maker, paintPillow, pinAll, popup, sewWithMachine, stuffCotton, waitArmed, waitBoard, waitIntro,
+  BOARD,
+  PILLOW,
+  armed,
+  chooseFabric,
+  chooseItem,
+  corner,
+  cutAll,
+  cutCorner,
+  decorator,
+  dragOnto,
+  handSew,
+  launchPillow,
+  maker,
+  paintPillow,
+  pinAll,
+  popup,
+  sewWithMachine,
+  stuffCotton,
+  waitArmed,
+  waitBoard,
+  waitIntro,
 } from '../testing/pillowPlay';
 
 let game: Game | null = null;
 beforeEach(() => resources.reset());
-afterEach(() => { game?.dispose(); game = null; resources.reset(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  resources.reset();
+});
 
 async function start(): Promise<Game> {
   game = await launchPillow();
@@ -19,9 +42,11 @@ async function start(): Promise<Game> {
   return game;
 }
 
-const shownArrows = (g: Game): string[] => ['arrow0', 'arrow1', 'arrow2', 'arrow3'].filter((a) => g.find(`Canvas/${a}`)!.active);
+const shownArrows = (g: Game): string[] =>
+  ['arrow0', 'arrow1', 'arrow2', 'arrow3'].filter((a) => g.find(`Canvas/${a}`)!.active);
 const frameOf = (g: Game, path: string): string => g.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? '';
-const pinDrag = (g: Game, k: number): SpriteDrag => g.find(`Canvas/needlebag/needlebag_needle${k}`)!.getComponent(SpriteDrag)!;
+const pinDrag = (g: Game, k: number): SpriteDrag =>
+  g.find(`Canvas/needlebag/needlebag_needle${k}`)!.getComponent(SpriteDrag)!;
 
 describe('the fabric', () => {
   it('takes the first colour only', async () => {
@@ -31,13 +56,17 @@ describe('the fabric', () => {
     maker(g).ColorChoose({ target: g.find('Canvas/colorBoard/green') } as never);
     g.advance(0.2);
     expect(maker(g).fabric).toBe('yellow');
-    expect(['blue', 'yellow', 'green', 'pink'].filter((c) => g.find(`Canvas/colorBoard/${c}/done`)!.active)).toEqual(['yellow']);
+    expect(['blue', 'yellow', 'green', 'pink'].filter((c) => g.find(`Canvas/colorBoard/${c}/done`)!.active)).toEqual([
+      'yellow',
+    ]);
     expect(frameOf(g, `${PILLOW}/blue0`)).toBe('DecoratePillow/pillowdiy_1/yellow0');
   });
 
-  it('keeps the scene\'s own pictures when the fabric cannot be loaded, and goes on', async () => {
+  it("keeps the scene's own pictures when the fabric cannot be loaded, and goes on", async () => {
     const g = await start();
-    resources.setLoader('frame', (path) => (path.includes('pillowdiy_1/green') ? Promise.reject(new Error('missing')) : null));
+    resources.setLoader('frame', (path) =>
+      path.includes('pillowdiy_1/green') ? Promise.reject(new Error('missing')) : null,
+    );
     g.tap('Canvas/colorBoard/green');
     for (let i = 0; i < 5; i++) await Promise.resolve();
     waitArmed(g, `${PILLOW}/scissor`);
@@ -55,7 +84,10 @@ describe('the corner steps', () => {
     chooseFabric(g, 'pink');
     const scissor = g.find(`${PILLOW}/scissor`)!;
     const home = scissor.getWorldPosition();
-    const f = g.finger(0).down(scissor).move(new Vec2(home.x + 40, home.y + 30));
+    const f = g
+      .finger(0)
+      .down(scissor)
+      .move(new Vec2(home.x + 40, home.y + 30));
     expect(shownArrows(g)).toEqual(['arrow0', 'arrow1', 'arrow2', 'arrow3']);
     expect(g.find('Canvas/finger')!.active).toBe(false);
     f.up();

@@ -10,7 +10,17 @@ import { registerHousePrefabs } from '../../house/prefabsRegistry';
 import { PILLOW_SCENES } from '../manifest';
 import { pillowControl } from './pillowParts';
 import {
-  arrows, colorBoard, cotton, decorationBoard, finaleEffects, introTip, machine, machineArea, needleBag, pinSpots, turnHint,
+  arrows,
+  colorBoard,
+  cotton,
+  decorationBoard,
+  finaleEffects,
+  introTip,
+  machine,
+  machineArea,
+  needleBag,
+  pinSpots,
+  turnHint,
 } from './pillowTools';
 
 export function pillowMakeSceneData(): NodeData {
@@ -18,7 +28,11 @@ export function pillowMakeSceneData(): NodeData {
   return sceneFrame(PILLOW_SCENES.make, {
     components: [
       comp(PillowMakeController, { par: prefabRef(PAR_PREFAB) }),
-      comp(PillowDecorateController, { item: prefabRef(ITEM_PREFAB), par: prefabRef(PAR_PREFAB), sdNode: prefabRef(DRAG_PREFAB) }),
+      comp(PillowDecorateController, {
+        item: prefabRef(ITEM_PREFAB),
+        par: prefabRef(PAR_PREFAB),
+        sdNode: prefabRef(DRAG_PREFAB),
+      }),
     ],
     background: 'sewing_room_bg',
     children: [

@@ -43,8 +43,12 @@ export function launchPillow(fromHub = false, scene: string = PILLOW_SCENES.make
   });
 }
 
-export function maker(g: Game): PillowMakeController { return g.component('Canvas', PillowMakeController); }
-export function decorator(g: Game): PillowDecorateController { return g.component('Canvas', PillowDecorateController); }
+export function maker(g: Game): PillowMakeController {
+  return g.component('Canvas', PillowMakeController);
+}
+export function decorator(g: Game): PillowDecorateController {
+  return g.component('Canvas', PillowDecorateController);
+}
 
 function must(g: Game, path: string): Node {
   const n = g.find(path);
@@ -67,7 +71,9 @@ export function waitArmed(g: Game, path: string, seconds = 12): Node {
   return must(g, path);
 }
 
-export function corner(g: Game, name: CornerName): Node { return must(g, `${PILLOW}/${name}`); }
+export function corner(g: Game, name: CornerName): Node {
+  return must(g, `${PILLOW}/${name}`);
+}
 
 /** The intro tip leaves and lifts the input mask. */
 export function waitIntro(g: Game): void {
@@ -118,7 +124,10 @@ export function sewWithMachine(g: Game, maxRows = 8): number {
 }
 
 /** Pins the corners in the order given, each with the first pin still in the bag. */
-export function pinAll(g: Game, order: readonly CornerName[] = ['leftBottom', 'leftTop', 'rightTop', 'rightBottom']): void {
+export function pinAll(
+  g: Game,
+  order: readonly CornerName[] = ['leftBottom', 'leftTop', 'rightTop', 'rightBottom'],
+): void {
   for (const c of order) {
     const name = maker(g).needleMove[0];
     dragOnto(g, waitArmed(g, `Canvas/needlebag/${name}`), corner(g, c));
@@ -149,10 +158,15 @@ export function sewLastSide(g: Game): void {
 
 /** Waits until the decorating board has come in and filled its list. */
 export function waitBoard(g: Game): void {
-  until(g, 'the decorating board', () => {
-    const b = g.find(BOARD);
-    return !!b && b.getNumberOfRunningActions() === 0 && Math.abs(b.getWorldPosition().x - b.width / 2) < 0.5;
-  }, 15);
+  until(
+    g,
+    'the decorating board',
+    () => {
+      const b = g.find(BOARD);
+      return !!b && b.getNumberOfRunningActions() === 0 && Math.abs(b.getWorldPosition().x - b.width / 2) < 0.5;
+    },
+    15,
+  );
   g.advance(1.2);
 }
 

@@ -27,7 +27,10 @@ export class PillowTransitionController extends Component {
     const banner = this.find('2');
     const moveIn = banner?.getComponent(MyMoveIn);
     if (banner && moveIn) moveIn.actionCallBack = () => this.bannerArrived(banner);
-    else { log.warn('[pillow] no banner "2"; the picture shows at once'); this.showPicture(); }
+    else {
+      log.warn('[pillow] no banner "2"; the picture shows at once');
+      this.showPicture();
+    }
   }
 
   private bannerArrived(banner: Node): void {
@@ -50,11 +53,20 @@ export class PillowTransitionController extends Component {
       if (next) next.active = true;
       this.play('done');
     };
-    if (!pic) { ready(); return; }
-    pic.runAction(sequence(scaleTo(0.5, 1.05), scaleTo(0.25, 1), callFunc(() => {
-      pic.runAction(repeatForever(sequence(scaleTo(2, 1.05), scaleTo(2, 1))));
+    if (!pic) {
       ready();
-    })));
+      return;
+    }
+    pic.runAction(
+      sequence(
+        scaleTo(0.5, 1.05),
+        scaleTo(0.25, 1),
+        callFunc(() => {
+          pic.runAction(repeatForever(sequence(scaleTo(2, 1.05), scaleTo(2, 1))));
+          ready();
+        }),
+      ),
+    );
   }
 
   TouchNext(event: EventTouch | null): void {
@@ -68,8 +80,12 @@ export class PillowTransitionController extends Component {
     loadThroughGate(ROUTES.hub);
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }
 
 registerComponent('PillowTransitionController', PillowTransitionController);

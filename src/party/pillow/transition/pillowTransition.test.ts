@@ -5,7 +5,11 @@ import { launchPillow } from '../testing/pillowPlay';
 import { PillowTransitionController } from './PillowTransitionController';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; vi.restoreAllMocks(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  vi.restoreAllMocks();
+});
 
 describe('PillowTransition', () => {
   it('shows Next only after the banner has gone and the picture has popped; a second press opens no second gate', async () => {

@@ -14,10 +14,18 @@ export function pillowTransitionSceneData(): NodeData {
     background: 'party_room_bg',
     children: [
       sprite('0', 'pillow_party_friends_card', { size: [600, 400], position: [0, -40] }),
-      sprite('2', 'tip_board_pink', {
-        size: [760, 150], position: [0, 4000],
-        components: [comp(MyMoveIn, { endpos: new Vec2(0, 180), direction: ShowDirection.top, action: ActionType.EaseElastic })],
-      }, [label('text', 'A cosy pillow for the party!', 46, { size: [700, 100], color: '#6a3d8f' })]),
+      sprite(
+        '2',
+        'tip_board_pink',
+        {
+          size: [760, 150],
+          position: [0, 4000],
+          components: [
+            comp(MyMoveIn, { endpos: new Vec2(0, 180), direction: ShowDirection.top, action: ActionType.EaseElastic }),
+          ],
+        },
+        [label('text', 'A cosy pillow for the party!', 46, { size: [700, 100], color: '#6a3d8f' })],
+      ),
     ],
     bar: { next: handler('Canvas', PillowTransitionController, 'TouchNext') },
     mask: false,

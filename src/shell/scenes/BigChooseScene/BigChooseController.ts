@@ -7,7 +7,16 @@ import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
 import { Button } from '@engine/ui/Button';
 import {
-  callFunc, delayTime, moveBy, moveTo, removeSelf, repeatForever, rotateBy, scaleTo, sequence, spawn,
+  callFunc,
+  delayTime,
+  moveBy,
+  moveTo,
+  removeSelf,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
 } from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
@@ -52,19 +61,24 @@ export class BigChooseController extends Component {
   /** The box comes in from beyond the left edge, turning, then lets the buttons out. */
   BoxMoveIn(): void {
     const box = this.box;
-    if (!box) { log.warn('[hub] no "box"; the buttons stay hidden'); return; }
+    if (!box) {
+      log.warn('[hub] no "box"; the buttons stay hidden');
+      return;
+    }
     const { height: vh } = director.getVisibleSize();
     const start = screenToParent(box, -box.width / 2, vh / 2 + 100);
     box.setPosition(start.x, start.y);
     this.sound('ingredients_fly_in');
-    box.runAction(sequence(
-      spawn(moveTo(1.5, 0, 0).easing('backInOut'), rotateBy(1.5, 360)),
-      delayTime(0.5),
-      callFunc(() => {
-        this.ShowButton();
-        this.schedule(this.showNext, 1, HUB_BUTTONS - 2);
-      }),
-    ));
+    box.runAction(
+      sequence(
+        spawn(moveTo(1.5, 0, 0).easing('backInOut'), rotateBy(1.5, 360)),
+        delayTime(0.5),
+        callFunc(() => {
+          this.ShowButton();
+          this.schedule(this.showNext, 1, HUB_BUTTONS - 2);
+        }),
+      ),
+    );
   }
 
   private readonly showNext = (): void => this.ShowButton();
@@ -73,23 +87,31 @@ export class BigChooseController extends Component {
   ShowButton(): void {
     const btn = this.box?.getChildByName(String(this.show_count)) ?? null;
     this.show_count++;
-    if (!btn) { log.warn(`[hub] box has no button "${this.show_count - 1}"`); return; }
+    if (!btn) {
+      log.warn(`[hub] box has no button "${this.show_count - 1}"`);
+      return;
+    }
     btn.y += 50;
     btn.setScale(1.1, 1.1);
     btn.active = true;
-    btn.runAction(sequence(
-      scaleTo(0.2, 1.2),
-      callFunc(() => this.sound('ingredients_out')),
-      spawn(scaleTo(0.7, 1), rotateBy(0.7, 360), moveBy(0.7, 0, -50)),
-      callFunc(() => this.buttonOut(btn)),
-    ));
+    btn.runAction(
+      sequence(
+        scaleTo(0.2, 1.2),
+        callFunc(() => this.sound('ingredients_out')),
+        spawn(scaleTo(0.7, 1), rotateBy(0.7, 360), moveBy(0.7, 0, -50)),
+        callFunc(() => this.buttonOut(btn)),
+      ),
+    );
   }
 
   ButtonTouchDown(event: EventTouch): void {
     const btn = event?.target;
     if (!btn) return;
     const target = HUB_TARGETS[btn.name];
-    if (target === undefined) { this.comingSoon(); return; }
+    if (target === undefined) {
+      this.comingSoon();
+      return;
+    }
     if (this.choosing) return;
     this.choosing = true;
     const comp = btn.getComponent(Button);
@@ -124,7 +146,10 @@ export class BigChooseController extends Component {
   private comingSoon(): void {
     this.sound('7.reset');
     const template = this.node.getChildByName('coming');
-    if (!template) { log.warn('[hub] no "coming" popup'); return; }
+    if (!template) {
+      log.warn('[hub] no "coming" popup');
+      return;
+    }
     const bubble = instantiate(template);
     bubble.name = 'ins_coming';
     this.node.addChild(bubble, BUBBLE_Z);
@@ -133,20 +158,28 @@ export class BigChooseController extends Component {
     bubble.getComponent(PopupComponet)?.showPopup();
     bubble.stopAllActions();
     bubble.setScale(TINY, TINY);
-    bubble.runAction(sequence(
-      scaleTo(0.5, 1.05),
-      scaleTo(0.2, 1),
-      delayTime(1),
-      callFunc(() => this.sound('roll_temp')),
-      scaleTo(0.5, TINY),
-      removeSelf(),
-    ));
+    bubble.runAction(
+      sequence(
+        scaleTo(0.5, 1.05),
+        scaleTo(0.2, 1),
+        delayTime(1),
+        callFunc(() => this.sound('roll_temp')),
+        scaleTo(0.5, TINY),
+        removeSelf(),
+      ),
+    );
     // closed early by its own buttons (which stop its actions): still gone by then
-    this.scheduleOnce(() => { if (bubble.isValid) bubble.destroy(); }, BUBBLE_SECONDS + 0.1);
+    this.scheduleOnce(() => {
+      if (bubble.isValid) bubble.destroy();
+    }, BUBBLE_SECONDS + 0.1);
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
-  private sound(name: string): void { (this.audio ?? AudioMgr.getInstance()).play(name); }
+  private sound(name: string): void {
+    (this.audio ?? AudioMgr.getInstance()).play(name);
+  }
 }
 registerComponent('BigChooseController', BigChooseController);

@@ -21,9 +21,15 @@ export const HUB_BUTTON_SIDE = 200;
 
 function hubButton(i: number): NodeData {
   const { frame, at } = HUB_LAYOUT[i];
-  return button(String(i), frame, { size: [HUB_BUTTON_SIDE, HUB_BUTTON_SIDE], position: at, active: false }, {
-    clicks: click('Canvas', BigChooseController, 'ButtonTouchDown'), enabled: false,
-  });
+  return button(
+    String(i),
+    frame,
+    { size: [HUB_BUTTON_SIDE, HUB_BUTTON_SIDE], position: at, active: false },
+    {
+      clicks: click('Canvas', BigChooseController, 'ButtonTouchDown'),
+      enabled: false,
+    },
+  );
 }
 
 /** The coming soon popup template; the hub copies it for every bubble. */
@@ -32,8 +38,18 @@ function comingPopup(): NodeData {
   return node('coming', { position: [0, 20], size: [600, 320], active: false, components: [comp(PopupComponet)] }, [
     sprite('mask', 'coming_soon_bubble_white', { size: [600, 320] }),
     label('tip', 'Coming Soon', 72, { size: [520, 110], position: [0, 30], color: '#8a4fb8' }),
-    button('btn_x', 'btn_close_x', { size: [100, 100], position: [262, 122] }, { clicks: click(popup, PopupComponet, 'hidePopup') }),
-    button('btn_ok', 'btn_ok_green', { size: [210, 96], position: [0, -95] }, { clicks: click(popup, PopupComponet, 'okClick') }),
+    button(
+      'btn_x',
+      'btn_close_x',
+      { size: [100, 100], position: [262, 122] },
+      { clicks: click(popup, PopupComponet, 'hidePopup') },
+    ),
+    button(
+      'btn_ok',
+      'btn_ok_green',
+      { size: [210, 96], position: [0, -95] },
+      { clicks: click(popup, PopupComponet, 'okClick') },
+    ),
   ]);
 }
 
@@ -44,7 +60,12 @@ export function bigChooseSceneData(): NodeData {
     children: [
       particles('heart4', RISING_HEARTS, { position: [0, -400] }),
       particles('finish', FINISH_BURST, { active: false }),
-      sprite('box', 'gift_box_red', { size: [270, 230], position: [-4000, 0] }, HUB_LAYOUT.map((_, i) => hubButton(i))),
+      sprite(
+        'box',
+        'gift_box_red',
+        { size: [270, 230], position: [-4000, 0] },
+        HUB_LAYOUT.map((_, i) => hubButton(i)),
+      ),
       particles('star_bg1', STAR_TWINKLE),
     ],
     overlays: [comingPopup()],

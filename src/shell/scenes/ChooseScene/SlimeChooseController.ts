@@ -3,9 +3,7 @@ import { Component, registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { EventTouch } from '@engine/input/types';
 import { Button } from '@engine/ui/Button';
-import {
-  callFunc, delayTime, fadeIn, repeatForever, rotateBy, scaleTo, sequence,
-} from '@engine/actions';
+import { callFunc, delayTime, fadeIn, repeatForever, rotateBy, scaleTo, sequence } from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { loadThroughGate } from '../../services/gate';
@@ -77,7 +75,10 @@ export class SlimeChooseController extends Component {
    * sparkle fades in and turns, the button breathes; then `after`.
    */
   private entrance(btn: Node | null, voiced: boolean, after: (() => void) | null): void {
-    if (!btn) { after?.(); return; }
+    if (!btn) {
+      after?.();
+      return;
+    }
     if (voiced) this.sound('presents');
     const pic = btn.getChildByName('pic');
     const step2 = (): void => {
@@ -104,8 +105,12 @@ export class SlimeChooseController extends Component {
     }
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
-  private sound(name: string): void { (this.audio ?? AudioMgr.getInstance()).play(name); }
+  private sound(name: string): void {
+    (this.audio ?? AudioMgr.getInstance()).play(name);
+  }
 }
 registerComponent('SlimeChooseController', SlimeChooseController);

@@ -17,14 +17,21 @@ export const CHOICE_SIZE = [400, 430] as const;
 const CHOICE_Y = -10;
 
 function choice(c: (typeof CHOICE_LAYOUT)[number]): NodeData {
-  return button(c.name, 'choice_card_white', { size: CHOICE_SIZE, position: [c.x, CHOICE_Y], scale: 0.9 }, {
-    clicks: click('Canvas', SlimeChooseController, 'ButtonTouchDown'), enabled: false,
-  }, [
-    sprite('xx', 'xx_sparkle_star_yellow', { size: [430, 430], opacity: 0 }),
-    sprite('pic', c.pic, { size: [330, 300], position: [0, 30] }),
-    label('caption', c.caption, 54, { size: [340, 70], position: [0, -165], color: '#7a3f9e' }),
-    particles('finish', FINISH_BURST, { active: false }),
-  ]);
+  return button(
+    c.name,
+    'choice_card_white',
+    { size: CHOICE_SIZE, position: [c.x, CHOICE_Y], scale: 0.9 },
+    {
+      clicks: click('Canvas', SlimeChooseController, 'ButtonTouchDown'),
+      enabled: false,
+    },
+    [
+      sprite('xx', 'xx_sparkle_star_yellow', { size: [430, 430], opacity: 0 }),
+      sprite('pic', c.pic, { size: [330, 300], position: [0, 30] }),
+      label('caption', c.caption, 54, { size: [340, 70], position: [0, -165], color: '#7a3f9e' }),
+      particles('finish', FINISH_BURST, { active: false }),
+    ],
+  );
 }
 
 export function chooseSceneData(): NodeData {

@@ -32,7 +32,9 @@ export class ChooseSlimeController extends Component {
     this.hour = this.find('shizhen');
     this.minute = this.find('fenzhen');
     this.second = this.find('miaozhen');
-    this.scheduleOnce(() => { this.startClock = true; }, CLOCK_START);
+    this.scheduleOnce(() => {
+      this.startClock = true;
+    }, CLOCK_START);
     this.scheduleOnce(() => this.showTip(), TIP_START);
   }
 
@@ -86,8 +88,12 @@ export class ChooseSlimeController extends Component {
     this.sound('win');
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
-  private sound(name: string): void { (this.audio ?? AudioMgr.getInstance()).play(name); }
+  private sound(name: string): void {
+    (this.audio ?? AudioMgr.getInstance()).play(name);
+  }
 }
 registerComponent('ChooseSlimeController', ChooseSlimeController);

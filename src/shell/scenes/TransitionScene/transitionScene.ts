@@ -31,12 +31,27 @@ export function transitionSceneData(): NodeData {
         clockHand('miaozhen', 'clock_second_needle_red', [8, 178], 0),
         sprite('pin', 'clock_pin_dot_red', { size: [34, 34] }),
       ]),
-      sprite('tip', 'tip_board_pink', {
-        size: [720, 130], position: [-4000, TIP_END.y],
-        components: [comp(MyMoveIn, {
-          delayTime: 0, endpos: { x: TIP_END.x, y: TIP_END.y }, direction: ShowDirection.bottom, action: ActionType.EaseElastic,
-        }, false)],
-      }, [label('text', 'Party time! Let\'s get the house ready!', 44, { size: [660, 100], color: '#6a3d8f' })]),
+      sprite(
+        'tip',
+        'tip_board_pink',
+        {
+          size: [720, 130],
+          position: [-4000, TIP_END.y],
+          components: [
+            comp(
+              MyMoveIn,
+              {
+                delayTime: 0,
+                endpos: { x: TIP_END.x, y: TIP_END.y },
+                direction: ShowDirection.bottom,
+                action: ActionType.EaseElastic,
+              },
+              false,
+            ),
+          ],
+        },
+        [label('text', "Party time! Let's get the house ready!", 44, { size: [660, 100], color: '#6a3d8f' })],
+      ),
       particles('finish', FINISH_BURST, { position: [TIP_END.x, TIP_END.y], active: false }),
       particles('lihua', FIREWORKS, { position: [-430, 40], active: false }),
       particles('lihua copy', FIREWORKS, { position: [430, 40], active: false }),

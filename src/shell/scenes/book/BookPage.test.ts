@@ -6,12 +6,23 @@ import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { createShellGame } from '../../testing/shellGame';
 import { BookPage, HOP_PERIOD, PLAY_READY_AFTER, SHOW_DELAY } from './BookPage';
-import { BRIVANE_PAGE, MOLTARIC_PAGE, PEACH_PAGE, PINK_PAGE, TOVRANE_PAGE, bookPageData, type PageInfo } from './pageData';
+import {
+  BRIVANE_PAGE,
+  MOLTARIC_PAGE,
+  PEACH_PAGE,
+  PINK_PAGE,
+  TOVRANE_PAGE,
+  bookPageData,
+  type PageInfo,
+} from './pageData';
 import './worldPages';
 import './ChoosePinkController';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** One page alone under a Canvas, with the "showfinish" events counted. */
 async function page(info: PageInfo, seed = 1): Promise<{ g: Game; finished: number[] }> {
@@ -19,14 +30,15 @@ async function page(info: PageInfo, seed = 1): Promise<{ g: Game; finished: numb
   game = await createShellGame({
     scene: 'page',
     seed,
-    register: () => director.registerScene('page', () => () => {
-      const root = new Node('page');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      canvas.on('showfinish', () => finished.push(director.totalTime));
-      canvas.addChild(instantiate(bookPageData(info)));
-      return root;
-    }),
+    register: () =>
+      director.registerScene('page', () => () => {
+        const root = new Node('page');
+        const canvas = new Node('Canvas');
+        root.addChild(canvas);
+        canvas.on('showfinish', () => finished.push(director.totalTime));
+        canvas.addChild(instantiate(bookPageData(info)));
+        return root;
+      }),
   });
   return { g: game, finished };
 }
@@ -34,19 +46,22 @@ async function page(info: PageInfo, seed = 1): Promise<{ g: Game; finished: numb
 const PAGES = [TOVRANE_PAGE, PEACH_PAGE, BRIVANE_PAGE, MOLTARIC_PAGE, PINK_PAGE];
 
 describe('book page intro', () => {
-  it.each(PAGES.map((p) => [p.name, p] as const))('%s: "showfinish" once at 1.5 s, Play enabled at 3.2 s', async (_name, info) => {
-    const { g, finished } = await page(info);
-    const t0 = g.time;
-    const play = g.component(`Canvas/${info.name}/play`, Button);
-    g.advance(PLAY_READY_AFTER - 0.05);
-    expect(play.enabled).toBe(false);
-    g.advance(0.1);
-    expect(play.enabled).toBe(true);
-    g.advance(10);
-    expect(finished).toHaveLength(1);
-    expect(finished[0] - t0).toBeCloseTo(1.5, 1);
-    g.expectNoErrors();
-  });
+  it.each(PAGES.map((p) => [p.name, p] as const))(
+    '%s: "showfinish" once at 1.5 s, Play enabled at 3.2 s',
+    async (_name, info) => {
+      const { g, finished } = await page(info);
+      const t0 = g.time;
+      const play = g.component(`Canvas/${info.name}/play`, Button);
+      g.advance(PLAY_READY_AFTER - 0.05);
+      expect(play.enabled).toBe(false);
+      g.advance(0.1);
+      expect(play.enabled).toBe(true);
+      g.advance(10);
+      expect(finished).toHaveLength(1);
+      expect(finished[0] - t0).toBeCloseTo(1.5, 1);
+      g.expectNoErrors();
+    },
+  );
 
   it('the star fades in and breathes on every page but Moltaric, which has none', async () => {
     for (const info of PAGES) {

@@ -1,5 +1,16 @@
 import '@engine/actions';
-import { callFunc, delayTime, fadeIn, fadeTo, jumpBy, repeatForever, rotateTo, scaleTo, sequence, spawn } from '@engine/actions';
+import {
+  callFunc,
+  delayTime,
+  fadeIn,
+  fadeTo,
+  jumpBy,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '@engine/actions';
 import { Component } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
@@ -52,27 +63,31 @@ export class BookPage extends Component {
     }
 
     const label = this.part('label');
-    label?.runAction(sequence(
-      delayTime(LABEL_DELAY),
-      callFunc(() => {
-        this.audio?.play('ingredients_fly_in');
-        const canvas = hostCanvas(this.node);
-        if (canvas) canvas.emit(SHOW_FINISH);
-        else log.warn(`[book] page "${this.node.name}" has no Canvas to tell "showfinish"`);
-      }),
-      spawn(jumpBy(0.6, 0, 0, 150, 1), scaleTo(0.6, 1)),
-    ));
+    label?.runAction(
+      sequence(
+        delayTime(LABEL_DELAY),
+        callFunc(() => {
+          this.audio?.play('ingredients_fly_in');
+          const canvas = hostCanvas(this.node);
+          if (canvas) canvas.emit(SHOW_FINISH);
+          else log.warn(`[book] page "${this.node.name}" has no Canvas to tell "showfinish"`);
+        }),
+        spawn(jumpBy(0.6, 0, 0, 150, 1), scaleTo(0.6, 1)),
+      ),
+    );
 
     const play = this.part('play');
-    play?.runAction(sequence(
-      delayTime(PLAY_DELAY),
-      callFunc(() => this.audio?.play('award stick_in')),
-      spawn(scaleTo(PLAY_SPIN, 1), rotateTo(PLAY_SPIN, 720)),
-      callFunc(() => {
-        this.onPlayReady();
-        play.runAction(repeatForever(sequence(scaleTo(1.5, 1.1), scaleTo(1.5, 1))));
-      }),
-    ));
+    play?.runAction(
+      sequence(
+        delayTime(PLAY_DELAY),
+        callFunc(() => this.audio?.play('award stick_in')),
+        spawn(scaleTo(PLAY_SPIN, 1), rotateTo(PLAY_SPIN, 720)),
+        callFunc(() => {
+          this.onPlayReady();
+          play.runAction(repeatForever(sequence(scaleTo(1.5, 1.1), scaleTo(1.5, 1))));
+        }),
+      ),
+    );
   }
 
   /** The idle hop: one prop drawn at random (repeats allowed) hops with "roll_temp". */
@@ -102,12 +117,16 @@ export class BookPage extends Component {
   }
 
   /** The Play button's component. */
-  protected playButton(): Button | null { return this.part('play')?.getComponent(Button) ?? null; }
+  protected playButton(): Button | null {
+    return this.part('play')?.getComponent(Button) ?? null;
+  }
 
   protected onPlayReady(): void {
     const b = this.playButton();
     if (b) b.enabled = true;
   }
 
-  protected part(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  protected part(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 }

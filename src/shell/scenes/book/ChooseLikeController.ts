@@ -36,14 +36,19 @@ export class ChooseLikeController extends Component {
   LabelTouchDown(_event?: unknown): void {
     AudioMgr.getInstance().play('choose');
     const kb = this.part('keyBoard');
-    if (!kb) { log.warn('[book] the name board has no "keyBoard"'); return; }
+    if (!kb) {
+      log.warn('[book] the name board has no "keyBoard"');
+      return;
+    }
     if (kb.active) return;
     kb.setScale(0, 0);
     kb.active = true;
     kb.runAction(scaleTo(KEYBOARD_OPEN, 1));
   }
 
-  private part(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private part(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 }
 
 registerComponent('ChooseLikeController', ChooseLikeController);

@@ -7,7 +7,10 @@ import { hostCanvas } from './bookHost';
 /** Seconds the coming-soon popup stays up. */
 export const COMING_SHOWN_FOR = 2;
 
-interface Popup { showPopup(): void; hidePopup(): void }
+interface Popup {
+  showPopup(): void;
+  hidePopup(): void;
+}
 
 function popupOf(node: Node): Popup | null {
   const c = node.getComponent('PopupComponet') as unknown as Partial<Popup> | null;
@@ -48,7 +51,9 @@ export class ChoosePinkController extends BookPage {
   }
 
   /** A page turned away mid-popup must not leave it up. */
-  override onDestroy(): void { this.hideComing(); }
+  override onDestroy(): void {
+    this.hideComing();
+  }
 }
 
 registerComponent('ChoosePinkController', ChoosePinkController);

@@ -13,20 +13,24 @@ import { likePageData } from './likeData';
 import { KEY_LETTERS } from './nameText';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** The name board alone under a Canvas; `stored` is the text kept before the board starts. */
 async function board(stored = ''): Promise<Game> {
   game = await createShellGame({
     scene: 'board',
-    register: () => director.registerScene('board', () => () => {
-      DataConfig.getInstance().SetLikeColor(stored);
-      const root = new Node('board');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      canvas.addChild(instantiate(likePageData()));
-      return root;
-    }),
+    register: () =>
+      director.registerScene('board', () => () => {
+        DataConfig.getInstance().SetLikeColor(stored);
+        const root = new Node('board');
+        const canvas = new Node('Canvas');
+        root.addChild(canvas);
+        canvas.addChild(instantiate(likePageData()));
+        return root;
+      }),
   });
   return game;
 }
@@ -121,7 +125,9 @@ describe('keyboard', () => {
     const names = [...KEY_LETTERS, 'delete', 'ok', 'space'];
     for (const name of names) {
       const rec = g.component(`Canvas/Like/keyBoard/${name}`, Button).clickEvents;
-      expect(rec.map((r) => [r.component, r.handler, r.customEventData])).toEqual([['KeyTouchController', 'touchDown', name]]);
+      expect(rec.map((r) => [r.component, r.handler, r.customEventData])).toEqual([
+        ['KeyTouchController', 'touchDown', name],
+      ]);
     }
   });
 });

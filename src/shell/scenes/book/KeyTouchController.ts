@@ -24,7 +24,9 @@ export class KeyTouchController extends Component {
   private closing = false;
 
   /** The text typed so far. */
-  get typed(): string { return this.text; }
+  get typed(): string {
+    return this.text;
+  }
 
   override onEnable(): void {
     this.closing = false;
@@ -64,7 +66,14 @@ export class KeyTouchController extends Component {
     this.closing = true;
     const kb = this.node;
     kb.stopAllActions();
-    kb.runAction(sequence(scaleTo(KEYBOARD_CLOSE, 0), callFunc(() => { kb.active = false; })));
+    kb.runAction(
+      sequence(
+        scaleTo(KEYBOARD_CLOSE, 0),
+        callFunc(() => {
+          kb.active = false;
+        }),
+      ),
+    );
   }
 
   private show(): void {

@@ -36,16 +36,24 @@ export class WorldBookController extends Component {
   private turnable = false;
 
   /** Index in book order of the shown page. */
-  get pageIndex(): number { return this.index; }
-  get canTurn(): boolean { return this.turnable; }
-  get shownPage(): Node | null { return this.current; }
+  get pageIndex(): number {
+    return this.index;
+  }
+  get canTurn(): boolean {
+    return this.turnable;
+  }
+  get shownPage(): Node | null {
+    return this.current;
+  }
 
   override onLoad(): void {
     this.node.on(SHOW_FINISH, this.onShowFinish, this);
     this.showBack();
   }
 
-  override start(): void { this.showPage(0, 0); }
+  override start(): void {
+    this.showPage(0, 0);
+  }
 
   /** Arrow handler; custom data "left" or "right". */
   TouchTurn(_event: unknown, direction: string): void {

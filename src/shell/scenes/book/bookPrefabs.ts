@@ -25,7 +25,9 @@ export const BOOK_PAGES: readonly BookPageEntry[] = [
 ];
 
 /** Resource path of a page by its name ("Tovrane", ...). */
-export function bookPagePath(name: string): string { return `book/${name}`; }
+export function bookPagePath(name: string): string {
+  return `book/${name}`;
+}
 
 /** Registers every page prefab that is not registered yet. */
 export function registerBookPrefabs(): void {

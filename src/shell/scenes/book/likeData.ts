@@ -19,15 +19,29 @@ const ROWS_Y = [165, 55, -55, -165] as const;
 const MASK_SIDE = 6000;
 const KEY_COLOURS = ['pink', 'blue', 'yellow', 'purple', 'green', 'orange'] as const;
 
-function key(name: string, frameName: string, at: [number, number], size: readonly [number, number], text: string): NodeData {
-  return button(name, frameName, { size, position: at }, {
-    clicks: [handler('keyBoard', KeyTouchController, 'touchDown', name)],
-  }, text ? [label('text', text, 56, { size: [size[0] - 12, size[1] - 12], color: '#5a2a6a' })] : []);
+function key(
+  name: string,
+  frameName: string,
+  at: [number, number],
+  size: readonly [number, number],
+  text: string,
+): NodeData {
+  return button(
+    name,
+    frameName,
+    { size, position: at },
+    {
+      clicks: [handler('keyBoard', KeyTouchController, 'touchDown', name)],
+    },
+    text ? [label('text', text, 56, { size: [size[0] - 12, size[1] - 12], color: '#5a2a6a' })] : [],
+  );
 }
 
 function letterRow(letters: readonly string[], y: number, row: number): NodeData[] {
   const x0 = -((letters.length - 1) * KEY_STEP) / 2;
-  return letters.map((l, i) => key(l, `key_button_${KEY_COLOURS[(i + row) % KEY_COLOURS.length]}`, [x0 + i * KEY_STEP, y], [KEY_W, KEY_H], l));
+  return letters.map((l, i) =>
+    key(l, `key_button_${KEY_COLOURS[(i + row) % KEY_COLOURS.length]}`, [x0 + i * KEY_STEP, y], [KEY_W, KEY_H], l),
+  );
 }
 
 /** The keys in keyboard order: three rows of letters, then "delete", "space" and "ok". */
@@ -41,14 +55,20 @@ export function keyboardData(): NodeData {
     key(KEY_SPACE, 'key_space_button_blue', [-90, ROWS_Y[3]], [600, KEY_H], ''),
     key(KEY_OK, 'key_ok_button_green', [450, ROWS_Y[3]], [240, KEY_H], 'OK'),
   ];
-  return node('keyBoard', {
-    position: KEYBOARD_POSITION, scale: 0, active: false,
-    components: [comp(KeyTouchController, { label: compRef('labelBoard/la_', Label) })],
-  }, [
-    node('bgmask', { size: [MASK_SIDE, MASK_SIDE], components: [comp(BlockInputEvents)] }),
-    sprite('panel', 'keyboard_panel_white', { size: [1250, 470] }),
-    ...keys,
-  ]);
+  return node(
+    'keyBoard',
+    {
+      position: KEYBOARD_POSITION,
+      scale: 0,
+      active: false,
+      components: [comp(KeyTouchController, { label: compRef('labelBoard/la_', Label) })],
+    },
+    [
+      node('bgmask', { size: [MASK_SIDE, MASK_SIDE], components: [comp(BlockInputEvents)] }),
+      sprite('panel', 'keyboard_panel_white', { size: [1250, 470] }),
+      ...keys,
+    ],
+  );
 }
 
 /** Prefab data of the name board page. */
@@ -57,9 +77,16 @@ export function likePageData(): NodeData {
     sprite('paper', 'book_page_yellow', { size: [1000, 660], position: [0, -5] }),
     sprite('pencil', 'pencil_crayon_purple', { size: [220, 220], position: [-250, -80], angle: 20 }),
     sprite('heart', 'heart_pink', { size: [220, 200], position: [250, -80] }),
-    button('labelBoard', 'name_board_pink', { size: BOARD_SIZE, position: BOARD_POSITION }, {
-      clicks: [handler('', ChooseLikeController, 'LabelTouchDown')], enabled: false,
-    }, [label('la_', '', 76, { size: [580, 120], color: '#5a2a6a' })]),
+    button(
+      'labelBoard',
+      'name_board_pink',
+      { size: BOARD_SIZE, position: BOARD_POSITION },
+      {
+        clicks: [handler('', ChooseLikeController, 'LabelTouchDown')],
+        enabled: false,
+      },
+      [label('la_', '', 76, { size: [580, 120], color: '#5a2a6a' })],
+    ),
     keyboardData(),
   ]);
 }

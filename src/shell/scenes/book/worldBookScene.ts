@@ -15,14 +15,21 @@ const ARROW_MARGIN = 24;
 
 function arrow(name: 'left' | 'right'): NodeData {
   const side = name === 'left' ? { left: ARROW_MARGIN } : { right: ARROW_MARGIN };
-  return button(name, `arrow_${name}_yellow`, { size: ARROW_SIZE, active: false, components: [edge(side)] }, {
-    clicks: [handler('Canvas', WorldBookController, 'TouchTurn', name)],
-  });
+  return button(
+    name,
+    `arrow_${name}_yellow`,
+    { size: ARROW_SIZE, active: false, components: [edge(side)] },
+    {
+      clicks: [handler('Canvas', WorldBookController, 'TouchTurn', name)],
+    },
+  );
 }
 
 export function worldBookSceneData(): NodeData {
   return sceneFrame(ROUTES.worldBook, {
-    components: [comp(WorldBookController, { page: ref('Canvas/page'), left: ref('Canvas/left'), right: ref('Canvas/right') })],
+    components: [
+      comp(WorldBookController, { page: ref('Canvas/page'), left: ref('Canvas/left'), right: ref('Canvas/right') }),
+    ],
     background: 'book_room_bg_purple',
     bar: { back: BACK_SCENE },
     mask: false,

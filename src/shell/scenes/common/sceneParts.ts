@@ -6,8 +6,17 @@ import type { Component } from '@engine/core/Component';
 import { BlockInputEvents, Button, Label, Sprite, Widget } from '@engine/ui';
 import { ParticleSystem, type ParticleData } from '@engine/anim';
 import {
-  comp, frame, handler, node, type FieldValue,
-  type ComponentData, type ComponentType, type HandlerRef, type MethodName, type NodeData, type NodeOptions,
+  comp,
+  frame,
+  handler,
+  node,
+  type FieldValue,
+  type ComponentData,
+  type ComponentType,
+  type HandlerRef,
+  type MethodName,
+  type NodeData,
+  type NodeOptions,
 } from '@engine/core/SceneData';
 
 /** Node options plus extra components after the builder's own. */
@@ -18,8 +27,17 @@ function withComponents(opts: PartOptions, own: readonly ComponentData[]): NodeO
 }
 
 /** A node showing a sprite frame at the node's own size. */
-export function sprite(name: string, frameName: string, opts: PartOptions = {}, children: readonly NodeData[] = []): NodeData {
-  return node(name, withComponents(opts, [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(frameName) })]), children);
+export function sprite(
+  name: string,
+  frameName: string,
+  opts: PartOptions = {},
+  children: readonly NodeData[] = [],
+): NodeData {
+  return node(
+    name,
+    withComponents(opts, [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(frameName) })]),
+    children,
+  );
 }
 
 export interface ButtonSettings {
@@ -33,14 +51,29 @@ export interface ButtonSettings {
 }
 
 /** A sprite that is a button. */
-export function button(name: string, frameName: string, opts: PartOptions, s: ButtonSettings = {}, children: readonly NodeData[] = []): NodeData {
-  const props = { transition: s.transition ?? 'none', clickEvents: [...(s.clicks ?? [])], interactable: s.interactable ?? true };
+export function button(
+  name: string,
+  frameName: string,
+  opts: PartOptions,
+  s: ButtonSettings = {},
+  children: readonly NodeData[] = [],
+): NodeData {
+  const props = {
+    transition: s.transition ?? 'none',
+    clickEvents: [...(s.clicks ?? [])],
+    interactable: s.interactable ?? true,
+  };
   return sprite(name, frameName, withComponents(opts, [comp(Button, props, s.enabled)]), children);
 }
 
 /** A label with plain text. */
 export function label(name: string, text: string, fontSize: number, opts: PartOptions = {}): NodeData {
-  return node(name, withComponents(opts, [comp(Label, { string: text, fontSize, lineHeight: Math.round(fontSize * 1.2), overflow: 'shrink' })]));
+  return node(
+    name,
+    withComponents(opts, [
+      comp(Label, { string: text, fontSize, lineHeight: Math.round(fontSize * 1.2), overflow: 'shrink' }),
+    ]),
+  );
 }
 
 /** A particle emitter with the given settings. */
@@ -75,13 +108,25 @@ const MASK_SIDE = 6000;
 
 /** The full-screen input mask "bigMask": swallows every touch while shown (inactive at start). */
 export function bigMask(): NodeData {
-  return node('bigMask', { size: [MASK_SIDE, MASK_SIDE], zIndex: 5000, active: false, components: [comp(BlockInputEvents)] });
+  return node('bigMask', {
+    size: [MASK_SIDE, MASK_SIDE],
+    zIndex: 5000,
+    active: false,
+    components: [comp(BlockInputEvents)],
+  });
 }
 
 /** The camera node scene changes film ("Canvas/Main Camera"). */
-export function mainCamera(): NodeData { return node('Main Camera'); }
+export function mainCamera(): NodeData {
+  return node('Main Camera');
+}
 
 /** A click record list of one: `method` of the `cls` component on the node at `target`. */
-export function click<C extends Component>(target: string, cls: ComponentType<C>, method: MethodName<C>, customEventData = ''): HandlerRef[] {
+export function click<C extends Component>(
+  target: string,
+  cls: ComponentType<C>,
+  method: MethodName<C>,
+  customEventData = '',
+): HandlerRef[] {
   return [handler(target, cls, method, customEventData)];
 }

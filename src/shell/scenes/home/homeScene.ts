@@ -19,13 +19,23 @@ function moveIn(delayTime: number, endpos: [number, number], direction: ShowDire
 }
 
 /** A room piece that comes in by itself when the scene loads. */
-function arriving(name: string, frameName: string, size: [number, number], at: [number, number], delay: number, from: ShowDirection, how: ActionType): NodeData {
+function arriving(
+  name: string,
+  frameName: string,
+  size: [number, number],
+  at: [number, number],
+  delay: number,
+  from: ShowDirection,
+  how: ActionType,
+): NodeData {
   return sprite(name, frameName, { size, position: [-4000, 0], components: [moveIn(delay, at, from, how)] });
 }
 
 export function homeSceneData(): NodeData {
   return sceneFrame(ROUTES.home, {
-    components: [comp(oldHome, { in: audio('in'), in1: audio('in1'), choose: audio('choose'), stickIn: audio('award stick_in') })],
+    components: [
+      comp(oldHome, { in: audio('in'), in1: audio('in1'), choose: audio('choose'), stickIn: audio('award stick_in') }),
+    ],
     background: 'home_party_room_bg',
     bar: false,
     mask: false,
@@ -51,18 +61,36 @@ export function homeSceneData(): NodeData {
         particles('logoParticle', LOGO_SPARKLE),
       ]),
       // a tiny scale, not 0: a node scaled to nothing would still be hit-tested as if unscaled
-      button('play', 'btn_play_green', { size: PLAY_SIZE, position: [PLAY_POSITION.x, PLAY_POSITION.y], scale: TINY, zIndex: 10 }, {
-        clicks: click('Canvas', oldHome, 'touchPlay'), interactable: false,
-      }, [label('playLabel', 'PLAY', 64, { size: [260, 100], color: '#ffffff' })]),
+      button(
+        'play',
+        'btn_play_green',
+        { size: PLAY_SIZE, position: [PLAY_POSITION.x, PLAY_POSITION.y], scale: TINY, zIndex: 10 },
+        {
+          clicks: click('Canvas', oldHome, 'touchPlay'),
+          interactable: false,
+        },
+        [label('playLabel', 'PLAY', 64, { size: [260, 100], color: '#ffffff' })],
+      ),
       particles('red_heart', RISING_HEARTS, { position: [0, -400] }),
-      button('pricacypolicy', 'btn_privacy', { size: [230, 96], components: [edge({ left: 22, bottom: 22 })] }, {
-        clicks: click('Canvas', oldHome, 'touchUrl'),
-      }, [label('privacyLabel', 'Privacy', 40, { size: [200, 60], color: '#ffffff' })]),
+      button(
+        'pricacypolicy',
+        'btn_privacy',
+        { size: [230, 96], components: [edge({ left: 22, bottom: 22 })] },
+        {
+          clicks: click('Canvas', oldHome, 'touchUrl'),
+        },
+        [label('privacyLabel', 'Privacy', 40, { size: [200, 60], color: '#ffffff' })],
+      ),
       // the common bar's component answers "moregame"
       node('button', { components: [comp(barComp)] }, [
-        button('moregame', 'btn_more_games', { size: [136, 136], components: [edge({ right: 22, top: 22 })] }, {
-          clicks: click('Canvas/button', barComp, 'touchMoreGame'),
-        }),
+        button(
+          'moregame',
+          'btn_more_games',
+          { size: [136, 136], components: [edge({ right: 22, top: 22 })] },
+          {
+            clicks: click('Canvas/button', barComp, 'touchMoreGame'),
+          },
+        ),
       ]),
     ],
   });

@@ -9,7 +9,19 @@ import { audioEngine } from '@engine/media/AudioEngine';
 import { getPlatform } from '@engine/platform';
 import { Button } from '@engine/ui/Button';
 import {
-  callFunc, delayTime, easing, fadeIn, fadeOut, moveBy, moveTo, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn,
+  callFunc,
+  delayTime,
+  easing,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
 } from '@engine/actions';
 import { getSettings } from '../../settings';
 import { DataConfig } from '../../state/DataConfig';
@@ -72,7 +84,13 @@ export class oldHome extends Component {
     const hooked = this.onArrive('girl_3', () => {
       this.sound('bunny');
       const feather = this.find('feather_');
-      if (feather) feather.runAction(sequence(fadeIn(1), callFunc(() => this.ShowLogoPlay())));
+      if (feather)
+        feather.runAction(
+          sequence(
+            fadeIn(1),
+            callFunc(() => this.ShowLogoPlay()),
+          ),
+        );
       else this.ShowLogoPlay();
     });
     // without its last arrival the intro would never end: bring Play in at once
@@ -86,37 +104,38 @@ export class oldHome extends Component {
     const { width: vw, height: vh } = director.getVisibleSize();
     const logo = this.find('logo');
     if (logo) {
-      const w = logo.width, h = logo.height;
+      const w = logo.width,
+        h = logo.height;
       const start = screenToParent(logo, -w, vh + h);
       logo.setPosition(start.x, start.y);
       const end = screenToParent(logo, vw / 2, vh - h / 2 - 30);
-      logo.runAction(sequence(
-        delayTime(0.5),
-        callFunc(() => this.sound(this.in1)),
-        spawn(
-          moveTo(1, end.x, end.y).easing(easing.elasticOut(2)),
-          rotateTo(0.7, 720),
-          scaleTo(0.7, 1),
+      logo.runAction(
+        sequence(
+          delayTime(0.5),
+          callFunc(() => this.sound(this.in1)),
+          spawn(moveTo(1, end.x, end.y).easing(easing.elasticOut(2)), rotateTo(0.7, 720), scaleTo(0.7, 1)),
+          callFunc(() => {
+            logo.stopAllActions();
+            logo.runAction(repeatForever(sequence(moveBy(2, 0, 20), moveBy(2, 0, -20))));
+          }),
         ),
-        callFunc(() => {
-          logo.stopAllActions();
-          logo.runAction(repeatForever(sequence(moveBy(2, 0, 20), moveBy(2, 0, -20))));
-        }),
-      ));
+      );
     }
     const play = this.find('play');
     if (play) {
-      play.runAction(sequence(
-        delayTime(1.5),
-        callFunc(() => this.sound('award stick_in')),
-        spawn(rotateBy(0.75, 360), scaleTo(0.75, 1)),
-        callFunc(() => {
-          if (this.in1) audioEngine.playEffect(this.in1, false, 0.5);
-          const btn = play.getComponent(Button);
-          if (btn) btn.interactable = true;
-          play.runAction(repeatForever(sequence(scaleTo(0.65, 1.05), scaleTo(0.6, 1))));
-        }),
-      ));
+      play.runAction(
+        sequence(
+          delayTime(1.5),
+          callFunc(() => this.sound('award stick_in')),
+          spawn(rotateBy(0.75, 360), scaleTo(0.75, 1)),
+          callFunc(() => {
+            if (this.in1) audioEngine.playEffect(this.in1, false, 0.5);
+            const btn = play.getComponent(Button);
+            if (btn) btn.interactable = true;
+            play.runAction(repeatForever(sequence(scaleTo(0.65, 1.05), scaleTo(0.6, 1))));
+          }),
+        ),
+      );
     }
   }
 
@@ -141,7 +160,10 @@ export class oldHome extends Component {
   private onArrive(name: string, fn: (n: Node) => void): boolean {
     const n = this.find(name);
     const move = n?.getComponent(MyMoveIn);
-    if (!n || !move) { log.warn(`[home] "${name}" has no move-in; its step of the intro is skipped`); return false; }
+    if (!n || !move) {
+      log.warn(`[home] "${name}" has no move-in; its step of the intro is skipped`);
+      return false;
+    }
     let done = false;
     move.actionCallBack = () => {
       if (done) return;
@@ -151,7 +173,9 @@ export class oldHome extends Component {
     return true;
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
   private sound(s: string | AudioClip | null): void {
     if (s) (this.audio ?? AudioMgr.getInstance()).play(s);

@@ -52,7 +52,10 @@ export class TransitionAnimation extends Component {
     if (this.photosSent) return;
     this.photosSent = true;
     const wall = this.wall();
-    if (!wall) { log.warn('[photowall] no "photo" wall'); return; }
+    if (!wall) {
+      log.warn('[photowall] no "photo" wall');
+      return;
+    }
     for (const photo of wall.children) {
       const moveIn = photo.getComponent(MyMoveIn);
       if (!moveIn) continue;
@@ -70,14 +73,20 @@ export class TransitionAnimation extends Component {
     TransitionScene.changeScene(PHOTO_WALL_NEXT_SCENE, PHOTO_WALL_TRANSITION);
   }
 
-  override onDestroy(): void { this.unscheduleAllCallbacks(); }
+  override onDestroy(): void {
+    this.unscheduleAllCallbacks();
+  }
 
   // ---- internals -----------------------------------------------------------------
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
   /** The wall is a direct child: the button bar has a "photo" of its own. */
-  private wall(): Node | null { return this.node.getChildByName('photo'); }
+  private wall(): Node | null {
+    return this.node.getChildByName('photo');
+  }
 
   private photoArrived(photo: Node): void {
     const pick = random.value();
@@ -99,13 +108,18 @@ export class TransitionAnimation extends Component {
     audio.play('squeeze');
     audio.play('add batter');
     this.find('wheel_balloon14')?.runAction(sequence(scaleTo(0.2, 1), delayTime(2), fadeOut(2)));
-    this.find('wheel_balloon7')?.runAction(sequence(
-      delayTime(1),
-      callFunc(() => { audio.play('squeeze'); audio.play('add batter'); }),
-      scaleTo(0.2, 1),
-      delayTime(2),
-      fadeOut(2),
-    ));
+    this.find('wheel_balloon7')?.runAction(
+      sequence(
+        delayTime(1),
+        callFunc(() => {
+          audio.play('squeeze');
+          audio.play('add batter');
+        }),
+        scaleTo(0.2, 1),
+        delayTime(2),
+        fadeOut(2),
+      ),
+    );
     this.scheduleOnce(() => this.cheer(), CHEER_AFTER);
   }
 

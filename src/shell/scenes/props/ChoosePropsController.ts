@@ -7,9 +7,7 @@ import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
 import { ParticleSystem } from '@engine/anim/ParticleSystem';
 import { Button } from '@engine/ui/Button';
-import {
-  callFunc, fadeTo, repeat, repeatForever, scaleTo, sequence, skewTo, spawn,
-} from '@engine/actions';
+import { callFunc, fadeTo, repeat, repeatForever, scaleTo, sequence, skewTo, spawn } from '@engine/actions';
 import { DataConfig } from '../../state/DataConfig';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';
@@ -79,43 +77,56 @@ export class ChoosePropsController extends Component {
       this.ShowFx();
     };
     const unfoldNow = (): void => {
-      if (!unfold) { opened(); return; }
+      if (!unfold) {
+        opened();
+        return;
+      }
       unfold.skewY = -foldSkew;
-      unfold.runAction(sequence(
-        spawn(scaleTo(PAGE_TURN_HALF, 1, 1), skewTo(PAGE_TURN_HALF, 0, 0)),
-        callFunc(opened),
-      ));
+      unfold.runAction(sequence(spawn(scaleTo(PAGE_TURN_HALF, 1, 1), skewTo(PAGE_TURN_HALF, 0, 0)), callFunc(opened)));
     };
-    if (!fold) { unfoldNow(); return; }
-    fold.runAction(sequence(
-      spawn(scaleTo(PAGE_TURN_HALF, 0, 1), skewTo(PAGE_TURN_HALF, 0, foldSkew)),
-      callFunc(unfoldNow),
-    ));
+    if (!fold) {
+      unfoldNow();
+      return;
+    }
+    fold.runAction(
+      sequence(spawn(scaleTo(PAGE_TURN_HALF, 0, 1), skewTo(PAGE_TURN_HALF, 0, foldSkew)), callFunc(unfoldNow)),
+    );
   }
 
   /** Shows the arrow towards the other spread, pulsing for ever. */
   ShowFx(): void {
     const arrow = this.curFx === -1 ? this.right : this.left;
     const other = this.curFx === -1 ? this.left : this.right;
-    if (other) { other.stopAllActions(); other.active = false; }
+    if (other) {
+      other.stopAllActions();
+      other.active = false;
+    }
     if (!arrow) return;
     const s = -this.curFx;
     arrow.stopAllActions();
     arrow.opacity = 0;
     arrow.setScale(s, s);
     arrow.active = true;
-    arrow.runAction(sequence(
-      fadeTo(0.5, ARROW_DIM),
-      callFunc(() => arrow.runAction(repeatForever(sequence(
-        spawn(scaleTo(2, 1.1 * s), fadeTo(2, 255)),
-        spawn(scaleTo(2, s), fadeTo(2, ARROW_DIM)),
-      )))),
-    ));
+    arrow.runAction(
+      sequence(
+        fadeTo(0.5, ARROW_DIM),
+        callFunc(() =>
+          arrow.runAction(
+            repeatForever(
+              sequence(spawn(scaleTo(2, 1.1 * s), fadeTo(2, 255)), spawn(scaleTo(2, s), fadeTo(2, ARROW_DIM))),
+            ),
+          ),
+        ),
+      ),
+    );
   }
 
   FxTouch(event: EventTouch | null, side: string): void {
     const arrow = event?.target ?? (side === 'left' ? this.left : this.right);
-    if (arrow) { arrow.stopAllActions(); arrow.active = false; }
+    if (arrow) {
+      arrow.stopAllActions();
+      arrow.active = false;
+    }
     AudioMgr.getInstance().play('choose');
     this.TurnPage(side === 'left');
   }
@@ -175,16 +186,23 @@ export class ChoosePropsController extends Component {
     });
   }
 
-  override onDestroy(): void { this.unscheduleAllCallbacks(); }
+  override onDestroy(): void {
+    this.unscheduleAllCallbacks();
+  }
 
   // ---- internals -----------------------------------------------------------------
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
   private openPages(): Node[] {
     const names = this.curFx === -1 ? ['book1', 'book2'] : ['book3', 'book4'];
     const out: Node[] = [];
-    for (const n of names) { const p = this.pages.get(n); if (p) out.push(p); }
+    for (const n of names) {
+      const p = this.pages.get(n);
+      if (p) out.push(p);
+    }
     return out;
   }
 
@@ -202,7 +220,10 @@ export class ChoosePropsController extends Component {
 
   private showComing(): void {
     const coming = this.coming;
-    if (!coming) { log.warn('[props] no "coming" popup in the scene'); return; }
+    if (!coming) {
+      log.warn('[props] no "coming" popup in the scene');
+      return;
+    }
     this.unschedule(this.hideComing);
     coming.active = true;
     coming.getComponent(PopupComponet)?.showPopup();

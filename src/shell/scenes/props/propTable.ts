@@ -28,7 +28,9 @@ export const PROP_SCENES: ReadonlyMap<string, string> = new Map([
   ['candy', ''],
 ]);
 
-export function isPropKey(key: string): boolean { return PROP_SCENES.has(key); }
+export function isPropKey(key: string): boolean {
+  return PROP_SCENES.has(key);
+}
 
 /** The scene Next loads for a prop: its own when the game has it, else the world book. */
 export function propSceneFor(key: string): string {

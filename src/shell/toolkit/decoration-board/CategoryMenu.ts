@@ -23,7 +23,9 @@ export class CategoryMenu {
     return 'close';
   }
 
-  close(): void { this.open = null; }
+  close(): void {
+    this.open = null;
+  }
 }
 
 /** An uncheck made by the toggle's group because another of its toggles has just been checked. */
@@ -44,5 +46,7 @@ export class ChoiceGuard<T> {
     return true;
   }
 
-  clear(): void { this.last = null; }
+  clear(): void {
+    this.last = null;
+  }
 }

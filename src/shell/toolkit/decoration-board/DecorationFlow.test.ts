@@ -26,12 +26,17 @@ class FlowHost extends Component {
     mask: () => this.node.getChildByName('bigMask'),
   });
 
-  stopFinger(): void { this.flow.stopFinger(); }
+  stopFinger(): void {
+    this.flow.stopFinger();
+  }
 }
 registerComponent('FlowHost', FlowHost);
 
 function toggle(name: string): NodeData {
-  return node(name, { size: [100, 100], components: [comp(Sprite, { sizeMode: 'custom' }), comp(Toggle, { transition: 'none' })] });
+  return node(name, {
+    size: [100, 100],
+    components: [comp(Sprite, { sizeMode: 'custom' }), comp(Toggle, { transition: 'none' })],
+  });
 }
 
 function sceneData(): NodeData {
@@ -48,15 +53,25 @@ function sceneData(): NodeData {
   ]);
 }
 
-const dragPrefab = new Prefab('test/drag', () => node('piece', {
-  size: [100, 100], components: [comp(Sprite, { sizeMode: 'custom' }), comp(SpriteDrag, {}, false)],
-}));
+const dragPrefab = new Prefab('test/drag', () =>
+  node('piece', {
+    size: [100, 100],
+    components: [comp(Sprite, { sizeMode: 'custom' }), comp(SpriteDrag, {}, false)],
+  }),
+);
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; resources.reset(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  resources.reset();
+});
 
 async function launch(): Promise<{ g: Game; flow: DecorationFlow; at: (path: string) => Node }> {
-  const g = await createShellGame({ scene: 'Flow', register: () => director.registerScene('Flow', () => sceneFactory(sceneData)) });
+  const g = await createShellGame({
+    scene: 'Flow',
+    register: () => director.registerScene('Flow', () => sceneFactory(sceneData)),
+  });
   game = g;
   const at = (path: string): Node => g.find(`Canvas/${path}`)!;
   return { g, flow: g.component('Canvas', FlowHost).flow, at };
@@ -118,7 +133,12 @@ describe('DecorationFlow', () => {
     expect(flow.place(area, frame, { ...piece, hintTo: at('sticker_left') })).toBe(true);
     const first = area.children[0];
     const drag = first.getComponent(SpriteDrag)!;
-    expect([first.scaleX, drag.enabled, drag.dragType, first.getComponent(Sprite)!.spriteFrame]).toEqual([0.6, true, DragType.LimitInTarget, frame]);
+    expect([first.scaleX, drag.enabled, drag.dragType, first.getComponent(Sprite)!.spriteFrame]).toEqual([
+      0.6,
+      true,
+      DragType.LimitInTarget,
+      frame,
+    ]);
     expect(drag.targetCollider).toEqual([area.getComponent(BoxCollider)]);
     expect(first.getComponent(BoxCollider)).not.toBeNull();
     expect(at('finger').active).toBe(true);
@@ -147,7 +167,9 @@ describe('boardEntries', () => {
   it('puts the reset item first and the popup item second when there is one', () => {
     const frames = ['no', 'p', 'x0'].map((n) => resources.spriteFrame(n));
     expect(boardEntries(frames, 'sticker', 'paint').map((e) => [e.handler, e.data, e.name])).toEqual([
-      ['smallMeunTouch', 'no', 'no'], ['CreateDrawWall', 'paint', undefined], ['smallMeunTouch', 'sticker', undefined],
+      ['smallMeunTouch', 'no', 'no'],
+      ['CreateDrawWall', 'paint', undefined],
+      ['smallMeunTouch', 'sticker', undefined],
     ]);
     expect(boardEntries(frames, 'sofa').map((e) => e.data)).toEqual(['no', 'sofa', 'sofa']);
   });

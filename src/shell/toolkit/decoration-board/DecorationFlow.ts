@@ -50,14 +50,24 @@ export class DecorationFlow {
   private popupOpen = false;
   private readonly exit = new LeaveGuard();
 
-  constructor(private readonly owner: Component, private readonly tag: string, private readonly nodes: DecorationNodes) {}
+  constructor(
+    private readonly owner: Component,
+    private readonly tag: string,
+    private readonly nodes: DecorationNodes,
+  ) {}
 
   /** Whether Next has been pressed. */
-  get isLeaving(): boolean { return this.exit.isLeaving; }
+  get isLeaving(): boolean {
+    return this.exit.isLeaving;
+  }
 
-  showFinger(from: Node | null, to: Node | null): void { showFinger(this.nodes.finger(), from, to); }
+  showFinger(from: Node | null, to: Node | null): void {
+    showFinger(this.nodes.finger(), from, to);
+  }
 
-  stopFinger(): void { hideFinger(this.nodes.finger()); }
+  stopFinger(): void {
+    hideFinger(this.nodes.finger());
+  }
 
   /**
    * A board item's check: any check by the player stops the hint; a new choice (not the item
@@ -107,7 +117,10 @@ export class DecorationFlow {
    * and makes it draggable once it is in. False (logged) when there is no area or no usable prefab.
    */
   place(area: Node | null, frame: SpriteFrame, opts: NewPiece): boolean {
-    if (!area) { log.warn(`[${this.tag}] no area for the new piece`); return false; }
+    if (!area) {
+      log.warn(`[${this.tag}] no area for the new piece`);
+      return false;
+    }
     const piece = this.newDraggable(opts.prefab, frame);
     if (!piece) return false;
     discardOldest(area, opts.max);
@@ -124,11 +137,18 @@ export class DecorationFlow {
 
   /** A draggable sprite showing the picture, its touch-down stopping the hint; the drag still disabled. */
   private newDraggable(prefab: Prefab | null, frame: SpriteFrame): Node | null {
-    if (!prefab) { log.warn(`[${this.tag}] no draggable sprite prefab`); return null; }
+    if (!prefab) {
+      log.warn(`[${this.tag}] no draggable sprite prefab`);
+      return null;
+    }
     const n = instantiate(prefab);
     const sprite = n.getComponent(Sprite);
     const drag = n.getComponent(SpriteDrag);
-    if (!sprite || !drag) { log.warn(`[${this.tag}] the draggable sprite prefab needs a Sprite and a SpriteDrag`); n.destroy(); return null; }
+    if (!sprite || !drag) {
+      log.warn(`[${this.tag}] the draggable sprite prefab needs a Sprite and a SpriteDrag`);
+      n.destroy();
+      return null;
+    }
     sprite.spriteFrame = frame;
     drag.enabled = false;
     drag.eventTouchs = [new DragEventListener(this.owner, 'stopFinger', DragEventType.TouchDown)];
@@ -146,5 +166,7 @@ export class DecorationFlow {
     drag.dragScale = new Vec2(scale, scale);
   }
 
-  private play(name: string): void { AudioMgr.getInstance().play(name); }
+  private play(name: string): void {
+    AudioMgr.getInstance().play(name);
+  }
 }

@@ -12,19 +12,28 @@ export class FrameBatch {
   private epoch = 0;
   private waiting = 0;
 
-  constructor(private readonly owner: Component | null = null, private readonly what = 'pictures') {}
+  constructor(
+    private readonly owner: Component | null = null,
+    private readonly what = 'pictures',
+  ) {}
 
   /** Requests still out (delivered or dropped ones not counted). */
-  get pending(): number { return this.waiting; }
+  get pending(): number {
+    return this.waiting;
+  }
 
   load(paths: readonly string[], done: (frames: SpriteFrame[]) => void): void {
     this.epoch++;
     this.request(paths, done);
   }
 
-  add(paths: readonly string[], done: (frames: SpriteFrame[]) => void): void { this.request(paths, done); }
+  add(paths: readonly string[], done: (frames: SpriteFrame[]) => void): void {
+    this.request(paths, done);
+  }
 
-  cancel(): void { this.epoch++; }
+  cancel(): void {
+    this.epoch++;
+  }
 
   private request(paths: readonly string[], done: (frames: SpriteFrame[]) => void): void {
     const epoch = this.epoch;

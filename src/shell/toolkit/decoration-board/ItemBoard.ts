@@ -31,7 +31,11 @@ export const POPUP_HANDLER = 'CreateDrawWall';
  * Entries for icons in board order: the reset item (data and name "no"), the popup item with
  * `popupData` when it is given, then the items of `data`.
  */
-export function boardEntries(frames: readonly SpriteFrame[], data: string, popupData: string | null = null): BoardEntry[] {
+export function boardEntries(
+  frames: readonly SpriteFrame[],
+  data: string,
+  popupData: string | null = null,
+): BoardEntry[] {
   return frames.map((frame, i) => {
     if (i === 0) return { frame, handler: ITEM_HANDLER, data: RESET_ICON, name: RESET_ICON };
     if (i === 1 && popupData !== null) return { frame, handler: POPUP_HANDLER, data: popupData };
@@ -78,8 +82,12 @@ export class ItemBoard {
     return out;
   }
 
-  show(): void { this.node.active = true; }
-  hide(): void { this.node.active = false; }
+  show(): void {
+    this.node.active = true;
+  }
+  hide(): void {
+    this.node.active = false;
+  }
 
   /** Takes every item off the board at once (into the pool, or destroyed). */
   clear(): void {
@@ -105,7 +113,9 @@ export class ItemBoard {
       }
       toggle.checkEvents = [];
       toggle.uncheck();
-      toggle.checkEvents = [new ClickHandler({ target: this.owner.node, component, handler: e.handler, customEventData: e.data })];
+      toggle.checkEvents = [
+        new ClickHandler({ target: this.owner.node, component, handler: e.handler, customEventData: e.data }),
+      ];
       const icon = item.getChildByName(ICON_CHILD)?.getComponent(Sprite);
       if (icon) icon.spriteFrame = e.frame;
       else log.warn(`[board] ${this.owner.name}: the board item has no icon child "${ICON_CHILD}"`);

@@ -20,18 +20,27 @@ export interface BoardItemLook {
 export function boardItemData(look: BoardItemLook, more: readonly ComponentData[] = []): NodeData {
   const { side, checkSide } = look;
   const at = side / 2 - look.checkInset;
-  return node('item', {
-    size: [side, side],
-    components: [
-      comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(look.tile) }),
-      comp(Toggle, { transition: 'scale', zoomScale: look.zoom }),
-      ...more,
+  return node(
+    'item',
+    {
+      size: [side, side],
+      components: [
+        comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(look.tile) }),
+        comp(Toggle, { transition: 'scale', zoomScale: look.zoom }),
+        ...more,
+      ],
+    },
+    [
+      node(ICON_CHILD, {
+        size: [side - look.iconMargin, side - look.iconMargin],
+        components: [comp(Sprite, { sizeMode: 'custom' })],
+      }),
+      node('checkmark', {
+        size: [checkSide, checkSide],
+        position: [at, at],
+        active: false,
+        components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(look.check) })],
+      }),
     ],
-  }, [
-    node(ICON_CHILD, { size: [side - look.iconMargin, side - look.iconMargin], components: [comp(Sprite, { sizeMode: 'custom' })] }),
-    node('checkmark', {
-      size: [checkSide, checkSide], position: [at, at], active: false,
-      components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(look.check) })],
-    }),
-  ]);
+  );
 }

@@ -5,7 +5,7 @@ export const RESET_ICON = 'no';
 
 /** The picture name an icon stands for: the base name of its frame's resource path ("" for none). */
 export function pictureName(icon: SpriteFrame | string | null | undefined): string {
-  const path = typeof icon === 'string' ? icon : icon?.name ?? '';
+  const path = typeof icon === 'string' ? icon : (icon?.name ?? '');
   const i = path.lastIndexOf('/');
   return i >= 0 ? path.slice(i + 1) : path;
 }

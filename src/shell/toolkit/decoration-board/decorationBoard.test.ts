@@ -11,7 +11,14 @@ import { Sprite } from '@engine/ui/Sprite';
 import { Toggle } from '@engine/ui/Toggle';
 import { Layout, Mask, ScrollView, ToggleContainer } from '@engine/ui';
 import {
-  CategoryMenu, ChoiceGuard, FrameBatch, ItemBoard, itemIconPaths, pictureName, picturePath, uncheckedByGroup,
+  CategoryMenu,
+  ChoiceGuard,
+  FrameBatch,
+  ItemBoard,
+  itemIconPaths,
+  pictureName,
+  picturePath,
+  uncheckedByGroup,
   type CategoryChange,
 } from '.';
 
@@ -26,33 +33,51 @@ class BoardHost extends Component {
     if (change !== 'none') this.log.push(`${change} ${category}${byGroup ? ' (group)' : ''}`);
   }
 
-  pick(toggle: Toggle, data: string): void { this.log.push(`${toggle.isChecked ? 'check' : 'uncheck'} ${toggle.node.name} ${data}`); }
+  pick(toggle: Toggle, data: string): void {
+    this.log.push(`${toggle.isChecked ? 'check' : 'uncheck'} ${toggle.node.name} ${data}`);
+  }
 }
 registerComponent('BoardHost', BoardHost);
 
 const CATEGORIES = ['a', 'b', 'c'];
 
 function toggleData(name: string, x: number, data?: string): NodeData {
-  return node(name, {
-    size: [100, 100], position: [x, 0],
-    components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('tile') }), comp(Toggle, {
-      transition: 'none',
-      checkEvents: data === undefined ? [] : [handler('Canvas', BoardHost, 'MeanTouch', data)],
-    })],
-  }, [node('0', { size: [80, 80], components: [comp(Sprite, { sizeMode: 'custom' })] })]);
+  return node(
+    name,
+    {
+      size: [100, 100],
+      position: [x, 0],
+      components: [
+        comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('tile') }),
+        comp(Toggle, {
+          transition: 'none',
+          checkEvents: data === undefined ? [] : [handler('Canvas', BoardHost, 'MeanTouch', data)],
+        }),
+      ],
+    },
+    [node('0', { size: [80, 80], components: [comp(Sprite, { sizeMode: 'custom' })] })],
+  );
 }
 
 function sceneData(): NodeData {
   return node('Board', {}, [
     node('Canvas', { components: [comp(BoardHost)] }, [
-      node('menu', { position: [0, 200], components: [comp(ToggleContainer, { allowSwitchOff: true })] },
-        CATEGORIES.map((c, i) => toggleData(c, (i - 1) * 150, c))),
+      node(
+        'menu',
+        { position: [0, 200], components: [comp(ToggleContainer, { allowSwitchOff: true })] },
+        CATEGORIES.map((c, i) => toggleData(c, (i - 1) * 150, c)),
+      ),
       node('board', { size: [600, 140], position: [0, -100], components: [comp(ScrollView, { vertical: false })] }, [
         node('view', { size: [600, 140], components: [comp(Mask)] }, [
-          node('content', { size: [0, 120], anchor: [0, 0.5], position: [-300, 0], components: [
-            comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 10 }),
-            comp(ToggleContainer),
-          ] }),
+          node('content', {
+            size: [0, 120],
+            anchor: [0, 0.5],
+            position: [-300, 0],
+            components: [
+              comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 10 }),
+              comp(ToggleContainer),
+            ],
+          }),
         ]),
       ]),
     ]),
@@ -63,10 +88,18 @@ const itemPrefab = new Prefab('test/item', () => toggleData('item', 0));
 
 let game: Game | null = null;
 beforeEach(() => resources.reset());
-afterEach(() => { game?.dispose(); game = null; resources.reset(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  resources.reset();
+});
 
 async function launch(): Promise<Game> {
-  game = await createGame({ scene: 'Board', quiet: true, register: () => director.registerScene('Board', () => sceneFactory(sceneData)) });
+  game = await createGame({
+    scene: 'Board',
+    quiet: true,
+    register: () => director.registerScene('Board', () => sceneFactory(sceneData)),
+  });
   return game;
 }
 
@@ -75,8 +108,20 @@ const host = (g: Game): BoardHost => g.component('Canvas', BoardHost);
 describe('CategoryMenu', () => {
   // A switch from a to b delivers a's uncheck and b's check; either order must leave b open.
   it.each([
-    { order: 'uncheck first', events: [[false, 'a'], [true, 'b']] },
-    { order: 'check first', events: [[true, 'b'], [false, 'a']] },
+    {
+      order: 'uncheck first',
+      events: [
+        [false, 'a'],
+        [true, 'b'],
+      ],
+    },
+    {
+      order: 'check first',
+      events: [
+        [true, 'b'],
+        [false, 'a'],
+      ],
+    },
   ] as const)('a switch with the $order leaves the new category open', ({ events }) => {
     const m = new CategoryMenu();
     m.change(true, 'a');
@@ -123,7 +168,7 @@ describe('board paths', () => {
     ['', ''],
   ])('pictureName(%j) = %j', (path, want) => expect(pictureName(path)).toBe(want));
 
-  it('numbers the item icons and applies the picture of the icon\'s own name', () => {
+  it("numbers the item icons and applies the picture of the icon's own name", () => {
     expect(itemIconPaths('d/icon/x', 'x', 3)).toEqual(['d/icon/x/x0', 'd/icon/x/x1', 'd/icon/x/x2']);
     expect(itemIconPaths('d', 'lip gloss', 2, '_')).toEqual(['d/lip gloss_0', 'd/lip gloss_1']);
     expect(picturePath('DecorateHouse/toy', 'DecorateHouse/icon/toy/toy7')).toBe('DecorateHouse/toy/toy7');
@@ -135,7 +180,9 @@ describe('FrameBatch', () => {
   /** Pictures under "slow/" arrive only when released. */
   function slowLoader(): () => void {
     let release!: () => void;
-    const gate = new Promise<null>((r) => { release = () => r(null); });
+    const gate = new Promise<null>((r) => {
+      release = () => r(null);
+    });
     resources.setLoader('frame', (path) => (path.startsWith('slow/') ? gate : null));
     return release;
   }
@@ -183,7 +230,9 @@ describe('FrameBatch', () => {
 });
 
 describe('ItemBoard', () => {
-  function frames(...names: string[]): SpriteFrame[] { return names.map((n) => resources.spriteFrame(n)); }
+  function frames(...names: string[]): SpriteFrame[] {
+    return names.map((n) => resources.spriteFrame(n));
+  }
 
   it('fills the board in order with unchecked items that call the owner with their data', async () => {
     const g = await launch();

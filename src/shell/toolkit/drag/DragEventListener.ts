@@ -34,11 +34,16 @@ export class DragEventListener extends EventListener {
     }
     const cls = component.constructor as ComponentClass;
     const name = componentNameOf(cls);
-    if (getComponentClass(name) !== cls) log.warn(`[listener] ${name} is not a registered component; its drag listener "${handler ?? ''}" will be skipped`);
+    if (getComponentClass(name) !== cls)
+      log.warn(
+        `[listener] ${name} is not a registered component; its drag listener "${handler ?? ''}" will be skipped`,
+      );
     this.eventHander = new EventHandler({ target: component.node, component: name, handler: handler ?? '' });
   }
 
-  override takes(eventName: string): boolean { return (this.eventName || DragEventType.TouchEnd) === eventName; }
+  override takes(eventName: string): boolean {
+    return (this.eventName || DragEventType.TouchEnd) === eventName;
+  }
 }
 
 registerRecord('DragEventListener', DragEventListener);

@@ -13,7 +13,9 @@ export type DragType = (typeof DragType)[keyof typeof DragType];
 
 const VALUES: readonly string[] = Object.values(DragType);
 
-export function isDragType(v: unknown): v is DragType { return typeof v === 'string' && VALUES.includes(v); }
+export function isDragType(v: unknown): v is DragType {
+  return typeof v === 'string' && VALUES.includes(v);
+}
 
 /** Easing of the way back: any easing name of the action module. */
 export type TweenType = EasingName;

@@ -20,7 +20,9 @@ export class EventListener {
   }
 
   /** Whether this listener takes the event. */
-  takes(eventName: string): boolean { return this.eventName === eventName; }
+  takes(eventName: string): boolean {
+    return this.eventName === eventName;
+  }
 
   /** Calls the handler; false (with a log line) when it is missing or was skipped. */
   call(...args: unknown[]): boolean {
@@ -52,7 +54,8 @@ export class EventListener {
         const l = buf[i];
         buf[i] = null;
         if (!(l instanceof EventListener)) {
-          if (l !== null && l !== undefined) log.warn(`[listener] a listener entry for "${eventName}" is not a listener record; skipped`);
+          if (l !== null && l !== undefined)
+            log.warn(`[listener] a listener entry for "${eventName}" is not a listener record; skipped`);
           continue;
         }
         if (l.takes(eventName)) l.call(...args);
@@ -62,7 +65,9 @@ export class EventListener {
     }
   }
 
-  clone(): EventListener { return this.cloneFor((x) => x); }
+  clone(): EventListener {
+    return this.cloneFor((x) => x);
+  }
 
   /** Copy used when a subtree is cloned: the handler's target maps to its copy. */
   cloneFor(map: (x: unknown) => unknown): EventListener {

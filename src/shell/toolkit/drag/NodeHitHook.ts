@@ -7,12 +7,14 @@ const point = new Vec2();
 
 /** The platform's rectangle test: the world point lies inside the node's own rectangle. */
 export function nodeRectContains(node: Node, x: number, y: number): boolean {
-  const w = node.width, h = node.height;
+  const w = node.width,
+    h = node.height;
   if (!(w > 0) || !(h > 0)) return false;
   const m = node.getWorldMatrix();
   if (m.a * m.d - m.b * m.c === 0) return false;
   const p = node.convertToNodeSpaceAR(point.set(x, y), scratch);
-  const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+  const x0 = -node.anchorX * w,
+    y0 = -node.anchorY * h;
   return p.x >= x0 && p.x <= x0 + w && p.y >= y0 && p.y <= y0 + h;
 }
 
@@ -21,7 +23,13 @@ export function nodeRectContains(node: Node, x: number, y: number): boolean {
  * rectangle and inside the collider's world shape; without one (or with a dead one) the
  * rectangle alone decides.
  */
-export function touchColliderHit(node: Node, collider: Collider | null, x: number, y: number, base?: ((x: number, y: number) => boolean) | null): boolean {
+export function touchColliderHit(
+  node: Node,
+  collider: Collider | null,
+  x: number,
+  y: number,
+  base?: ((x: number, y: number) => boolean) | null,
+): boolean {
   const inRect = base ? base(x, y) : nodeRectContains(node, x, y);
   if (!inRect) return false;
   if (!collider || !collider.isValid) return true;
@@ -46,5 +54,7 @@ export function installNodeHitHook(owner: TouchAreaOwner): () => void {
     return touchColliderHit(node, c instanceof Collider ? c : null, x, y, base);
   };
   node.hitTest = test;
-  return () => { if (node.hitTest === test) node.hitTest = base; };
+  return () => {
+    if (node.hitTest === test) node.hitTest = base;
+  };
 }

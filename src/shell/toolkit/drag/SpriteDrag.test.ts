@@ -3,7 +3,17 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import { instantiate, sceneFactory } from '@engine/core/instantiate';
 import type { Node } from '@engine/core/Node';
-import { comp, compRef, handler, node, record, type ComponentType, type FieldValue, type FieldsOf, type NodeData } from '@engine/core/SceneData';
+import {
+  comp,
+  compRef,
+  handler,
+  node,
+  record,
+  type ComponentType,
+  type FieldValue,
+  type FieldsOf,
+  type NodeData,
+} from '@engine/core/SceneData';
 import type { EventTouch } from '@engine/input/types';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { CircleCollider } from '@engine/physics/CircleCollider';
@@ -13,7 +23,16 @@ import { DragEventListener, DragEventType } from './DragEventListener';
 import { DragType, SpriteDrag } from './SpriteDrag';
 import { NodeComp } from './NodeComp';
 
-interface Call { type: string; target: string; drag: boolean; index: number; data: unknown; argc: number; x: number; y: number }
+interface Call {
+  type: string;
+  target: string;
+  drag: boolean;
+  index: number;
+  data: unknown;
+  argc: number;
+  x: number;
+  y: number;
+}
 
 /** Records the drag events it is told; `hook` runs inside each handler. */
 class DragProbe extends Component {
@@ -24,15 +43,34 @@ class DragProbe extends Component {
     const ev = args[0] as EventTouch;
     const drag = args[1] as SpriteDrag;
     const n = drag.node;
-    this.calls.push({ type, target: ev.target?.name ?? '', drag: drag instanceof SpriteDrag, index: drag.getOnTargetIndex(), data: args[args.length - 1], argc: args.length, x: n.x, y: n.y });
+    this.calls.push({
+      type,
+      target: ev.target?.name ?? '',
+      drag: drag instanceof SpriteDrag,
+      index: drag.getOnTargetIndex(),
+      data: args[args.length - 1],
+      argc: args.length,
+      x: n.x,
+      y: n.y,
+    });
     this.hook?.(type, drag);
   }
 
-  onDown(...a: unknown[]): void { this.note('TouchDown', a); }
-  onMove(...a: unknown[]): void { this.note('Draging', a); }
-  onEnd(...a: unknown[]): void { this.note('TouchEnd', a); }
-  onCancel(...a: unknown[]): void { this.note('TouchCancle', a); }
-  onOther(...a: unknown[]): void { this.note('other', a); }
+  onDown(...a: unknown[]): void {
+    this.note('TouchDown', a);
+  }
+  onMove(...a: unknown[]): void {
+    this.note('Draging', a);
+  }
+  onEnd(...a: unknown[]): void {
+    this.note('TouchEnd', a);
+  }
+  onCancel(...a: unknown[]): void {
+    this.note('TouchCancle', a);
+  }
+  onOther(...a: unknown[]): void {
+    this.note('other', a);
+  }
 }
 registerComponent('DragProbe', DragProbe);
 
@@ -61,23 +99,40 @@ function sceneData(drag: FieldsOf<SpriteDrag>, toy: Partial<NodeData> = {}): Nod
       box('bowl', 300, 0, 200, 200),
       box('plate', 400, 0, 200, 200),
       box('far', 0, 300, 50, 50),
-      node('toy', { position: [-300, 0], size: [100, 100], ...pose, components: [...components, comp(SpriteDrag, { eventTouchs: listeners(), ...drag })] }, children),
+      node(
+        'toy',
+        {
+          position: [-300, 0],
+          size: [100, 100],
+          ...pose,
+          components: [...components, comp(SpriteDrag, { eventTouchs: listeners(), ...drag })],
+        },
+        children,
+      ),
       node('top', { position: [-600, 0], size: [10, 10] }),
     ]),
   ]);
 }
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(data: NodeData): Promise<{ g: Game; probe: DragProbe; drag: SpriteDrag; toy: Node }> {
-  game = await createGame({ scene: 'DragScene', quiet: true, register: () => director.registerScene('DragScene', () => sceneFactory(data)) });
+  game = await createGame({
+    scene: 'DragScene',
+    quiet: true,
+    register: () => director.registerScene('DragScene', () => sceneFactory(data)),
+  });
   const toy = game.find('Canvas/toy')!;
   return { g: game, probe: game.component('Canvas', DragProbe), drag: game.component(toy, SpriteDrag), toy };
 }
 
 const targets = (...names: string[]): FieldValue => names.map((n) => compRef(`Canvas/${n}`, BoxCollider));
-const kinds = (p: DragProbe): string[] => p.calls.map((c) => c.type).filter((t, i, a) => t !== 'Draging' || a[i - 1] !== 'Draging');
+const kinds = (p: DragProbe): string[] =>
+  p.calls.map((c) => c.type).filter((t, i, a) => t !== 'Draging' || a[i - 1] !== 'Draging');
 
 describe('SpriteDrag events', () => {
   it('tells down, moves and end on a target, with the event on the drag node, the drag, and the custom data last', async () => {
@@ -126,7 +181,9 @@ describe('SpriteDrag events', () => {
   ])('targets %j, dropped where bowl and plate overlap: index %i (%s)', async (names, index, hit) => {
     const { g, probe, drag } = await start(sceneData({ targetCollider: targets(...names) }));
     let named = '';
-    probe.hook = (type, d) => { if (type === 'TouchEnd') named = d.targetCollider[d.getOnTargetIndex()]!.node.name; };
+    probe.hook = (type, d) => {
+      if (type === 'TouchEnd') named = d.targetCollider[d.getOnTargetIndex()]!.node.name;
+    };
     g.drag(at(-300, 0), at(350, 0));
     expect(probe.calls.at(-1)).toMatchObject({ type: 'TouchEnd', index });
     expect(named).toBe(hit);
@@ -135,7 +192,10 @@ describe('SpriteDrag events', () => {
 
   it('tests the self collider, not the node, against the targets', async () => {
     // the tip sits 150 to the right of the toy's origin
-    const data = sceneData({ targetCollider: targets('bowl'), self_collider: compRef('Canvas/toy/tip', BoxCollider) }, { children: [box('tip', 150, 0, 20, 20)] });
+    const data = sceneData(
+      { targetCollider: targets('bowl'), self_collider: compRef('Canvas/toy/tip', BoxCollider) },
+      { children: [box('tip', 150, 0, 20, 20)] },
+    );
     const { g, probe } = await start(data);
     g.drag(at(-300, 0), at(100, 0)); // toy at 100 (bowl spans 200..400), tip at 250
     expect(probe.calls.at(-1)!.type).toBe('TouchEnd');
@@ -157,9 +217,13 @@ describe('SpriteDrag events', () => {
 
 describe('freezing a drag', () => {
   it('disabled inside a Draging handler: stops following at once and the release tells and moves nothing', async () => {
-    const { g, probe, drag, toy } = await start(sceneData({ targetCollider: targets('bowl'), dragType: DragType.BackToStart, dragScale: { x: 0.5, y: 0.5 } }));
+    const { g, probe, drag, toy } = await start(
+      sceneData({ targetCollider: targets('bowl'), dragType: DragType.BackToStart, dragScale: { x: 0.5, y: 0.5 } }),
+    );
     let moves = 0;
-    probe.hook = (type, d) => { if (type === 'Draging' && ++moves === 2) d.enabled = false; };
+    probe.hook = (type, d) => {
+      if (type === 'Draging' && ++moves === 2) d.enabled = false;
+    };
     const f = g.finger(0).down(at(-300, 0)).move(at(-280, 0)).move(at(-260, 0));
     drag.enabled = true; // switching it on again does not pick the touch back up
     f.move(at(0, 0)).move(at(300, 0)).up();
@@ -183,7 +247,14 @@ describe('freezing a drag', () => {
 });
 
 describe('drag types', () => {
-  const spoon = { targetCollider: targets('bowl'), dragType: DragType.BackToStart, backDuring: 0.3, dragScale: { x: 0.6, y: 0.6 }, dragRotate: -210, isDragToTop: true };
+  const spoon = {
+    targetCollider: targets('bowl'),
+    dragType: DragType.BackToStart,
+    backDuring: 0.3,
+    dragScale: { x: 0.6, y: 0.6 },
+    dragRotate: -210,
+    isDragToTop: true,
+  };
   const pose = { scaleX: 1.2, scaleY: 0.8, angle: -15 };
 
   it('BackToStart released off target returns to where the drag began with its scale, rotation and order', async () => {
@@ -229,31 +300,41 @@ describe('drag types', () => {
   it.each([
     ['box', BoxCollider],
     ['circle', CircleCollider],
-  ] as const)('LimitInTarget keeps the node inside its first target (%s) while dragged and at release', async (_kind, type: ComponentType<Collider>) => {
-    const area = node('area', { position: [0, 0], size: [400, 300], components: [comp(type)] });
-    const data = sceneData({ targetCollider: [compRef('Canvas/area', type)], dragType: DragType.LimitInTarget });
-    (data.children![0] as { children: NodeData[] }).children.push(area);
-    const { g, probe, toy } = await start(data);
-    // the area is centred on Canvas's origin: a 400 x 300 box, or a circle of radius 150
-    const inside = (): boolean => (type === BoxCollider
-      ? Math.abs(toy.x) <= 200 + 1e-6 && Math.abs(toy.y) <= 150 + 1e-6
-      : Math.hypot(toy.x, toy.y) <= 150 + 1e-6);
-    const seen: boolean[] = [];
-    probe.hook = (t) => { if (t === 'Draging') seen.push(inside()); };
-    g.tap(toy); // starts outside the area: a release without a move puts it inside
-    expect(inside()).toBe(true);
-    g.drag(toy, at(600, 500), { steps: 8 });
-    expect(seen.length).toBe(8);
-    expect(seen.every(Boolean)).toBe(true);
-    expect(inside()).toBe(true);
-    expect(Math.hypot(toy.x, toy.y)).toBeGreaterThan(140); // pressed against the edge, not back home
-    expect(probe.calls.at(-1)!.type).toBe('TouchEnd');
-  });
+  ] as const)(
+    'LimitInTarget keeps the node inside its first target (%s) while dragged and at release',
+    async (_kind, type: ComponentType<Collider>) => {
+      const area = node('area', { position: [0, 0], size: [400, 300], components: [comp(type)] });
+      const data = sceneData({ targetCollider: [compRef('Canvas/area', type)], dragType: DragType.LimitInTarget });
+      (data.children![0] as { children: NodeData[] }).children.push(area);
+      const { g, probe, toy } = await start(data);
+      // the area is centred on Canvas's origin: a 400 x 300 box, or a circle of radius 150
+      const inside = (): boolean =>
+        type === BoxCollider
+          ? Math.abs(toy.x) <= 200 + 1e-6 && Math.abs(toy.y) <= 150 + 1e-6
+          : Math.hypot(toy.x, toy.y) <= 150 + 1e-6;
+      const seen: boolean[] = [];
+      probe.hook = (t) => {
+        if (t === 'Draging') seen.push(inside());
+      };
+      g.tap(toy); // starts outside the area: a release without a move puts it inside
+      expect(inside()).toBe(true);
+      g.drag(toy, at(600, 500), { steps: 8 });
+      expect(seen.length).toBe(8);
+      expect(seen.every(Boolean)).toBe(true);
+      expect(inside()).toBe(true);
+      expect(Math.hypot(toy.x, toy.y)).toBeGreaterThan(140); // pressed against the edge, not back home
+      expect(probe.calls.at(-1)!.type).toBe('TouchEnd');
+    },
+  );
 });
 
 describe('touch area', () => {
   // the toy (100 x 100 at world 367,375) may be grabbed only by its "handle": 30 x 30 at its top-left
-  const withHandle = (w: number, h: number): NodeData => sceneData({ touch_collider: compRef('Canvas/toy/handle', BoxCollider) }, { children: [box('handle', -35, 35, w, h)] });
+  const withHandle = (w: number, h: number): NodeData =>
+    sceneData(
+      { touch_collider: compRef('Canvas/toy/handle', BoxCollider) },
+      { children: [box('handle', -35, 35, w, h)] },
+    );
 
   it.each([
     ['inside the handle', -335, 35, 30, 30, true],
@@ -292,7 +373,10 @@ describe('changing a drag between events', () => {
     const canvasProbe = probe;
     probe.hook = (type, d) => {
       if (type !== 'TouchDown') return;
-      d.eventTouchs = [new DragEventListener(canvasProbe, 'nope', DragEventType.TouchEnd), new DragEventListener(canvasProbe, 'onOther', DragEventType.TouchEnd)];
+      d.eventTouchs = [
+        new DragEventListener(canvasProbe, 'nope', DragEventType.TouchEnd),
+        new DragEventListener(canvasProbe, 'onOther', DragEventType.TouchEnd),
+      ];
       d.dragType = DragType.BackToStart;
     };
     g.drag(at(-300, 0), at(300, 0));
@@ -304,7 +388,12 @@ describe('changing a drag between events', () => {
   it('scissors: the corner reached is named, spliced out, and the next drop must reach another', async () => {
     const corner = (n: string, x: number, y: number): NodeData => box(n, x, y, 60, 60);
     const data = sceneData({ targetCollider: targets('c0', 'c1', 'c2', 'c3') });
-    (data.children![0] as { children: NodeData[] }).children.push(corner('c0', 100, 200), corner('c1', 300, 200), corner('c2', 100, -200), corner('c3', 300, -200));
+    (data.children![0] as { children: NodeData[] }).children.push(
+      corner('c0', 100, 200),
+      corner('c1', 300, 200),
+      corner('c2', 100, -200),
+      corner('c3', 300, -200),
+    );
     const { g, probe, drag, toy } = await start(data);
     const reached: string[] = [];
     probe.hook = (type, d) => {
@@ -327,7 +416,13 @@ describe('changing a drag between events', () => {
       targetCollider: targets('bowl'),
       eventTouchs: [
         record(DragEventListener, { eventHander: handler('Canvas', DragProbe, 'onEnd', 'plain') }),
-        record(DragEventListener, { eventName: 'TouchEnd', eventHander: { $record: 'EventHandler', fields: { target: { $node: 'Canvas' }, component: 'DragProbe', handler: 'gone' } } }),
+        record(DragEventListener, {
+          eventName: 'TouchEnd',
+          eventHander: {
+            $record: 'EventHandler',
+            fields: { target: { $node: 'Canvas' }, component: 'DragProbe', handler: 'gone' },
+          },
+        }),
       ],
     });
     const { g, probe } = await start(data);
@@ -339,7 +434,9 @@ describe('changing a drag between events', () => {
 describe('set-up', () => {
   it('runs after the controllers, adds NodeComp and records the origin at start', async () => {
     class Placer extends Component {
-      override start(): void { this.node.getChildByName('toy')!.setPosition(-310, 5); }
+      override start(): void {
+        this.node.getChildByName('toy')!.setPosition(-310, 5);
+      }
     }
     registerComponent('DragTestPlacer', Placer);
     const data = sceneData({});
@@ -358,10 +455,18 @@ describe('set-up', () => {
   });
 
   it('a cloned drag node drags on its own, its listeners pointing into the copy', async () => {
-    const data = sceneData({
-      targetCollider: targets('bowl'),
-      eventTouchs: [record(DragEventListener, { eventName: 'TouchDown', eventHander: handler('Canvas/toy', DragProbe, 'onDown', 'own') })],
-    }, { components: [comp(DragProbe)] });
+    const data = sceneData(
+      {
+        targetCollider: targets('bowl'),
+        eventTouchs: [
+          record(DragEventListener, {
+            eventName: 'TouchDown',
+            eventHander: handler('Canvas/toy', DragProbe, 'onDown', 'own'),
+          }),
+        ],
+      },
+      { components: [comp(DragProbe)] },
+    );
     const { g, toy } = await start(data);
     const copy = instantiate(toy);
     copy.setPosition(-300, -250);

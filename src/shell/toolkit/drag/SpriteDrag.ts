@@ -22,7 +22,10 @@ const BACK_TAG = 0x5d4a;
 const finger = new Vec2();
 const world = new Vec2();
 
-interface XYLike { x: number; y: number }
+interface XYLike {
+  x: number;
+  y: number;
+}
 function isXY(v: unknown): v is XYLike {
   return typeof v === 'object' && v !== null && Number.isFinite((v as XYLike).x) && Number.isFinite((v as XYLike).y);
 }
@@ -40,8 +43,23 @@ export class SpriteDrag extends Component {
   static readonly DragEventType = DragEventType;
   /** Run-time state that a clone starts without. */
   static readonly noClone: readonly string[] = [
-    'dragging', 'touchId', 'onTarget', 'originX', 'originY', 'homeX', 'homeY', 'homeScaleX', 'homeScaleY',
-    'homeRotation', 'homeSibling', 'raised', 'grabX', 'grabY', 'unhook', 'event', 'warned',
+    'dragging',
+    'touchId',
+    'onTarget',
+    'originX',
+    'originY',
+    'homeX',
+    'homeY',
+    'homeScaleX',
+    'homeScaleY',
+    'homeRotation',
+    'homeSibling',
+    'raised',
+    'grabX',
+    'grabY',
+    'unhook',
+    'event',
+    'warned',
   ];
 
   /** The listeners, read at each event. */
@@ -91,13 +109,19 @@ export class SpriteDrag extends Component {
   private warned: Set<string> | null = null;
 
   /** The moving node's position recorded when the component loaded (and again when it started). */
-  geOriginalPos(): Vec2 { return new Vec2(this.originX, this.originY); }
+  geOriginalPos(): Vec2 {
+    return new Vec2(this.originX, this.originY);
+  }
 
   /** Index in `targetCollider` of the target of the last drop; -1 after a release off target. */
-  getOnTargetIndex(): number { return this.onTarget; }
+  getOnTargetIndex(): number {
+    return this.onTarget;
+  }
 
   /** Whether a touch is being followed. */
-  get isDragging(): boolean { return this.dragging; }
+  get isDragging(): boolean {
+    return this.dragging;
+  }
 
   override onLoad(): void {
     if (!this.node.getComponent(NodeComp)) this.node.addComponent(NodeComp);
@@ -106,7 +130,9 @@ export class SpriteDrag extends Component {
     this.unhook = installNodeHitHook(this);
   }
 
-  override start(): void { this.recordOrigin(); }
+  override start(): void {
+    this.recordOrigin();
+  }
 
   override onDisable(): void {
     // frozen: the touch in progress is dropped where it is, in its drag pose and order
@@ -138,7 +164,8 @@ export class SpriteDrag extends Component {
     if (ev.target !== this.node && !this.node.hitsWorldPoint(loc.x, loc.y)) return;
     const mv = this.mover();
     const back = mv.getActionByTag(BACK_TAG);
-    if (back) mv.stopAction(back); // still on its way home: that pose stays the home pose
+    if (back)
+      mv.stopAction(back); // still on its way home: that pose stays the home pose
     else this.recordHome(mv);
 
     const s = this.dragScale;
@@ -179,9 +206,13 @@ export class SpriteDrag extends Component {
     this.tell(DragEventType.Draging, ev);
   }
 
-  private onTouchEnd(ev: EventTouch): void { this.release(ev, true); }
+  private onTouchEnd(ev: EventTouch): void {
+    this.release(ev, true);
+  }
 
-  private onTouchCancel(ev: EventTouch): void { this.release(ev, false); }
+  private onTouchCancel(ev: EventTouch): void {
+    this.release(ev, false);
+  }
 
   private release(ev: EventTouch, ended: boolean): void {
     if (this.isSwallowTouches) ev.stopPropagation();
@@ -215,9 +246,11 @@ export class SpriteDrag extends Component {
     let x: number, y: number;
     if (this.isDragOriginPoint) {
       const o = isXY(this.dragOffset) ? this.dragOffset : Vec2.ZERO;
-      x = f.x + o.x; y = f.y + o.y;
+      x = f.x + o.x;
+      y = f.y + o.y;
     } else {
-      x = f.x + this.grabX; y = f.y + this.grabY;
+      x = f.x + this.grabX;
+      y = f.y + this.grabY;
     }
     mv.setPosition(x, y);
     if (this.type() === DragType.LimitInTarget) this.keepInTarget(mv);
@@ -255,7 +288,10 @@ export class SpriteDrag extends Component {
       scaleTo(d, this.homeScaleX, this.homeScaleY).easing(e),
       rotateTo(d, this.homeRotation).easing(e),
     );
-    const seq = sequence(way, callFunc(() => this.lower(mv)));
+    const seq = sequence(
+      way,
+      callFunc(() => this.lower(mv)),
+    );
     seq.setTag(BACK_TAG);
     mv.runAction(seq);
   }
@@ -295,7 +331,8 @@ export class SpriteDrag extends Component {
   private targets(): readonly unknown[] {
     const t = this.targetCollider;
     if (Array.isArray(t)) return t;
-    if (t !== null && t !== undefined) this.warnOnce('targetCollider', 'targetCollider must be a list of colliders; no targets');
+    if (t !== null && t !== undefined)
+      this.warnOnce('targetCollider', 'targetCollider must be a list of colliders; no targets');
     return EMPTY;
   }
 

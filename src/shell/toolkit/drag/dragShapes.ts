@@ -13,8 +13,10 @@ const corners = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
 /** The node's own rectangle in world space (reused array). */
 function worldRect(node: Node): readonly Vec2[] {
   const m = node.getWorldMatrix();
-  const w = node.width, h = node.height;
-  const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+  const w = node.width,
+    h = node.height;
+  const x0 = -node.anchorX * w,
+    y0 = -node.anchorY * h;
   m.apply(x0, y0, corners[0]);
   m.apply(x0 + w, y0, corners[1]);
   m.apply(x0 + w, y0 + h, corners[2]);
@@ -52,8 +54,10 @@ export function firstTargetIndex(self: Collider | null, node: Node, targets: rea
 export function clampIntoCollider(target: Collider, p: Vec2): boolean {
   if (!target.isValid || target.containsWorldPoint(p)) return false;
   if (target instanceof CircleCollider) {
-    const c = target.worldPosition, r = target.worldRadius;
-    const dx = p.x - c.x, dy = p.y - c.y;
+    const c = target.worldPosition,
+      r = target.worldRadius;
+    const dx = p.x - c.x,
+      dy = p.y - c.y;
     const d = Math.hypot(dx, dy);
     if (!(r > 0) || d === 0) return false;
     p.set(c.x + (dx / d) * r, c.y + (dy / d) * r);
@@ -61,16 +65,25 @@ export function clampIntoCollider(target: Collider, p: Vec2): boolean {
   }
   const pts = outline(target);
   if (!pts || pts.length < 3) return false;
-  let bestX = p.x, bestY = p.y, best = Infinity;
+  let bestX = p.x,
+    bestY = p.y,
+    best = Infinity;
   for (let i = 0, n = pts.length; i < n; i++) {
-    const a = pts[i]!, b = pts[(i + 1) % n]!;
-    const ex = b.x - a.x, ey = b.y - a.y;
+    const a = pts[i]!,
+      b = pts[(i + 1) % n]!;
+    const ex = b.x - a.x,
+      ey = b.y - a.y;
     const len2 = ex * ex + ey * ey;
     let t = len2 > 0 ? ((p.x - a.x) * ex + (p.y - a.y) * ey) / len2 : 0;
     t = t < 0 ? 0 : t > 1 ? 1 : t;
-    const qx = a.x + t * ex, qy = a.y + t * ey;
+    const qx = a.x + t * ex,
+      qy = a.y + t * ey;
     const d2 = (qx - p.x) * (qx - p.x) + (qy - p.y) * (qy - p.y);
-    if (d2 < best) { best = d2; bestX = qx; bestY = qy; }
+    if (d2 < best) {
+      best = d2;
+      bestX = qx;
+      bestY = qy;
+    }
   }
   p.set(bestX, bestY);
   return true;

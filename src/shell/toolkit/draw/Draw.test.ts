@@ -10,7 +10,10 @@ import { Draw } from './Draw';
 import { DrawStrokes, STROKES_NODE, type Stroke } from './DrawStrokes';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** World point at (x, y) from the board's centre (the board sits at the Canvas centre). */
 const at = (x: number, y: number): Vec2 => new Vec2(667 + x, 375 + y);
@@ -20,27 +23,28 @@ async function start(): Promise<Game> {
   game = await createGame({
     scene: 'Wall',
     quiet: true,
-    register: () => director.registerScene('Wall', () => () => {
-      const root = new Node('Wall');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      const wall = new Node('wall');
-      wall.addComponent(Draw);
-      const all = new Node('all');
-      const mask = new Node('mask');
-      mask.setContentSize(400, 300);
-      mask.addComponent(Mask);
-      const board = new Node('draw_board');
-      board.setContentSize(400, 300);
-      mask.addChild(board);
-      all.addChild(mask);
-      wall.addChild(all);
-      canvas.addChild(wall);
-      const holder = new Node('draw_b');
-      holder.setPosition(-300, 200);
-      canvas.addChild(holder);
-      return root;
-    }),
+    register: () =>
+      director.registerScene('Wall', () => () => {
+        const root = new Node('Wall');
+        const canvas = new Node('Canvas');
+        root.addChild(canvas);
+        const wall = new Node('wall');
+        wall.addComponent(Draw);
+        const all = new Node('all');
+        const mask = new Node('mask');
+        mask.setContentSize(400, 300);
+        mask.addComponent(Mask);
+        const board = new Node('draw_board');
+        board.setContentSize(400, 300);
+        mask.addChild(board);
+        all.addChild(mask);
+        wall.addChild(all);
+        canvas.addChild(wall);
+        const holder = new Node('draw_b');
+        holder.setPosition(-300, 200);
+        canvas.addChild(holder);
+        return root;
+      }),
   });
   return game;
 }
@@ -68,7 +72,9 @@ describe('Draw', () => {
     g.drag(at(-100, -100), at(100, -100));
     expect(strokes(g).length).toBe(1);
     const gr = board(g).getChildByName(STROKES_NODE)!.getComponent(Graphics)!;
-    expect(gr.commands.some((c) => c.op === 'stroke' && c.color.r === 255 && c.color.b === 28 && c.width === 6)).toBe(true);
+    expect(gr.commands.some((c) => c.op === 'stroke' && c.color.r === 255 && c.color.b === 28 && c.width === 6)).toBe(
+      true,
+    );
   });
 
   it('keeps earlier strokes in their colour, and Clear keeps the brush and the open state', async () => {
@@ -79,7 +85,10 @@ describe('Draw', () => {
     g.drag(at(-100, 0), at(0, 0));
     d.setData(6, 0, 252, 253, 255);
     g.drag(at(-100, 50), at(0, 50));
-    expect(colours(g)).toEqual([[255, 0, 28, 255, 6], [0, 252, 253, 255, 6]]);
+    expect(colours(g)).toEqual([
+      [255, 0, 28, 255, 6],
+      [0, 252, 253, 255, 6],
+    ]);
     d.Clear();
     expect(strokes(g)).toEqual([]);
     expect(board(g).getChildByName(STROKES_NODE)!.getComponent(Graphics)!.commands).toEqual([]);
@@ -99,10 +108,11 @@ describe('Draw', () => {
     expect(s.length).toBe(2);
     expect(s[0].points).toEqual([100, 0, 200, 0]);
     expect(s[1].points).toEqual([200, 100, 150, 100]);
-    for (const st of s) for (let i = 0; i < st.points.length; i += 2) {
-      expect(Math.abs(st.points[i])).toBeLessThanOrEqual(200);
-      expect(Math.abs(st.points[i + 1])).toBeLessThanOrEqual(150);
-    }
+    for (const st of s)
+      for (let i = 0; i < st.points.length; i += 2) {
+        expect(Math.abs(st.points[i])).toBeLessThanOrEqual(200);
+        expect(Math.abs(st.points[i + 1])).toBeLessThanOrEqual(150);
+      }
     const paint = board(g).getChildByName(STROKES_NODE)!;
     expect(paint.getComponent(Mask)!.type).toBe('rect');
     expect([paint.width, paint.height]).toEqual([400, 300]);
@@ -117,7 +127,8 @@ describe('Draw', () => {
     const b = g.finger(1).down(at(0, 100));
     b.move(at(50, 100));
     a.move(at(-50, 0));
-    b.up(); a.up();
+    b.up();
+    a.up();
     expect(strokes(g).map((s) => s.points)).toEqual([[-100, 0, -50, 0]]);
   });
 

@@ -23,23 +23,34 @@ export class Draw extends Component {
   /** The painting surface (default: "draw_board" below this node). */
   board: Node | null = null;
   lineWidth = 6;
-  r = 0; g = 0; b = 0; a = 255;
+  r = 0;
+  g = 0;
+  b = 0;
+  a = 255;
 
   private open = false;
   private listeningOn: Node | null = null;
   private touchId = -1;
 
   /** Whether touches paint. */
-  get isOpen(): boolean { return this.open; }
+  get isOpen(): boolean {
+    return this.open;
+  }
 
   override onLoad(): void {
     if (!this.board) this.board = this.node.findDescendant(BOARD_NAME);
     if (!this.board) log.warn(`[draw] ${this.name}: no board; nothing can be painted`);
   }
 
-  override onEnable(): void { this.sync(); }
-  override onDisable(): void { this.stopListening(); }
-  override onDestroy(): void { this.stopListening(); }
+  override onEnable(): void {
+    this.sync();
+  }
+  override onDisable(): void {
+    this.stopListening();
+  }
+  override onDestroy(): void {
+    this.stopListening();
+  }
 
   /** The brush for the strokes that follow; strokes already painted keep theirs. */
   setData(lineWidth: number, r: number, g: number, b: number, a: number): void {

@@ -9,7 +9,10 @@ import { clipSegment, type ClippedSegment } from './clipSegment';
 /** One painted polyline in the board's anchor space, with its brush. */
 export interface Stroke {
   width: number;
-  r: number; g: number; b: number; a: number;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
   /** Flat x, y list. */
   points: number[];
 }
@@ -40,20 +43,29 @@ export class DrawStrokes extends Component {
   /** Brush of the stroke being drawn, or null. */
   private pen: Stroke | null = null;
   /** Last point of the stroke being drawn (unclipped). */
-  private penX = 0; private penY = 0;
+  private penX = 0;
+  private penY = 0;
   /** Whether the stroke being drawn is inside the board (its last polyline takes more points). */
   private inside = false;
 
-  get drawing(): boolean { return this.pen !== null; }
+  get drawing(): boolean {
+    return this.pen !== null;
+  }
 
-  override onLoad(): void { if (this.strokes.length > 0) this.redraw(); }
+  override onLoad(): void {
+    if (this.strokes.length > 0) this.redraw();
+  }
 
   /** Starts a stroke at a point of the board's space. */
   begin(width: number, r: number, g: number, b: number, a: number, x: number, y: number): void {
     if (this.pen) this.end();
-    if (!Number.isFinite(x) || !Number.isFinite(y)) { log.warn('[draw] stroke start is not a point'); return; }
+    if (!Number.isFinite(x) || !Number.isFinite(y)) {
+      log.warn('[draw] stroke start is not a point');
+      return;
+    }
     this.pen = { width, r, g, b, a, points: [] };
-    this.penX = x; this.penY = y;
+    this.penX = x;
+    this.penY = y;
     this.inside = false;
     if (!this.box()) return;
     if (x >= rect[0] && x <= rect[2] && y >= rect[1] && y <= rect[3]) {
@@ -66,11 +78,17 @@ export class DrawStrokes extends Component {
   extend(x: number, y: number): void {
     const pen = this.pen;
     if (!pen || !Number.isFinite(x) || !Number.isFinite(y)) return;
-    const dx = x - this.penX, dy = y - this.penY;
+    const dx = x - this.penX,
+      dy = y - this.penY;
     if (dx * dx + dy * dy < MIN_STEP * MIN_STEP) return;
-    const ax = this.penX, ay = this.penY;
-    this.penX = x; this.penY = y;
-    if (!this.box() || !clipSegment(ax, ay, x, y, rect[0], rect[1], rect[2], rect[3], seg)) { this.inside = false; return; }
+    const ax = this.penX,
+      ay = this.penY;
+    this.penX = x;
+    this.penY = y;
+    if (!this.box() || !clipSegment(ax, ay, x, y, rect[0], rect[1], rect[2], rect[3], seg)) {
+      this.inside = false;
+      return;
+    }
     const { x0, y0, x1, y1, t1 } = seg;
     if (!this.inside) {
       this.startPolyline(x0, y0);
@@ -127,8 +145,12 @@ export class DrawStrokes extends Component {
       log.warn(`[draw] board ${n.name} has no size; nothing is painted`);
       return false;
     }
-    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
-    rect[0] = x0; rect[1] = y0; rect[2] = x0 + n.width; rect[3] = y0 + n.height;
+    const x0 = -n.anchorX * n.width,
+      y0 = -n.anchorY * n.height;
+    rect[0] = x0;
+    rect[1] = y0;
+    rect[2] = x0 + n.width;
+    rect[3] = y0 + n.height;
     return true;
   }
 
@@ -159,7 +181,10 @@ export class DrawStrokes extends Component {
   }
 
   private use(g: Graphics, s: Stroke): void {
-    style.r = s.r; style.g = s.g; style.b = s.b; style.a = s.a;
+    style.r = s.r;
+    style.g = s.g;
+    style.b = s.b;
+    style.a = s.a;
     g.lineWidth = s.width;
     g.strokeColor = style;
     g.fillColor = style;

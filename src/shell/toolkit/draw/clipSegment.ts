@@ -1,5 +1,12 @@
 /** The part of a segment inside a rectangle, as parameters along it and end points. */
-export interface ClippedSegment { t0: number; t1: number; x0: number; y0: number; x1: number; y1: number }
+export interface ClippedSegment {
+  t0: number;
+  t1: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
 
 let lo = 0;
 let hi = 1;
@@ -23,15 +30,26 @@ function edge(p: number, q: number): boolean {
  * Fills `out` and returns true when some of it lies inside (edges included).
  */
 export function clipSegment(
-  ax: number, ay: number, bx: number, by: number,
-  rx0: number, ry0: number, rx1: number, ry1: number,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  rx0: number,
+  ry0: number,
+  rx1: number,
+  ry1: number,
   out: ClippedSegment,
 ): boolean {
-  const dx = bx - ax, dy = by - ay;
-  lo = 0; hi = 1;
+  const dx = bx - ax,
+    dy = by - ay;
+  lo = 0;
+  hi = 1;
   if (!edge(-dx, ax - rx0) || !edge(dx, rx1 - ax) || !edge(-dy, ay - ry0) || !edge(dy, ry1 - ay)) return false;
-  out.t0 = lo; out.t1 = hi;
-  out.x0 = ax + dx * lo; out.y0 = ay + dy * lo;
-  out.x1 = ax + dx * hi; out.y1 = ay + dy * hi;
+  out.t0 = lo;
+  out.t1 = hi;
+  out.x0 = ax + dx * lo;
+  out.y0 = ay + dy * lo;
+  out.x1 = ax + dx * hi;
+  out.y1 = ay + dy * hi;
   return true;
 }

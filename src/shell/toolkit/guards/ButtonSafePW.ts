@@ -23,11 +23,16 @@ export class ButtonSafePW extends Component {
   private pending = false;
 
   /** Whether presses are blocked now. */
-  get isBlocked(): boolean { return this.pending; }
+  get isBlocked(): boolean {
+    return this.pending;
+  }
 
   override start(): void {
     const b = this.node.getComponent(Button);
-    if (!b) { log.warn(`[guard] ${this.node.name}: ButtonSafePW needs a Button; doing nothing`); return; }
+    if (!b) {
+      log.warn(`[guard] ${this.node.name}: ButtonSafePW needs a Button; doing nothing`);
+      return;
+    }
     this.button = b;
     this.kept = b.clickEvents;
     this.restX = this.node.scaleX;
@@ -36,7 +41,10 @@ export class ButtonSafePW extends Component {
   }
 
   override onDisable(): void {
-    if (this.pending) { this.unschedule(this.restore); this.restore(); }
+    if (this.pending) {
+      this.unschedule(this.restore);
+      this.restore();
+    }
   }
 
   override onDestroy(): void {
@@ -49,7 +57,10 @@ export class ButtonSafePW extends Component {
     const n = this.node;
     n.stopAllActions();
     n.runAction(sequence(scaleBy(0.3, 1.1, 0.9), scaleBy(0.3, 0.9, 1.1), scaleTo(0.1, this.restX, this.restY)));
-    if (this.pending) { b.clickEvents = []; return; }
+    if (this.pending) {
+      b.clickEvents = [];
+      return;
+    }
     // the list this press's handlers ran from
     if (Array.isArray(b.clickEvents)) this.kept = b.clickEvents;
     b.clickEvents = [];

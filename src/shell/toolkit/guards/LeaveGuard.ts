@@ -6,7 +6,9 @@ export class LeaveGuard {
   private left = false;
 
   /** Whether the way out has been taken. */
-  get isLeaving(): boolean { return this.left; }
+  get isLeaving(): boolean {
+    return this.left;
+  }
 
   /** The pressed node's button refuses clicks at once; true at the first press only. */
   press(pressed: Node | null | undefined): boolean {

@@ -20,7 +20,10 @@ export class OnceClickButtonPW extends Component {
 
   override start(): void {
     const b = this.node.getComponent(Button);
-    if (!b) { log.warn(`[guard] ${this.node.name}: OnceClickButtonPW needs a Button; doing nothing`); return; }
+    if (!b) {
+      log.warn(`[guard] ${this.node.name}: OnceClickButtonPW needs a Button; doing nothing`);
+      return;
+    }
     if (!Array.isArray(b.clickEvents)) b.clickEvents = [];
     if (!b.clickEvents.some((r) => this.isOwn(r))) {
       const name = (this.constructor as { componentName?: string }).componentName ?? 'OnceClickButtonPW';
@@ -44,7 +47,10 @@ export class OnceClickButtonPW extends Component {
   }
 
   private onClick(): void {
-    if (this.handled) { this.handled = false; return; }
+    if (this.handled) {
+      this.handled = false;
+      return;
+    }
     if (this.enabledInHierarchy) this.disarm();
   }
 

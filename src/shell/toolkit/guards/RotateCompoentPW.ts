@@ -10,7 +10,8 @@ const DEAD_RADIUS = 4;
 const centre = new Vec2();
 
 function fingerAngle(cx: number, cy: number, x: number, y: number): number | null {
-  const dx = x - cx, dy = y - cy;
+  const dx = x - cx,
+    dy = y - cy;
   if (dx * dx + dy * dy < DEAD_RADIUS * DEAD_RADIUS) return null;
   return (Math.atan2(dy, dx) * 180) / Math.PI;
 }
@@ -44,7 +45,9 @@ export class RotateCompoentPW extends Component {
   private done = false;
 
   /** Whether "RotaEnd" has been told. */
-  get isTurned(): boolean { return this.done; }
+  get isTurned(): boolean {
+    return this.done;
+  }
 
   override onLoad(): void {
     const n = this.node;
@@ -55,14 +58,20 @@ export class RotateCompoentPW extends Component {
   override start(): void {
     this.rest = this.node.rotation;
     if (!Number.isFinite(this.endRotate)) {
-      log.warn(`[knob] ${this.node.name}: endRotate ${String(this.endRotate)} is not a number; using the rest rotation`);
+      log.warn(
+        `[knob] ${this.node.name}: endRotate ${String(this.endRotate)} is not a number; using the rest rotation`,
+      );
       this.endRotate = this.rest;
     }
   }
 
-  override onDisable(): void { this.touchId = -1; }
+  override onDisable(): void {
+    this.touchId = -1;
+  }
 
-  override onDestroy(): void { this.node.targetOff(this); }
+  override onDestroy(): void {
+    this.node.targetOff(this);
+  }
 
   private onTouchStart(ev: EventTouch): void {
     if (this.done || !this.enabledInHierarchy || this.touchId >= 0) return;
@@ -80,7 +89,8 @@ export class RotateCompoentPW extends Component {
     this.lastAngle = a;
     if (prev === null) return;
     // atan2 counts counter-clockwise; rotation counts clockwise
-    const lo = Math.min(this.rest, this.endRotate), hi = Math.max(this.rest, this.endRotate);
+    const lo = Math.min(this.rest, this.endRotate),
+      hi = Math.max(this.rest, this.endRotate);
     let r = this.node.rotation + wrap(prev - a);
     r = r < lo ? lo : r > hi ? hi : r;
     this.node.rotation = r;

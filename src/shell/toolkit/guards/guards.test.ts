@@ -36,12 +36,28 @@ class GuardProbe extends Component {
 registerComponent('GuardProbe', GuardProbe);
 
 const button = (name: string, x: number, guard: NodeData['components'], scale = 1): NodeData =>
-  node(name, { position: [x, -200], size: [120, 80], scale, components: [comp(Button, { clickEvents: [handler('Canvas', GuardProbe, 'onPress', name)] }), ...(guard ?? [])] });
+  node(name, {
+    position: [x, -200],
+    size: [120, 80],
+    scale,
+    components: [comp(Button, { clickEvents: [handler('Canvas', GuardProbe, 'onPress', name)] }), ...(guard ?? [])],
+  });
 
 const knob = (name: string, x: number, data: string): NodeData =>
   node(name, {
-    position: [x, 100], size: [250, 250],
-    components: [comp(RotateCompoentPW, { endRotate: 90, eventTouchs: [record(EventListenerPW, { eventName: 'RotaEnd', eventHander: handler('Canvas', GuardProbe, 'startBaking', data) })] })],
+    position: [x, 100],
+    size: [250, 250],
+    components: [
+      comp(RotateCompoentPW, {
+        endRotate: 90,
+        eventTouchs: [
+          record(EventListenerPW, {
+            eventName: 'RotaEnd',
+            eventHander: handler('Canvas', GuardProbe, 'startBaking', data),
+          }),
+        ],
+      }),
+    ],
   });
 
 const data: NodeData = node('GuardScene', {}, [
@@ -55,10 +71,17 @@ const data: NodeData = node('GuardScene', {}, [
 ]);
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(): Promise<{ g: Game; probe: GuardProbe }> {
-  game = await createGame({ scene: 'GuardScene', quiet: true, register: () => director.registerScene('GuardScene', () => sceneFactory(data)) });
+  game = await createGame({
+    scene: 'GuardScene',
+    quiet: true,
+    register: () => director.registerScene('GuardScene', () => sceneFactory(data)),
+  });
   return { g: game, probe: game.component('Canvas', GuardProbe) };
 }
 
@@ -78,7 +101,9 @@ describe('OnceClickButtonPW', () => {
   it('a handler that arms the button again at once keeps it armed', async () => {
     const { g, probe } = await start();
     const b = g.component('Canvas/spoon1', Button);
-    probe.hook = () => { b.interactable = true; };
+    probe.hook = () => {
+      b.interactable = true;
+    };
     g.tap('Canvas/spoon1');
     expect(b.interactable).toBe(true);
   });
@@ -136,7 +161,10 @@ describe('ButtonSafePW', () => {
 /** Presses on the knob `radius` from its centre at angle `from` (degrees, counter-clockwise) and moves through `to` in steps. */
 function turn(g: Game, knobNode: Node, from: number, to: number, step = 10, radius = 100): void {
   const c = knobNode.getWorldPosition();
-  const p = (deg: number): { x: number; y: number } => ({ x: c.x + radius * Math.cos((deg * Math.PI) / 180), y: c.y + radius * Math.sin((deg * Math.PI) / 180) });
+  const p = (deg: number): { x: number; y: number } => ({
+    x: c.x + radius * Math.cos((deg * Math.PI) / 180),
+    y: c.y + radius * Math.sin((deg * Math.PI) / 180),
+  });
   const f = g.finger(0).down(p(from));
   const dir = Math.sign(to - from);
   for (let a = from + dir * step; dir > 0 ? a <= to : a >= to; a += dir * step) f.move(p(a));
@@ -186,8 +214,18 @@ describe('EventListener', () => {
   it('tells only listeners of that exact name, in order, skipping entries that are not listeners', async () => {
     const { probe } = await start();
     const rec = (name: string, d: string): EventListener =>
-      new EventListener(name, new EventHandler({ target: probe.node, component: 'GuardProbe', handler: 'startBaking', customEventData: d }));
-    EventListener.tell([rec('RotaEnd', 'a'), 'junk', rec('TouchEnd', 'b'), rec('', 'c'), rec('RotaEnd', 'd')], 'RotaEnd', 1);
-    expect(probe.knobs).toEqual([[1, 'a'], [1, 'd']]);
+      new EventListener(
+        name,
+        new EventHandler({ target: probe.node, component: 'GuardProbe', handler: 'startBaking', customEventData: d }),
+      );
+    EventListener.tell(
+      [rec('RotaEnd', 'a'), 'junk', rec('TouchEnd', 'b'), rec('', 'c'), rec('RotaEnd', 'd')],
+      'RotaEnd',
+      1,
+    );
+    expect(probe.knobs).toEqual([
+      [1, 'a'],
+      [1, 'd'],
+    ]);
   });
 });

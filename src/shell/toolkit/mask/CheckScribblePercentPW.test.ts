@@ -30,7 +30,10 @@ class CheckRecorder extends Component {
 registerComponent('CheckRecorder', CheckRecorder);
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 const C = { x: 667, y: 375 };
 const at = (x: number, y: number): Vec2 => new Vec2(C.x + x, C.y + y);
@@ -54,32 +57,58 @@ function picture(name: string, w: number, h: number, img: PixelImage): Node {
  * "Canvas" with a recorder and a cover "cream" (200 x 100 at the centre) holding its finished
  * picture "cream1" (all opaque), painted through `Mask` + `type`, checked by a disabled check.
  */
-async function start(type: ComponentClass<CustomMask>, size = true): Promise<{ g: Game; rec: CheckRecorder; check: CheckScribblePercentPW; cover: Node }> {
+async function start(
+  type: ComponentClass<CustomMask>,
+  size = true,
+): Promise<{ g: Game; rec: CheckRecorder; check: CheckScribblePercentPW; cover: Node }> {
   game = await createGame({
     scene: 'Check',
     quiet: true,
-    register: () => director.registerScene('Check', () => () => {
-      const root = new Node('Check');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      const rec = canvas.addComponent(CheckRecorder)!;
-      const cover = new Node('cream');
-      if (size) {
-        cover.setContentSize(200, 100);
-        cover.addChild(picture('cream1', 200, 100, pixels(4, 4, () => true)));
-      }
-      canvas.addChild(cover);
-      cover.addComponent(Mask);
-      cover.addComponent(type);
-      const check = cover.addComponent(CheckScribblePercentPW)!;
-      check.enabled = false;
-      check.checkEvents = [new EventListener('CheckPercentEvent', new EventHandler({ target: canvas, component: 'CheckRecorder', handler: 'addPercent', customEventData: 'layer' }))];
-      rec.check = check;
-      return root;
-    }),
+    register: () =>
+      director.registerScene('Check', () => () => {
+        const root = new Node('Check');
+        const canvas = new Node('Canvas');
+        root.addChild(canvas);
+        const rec = canvas.addComponent(CheckRecorder)!;
+        const cover = new Node('cream');
+        if (size) {
+          cover.setContentSize(200, 100);
+          cover.addChild(
+            picture(
+              'cream1',
+              200,
+              100,
+              pixels(4, 4, () => true),
+            ),
+          );
+        }
+        canvas.addChild(cover);
+        cover.addComponent(Mask);
+        cover.addComponent(type);
+        const check = cover.addComponent(CheckScribblePercentPW)!;
+        check.enabled = false;
+        check.checkEvents = [
+          new EventListener(
+            'CheckPercentEvent',
+            new EventHandler({
+              target: canvas,
+              component: 'CheckRecorder',
+              handler: 'addPercent',
+              customEventData: 'layer',
+            }),
+          ),
+        ];
+        rec.check = check;
+        return root;
+      }),
   });
   const g = game;
-  return { g, rec: g.component('Canvas', CheckRecorder), check: g.component('cream', CheckScribblePercentPW), cover: g.find('cream')! };
+  return {
+    g,
+    rec: g.component('Canvas', CheckRecorder),
+    check: g.component('cream', CheckScribblePercentPW),
+    cover: g.find('cream')!,
+  };
 }
 
 function paint(g: Game, x0: number, x1: number): void {
@@ -92,7 +121,12 @@ describe('CheckScribblePercentPW', () => {
   it('reports the unmatched share of the reference, counting only its opaque cells, until switched off', async () => {
     const { g, rec, check } = await start(maskHX);
     // the finished picture, shown elsewhere: opaque on its left half only
-    const ref = picture('ref', 50, 50, pixels(8, 2, (col) => col < 4));
+    const ref = picture(
+      'ref',
+      50,
+      50,
+      pixels(8, 2, (col) => col < 4),
+    );
     g.find('Canvas')!.insertChild(ref, 0);
     check.initBeginPixcel(ref);
     g.frames(2);
@@ -123,7 +157,14 @@ describe('CheckScribblePercentPW', () => {
     expect(rec.calls).toEqual([[-1, 'layer']]);
     expect(rec.finished).toEqual([]);
     // a sizeless cover paints the area of the picture it comes to show
-    cover.addChild(picture('cream1', 200, 100, pixels(2, 2, () => true)));
+    cover.addChild(
+      picture(
+        'cream1',
+        200,
+        100,
+        pixels(2, 2, () => true),
+      ),
+    );
     g.frames(1);
     paint(g, -100, 100);
     g.frames(3);
@@ -157,7 +198,12 @@ describe('CheckScribblePercentPW', () => {
     check.initBeginPixcel(pixels(2, 1, (col) => col === 0));
     paint(g, -100, -20);
     expect(check.measure()).toBeLessThan(0.05);
-    check.initBeginPixcel(SpriteFrame.fromPixels('right', pixels(2, 1, (col) => col === 1)));
+    check.initBeginPixcel(
+      SpriteFrame.fromPixels(
+        'right',
+        pixels(2, 1, (col) => col === 1),
+      ),
+    );
     expect(check.measure()).toBe(1);
     g.clearLogs();
     check.initBeginPixcel(42 as unknown as Node);

@@ -16,7 +16,13 @@ export type ScribbleReference = Node | SpriteFrame | PixelImage;
 
 function isPixels(v: unknown): v is PixelImage {
   const p = v as PixelImage;
-  return !!p && typeof p === 'object' && p.rgba instanceof Uint8Array && Number.isInteger(p.width) && Number.isInteger(p.height);
+  return (
+    !!p &&
+    typeof p === 'object' &&
+    p.rgba instanceof Uint8Array &&
+    Number.isInteger(p.width) &&
+    Number.isInteger(p.height)
+  );
 }
 
 /**
@@ -46,7 +52,8 @@ export class CheckScribblePercentPW extends Component {
     this.told = NaN;
     if (ref instanceof Node) {
       if (!ref.isValid) log.warn(`[check] ${this.name}: the reference node is destroyed; using the picture's shape`);
-      else if (!pictureNodeOf(ref)) log.info(`[check] ${this.name}: reference ${ref.name} shows no picture; using its shape`);
+      else if (!pictureNodeOf(ref))
+        log.info(`[check] ${this.name}: reference ${ref.name} shows no picture; using its shape`);
       this.refImage = ref.isValid ? imageOfNode(ref) : null;
     } else if (ref instanceof SpriteFrame) {
       this.refImage = imageOfFrame(ref);
@@ -74,7 +81,9 @@ export class CheckScribblePercentPW extends Component {
     return (mask.constructor as typeof CustomMask).hides ? stamped : 1 - stamped;
   }
 
-  override onEnable(): void { this.told = NaN; }
+  override onEnable(): void {
+    this.told = NaN;
+  }
 
   override lateUpdate(): void {
     const f = this.measure();
@@ -83,7 +92,9 @@ export class CheckScribblePercentPW extends Component {
     EventListener.tell(this.checkEvents, CHECK_PERCENT_EVENT, f);
   }
 
-  override onDestroy(): void { this.tally.drop(); }
+  override onDestroy(): void {
+    this.tally.drop();
+  }
 }
 
 registerComponent('CheckScribblePercentPW', CheckScribblePercentPW);

@@ -6,16 +6,22 @@ import { compactCircles } from './stencilCover';
 /** Stamped cells by testing every cell centre against every circle. */
 function bruteForce(g: CoverageGrid, circles: number[][]): Uint8Array {
   const out = new Uint8Array(g.cellCount);
-  for (let j = 0; j < g.rows; j++) for (let i = 0; i < g.cols; i++) {
-    const x = g.cellX(i), y = g.cellY(j);
-    if (circles.some(([cx, cy, r]) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r)) out[j * g.cols + i] = 1;
-  }
+  for (let j = 0; j < g.rows; j++)
+    for (let i = 0; i < g.cols; i++) {
+      const x = g.cellX(i),
+        y = g.cellY(j);
+      if (circles.some(([cx, cy, r]) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r)) out[j * g.cols + i] = 1;
+    }
   return out;
 }
 
 function randomCircles(n: number, seed: number, w: number, h: number): number[][] {
   const rnd = new Random(seed);
-  return Array.from({ length: n }, () => [rnd.value() * (w + 40) - 20, rnd.value() * (h + 40) - 20, 3 + rnd.value() * 20]);
+  return Array.from({ length: n }, () => [
+    rnd.value() * (w + 40) - 20,
+    rnd.value() * (h + 40) - 20,
+    3 + rnd.value() * 20,
+  ]);
 }
 
 describe('CoverageGrid', () => {
@@ -94,12 +100,16 @@ describe('CoverageGrid', () => {
 describe('compactCircles', () => {
   /** Throws unless the circles cover exactly the stamped cell centres. */
   function exact(g: CoverageGrid, disks: number[]): void {
-    for (let j = 0; j < g.rows; j++) for (let i = 0; i < g.cols; i++) {
-      const x = g.cellX(i), y = g.cellY(j);
-      let inside = false;
-      for (let k = 0; k < disks.length && !inside; k += 3) inside = (x - disks[k]) ** 2 + (y - disks[k + 1]) ** 2 <= disks[k + 2] ** 2;
-      if (inside !== (g.stamped[j * g.cols + i] === 1)) throw new Error(`cell ${i},${j}: stamped ${g.stamped[j * g.cols + i]}, covered ${inside}`);
-    }
+    for (let j = 0; j < g.rows; j++)
+      for (let i = 0; i < g.cols; i++) {
+        const x = g.cellX(i),
+          y = g.cellY(j);
+        let inside = false;
+        for (let k = 0; k < disks.length && !inside; k += 3)
+          inside = (x - disks[k]) ** 2 + (y - disks[k + 1]) ** 2 <= disks[k + 2] ** 2;
+        if (inside !== (g.stamped[j * g.cols + i] === 1))
+          throw new Error(`cell ${i},${j}: stamped ${g.stamped[j * g.cols + i]}, covered ${inside}`);
+      }
   }
 
   /** Stamps and keeps the circles that covered something new, as the brush does. */
@@ -111,7 +121,9 @@ describe('compactCircles', () => {
     const g = new CoverageGrid(0, 0, 300, 200);
     const circles: number[] = [];
     const rnd = new Random(5);
-    let x = 150, y = 100, a = 0;
+    let x = 150,
+      y = 100,
+      a = 0;
     for (let i = 0; i < 1500; i++) {
       a += (rnd.value() - 0.5) * 0.8;
       x = Math.min(300, Math.max(0, x + Math.cos(a) * 3));

@@ -21,7 +21,9 @@ export class CoverageTally {
   }
 
   /** Stamped share of the counted cells, 0..1; NaN when nothing is counted. */
-  get share(): number { return this.total > 0 ? this.hit / this.total : NaN; }
+  get share(): number {
+    return this.total > 0 ? this.hit / this.total : NaN;
+  }
 }
 
 /**
@@ -42,11 +44,20 @@ export class CoverageGrid {
   freshCount = 0;
   private readonly tallies: CoverageTally[] = [];
 
-  constructor(readonly x0: number, readonly y0: number, readonly width: number, readonly height: number, cell = MAX_CELL) {
+  constructor(
+    readonly x0: number,
+    readonly y0: number,
+    readonly width: number,
+    readonly height: number,
+    cell = MAX_CELL,
+  ) {
     const ok = (v: number): boolean => Number.isFinite(v);
     if (!ok(x0) || !ok(y0) || !(width > 0) || !(height > 0) || !ok(width) || !ok(height)) {
       log.warn(`[coverage] bad area (${x0}, ${y0}, ${width}, ${height}); using an empty grid`);
-      this.x0 = 0; this.y0 = 0; this.width = 0; this.height = 0;
+      this.x0 = 0;
+      this.y0 = 0;
+      this.width = 0;
+      this.height = 0;
     }
     let c = cell > 0 ? Math.min(cell, MAX_CELL) : MAX_CELL;
     const cellsAt = (s: number): number => Math.ceil(this.width / s) * Math.ceil(this.height / s);
@@ -61,26 +72,39 @@ export class CoverageGrid {
     this.fresh = new Int32Array(64);
   }
 
-  get cellCount(): number { return this.stamped.length; }
+  get cellCount(): number {
+    return this.stamped.length;
+  }
   /** Stamped share of all cells, 0..1 (0 for an empty grid). */
-  get share(): number { return this.stamped.length > 0 ? this.count / this.stamped.length : 0; }
+  get share(): number {
+    return this.stamped.length > 0 ? this.count / this.stamped.length : 0;
+  }
 
   /** Cell index of a point, or -1 outside. */
   indexAt(x: number, y: number): number {
-    const i = Math.floor((x - this.x0) / this.cell), j = Math.floor((y - this.y0) / this.cell);
+    const i = Math.floor((x - this.x0) / this.cell),
+      j = Math.floor((y - this.y0) / this.cell);
     return i >= 0 && j >= 0 && i < this.cols && j < this.rows ? j * this.cols + i : -1;
   }
 
   /** Centre of cell (i, j). */
-  cellX(i: number): number { return this.x0 + (i + 0.5) * this.cell; }
-  cellY(j: number): number { return this.y0 + (j + 0.5) * this.cell; }
+  cellX(i: number): number {
+    return this.x0 + (i + 0.5) * this.cell;
+  }
+  cellY(j: number): number {
+    return this.y0 + (j + 0.5) * this.cell;
+  }
 
   /** Keeps `t.hit` current from now on; its count is taken from the cells stamped so far. */
   attach(t: CoverageTally): void {
-    if (t.weights.length !== this.stamped.length) { log.warn('[coverage] tally does not fit the grid; not attached'); return; }
+    if (t.weights.length !== this.stamped.length) {
+      log.warn('[coverage] tally does not fit the grid; not attached');
+      return;
+    }
     if (this.tallies.includes(t)) return;
     let hit = 0;
-    const w = t.weights, s = this.stamped;
+    const w = t.weights,
+      s = this.stamped;
     for (let i = 0; i < s.length; i++) if (s[i] && w[i]) hit++;
     t.hit = hit;
     this.tallies.push(t);
@@ -94,10 +118,16 @@ export class CoverageGrid {
   /** Stamps a filled circle; returns how many cells it covered first (they are listed in `fresh`). */
   stampCircle(cx: number, cy: number, r: number): number {
     this.freshCount = 0;
-    if (!(r > 0) || !Number.isFinite(cx) || !Number.isFinite(cy) || !Number.isFinite(r) || this.stamped.length === 0) return 0;
-    const c = this.cell, cols = this.cols, s = this.stamped;
-    const gx = (cx - this.x0) / c - 0.5, gy = (cy - this.y0) / c - 0.5, gr = r / c;
-    let j0 = Math.ceil(gy - gr), j1 = Math.floor(gy + gr);
+    if (!(r > 0) || !Number.isFinite(cx) || !Number.isFinite(cy) || !Number.isFinite(r) || this.stamped.length === 0)
+      return 0;
+    const c = this.cell,
+      cols = this.cols,
+      s = this.stamped;
+    const gx = (cx - this.x0) / c - 0.5,
+      gy = (cy - this.y0) / c - 0.5,
+      gr = r / c;
+    let j0 = Math.ceil(gy - gr),
+      j1 = Math.floor(gy + gr);
     if (j0 < 0) j0 = 0;
     if (j1 > this.rows - 1) j1 = this.rows - 1;
     if (j0 > j1) return 0;
@@ -109,12 +139,16 @@ export class CoverageGrid {
     for (let j = j0; j <= j1; j++) {
       const dy = j - gy;
       const half = Math.sqrt(r2 - dy * dy);
-      let i0 = Math.ceil(gx - half), i1 = Math.floor(gx + half);
+      let i0 = Math.ceil(gx - half),
+        i1 = Math.floor(gx + half);
       if (i0 < 0) i0 = 0;
       if (i1 > cols - 1) i1 = cols - 1;
       const row = j * cols;
       for (let k = row + i0, end = row + i1; k <= end; k++) {
-        if (s[k] === 0) { s[k] = 1; fresh[n++] = k; }
+        if (s[k] === 0) {
+          s[k] = 1;
+          fresh[n++] = k;
+        }
       }
     }
     this.freshCount = n;
@@ -122,7 +156,8 @@ export class CoverageGrid {
     this.count += n;
     const ts = this.tallies;
     for (let t = 0; t < ts.length; t++) {
-      const tally = ts[t], w = tally.weights;
+      const tally = ts[t],
+        w = tally.weights;
       let hit = 0;
       for (let q = 0; q < n; q++) hit += w[fresh[q]];
       tally.hit += hit;

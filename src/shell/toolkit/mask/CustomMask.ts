@@ -30,7 +30,9 @@ export class CustomMask extends Component {
   private warnedNoMask = false;
 
   /** Whether the player's touches on the node paint (or bite). */
-  get enableTouch(): boolean { return this._enableTouch; }
+  get enableTouch(): boolean {
+    return this._enableTouch;
+  }
   set enableTouch(v: boolean) {
     this._enableTouch = !!v;
     this.syncTouch();
@@ -40,12 +42,20 @@ export class CustomMask extends Component {
     this.prepareDraw();
   }
 
-  override onEnable(): void { this.syncTouch(); }
-  override onDisable(): void { this.stopListening(); }
-  override onDestroy(): void { this.stopListening(); }
+  override onEnable(): void {
+    this.syncTouch();
+  }
+  override onDisable(): void {
+    this.stopListening();
+  }
+  override onDestroy(): void {
+    this.stopListening();
+  }
 
   /** Empties the drawing. */
-  clear(): void { this.brush().empty(); }
+  clear(): void {
+    this.brush().empty();
+  }
 
   /** The brush, made usable: a record of the right kind, aimed at the node's own mask by default. */
   protected brush(): MaskDraw {
@@ -54,10 +64,14 @@ export class CustomMask extends Component {
   }
 
   /** A finger went down on the node (world point). */
-  protected touchBegan(world: Vec2): void { this.painted(this.brush().addCircle(world)); }
+  protected touchBegan(world: Vec2): void {
+    this.painted(this.brush().addCircle(world));
+  }
 
   /** The followed finger moved from `prev` to `cur` (world points). */
-  protected touchMoved(prev: Vec2, cur: Vec2): void { this.painted(this.brush().addLine(prev, cur)); }
+  protected touchMoved(prev: Vec2, cur: Vec2): void {
+    this.painted(this.brush().addLine(prev, cur));
+  }
 
   /** The followed finger lifted or was cancelled. */
   protected touchEnded(): void {}

@@ -17,7 +17,9 @@ export class EatMaskPW extends CustomMaskPW {
     return stampBite(this.brush(), world, random.value() * 360);
   }
 
-  protected override touchBegan(world: Vec2): void { this.bite(world); }
+  protected override touchBegan(world: Vec2): void {
+    this.bite(world);
+  }
   protected override touchMoved(): void {}
 }
 

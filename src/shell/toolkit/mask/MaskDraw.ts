@@ -36,7 +36,10 @@ export class MaskDraw {
   private grid: CoverageGrid | null = null;
   /** The mask (and its node's size and anchor) the grid was built for. */
   private gridMask: Mask | null = null;
-  private gridW = 0; private gridH = 0; private gridAx = 0; private gridAy = 0;
+  private gridW = 0;
+  private gridH = 0;
+  private gridAx = 0;
+  private gridAy = 0;
   private _gridVersion = 0;
   private compactAt = STENCIL_CIRCLE_CAP;
   private warnedArea = false;
@@ -44,7 +47,9 @@ export class MaskDraw {
   private warnedRadius = false;
 
   /** Bumped whenever the coverage grid is rebuilt; holders of tallies on it rebuild them. */
-  get gridVersion(): number { return this._gridVersion; }
+  get gridVersion(): number {
+    return this._gridVersion;
+  }
 
   /** The mask when it can take stamps now (set, valid, its node active in the hierarchy). */
   get liveMask(): Mask | null {
@@ -71,7 +76,13 @@ export class MaskDraw {
     const m = this.mask;
     if (!(m instanceof Mask) || !m.isValid) return null;
     const n = m.node;
-    if (this.gridMask === m && n.width === this.gridW && n.height === this.gridH && n.anchorX === this.gridAx && n.anchorY === this.gridAy) {
+    if (
+      this.gridMask === m &&
+      n.width === this.gridW &&
+      n.height === this.gridH &&
+      n.anchorX === this.gridAx &&
+      n.anchorY === this.gridAy
+    ) {
       // a node without an area is looked at again once a frame (its pictures may come later)
       if (this.grid || this.noAreaFrame === director.frameCount) return this.grid;
     }
@@ -124,7 +135,10 @@ export class MaskDraw {
       log.warn('[mask] addLine: not two points');
       return 0;
     }
-    const fx = from.x, fy = from.y, dx = to.x - fx, dy = to.y - fy;
+    const fx = from.x,
+      fy = from.y,
+      dx = to.x - fx,
+      dy = to.y - fy;
     const len = Math.sqrt(dx * dx + dy * dy);
     let fresh = 0;
     for (let n = 0; n < len; n += LINE_STEP) {
@@ -143,7 +157,9 @@ export class MaskDraw {
     this.compactAt = STENCIL_CIRCLE_CAP;
   }
 
-  clone(): MaskDraw { return this.cloneFor((x) => x); }
+  clone(): MaskDraw {
+    return this.cloneFor((x) => x);
+  }
 
   /** Copy used when a subtree is cloned: the mask maps to its copy, the coverage is copied. */
   cloneFor(map: (x: unknown) => unknown): MaskDraw {
@@ -158,7 +174,10 @@ export class MaskDraw {
     if (this.gridMask && c.mask) {
       c.grid = this.grid ? this.grid.clone() : null;
       c.gridMask = c.mask;
-      c.gridW = this.gridW; c.gridH = this.gridH; c.gridAx = this.gridAx; c.gridAy = this.gridAy;
+      c.gridW = this.gridW;
+      c.gridH = this.gridH;
+      c.gridAx = this.gridAx;
+      c.gridAy = this.gridAy;
     }
     c.compactAt = this.compactAt;
     return c;
@@ -167,7 +186,10 @@ export class MaskDraw {
   private rebuild(m: Mask, n: Node): CoverageGrid | null {
     this.grid = null;
     this.gridMask = m;
-    this.gridW = n.width; this.gridH = n.height; this.gridAx = n.anchorX; this.gridAy = n.anchorY;
+    this.gridW = n.width;
+    this.gridH = n.height;
+    this.gridAx = n.anchorX;
+    this.gridAy = n.anchorY;
     this._gridVersion++;
     const area = maskArea(n);
     if (!area) {

@@ -59,14 +59,19 @@ export class MyEatMask extends CustomMask {
     if (this.backdraw instanceof MaskDraw) stampBite(this.backdraw, world, angle, BACK_SCALE, BACK_DROP);
     emitOnCanvas(this.node, 'fly', new Vec2(world.x, world.y));
     if (!t || t.total === 0) {
-      if (!this.warnedShare) { log.warn(`[mask] ${this.name}: the eaten share cannot be measured`); this.warnedShare = true; }
+      if (!this.warnedShare) {
+        log.warn(`[mask] ${this.name}: the eaten share cannot be measured`);
+        this.warnedShare = true;
+      }
       return true;
     }
     emitOnCanvas(this.node, 'percent', (t.hit / t.total) * 100);
     return true;
   }
 
-  protected override touchBegan(world: Vec2): void { this.bite(world); }
+  protected override touchBegan(world: Vec2): void {
+    this.bite(world);
+  }
   protected override touchMoved(): void {}
 
   protected override prepareDraw(): void {

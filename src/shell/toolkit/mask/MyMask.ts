@@ -46,7 +46,10 @@ export class MyMask extends CustomMask {
     if (fresh === 0) return;
     const t = this.share.get(this.brush(), this.picture());
     if (!t || t.total === 0) {
-      if (!this.warnedShare) { log.warn(`[mask] ${this.name}: the painted share cannot be measured`); this.warnedShare = true; }
+      if (!this.warnedShare) {
+        log.warn(`[mask] ${this.name}: the painted share cannot be measured`);
+        this.warnedShare = true;
+      }
       return;
     }
     if (t.hit === this.reported) return;

@@ -20,17 +20,29 @@ export class PictureTally {
   private pic: Node | null = null;
   private frame: SpriteFrame | null = null;
   private image: PixelImage | null | typeof OWN = null;
-  private w = 0; private h = 0;
+  private w = 0;
+  private h = 0;
 
   /** The tally for `picture` (null: the whole area) on the brush's grid; null without a grid. */
   get(draw: MaskDraw, picture: Node | null, image?: PixelImage | null): CoverageTally | null {
     const grid = draw.coverage;
     const maskNode = draw.mask?.node;
-    if (!grid || !maskNode) { this.drop(); return null; }
+    if (!grid || !maskNode) {
+      this.drop();
+      return null;
+    }
     const frame = picture?.getComponent(Sprite)?.spriteFrame ?? null;
     const img = image === undefined ? OWN : image;
-    if (this.tally && this.grid === grid && this.version === draw.gridVersion && this.pic === picture
-      && this.frame === frame && this.image === img && this.w === (picture?.width ?? 0) && this.h === (picture?.height ?? 0)) {
+    if (
+      this.tally &&
+      this.grid === grid &&
+      this.version === draw.gridVersion &&
+      this.pic === picture &&
+      this.frame === frame &&
+      this.image === img &&
+      this.w === (picture?.width ?? 0) &&
+      this.h === (picture?.height ?? 0)
+    ) {
       return this.tally;
     }
     this.drop();
@@ -40,8 +52,11 @@ export class PictureTally {
     this.tally = t;
     this.grid = grid;
     this.version = draw.gridVersion;
-    this.pic = picture; this.frame = frame; this.image = img;
-    this.w = picture?.width ?? 0; this.h = picture?.height ?? 0;
+    this.pic = picture;
+    this.frame = frame;
+    this.image = img;
+    this.w = picture?.width ?? 0;
+    this.h = picture?.height ?? 0;
     return t;
   }
 

@@ -2,7 +2,11 @@ import { DEG, Vec2 } from '@engine/core/math';
 import type { MaskDraw } from './MaskDraw';
 
 /** Tooth lobes around a bite: angle from the bite's direction (degrees), distance and radius (x brush radius). */
-const LOBES: readonly (readonly [number, number, number])[] = [[-55, 0.8, 0.45], [0, 0.85, 0.5], [55, 0.8, 0.45]];
+const LOBES: readonly (readonly [number, number, number])[] = [
+  [-55, 0.8, 0.45],
+  [0, 0.85, 0.5],
+  [55, 0.8, 0.45],
+];
 
 const p = new Vec2();
 
@@ -17,7 +21,8 @@ export function stampBite(draw: MaskDraw, world: { x: number; y: number }, angle
   if (!m) return 0;
   m.node.convertToNodeSpaceAR(world, p);
   const r = draw.radius * scale;
-  const cx = p.x, cy = p.y - draw.radius * drop;
+  const cx = p.x,
+    cy = p.y - draw.radius * drop;
   let fresh = draw.stampLocal(cx, cy, r);
   for (const [a, d, lr] of LOBES) {
     const t = (angle + a) * DEG;

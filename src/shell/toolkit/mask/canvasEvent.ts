@@ -11,6 +11,9 @@ export function canvasOf(node: Node | null | undefined): Node | null {
 /** Emits an event on the node's "Canvas"; without one, logs and does nothing. */
 export function emitOnCanvas(from: Node, type: string, ...args: unknown[]): void {
   const canvas = canvasOf(from);
-  if (!canvas) { log.warn(`[mask] no "Canvas" for the "${type}" event of ${from.name}`); return; }
+  if (!canvas) {
+    log.warn(`[mask] no "Canvas" for the "${type}" event of ${from.name}`);
+    return;
+  }
   canvas.emit(type, ...args);
 }

@@ -16,12 +16,16 @@ export function maskArea(node: Node): Rect | null {
 const box = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
 function grow(node: Node): void {
-  const w = node.width, h = node.height;
+  const w = node.width,
+    h = node.height;
   const m = node.getWorldMatrix();
-  const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+  const x0 = -node.anchorX * w,
+    y0 = -node.anchorY * h;
   for (let k = 0; k < 4; k++) {
-    const lx = k & 1 ? x0 + w : x0, ly = k & 2 ? y0 + h : y0;
-    const wx = m.a * lx + m.c * ly + m.tx, wy = m.b * lx + m.d * ly + m.ty;
+    const lx = k & 1 ? x0 + w : x0,
+      ly = k & 2 ? y0 + h : y0;
+    const wx = m.a * lx + m.c * ly + m.tx,
+      wy = m.b * lx + m.d * ly + m.ty;
     if (wx < box.x0) box.x0 = wx;
     if (wx > box.x1) box.x1 = wx;
     if (wy < box.y0) box.y0 = wy;
@@ -36,7 +40,8 @@ function grow(node: Node): void {
  * `getBoundingBoxToWorld`, without building rectangles).
  */
 export function worldBoxContains(node: Node, x: number, y: number): boolean {
-  box.x0 = box.y0 = Infinity; box.x1 = box.y1 = -Infinity;
+  box.x0 = box.y0 = Infinity;
+  box.x1 = box.y1 = -Infinity;
   grow(node);
   return x >= box.x0 && x <= box.x1 && y >= box.y0 && y <= box.y1;
 }

@@ -25,7 +25,9 @@ export class maskHX extends CustomMask {
     this.soundOn();
   }
 
-  protected override painted(fresh: number): void { if (fresh > 0) this.soundOn(); }
+  protected override painted(fresh: number): void {
+    if (fresh > 0) this.soundOn();
+  }
 
   private soundOn(): void {
     const src = this.node.getComponent(AudioSource);

@@ -16,7 +16,10 @@ import { MyEatMask } from './MyEatMask';
 import { IcingMaskPW } from './IcingMaskPW';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** Canvas centre in world space (the driver's design frame). */
 const C = { x: 667, y: 375 };
@@ -25,10 +28,11 @@ const at = (x: number, y: number): Vec2 => new Vec2(C.x + x, C.y + y);
 /** RGBA pixels, opaque where `opaque(col, row)` holds. */
 function pixels(w: number, h: number, opaque: (col: number, row: number) => boolean): PixelImage {
   const rgba = new Uint8Array(w * h * 4);
-  for (let row = 0; row < h; row++) for (let col = 0; col < w; col++) {
-    const k = (row * w + col) * 4;
-    rgba.set([200, 180, 160, opaque(col, row) ? 255 : 0], k);
-  }
+  for (let row = 0; row < h; row++)
+    for (let col = 0; col < w; col++) {
+      const k = (row * w + col) * 4;
+      rgba.set([200, 180, 160, opaque(col, row) ? 255 : 0], k);
+    }
   return { width: w, height: h, rgba };
 }
 
@@ -41,7 +45,14 @@ function masked(canvas: Node, name: string, w: number, h: number, x = 0, y = 0, 
   const pic = new Node('pic');
   const s = pic.addComponent(Sprite)!;
   s.sizeMode = 'custom';
-  s.spriteFrame = img ? SpriteFrame.fromPixels(`${name}_pic`, img) : new SpriteFrame('card_plain', w, h, pixels(4, 4, () => true));
+  s.spriteFrame = img
+    ? SpriteFrame.fromPixels(`${name}_pic`, img)
+    : new SpriteFrame(
+        'card_plain',
+        w,
+        h,
+        pixels(4, 4, () => true),
+      );
   pic.setContentSize(w, h);
   n.addChild(pic);
   canvas.addChild(n);
@@ -92,7 +103,9 @@ describe('MaskDraw', () => {
   });
 
   it('does nothing without a live mask and empties both stencil and coverage', async () => {
-    const g = await start((canvas) => { masked(canvas, 'm', 200, 100); });
+    const g = await start((canvas) => {
+      masked(canvas, 'm', 200, 100);
+    });
     const node = g.find('m')!;
     const mask = node.getComponent(Mask)!;
     const d = new MaskDraw();
@@ -110,7 +123,9 @@ describe('MaskDraw', () => {
   });
 
   it('keeps the stencil small and equal to the coverage while a long scribble goes on', async () => {
-    const g = await start((canvas) => { masked(canvas, 'm', 600, 400); });
+    const g = await start((canvas) => {
+      masked(canvas, 'm', 600, 400);
+    });
     const mask = g.find('m')!.getComponent(Mask)!;
     const d = new MaskDraw();
     d.mask = mask;
@@ -123,9 +138,10 @@ describe('MaskDraw', () => {
     expect(most).toBeLessThanOrEqual(STENCIL_CIRCLE_CAP * 2);
     const grid = d.coverage!;
     let wrong = 0;
-    for (let j = 0; j < grid.rows; j++) for (let i = 0; i < grid.cols; i++) {
-      if (mask.containsLocalPoint(grid.cellX(i), grid.cellY(j)) !== (grid.stamped[j * grid.cols + i] === 1)) wrong++;
-    }
+    for (let j = 0; j < grid.rows; j++)
+      for (let i = 0; i < grid.cols; i++) {
+        if (mask.containsLocalPoint(grid.cellX(i), grid.cellY(j)) !== (grid.stamped[j * grid.cols + i] === 1)) wrong++;
+      }
     expect(wrong).toBe(0);
   });
 });
@@ -133,19 +149,23 @@ describe('MaskDraw', () => {
 describe('scene data', () => {
   it('builds the brush from a record aimed at a mask, and makes the mask a stencil of the right sense', async () => {
     const g = await start((canvas) => {
-      canvas.addChild(instantiate(node('cake', { size: [200, 100] }, [
-        node('node', { size: [200, 100], components: [comp(Mask)] }),
-        node('node1', {
-          size: [200, 100],
-          components: [
-            comp(Mask),
-            comp(MyEatMask, {
-              draw: record(MaskDraw, { mask: compRef('node1', Mask), r: 20 }),
-              backdraw: record(MaskDraw, { mask: compRef('node', Mask) }),
+      canvas.addChild(
+        instantiate(
+          node('cake', { size: [200, 100] }, [
+            node('node', { size: [200, 100], components: [comp(Mask)] }),
+            node('node1', {
+              size: [200, 100],
+              components: [
+                comp(Mask),
+                comp(MyEatMask, {
+                  draw: record(MaskDraw, { mask: compRef('node1', Mask), r: 20 }),
+                  backdraw: record(MaskDraw, { mask: compRef('node', Mask) }),
+                }),
+              ],
             }),
-          ],
-        }),
-      ])));
+          ]),
+        ),
+      );
     });
     const eat = g.component('cake/node1', MyEatMask);
     expect(eat.draw).toBeInstanceOf(MaskDraw);
@@ -166,7 +186,9 @@ describe('scene data', () => {
 
 describe('MyMask', () => {
   it('tells the painted share as "percent", once per change, up to 100', async () => {
-    const g = await start((canvas) => { masked(canvas, 'machineMask', 200, 100).addComponent(MyMask); });
+    const g = await start((canvas) => {
+      masked(canvas, 'machineMask', 200, 100).addComponent(MyMask);
+    });
     const seen = canvasEvents(g, 'percent');
     const m = g.component('machineMask', MyMask);
     m.touchMove1(at(-80, 0));
@@ -186,7 +208,15 @@ describe('MyMask', () => {
   it('counts only the opaque cells of its picture', async () => {
     // left half of the picture opaque
     const g = await start((canvas) => {
-      masked(canvas, 'paint', 200, 100, 0, 0, pixels(8, 4, (col) => col < 4)).addComponent(MyMask);
+      masked(
+        canvas,
+        'paint',
+        200,
+        100,
+        0,
+        0,
+        pixels(8, 4, (col) => col < 4),
+      ).addComponent(MyMask);
     });
     const seen = canvasEvents(g, 'percent');
     const m = g.component('paint', MyMask);
@@ -197,7 +227,9 @@ describe('MyMask', () => {
   });
 
   it('ignores the brush outside the mask and a hidden mask', async () => {
-    const g = await start((canvas) => { masked(canvas, 'm', 200, 100).addComponent(MyMask); });
+    const g = await start((canvas) => {
+      masked(canvas, 'm', 200, 100).addComponent(MyMask);
+    });
     const seen = canvasEvents(g, 'percent');
     const m = g.component('m', MyMask);
     m.touchMove1(at(0, 300));
@@ -209,7 +241,9 @@ describe('MyMask', () => {
   });
 
   it('is copied with its own brush, mask and coverage', async () => {
-    const g = await start((canvas) => { masked(canvas, 'm', 200, 100).addComponent(MyMask); });
+    const g = await start((canvas) => {
+      masked(canvas, 'm', 200, 100).addComponent(MyMask);
+    });
     const m = g.component('m', MyMask);
     m.touchMove1(at(0, 0));
     const copy = instantiate(g.find('m')!);
@@ -302,7 +336,9 @@ describe('MyEatMask', () => {
 
 describe('IcingMaskPW', () => {
   it('lets the finger scribble in the icing along its path, and stops when switched off', async () => {
-    const g = await start((canvas) => { masked(canvas, 'icing', 300, 200).addComponent(IcingMaskPW); });
+    const g = await start((canvas) => {
+      masked(canvas, 'icing', 300, 200).addComponent(IcingMaskPW);
+    });
     const icing = g.component('icing', IcingMaskPW);
     const mask = g.find('icing')!.getComponent(Mask)!;
     g.drag(at(-100, 0), at(100, 0), { steps: 8 });

@@ -25,7 +25,8 @@ export function imageOfFrame(frame: SpriteFrame | null | undefined): PixelImage 
   if (!(frame instanceof SpriteFrame) || frame.isEmpty) return null;
   if (frame.pixels) return frame.pixels;
   const k = Math.min(1, SAMPLE_SIDE / Math.max(1, frame.width, frame.height));
-  const w = Math.max(1, Math.round(frame.width * k)), h = Math.max(1, Math.round(frame.height * k));
+  const w = Math.max(1, Math.round(frame.width * k)),
+    h = Math.max(1, Math.round(frame.height * k));
   const key = `${frame.name}|${w}|${h}`;
   let img = placeholderCache.get(key);
   if (!img) {
@@ -48,13 +49,20 @@ export function imageOfNode(node: Node | null | undefined): PixelImage | null {
  * cell counts when the pixel under its centre is opaque. Without an image the whole rectangle
  * counts. The result holds 0 or 1 per cell.
  */
-export function pictureWeights(grid: CoverageGrid, gridNode: Node, area: Node | null, image: PixelImage | null): Uint8Array {
+export function pictureWeights(
+  grid: CoverageGrid,
+  gridNode: Node,
+  area: Node | null,
+  image: PixelImage | null,
+): Uint8Array {
   const out = new Uint8Array(grid.cellCount);
   if (image && (image.width <= 0 || image.height <= 0 || image.rgba.length < image.width * image.height * 4)) {
-    log.warn('[coverage] bad picture pixels; using the picture\'s rectangle');
+    log.warn("[coverage] bad picture pixels; using the picture's rectangle");
     image = null;
   }
-  const iw = image?.width ?? 0, ih = image?.height ?? 0, px = image?.rgba;
+  const iw = image?.width ?? 0,
+    ih = image?.height ?? 0,
+    px = image?.rgba;
   const opaque = (u: number, v: number): number => {
     if (!px) return 1;
     const col = Math.min(iw - 1, Math.floor(u * iw));
@@ -68,15 +76,18 @@ export function pictureWeights(grid: CoverageGrid, gridNode: Node, area: Node | 
     }
     return out;
   }
-  const w = area.width, h = area.height;
+  const w = area.width,
+    h = area.height;
   if (!(w > 0) || !(h > 0)) return out;
   const m = new Mat().multiply(area.getWorldMatrix().invert(new Mat()), gridNode.getWorldMatrix());
-  const ox = area.anchorX * w, oy = area.anchorY * h;
+  const ox = area.anchorX * w,
+    oy = area.anchorY * h;
   for (let j = 0; j < grid.rows; j++) {
     const y = grid.cellY(j);
     for (let i = 0; i < grid.cols; i++) {
       const x = grid.cellX(i);
-      const lx = m.a * x + m.c * y + m.tx + ox, ly = m.b * x + m.d * y + m.ty + oy;
+      const lx = m.a * x + m.c * y + m.tx + ox,
+        ly = m.b * x + m.d * y + m.ty + oy;
       if (lx < 0 || ly < 0 || lx >= w || ly >= h) continue;
       out[j * grid.cols + i] = opaque(lx / w, ly / h);
     }

@@ -9,18 +9,28 @@ let zBuf = new Float64Array(0);
 
 /** Squared distance transform of one line (Felzenszwalb-Huttenlocher), in place over f[0..n). */
 function edt1(f: Float64Array, n: number): void {
-  if (dBuf.length < n) { dBuf = new Float64Array(n); vBuf = new Int32Array(n); zBuf = new Float64Array(n + 1); }
-  const d = dBuf, v = vBuf, z = zBuf;
+  if (dBuf.length < n) {
+    dBuf = new Float64Array(n);
+    vBuf = new Int32Array(n);
+    zBuf = new Float64Array(n + 1);
+  }
+  const d = dBuf,
+    v = vBuf,
+    z = zBuf;
   let k = 0;
-  v[0] = 0; z[0] = -INF; z[1] = INF;
+  v[0] = 0;
+  z[0] = -INF;
+  z[1] = INF;
   for (let q = 1; q < n; q++) {
-    let s = ((f[q] + q * q) - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+    let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
     while (s <= z[k]) {
       k--;
-      s = ((f[q] + q * q) - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+      s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
     }
     k++;
-    v[k] = q; z[k] = s; z[k + 1] = INF;
+    v[k] = q;
+    z[k] = s;
+    z[k + 1] = INF;
   }
   k = 0;
   for (let q = 0; q < n; q++) {
@@ -46,7 +56,8 @@ function blockDistance(grid: CoverageGrid, bc: number, br: number): Float64Array
   const { cols, rows, stamped } = grid;
   const out = new Float64Array(bc * br).fill(INF);
   for (let j = 0; j < rows; j++) {
-    const row = j * cols, brow = ((j / BLOCK) | 0) * bc;
+    const row = j * cols,
+      brow = ((j / BLOCK) | 0) * bc;
     for (let i = 0; i < cols; i++) if (!stamped[row + i]) out[brow + ((i / BLOCK) | 0)] = 0;
   }
   const n = Math.max(bc, br);
@@ -74,7 +85,8 @@ function blockDistance(grid: CoverageGrid, bc: number, br: number): Float64Array
 export function deepDisks(grid: CoverageGrid): number[] {
   const out: number[] = [];
   if (grid.count === 0) return out;
-  const bc = Math.ceil(grid.cols / BLOCK), br = Math.ceil(grid.rows / BLOCK);
+  const bc = Math.ceil(grid.cols / BLOCK),
+    br = Math.ceil(grid.rows / BLOCK);
   const d2 = blockDistance(grid, bc, br);
   const side = BLOCK * grid.cell;
   const min2 = DEEP_BLOCKS * DEEP_BLOCKS;
@@ -84,15 +96,18 @@ export function deepDisks(grid: CoverageGrid): number[] {
   const covered = new Uint8Array(bc * br);
   for (const k of order) {
     if (covered[k]) continue;
-    const bi = k % bc, bj = (k - bi) / bc;
+    const bi = k % bc,
+      bj = (k - bi) / bc;
     // a block's points lie within 0.71 blocks of its centre
     const rb = Math.min(Math.sqrt(d2[k]), MAX_RADIUS_BLOCKS) - 0.71;
     const r2 = (rb - 0.71) * (rb - 0.71);
-    const j0 = Math.max(0, Math.ceil(bj - rb)), j1 = Math.min(br - 1, Math.floor(bj + rb));
+    const j0 = Math.max(0, Math.ceil(bj - rb)),
+      j1 = Math.min(br - 1, Math.floor(bj + rb));
     for (let j = j0; j <= j1; j++) {
       const dy = j - bj;
       const half = Math.sqrt(Math.max(0, r2 - dy * dy));
-      const i0 = Math.max(0, Math.ceil(bi - half)), i1 = Math.min(bc - 1, Math.floor(bi + half));
+      const i0 = Math.max(0, Math.ceil(bi - half)),
+        i1 = Math.min(bc - 1, Math.floor(bi + half));
       for (let i = i0; i <= i1; i++) covered[j * bc + i] = 1;
     }
     out.push(grid.x0 + (bi + 0.5) * side, grid.y0 + (bj + 0.5) * side, rb * side);
@@ -102,13 +117,19 @@ export function deepDisks(grid: CoverageGrid): number[] {
 
 /** Calls fn with the index of every grid cell whose centre lies in the circle (the stamping rule). */
 function forCells(grid: CoverageGrid, x: number, y: number, r: number, fn: (k: number) => boolean | void): boolean {
-  const c = grid.cell, cols = grid.cols;
-  const gx = (x - grid.x0) / c - 0.5, gy = (y - grid.y0) / c - 0.5, gr = r / c, r2 = gr * gr;
-  const j0 = Math.max(0, Math.ceil(gy - gr)), j1 = Math.min(grid.rows - 1, Math.floor(gy + gr));
+  const c = grid.cell,
+    cols = grid.cols;
+  const gx = (x - grid.x0) / c - 0.5,
+    gy = (y - grid.y0) / c - 0.5,
+    gr = r / c,
+    r2 = gr * gr;
+  const j0 = Math.max(0, Math.ceil(gy - gr)),
+    j1 = Math.min(grid.rows - 1, Math.floor(gy + gr));
   for (let j = j0; j <= j1; j++) {
     const dy = j - gy;
     const half = Math.sqrt(Math.max(0, r2 - dy * dy));
-    const i0 = Math.max(0, Math.ceil(gx - half)), i1 = Math.min(cols - 1, Math.floor(gx + half));
+    const i0 = Math.max(0, Math.ceil(gx - half)),
+      i1 = Math.min(cols - 1, Math.floor(gx + half));
     for (let k = j * cols + i0, end = j * cols + i1; k <= end; k++) if (fn(k) === false) return false;
   }
   return true;
@@ -126,14 +147,20 @@ export function compactCircles(grid: CoverageGrid, circles: readonly number[]): 
   const n = cand.length / 3;
   const cover = new Uint16Array(grid.cellCount);
   for (let q = 0; q < n; q++) {
-    forCells(grid, cand[q * 3], cand[q * 3 + 1], cand[q * 3 + 2], (k) => { if (cover[k] < 65535) cover[k]++; });
+    forCells(grid, cand[q * 3], cand[q * 3 + 1], cand[q * 3 + 2], (k) => {
+      if (cover[k] < 65535) cover[k]++;
+    });
   }
   const order = Array.from({ length: n }, (_, q) => q).sort((a, b) => cand[a * 3 + 2] - cand[b * 3 + 2] || a - b);
   const keep = new Uint8Array(n).fill(1);
   for (const q of order) {
-    const x = cand[q * 3], y = cand[q * 3 + 1], r = cand[q * 3 + 2];
+    const x = cand[q * 3],
+      y = cand[q * 3 + 1],
+      r = cand[q * 3 + 2];
     if (!forCells(grid, x, y, r, (k) => cover[k] >= 2)) continue;
-    forCells(grid, x, y, r, (k) => { cover[k]--; });
+    forCells(grid, x, y, r, (k) => {
+      cover[k]--;
+    });
     keep[q] = 0;
   }
   const out: number[] = [];

@@ -3,7 +3,18 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import { sceneFactory } from '@engine/core/instantiate';
 import type { Node } from '@engine/core/Node';
-import { audio, comp, frame, handler, node, record, type ComponentType, type FieldValue, type FieldsOf, type NodeData } from '@engine/core/SceneData';
+import {
+  audio,
+  comp,
+  frame,
+  handler,
+  node,
+  record,
+  type ComponentType,
+  type FieldValue,
+  type FieldsOf,
+  type NodeData,
+} from '@engine/core/SceneData';
 import { audioEngine } from '@engine/media/AudioEngine';
 import { Sprite } from '@engine/ui/Sprite';
 import { createGame, type Game } from '@engine/testing';
@@ -12,7 +23,12 @@ import { MixComponent } from './MixComponent';
 import { MixComponentPW } from './MixComponentPW';
 import { MyMixComponent } from './MyMixComponent';
 
-interface Told { event: string; first: unknown; last: unknown; time: number }
+interface Told {
+  event: string;
+  first: unknown;
+  last: unknown;
+  time: number;
+}
 
 /** Records what the mix listeners are told. */
 class MixProbe extends Component {
@@ -20,9 +36,15 @@ class MixProbe extends Component {
   private note(event: string, args: unknown[]): void {
     this.told.push({ event, first: args[0], last: args[args.length - 1], time: director.totalTime });
   }
-  onMixing(...a: unknown[]): void { this.note('MIXING', a); }
-  onStop(...a: unknown[]): void { this.note('MIXSTOP', a); }
-  mixFinish(...a: unknown[]): void { this.note('MIXEND', a); }
+  onMixing(...a: unknown[]): void {
+    this.note('MIXING', a);
+  }
+  onStop(...a: unknown[]): void {
+    this.note('MIXSTOP', a);
+  }
+  mixFinish(...a: unknown[]): void {
+    this.note('MIXEND', a);
+  }
 }
 registerComponent('MixProbe', MixProbe);
 
@@ -37,20 +59,41 @@ const listeners = (): FieldValue => [
 function sceneData<T extends MixComponent>(type: ComponentType<T>, props: FieldsOf<T> = {}): NodeData {
   return node('MixScene', {}, [
     node('Canvas', { components: [comp(MixProbe)] }, [
-      node('bowl_mixture', { position: [0, -100], components: [comp(type, { mixPaths: PICS.map((p) => frame(p)), delayPerUnit: 1, mixLis: listeners(), ...props } as FieldsOf<T>)] }, [
-        node('0', { position: [5, 10], size: [300, 200] }),
-        node('bowl_batter', { active: false }),
-      ]),
+      node(
+        'bowl_mixture',
+        {
+          position: [0, -100],
+          components: [
+            comp(type, {
+              mixPaths: PICS.map((p) => frame(p)),
+              delayPerUnit: 1,
+              mixLis: listeners(),
+              ...props,
+            } as FieldsOf<T>),
+          ],
+        },
+        [node('0', { position: [5, 10], size: [300, 200] }), node('bowl_batter', { active: false })],
+      ),
     ]),
   ]);
 }
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
-async function start<T extends MixComponent>(type: ComponentType<T>, props?: FieldsOf<T>): Promise<{ g: Game; mix: T; probe: MixProbe; mixture: Node }> {
+async function start<T extends MixComponent>(
+  type: ComponentType<T>,
+  props?: FieldsOf<T>,
+): Promise<{ g: Game; mix: T; probe: MixProbe; mixture: Node }> {
   const data = sceneData(type, props);
-  game = await createGame({ scene: 'MixScene', quiet: true, register: () => director.registerScene('MixScene', () => sceneFactory(data)) });
+  game = await createGame({
+    scene: 'MixScene',
+    quiet: true,
+    register: () => director.registerScene('MixScene', () => sceneFactory(data)),
+  });
   const mixture = game.find('Canvas/bowl_mixture')!;
   return { g: game, mix: mixture.getComponent(type)!, probe: game.component('Canvas', MixProbe), mixture };
 }
@@ -105,7 +148,10 @@ describe.each([
 
   it('counts startMix called on every frame the same as one call', async () => {
     const { g, mix, probe } = await start(type);
-    for (let i = 0; i < 150; i++) { mix.startMix(); g.frames(1); }
+    for (let i = 0; i < 150; i++) {
+      mix.startMix();
+      g.frames(1);
+    }
     mix.stopMix();
     expect(mix._count).toBe(2);
     expect(mix.gatheredTime).toBeCloseTo(0.5, 6);
@@ -190,7 +236,9 @@ describe('MyMixComponent', () => {
 
   it('a throwing end callback is logged and the mix still ends', async () => {
     const { g, mix } = await start(MyMixComponent);
-    mix.mixEndCallBack = () => { throw new Error('boom'); };
+    mix.mixEndCallBack = () => {
+      throw new Error('boom');
+    };
     stroke(g, mix, 4.1);
     expect(mix.isEnded).toBe(true);
     expect(g.errors.some((e) => /mixEndCallBack failed/.test(e))).toBe(true);

@@ -39,11 +39,17 @@ export class MixComponent extends Component {
   private _warned: Set<string> | null = null;
 
   /** Whether stirring is going on. */
-  get isMixing(): boolean { return this._mixing; }
+  get isMixing(): boolean {
+    return this._mixing;
+  }
   /** Whether the last stage of the current pictures has been reached. */
-  get isEnded(): boolean { return this._ended; }
+  get isEnded(): boolean {
+    return this._ended;
+  }
   /** Stirring seconds gathered toward the next stage. */
-  get gatheredTime(): number { return this._gathered; }
+  get gatheredTime(): number {
+    return this._gathered;
+  }
 
   /** Stirring is going on; calling it again while stirring changes nothing. */
   startMix(): void {
@@ -71,7 +77,9 @@ export class MixComponent extends Component {
     this.changeNodes = [];
   }
 
-  override update(dt: number): void { this.updateMix(dt); }
+  override update(dt: number): void {
+    this.updateMix(dt);
+  }
 
   /** Gathers `dt` while stirring and shows each stage as its time is reached. */
   updateMix(dt: number): void {
@@ -84,7 +92,10 @@ export class MixComponent extends Component {
       this._gathered = Math.max(0, this._gathered - delay);
       this.showStage(paths, this._count);
       this._count++;
-      if (this._count >= paths.length) { this.finish(); return; }
+      if (this._count >= paths.length) {
+        this.finish();
+        return;
+      }
     }
   }
 
@@ -117,12 +128,15 @@ export class MixComponent extends Component {
     this.mixEnded();
   }
 
-  private tell(event: string): void { EventListener.tell(this.mixLis, event, this); }
+  private tell(event: string): void {
+    EventListener.tell(this.mixLis, event, this);
+  }
 
   private pictures(): readonly unknown[] {
     const p = this.mixPaths as unknown;
     if (Array.isArray(p)) return p;
-    if (p !== null && p !== undefined) this.warnOnce('mixPaths', 'mixPaths must be a list of pictures; nothing to show');
+    if (p !== null && p !== undefined)
+      this.warnOnce('mixPaths', 'mixPaths must be a list of pictures; nothing to show');
     return EMPTY;
   }
 

@@ -16,20 +16,27 @@ function sceneData(drag: FieldsOf<SpriteDrag>, mixtureHasCollider = true): NodeD
   return node('BlendScene', {}, [
     node('Canvas', {}, [
       node('bowl', {}, [
-        node('all', {
-          size: [200, 200],
-          components: [
-            comp(MyMixComponent, { mixPaths: [frame('m1'), frame('m2'), frame('m3')], delayPerUnit: 1 }),
-            ...(mixtureHasCollider ? [comp(CircleCollider, { radius: 100 })] : []),
-          ],
-        }, [node('0', { size: [200, 200] })]),
+        node(
+          'all',
+          {
+            size: [200, 200],
+            components: [
+              comp(MyMixComponent, { mixPaths: [frame('m1'), frame('m2'), frame('m3')], delayPerUnit: 1 }),
+              ...(mixtureHasCollider ? [comp(CircleCollider, { radius: 100 })] : []),
+            ],
+          },
+          [node('0', { size: [200, 200] })],
+        ),
       ]),
       node('hand', {
         position: [-400, 0],
         size: [80, 80],
         components: [
           comp(SpriteDrag, drag),
-          comp(MyBlenderMix, { mixCom: compRef('Canvas/bowl/all', MyMixComponent), mixLayer: { $node: 'Canvas/bowl' } }),
+          comp(MyBlenderMix, {
+            mixCom: compRef('Canvas/bowl/all', MyMixComponent),
+            mixLayer: { $node: 'Canvas/bowl' },
+          }),
         ],
       }),
     ]),
@@ -39,10 +46,19 @@ function sceneData(drag: FieldsOf<SpriteDrag>, mixtureHasCollider = true): NodeD
 const onMixture = (): FieldsOf<SpriteDrag> => ({ targetCollider: [compRef('Canvas/bowl/all', CircleCollider)] });
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
-async function start(data: NodeData): Promise<{ g: Game; mix: MyMixComponent; blender: MyBlenderMix; drag: SpriteDrag }> {
-  game = await createGame({ scene: 'BlendScene', quiet: true, register: () => director.registerScene('BlendScene', () => sceneFactory(data)) });
+async function start(
+  data: NodeData,
+): Promise<{ g: Game; mix: MyMixComponent; blender: MyBlenderMix; drag: SpriteDrag }> {
+  game = await createGame({
+    scene: 'BlendScene',
+    quiet: true,
+    register: () => director.registerScene('BlendScene', () => sceneFactory(data)),
+  });
   return {
     g: game,
     mix: game.component('Canvas/bowl/all', MyMixComponent),
@@ -122,7 +138,9 @@ describe('MyBlenderMix', () => {
   it('after Init and new pictures the same hand stirs a fresh mix to its end again', async () => {
     const { g, mix, blender } = await start(sceneData(onMixture()));
     let ends = 0;
-    mix.mixEndCallBack = () => { ends++; };
+    mix.mixEndCallBack = () => {
+      ends++;
+    };
     let f = grabTo(g, 0, 0);
     g.advance(3.2);
     f.up();

@@ -40,14 +40,19 @@ export class MyBlenderMix extends Component {
     const mix = this.mix();
     if (!mix) return;
     const drag = this.node.getComponent(SpriteDrag);
-    if (!drag) { this.warnOnce('drag', 'no SpriteDrag on the hand; it never stirs'); return; }
+    if (!drag) {
+      this.warnOnce('drag', 'no SpriteDrag on the hand; it never stirs');
+      return;
+    }
     const now = drag.enabledInHierarchy && drag.isDragging && this.overMixture(drag, mix);
     if (now) mix.startMix();
     else if (this.stirring) mix.stopMix();
     this.stirring = now;
   }
 
-  override onDisable(): void { this.Init(); }
+  override onDisable(): void {
+    this.Init();
+  }
 
   private overMixture(drag: SpriteDrag, mix: MyMixComponent): boolean {
     const self = drag.self_collider ?? drag.touch_collider;

@@ -32,7 +32,10 @@ export class MyMixComponent extends MixComponent {
   protected override stirStarted(): void {
     const clip = this.spoonAudio;
     if (clip === null || clip === undefined) return;
-    if (!isAudioClip(clip)) { this.warnOnce('spoonAudio', 'spoonAudio is not an audio clip; stirring is silent'); return; }
+    if (!isAudioClip(clip)) {
+      this.warnOnce('spoonAudio', 'spoonAudio is not an audio clip; stirring is silent');
+      return;
+    }
     if (this.spoonId < 0) this.spoonId = audioEngine.playEffect(clip, true);
   }
 
@@ -44,7 +47,10 @@ export class MyMixComponent extends MixComponent {
   protected override mixEnded(): void {
     const cb = this.mixEndCallBack;
     if (cb === null || cb === undefined) return;
-    if (typeof cb !== 'function') { this.warnOnce('mixEndCallBack', 'mixEndCallBack is not a function; not called'); return; }
+    if (typeof cb !== 'function') {
+      this.warnOnce('mixEndCallBack', 'mixEndCallBack is not a function; not called');
+      return;
+    }
     try {
       cb();
     } catch (err) {

@@ -24,7 +24,13 @@ function frameOf(p: unknown): SpriteFrame | null {
  * picture "0" when there is one, fading in; the base's opacity falls to (1 - shown / count) of
  * full and never rises again here. Returns the stage node (null when the picture is unusable).
  */
-export function addStage(mixture: Node, picture: unknown, index: number, count: number, stageSeconds: number): Node | null {
+export function addStage(
+  mixture: Node,
+  picture: unknown,
+  index: number,
+  count: number,
+  stageSeconds: number,
+): Node | null {
   const base = mixture.getChildByName(BASE_PICTURE);
   if (base) {
     const target = 255 * Math.max(0, 1 - (index + 1) / count);

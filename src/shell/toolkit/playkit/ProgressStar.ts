@@ -29,7 +29,11 @@ export interface CelebrateOptions {
 export class ProgressStar {
   private _value = 0;
 
-  constructor(readonly bar: Node, readonly star: Node, readonly full = STAR_FULL) {}
+  constructor(
+    readonly bar: Node,
+    readonly star: Node,
+    readonly full = STAR_FULL,
+  ) {}
 
   /** The star of the scene; `from` is "Canvas" or any node of the scene. Null (logged) when missing. */
   static find(from: Node, full = STAR_FULL): ProgressStar | null {
@@ -43,8 +47,12 @@ export class ProgressStar {
     return new ProgressStar(bar, star, full);
   }
 
-  get value(): number { return this._value; }
-  get isFull(): boolean { return this._value >= this.full; }
+  get value(): number {
+    return this._value;
+  }
+  get isFull(): boolean {
+    return this._value >= this.full;
+  }
 
   /** Bar height and star y, clamped to 0..full. */
   set(height: number): void {
@@ -55,20 +63,29 @@ export class ProgressStar {
   }
 
   /** Fraction 0..1 of the full bar (timed progress). */
-  setFraction(f: number): void { this.set(this.full * f); }
+  setFraction(f: number): void {
+    this.set(this.full * f);
+  }
 
   /** Step `count` of `steps` equal steps; counts above `steps` change nothing. */
   step(count: number, steps: number): void {
-    if (!(steps > 0)) { log.warn(`[progress] bad step count ${steps}`); return; }
+    if (!(steps > 0)) {
+      log.warn(`[progress] bad step count ${steps}`);
+      return;
+    }
     if (count > steps) return;
     this.set((this.full / steps) * count);
   }
 
   /** The child "pic" of the star, or the star itself. */
-  get pic(): Node { return this.star.getChildByName('pic') ?? this.star; }
+  get pic(): Node {
+    return this.star.getChildByName('pic') ?? this.star;
+  }
 
   /** Turns `node` (default the star's "pic") by 10 degrees a second for ever. */
-  spin(node: Node = this.pic): void { node.runAction(repeatForever(rotateBy(1, 10))); }
+  spin(node: Node = this.pic): void {
+    node.runAction(repeatForever(rotateBy(1, 10)));
+  }
 
   /** A trail has landed: the star bounces, a burst is added under it and "draw_success" plays. */
   celebrate(o: CelebrateOptions = {}): void {

@@ -6,25 +6,29 @@ import type { Game } from '@engine/testing';
 import { ProgressStar, PullClock, flyTrailToStar, slurryBurst } from './index';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** A scene "T" with "Canvas/progress/{progressBar,star/pic}". */
 async function stage(): Promise<{ g: Game; canvas: Node }> {
   game = await createShellGame({
     scene: 'T',
-    register: () => director.registerScene('T', () => () => {
-      const root = new Node('T');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      const progress = new Node('progress');
-      progress.setPosition(500, -200);
-      canvas.addChild(progress);
-      progress.addChild(new Node('progressBar'));
-      const star = new Node('star');
-      star.addChild(new Node('pic'));
-      progress.addChild(star);
-      return root;
-    }),
+    register: () =>
+      director.registerScene('T', () => () => {
+        const root = new Node('T');
+        const canvas = new Node('Canvas');
+        root.addChild(canvas);
+        const progress = new Node('progress');
+        progress.setPosition(500, -200);
+        canvas.addChild(progress);
+        progress.addChild(new Node('progressBar'));
+        const star = new Node('star');
+        star.addChild(new Node('pic'));
+        progress.addChild(star);
+        return root;
+      }),
   });
   return { g: game, canvas: game.find('Canvas')! };
 }
@@ -75,22 +79,29 @@ describe('PullClock', () => {
 });
 
 describe('flyTrailToStar', () => {
-  it.each([['fixed', undefined, 0.6], ['random', 'random' as const, 0.8]])(
-    '%s curve: "done", lands on the star, waits 0.2 s, then reports once',
-    async (_n, controls, total) => {
-      const { g, canvas } = await stage();
-      const ps = ProgressStar.find(canvas)!;
-      let arrived = 0;
-      const trail = flyTrailToStar({ template: null, parent: canvas, star: ps.star, from: { x: -300, y: 0 }, controls, onArrive: () => arrived++ });
-      expect(g.sounds.at(-1)?.name).toBe('done');
-      g.advance(total - 0.1);
-      expect(trail!.x).toBeCloseTo(500);
-      expect(arrived).toBe(0);
-      g.advance(0.15);
-      expect(arrived).toBe(1);
-      expect(trail!.isValid).toBe(false);
-    },
-  );
+  it.each([
+    ['fixed', undefined, 0.6],
+    ['random', 'random' as const, 0.8],
+  ])('%s curve: "done", lands on the star, waits 0.2 s, then reports once', async (_n, controls, total) => {
+    const { g, canvas } = await stage();
+    const ps = ProgressStar.find(canvas)!;
+    let arrived = 0;
+    const trail = flyTrailToStar({
+      template: null,
+      parent: canvas,
+      star: ps.star,
+      from: { x: -300, y: 0 },
+      controls,
+      onArrive: () => arrived++,
+    });
+    expect(g.sounds.at(-1)?.name).toBe('done');
+    g.advance(total - 0.1);
+    expect(trail!.x).toBeCloseTo(500);
+    expect(arrived).toBe(0);
+    g.advance(0.15);
+    expect(arrived).toBe(1);
+    expect(trail!.isValid).toBe(false);
+  });
 });
 
 describe('slurryBurst', () => {

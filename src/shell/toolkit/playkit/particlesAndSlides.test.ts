@@ -8,25 +8,29 @@ import { restartParticles } from './restartParticles';
 import { slideAcross } from './slideAcross';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** A scene "T": "Canvas/box/burst" with quiet particles, hidden; "Canvas/plain" without any. */
 async function stage(): Promise<{ g: Game; canvas: Node; burst: Node }> {
   game = await createShellGame({
     scene: 'T',
-    register: () => director.registerScene('T', () => () => {
-      const root = new Node('T');
-      const canvas = new Node('Canvas');
-      root.addChild(canvas);
-      const box = new Node('box');
-      canvas.addChild(box);
-      const burst = new Node('burst');
-      burst.addComponent(ParticleSystem);
-      burst.active = false;
-      box.addChild(burst);
-      canvas.addChild(new Node('plain'));
-      return root;
-    }),
+    register: () =>
+      director.registerScene('T', () => () => {
+        const root = new Node('T');
+        const canvas = new Node('Canvas');
+        root.addChild(canvas);
+        const box = new Node('box');
+        canvas.addChild(box);
+        const burst = new Node('burst');
+        burst.addComponent(ParticleSystem);
+        burst.active = false;
+        box.addChild(burst);
+        canvas.addChild(new Node('plain'));
+        return root;
+      }),
   });
   const canvas = game.find('Canvas')!;
   return { g: game, canvas, burst: game.find('Canvas/box/burst')! };
@@ -55,7 +59,8 @@ describe('restartParticles', () => {
     restartParticles(canvas, { name: 'nothing', tag: 'test' });
     restartParticles(canvas, { name: 'plain', tag: 'test' });
     expect(g.warnings.filter((w) => w.startsWith('[test] no particles'))).toEqual([
-      '[test] no particles "nothing"', '[test] no particles "plain"',
+      '[test] no particles "nothing"',
+      '[test] no particles "plain"',
     ]);
     const before = g.warnings.length;
     restartParticles(null, { show: true });

@@ -1,7 +1,5 @@
 import '@engine/actions';
-import {
-  callFunc, delayTime, fadeOut, jumpTo, rotateBy, scaleTo, sequence, spawn,
-} from '@engine/actions';
+import { callFunc, delayTime, fadeOut, jumpTo, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
 import { director } from '@engine/core/Director';
 import { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
@@ -54,24 +52,27 @@ export function slurryBurst(o: SlurryOptions): Node[] {
     const piece = new Node('slurry');
     const sp = piece.addComponent(Sprite)!;
     const pic = pics[i % pics.length];
-    sp.spriteFrame = typeof pic === 'string' ? Sprite.resolveFrame(pic) : pic ?? null;
+    sp.spriteFrame = typeof pic === 'string' ? Sprite.resolveFrame(pic) : (pic ?? null);
     piece.setPosition(o.from?.x ?? 0, o.from?.y ?? 0);
     piece.setScale(0, 0);
     o.parent.addChild(piece, o.zIndex ?? 0);
-    const w = piece.width, h = piece.height;
+    const w = piece.width,
+      h = piece.height;
     const tx = -W / 2 + w / 4 + random.value() * (W - w / 4);
     const ty = -H / 2 + h / 4 + random.value() * (H - h / 4);
     const wait = random.value() * (o.maxDelay ?? 0.4);
     const s = minS + (maxS - minS) * random.value();
     const turn = 360 * random.value();
     const t = o.jumpTime ?? 0.3;
-    piece.runAction(sequence(
-      delayTime(wait),
-      spawn(jumpTo(t, tx, ty, o.height ?? 200, 1), scaleTo(t, s), rotateBy(t, turn)),
-      delayTime(o.stay ?? 2),
-      fadeOut(o.fade ?? 2),
-      callFunc(() => piece.destroy()),
-    ));
+    piece.runAction(
+      sequence(
+        delayTime(wait),
+        spawn(jumpTo(t, tx, ty, o.height ?? 200, 1), scaleTo(t, s), rotateBy(t, turn)),
+        delayTime(o.stay ?? 2),
+        fadeOut(o.fade ?? 2),
+        callFunc(() => piece.destroy()),
+      ),
+    );
     out.push(piece);
   }
   return out;

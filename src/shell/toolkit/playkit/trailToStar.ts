@@ -29,13 +29,21 @@ export interface TrailOptions {
 
 const SPREAD = 150;
 /** Fixed control points of the 0.4 s flights. */
-export const TRAIL_FIXED: readonly [XY, XY] = [{ x: -150, y: 150 }, { x: -150, y: 150 }];
+export const TRAIL_FIXED: readonly [XY, XY] = [
+  { x: -150, y: 150 },
+  { x: -150, y: 150 },
+];
 
-function sign(): number { return 2 * random.value() < 1 ? -1 : 1; }
+function sign(): number {
+  return 2 * random.value() < 1 ? -1 : 1;
+}
 
 /** Control points (±150, ±150), every sign drawn at even odds. */
 export function randomTrailControls(): [XY, XY] {
-  return [{ x: sign() * SPREAD, y: sign() * SPREAD }, { x: sign() * SPREAD, y: sign() * SPREAD }];
+  return [
+    { x: sign() * SPREAD, y: sign() * SPREAD },
+    { x: sign() * SPREAD, y: sign() * SPREAD },
+  ];
 }
 
 /**
@@ -43,22 +51,28 @@ export function randomTrailControls(): [XY, XY] {
  * curve to the star, waits, is destroyed, and then `onArrive` runs. Returns the copy.
  */
 export function flyTrailToStar(o: TrailOptions): Node | null {
-  if (!o.parent?.isValid || !o.star?.isValid) { log.warn('[trail] no parent or star; trail skipped'); o.onArrive?.(); return null; }
+  if (!o.parent?.isValid || !o.star?.isValid) {
+    log.warn('[trail] no parent or star; trail skipped');
+    o.onArrive?.();
+    return null;
+  }
   const trail = o.template ? instantiate(o.template) : new Node('tuowei');
   trail.active = true;
   o.parent.addChild(trail);
   if (o.from) trail.setPosition(o.from.x, o.from.y);
   AudioMgr.getInstance().play('done');
   const end = o.parent.convertToNodeSpaceAR(o.star.convertToWorldSpaceAR({ x: 0, y: 0 }));
-  const c = o.controls === 'random' ? randomTrailControls() : o.controls ?? TRAIL_FIXED;
+  const c = o.controls === 'random' ? randomTrailControls() : (o.controls ?? TRAIL_FIXED);
   const duration = o.duration ?? (o.controls === 'random' ? 0.6 : 0.4);
-  trail.runAction(sequence(
-    bezierTo(duration, [c[0], c[1], end]),
-    delayTime(Math.max(0, o.wait ?? 0.2)),
-    callFunc(() => {
-      trail.destroy();
-      o.onArrive?.();
-    }),
-  ));
+  trail.runAction(
+    sequence(
+      bezierTo(duration, [c[0], c[1], end]),
+      delayTime(Math.max(0, o.wait ?? 0.2)),
+      callFunc(() => {
+        trail.destroy();
+        o.onArrive?.();
+      }),
+    ),
+  );
   return trail;
 }

@@ -8,13 +8,20 @@ import { createGame, type Game } from '@engine/testing';
 import { DragonBoneActionsKD, DragonBoneScaleTo } from './DragonBoneActionsKD';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(): Promise<{ g: Game; arm: ArmatureModel }> {
   const data = node('BoneScene', {}, [
     node('Canvas', {}, [node('dragon', { components: [comp(Armature, { asset: makeBlobArmature() as never })] })]),
   ]);
-  game = await createGame({ scene: 'BoneScene', quiet: true, register: () => director.registerScene('BoneScene', () => sceneFactory(data)) });
+  game = await createGame({
+    scene: 'BoneScene',
+    quiet: true,
+    register: () => director.registerScene('BoneScene', () => sceneFactory(data)),
+  });
   return { g: game, arm: findArmatureOn(game.find('Canvas'))! };
 }
 

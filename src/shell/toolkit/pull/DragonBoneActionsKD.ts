@@ -30,12 +30,17 @@ export class DragonBoneScaleTo extends ActionInterval {
     return this;
   }
 
-  getScaleBone(): Bone | null { return this.bone; }
+  getScaleBone(): Bone | null {
+    return this.bone;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     const b = this.bone;
-    if (!b) { log.warn(`[pull] bone scale action on ${target.name} has no bone; it scales nothing`); return; }
+    if (!b) {
+      log.warn(`[pull] bone scale action on ${target.name} has no bone; it scales nothing`);
+      return;
+    }
     this.fromX = b.offset.scaleX;
     this.fromY = b.offset.scaleY;
     this.aim();
@@ -51,12 +56,19 @@ export class DragonBoneScaleTo extends ActionInterval {
     const b = this.bone;
     if (!b || this.target === null) return;
     const o = b.offset;
-    if (t === 1) { o.scaleX = this.toX; o.scaleY = this.toY; }
-    else { o.scaleX = this.fromX + (this.toX - this.fromX) * t; o.scaleY = this.fromY + (this.toY - this.fromY) * t; }
+    if (t === 1) {
+      o.scaleX = this.toX;
+      o.scaleY = this.toY;
+    } else {
+      o.scaleX = this.fromX + (this.toX - this.fromX) * t;
+      o.scaleY = this.fromY + (this.toY - this.fromY) * t;
+    }
     b.invalidUpdate();
   }
 
-  clone(): DragonBoneScaleTo { return this._copyTo(new DragonBoneScaleTo(this._duration, this.endX, this.endY)).setScaleBone(this.bone); }
+  clone(): DragonBoneScaleTo {
+    return this._copyTo(new DragonBoneScaleTo(this._duration, this.endX, this.endY)).setScaleBone(this.bone);
+  }
 }
 
 /** Scales the bone toward (sx, sy) times its scale at start. */
@@ -66,13 +78,19 @@ export class DragonBoneScaleBy extends DragonBoneScaleTo {
     this.toY = this.fromY * this.endY;
   }
 
-  override clone(): DragonBoneScaleBy { return this._copyTo(new DragonBoneScaleBy(this._duration, this.endX, this.endY)).setScaleBone(this.bone); }
+  override clone(): DragonBoneScaleBy {
+    return this._copyTo(new DragonBoneScaleBy(this._duration, this.endX, this.endY)).setScaleBone(this.bone);
+  }
 }
 
 /** Factories of the bone scale actions. */
 export class DragonBoneActionsKD {
-  static dragonBoneScaleTo(duration: number, sx: number, sy: number): DragonBoneScaleTo { return new DragonBoneScaleTo(duration, sx, sy); }
-  static dragonBoneScaleBy(duration: number, sx: number, sy: number): DragonBoneScaleBy { return new DragonBoneScaleBy(duration, sx, sy); }
+  static dragonBoneScaleTo(duration: number, sx: number, sy: number): DragonBoneScaleTo {
+    return new DragonBoneScaleTo(duration, sx, sy);
+  }
+  static dragonBoneScaleBy(duration: number, sx: number, sy: number): DragonBoneScaleBy {
+    return new DragonBoneScaleBy(duration, sx, sy);
+  }
 }
 
 export const dragonBoneScaleTo = DragonBoneActionsKD.dragonBoneScaleTo;

@@ -35,20 +35,37 @@ function sceneData(type: ComponentType<DragonCompoentKD>): NodeData {
 }
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
-interface Rig { g: Game; told: string[]; left: DragonCompoentKD; right: DragonCompoentKD; far: DragonCompoentKD; l0: Bone; r0: Bone; shadow: Node }
+interface Rig {
+  g: Game;
+  told: string[];
+  left: DragonCompoentKD;
+  right: DragonCompoentKD;
+  far: DragonCompoentKD;
+  l0: Bone;
+  r0: Bone;
+  shadow: Node;
+}
 
 /** Starts the scene and sets the hands up as the pull scenes do (ends 270 beyond the start). */
 async function start(type: ComponentType<DragonCompoentKD> = DragonCompoentKD, enable = true): Promise<Rig> {
   const data = sceneData(type);
-  game = await createGame({ scene: 'PullScene', quiet: true, register: () => director.registerScene('PullScene', () => sceneFactory(data)) });
+  game = await createGame({
+    scene: 'PullScene',
+    quiet: true,
+    register: () => director.registerScene('PullScene', () => sceneFactory(data)),
+  });
   const g = game;
   const canvas = g.find('Canvas')!;
   const told: string[] = [];
   for (const e of EVENTS) canvas.on(e, (...args: unknown[]) => told.push(args.length ? `${e}+args` : e));
   const arm = findArmatureOn(canvas)!;
-  const l0 = arm.getBone('slimel0')!, r0 = arm.getBone('slimer0')!;
+  const l0 = arm.getBone('slimel0')!,
+    r0 = arm.getBone('slimer0')!;
   const setUp = (path: string, dx: number, bone: Bone | null): DragonCompoentKD => {
     const n = g.find(path)!;
     const c = n.getComponent(type)!;
@@ -60,7 +77,12 @@ async function start(type: ComponentType<DragonCompoentKD> = DragonCompoentKD, e
   const left = setUp('Canvas/left_hand0', -270, l0);
   const right = setUp('Canvas/right_hand0', 270, r0);
   const far = setUp('Canvas/arm/far_hand', -100, null);
-  if (enable) { left.enabled = true; right.enabled = true; far.enabled = true; g.frames(1); }
+  if (enable) {
+    left.enabled = true;
+    right.enabled = true;
+    far.enabled = true;
+    g.frames(1);
+  }
   return { g, told, left, right, far, l0, r0, shadow: g.find('Canvas/shadow')! };
 }
 
@@ -71,16 +93,21 @@ describe('DragonCompoentKD track', () => {
     ['a move exactly onto the end', -270, 0, -540, -270, 'PullEnd'],
     ['a move past the end by more than the track', -560, 0, -270, 0, null],
     ['a move back past the start', 10, 0, -270, 0, null],
-  ])('%s: finger (%d, %d) puts the hand at x %d, the bone offset at %d, telling %s', async (_n, fx, fy, handX, boneX, event) => {
-    const { g, told, left, l0, shadow } = await start();
-    left.addMoveNodes(shadow);
-    g.finger(0).down(at(-270, -270)).move(at(-270 + fx, -270 + fy));
-    const hand = g.find('Canvas/left_hand0')!;
-    expect([hand.x, hand.y]).toEqual([handX, -270]);
-    expect(l0.offset.x).toBe(boneX);
-    expect([shadow.x, shadow.y]).toEqual([10 + boneX, 20]);
-    expect(told).toEqual(event ? ['PullTouch', event] : ['PullTouch']);
-  });
+  ])(
+    '%s: finger (%d, %d) puts the hand at x %d, the bone offset at %d, telling %s',
+    async (_n, fx, fy, handX, boneX, event) => {
+      const { g, told, left, l0, shadow } = await start();
+      left.addMoveNodes(shadow);
+      g.finger(0)
+        .down(at(-270, -270))
+        .move(at(-270 + fx, -270 + fy));
+      const hand = g.find('Canvas/left_hand0')!;
+      expect([hand.x, hand.y]).toEqual([handX, -270]);
+      expect(l0.offset.x).toBe(boneX);
+      expect([shadow.x, shadow.y]).toEqual([10 + boneX, 20]);
+      expect(told).toEqual(event ? ['PullTouch', event] : ['PullTouch']);
+    },
+  );
 
   it('moves back toward the start telling "Pulling", refuses going past it, and tells "PullEnd" on each move at the end', async () => {
     const { g, told, l0 } = await start();
@@ -92,7 +119,7 @@ describe('DragonCompoentKD track', () => {
     expect(told).toEqual(['PullTouch', 'Pulling', 'Pulling', 'PullEnd', 'PullEnd', 'PullEnd']);
   });
 
-  it('counts only the x part in the hand\'s parent space', async () => {
+  it("counts only the x part in the hand's parent space", async () => {
     const { g, told, far } = await start();
     // "arm" doubles its children: 60 world units are 30 of the hand's parent
     g.finger(0).down(at(0, 200)).move(at(-60, 260));

@@ -30,7 +30,15 @@ const b = new Vec2();
  */
 export class DragonCompoentKD extends Component {
   static readonly noClone: readonly string[] = [
-    'startPos', 'endPos', 'moveBone', 'touchId', 'listening', 'dropped', 'baseScaleX', 'baseScaleY', 'warned',
+    'startPos',
+    'endPos',
+    'moveBone',
+    'touchId',
+    'listening',
+    'dropped',
+    'baseScaleX',
+    'baseScaleY',
+    'warned',
   ];
 
   /** Nodes moved with the hand. */
@@ -48,12 +56,22 @@ export class DragonCompoentKD extends Component {
   private warned: Set<string> | null = null;
 
   /** The names this hand tells. */
-  protected get pullEvents(): PullEventNames { return NAMES; }
+  protected get pullEvents(): PullEventNames {
+    return NAMES;
+  }
 
-  setStartPos(p: XYLike): void { this.setPoint(this.startPos, p, 'setStartPos'); }
-  setEndPos(p: XYLike): void { this.setPoint(this.endPos, p, 'setEndPos'); }
-  getStartPos(): Vec2 { return this.startPos.clone(); }
-  getEndPos(): Vec2 { return this.endPos.clone(); }
+  setStartPos(p: XYLike): void {
+    this.setPoint(this.startPos, p, 'setStartPos');
+  }
+  setEndPos(p: XYLike): void {
+    this.setPoint(this.endPos, p, 'setEndPos');
+  }
+  getStartPos(): Vec2 {
+    return this.startPos.clone();
+  }
+  getEndPos(): Vec2 {
+    return this.endPos.clone();
+  }
 
   /** The bone whose x offset follows the hand; null: none. */
   setMoveBone(bone: Bone | null): void {
@@ -64,7 +82,9 @@ export class DragonCompoentKD extends Component {
     }
     this.moveBone = bone ?? null;
   }
-  getMoveBone(): Bone | null { return this.moveBone; }
+  getMoveBone(): Bone | null {
+    return this.moveBone;
+  }
 
   getMoveNodes(): Node[] {
     if (!Array.isArray(this.moveNodes)) this.moveNodes = [];
@@ -74,12 +94,17 @@ export class DragonCompoentKD extends Component {
   /** Appends a node that moves with the hand; null, a non-node or one already listed is ignored. */
   addMoveNodes(node: Node | null): void {
     if (node === null || node === undefined) return;
-    if (!(node instanceof Node)) { log.warn(`[pull] ${this.node?.name ?? '?'}: addMoveNodes needs a node; ignored`); return; }
+    if (!(node instanceof Node)) {
+      log.warn(`[pull] ${this.node?.name ?? '?'}: addMoveNodes needs a node; ignored`);
+      return;
+    }
     const list = this.getMoveNodes();
     if (!list.includes(node)) list.push(node);
   }
 
-  distanceSquared(p: XYLike, q: XYLike): number { return distanceSquared(p, q); }
+  distanceSquared(p: XYLike, q: XYLike): number {
+    return distanceSquared(p, q);
+  }
 
   /** Takes the hand's touch listeners off for good. */
   destroyTouchEvent(): void {
@@ -99,7 +124,9 @@ export class DragonCompoentKD extends Component {
   }
 
   /** Switched off or hidden mid-touch: that touch's end may never come, so it is let go. */
-  override onDisable(): void { this.touchId = -1; }
+  override onDisable(): void {
+    this.touchId = -1;
+  }
 
   // ---- touches -----------------------------------------------------------------------
 
@@ -145,11 +172,15 @@ export class DragonCompoentKD extends Component {
       bone.invalidUpdate();
     }
     const list = this.moveNodes;
-    if (!Array.isArray(list)) { this.warnOnce('moveNodes', 'moveNodes is not a list of nodes; only the hand moves'); return; }
+    if (!Array.isArray(list)) {
+      this.warnOnce('moveNodes', 'moveNodes is not a list of nodes; only the hand moves');
+      return;
+    }
     for (let i = 0; i < list.length; i++) {
       const n = list[i];
       if (n instanceof Node && n.isValid) n.setPosition(n.x + dx, n.y + dy);
-      else if (n !== null && n !== undefined) this.warnOnce('moveNode', 'an entry of moveNodes is not a live node; skipped');
+      else if (n !== null && n !== undefined)
+        this.warnOnce('moveNode', 'an entry of moveNodes is not a live node; skipped');
     }
   }
 
@@ -157,7 +188,8 @@ export class DragonCompoentKD extends Component {
   private releaseEffect(): void {
     const hand = this.node;
     hand.stopActionByTag(RELEASE_TAG);
-    const sx = this.baseScaleX, sy = this.baseScaleY;
+    const sx = this.baseScaleX,
+      sy = this.baseScaleY;
     const pulse = sequence(scaleTo(RELEASE_HALF, sx * RELEASE_GROW, sy * RELEASE_GROW), scaleTo(RELEASE_HALF, sx, sy));
     pulse.setTag(RELEASE_TAG);
     hand.runAction(pulse);
@@ -165,7 +197,10 @@ export class DragonCompoentKD extends Component {
 
   private tell(name: string): void {
     const canvas = findCanvas(this.node);
-    if (!canvas) { this.warnOnce('canvas', `no "Canvas" to tell "${name}"`); return; }
+    if (!canvas) {
+      this.warnOnce('canvas', `no "Canvas" to tell "${name}"`);
+      return;
+    }
     canvas.emit(name);
   }
 

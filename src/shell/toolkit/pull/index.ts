@@ -1,5 +1,11 @@
 export { DragonCompoentKD } from './DragonCompoentKD';
 export { DragonCompontCopy } from './DragonCompontCopy';
-export { DragonBoneActionsKD, DragonBoneScaleTo, DragonBoneScaleBy, dragonBoneScaleTo, dragonBoneScaleBy } from './DragonBoneActionsKD';
+export {
+  DragonBoneActionsKD,
+  DragonBoneScaleTo,
+  DragonBoneScaleBy,
+  dragonBoneScaleTo,
+  dragonBoneScaleBy,
+} from './DragonBoneActionsKD';
 export { distanceSquared, stepOnTrack, TrackStep, type XYLike } from './pullTrack';
 export { findCanvas, type PullEventNames } from './pullEvents';

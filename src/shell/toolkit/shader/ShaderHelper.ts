@@ -19,16 +19,21 @@ export class ShaderHelper extends Component {
   private applied = false;
 
   /** Whether the node is drawn by the program now. */
-  get isApplied(): boolean { return this.applied; }
+  get isApplied(): boolean {
+    return this.applied;
+  }
 
   /** The listed starting value of a property, or `fallback`. */
   initialValue(key: string, fallback = 0): number {
     const list = Array.isArray(this.properties) ? this.properties : [];
-    for (const p of list) if (p && p.key === key && typeof p.value === 'number' && Number.isFinite(p.value)) return p.value;
+    for (const p of list)
+      if (p && p.key === key && typeof p.value === 'number' && Number.isFinite(p.value)) return p.value;
     return fallback;
   }
 
-  override onEnable(): void { this.apply(); }
+  override onEnable(): void {
+    this.apply();
+  }
 
   override onDisable(): void {
     if (!this.applied) return;
@@ -51,9 +56,18 @@ export class ShaderHelper extends Component {
     const out: Record<string, unknown> = {};
     const list = this.properties as unknown;
     if (list === null || list === undefined) return out;
-    if (!Array.isArray(list)) { log.warn(`[shader] ${this.node.name}: properties must be a list; none set`); return out; }
+    if (!Array.isArray(list)) {
+      log.warn(`[shader] ${this.node.name}: properties must be a list; none set`);
+      return out;
+    }
     for (const p of list) {
-      const ok = p && typeof p === 'object' && typeof p.key === 'string' && p.key !== '' && typeof p.value === 'number' && Number.isFinite(p.value);
+      const ok =
+        p &&
+        typeof p === 'object' &&
+        typeof p.key === 'string' &&
+        p.key !== '' &&
+        typeof p.value === 'number' &&
+        Number.isFinite(p.value);
       if (ok) out[p.key] = p.value;
       else log.warn(`[shader] ${this.node.name}: a property needs a key and a number; skipped`);
     }

@@ -10,7 +10,9 @@ export class ShaderProperty {
     if (value !== undefined) this.value = value;
   }
 
-  clone(): ShaderProperty { return new ShaderProperty(this.key, this.value); }
+  clone(): ShaderProperty {
+    return new ShaderProperty(this.key, this.value);
+  }
 }
 
 registerRecord('ShaderProperty', ShaderProperty);

@@ -11,15 +11,32 @@ import { ShaderHelper } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 /** "slime" and its child "slime1111", each with both components switched off as the scenes leave them. */
-async function start(properties: FieldValue = [record(ShaderProperty, { key: 'time', value: 2 }), { key: 'speed', value: 0.5 }]): Promise<{ g: Game; slime: Node; inner: Node }> {
-  const comps = (program: string) => [comp(Sprite), comp(ShaderHelper, { program, properties }, false), comp(ShaderTime, {}, false)];
+async function start(
+  properties: FieldValue = [record(ShaderProperty, { key: 'time', value: 2 }), { key: 'speed', value: 0.5 }],
+): Promise<{ g: Game; slime: Node; inner: Node }> {
+  const comps = (program: string) => [
+    comp(Sprite),
+    comp(ShaderHelper, { program, properties }, false),
+    comp(ShaderTime, {}, false),
+  ];
   const data = node('ShaderScene', {}, [
-    node('Canvas', {}, [node('slime', { size: [200, 200], components: comps('Water') }, [node('slime1111', { components: comps('FluxaySuper') })])]),
+    node('Canvas', {}, [
+      node('slime', { size: [200, 200], components: comps('Water') }, [
+        node('slime1111', { components: comps('FluxaySuper') }),
+      ]),
+    ]),
   ]);
-  game = await createGame({ scene: 'ShaderScene', quiet: true, register: () => director.registerScene('ShaderScene', () => sceneFactory(data)) });
+  game = await createGame({
+    scene: 'ShaderScene',
+    quiet: true,
+    register: () => director.registerScene('ShaderScene', () => sceneFactory(data)),
+  });
   return { g: game, slime: game.find('Canvas/slime')!, inner: game.find('Canvas/slime/slime1111')! };
 }
 

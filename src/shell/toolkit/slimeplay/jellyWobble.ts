@@ -2,7 +2,13 @@
 import '@engine/actions';
 import { callFunc, scaleTo, sequence, type FiniteTimeAction } from '@engine/actions';
 
-const WOBBLE: readonly (readonly [number, number])[] = [[1.05, 0.95], [0.95, 1.05], [1.02, 0.98], [0.98, 1.02], [1, 1]];
+const WOBBLE: readonly (readonly [number, number])[] = [
+  [1.05, 0.95],
+  [0.95, 1.05],
+  [1.02, 0.98],
+  [0.98, 1.02],
+  [1, 1],
+];
 
 /** The jelly wobble: squash to (1.05, 0.95), (0.95, 1.05), (1.02, 0.98), (0.98, 1.02), (1, 1), 0.1 s each; then `done`. */
 export function jellyWobble(done?: () => void): FiniteTimeAction {

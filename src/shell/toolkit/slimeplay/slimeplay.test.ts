@@ -10,7 +10,12 @@ import { createShellGame } from '../../testing/shellGame';
 import { countPlayAndLeave, jellyWobble, worldEnd } from './index';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; stopTransition(); vi.restoreAllMocks(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+  vi.restoreAllMocks();
+});
 
 function stub(name: string, build?: (canvas: Node) => void): void {
   director.registerScene(name, () => () => {

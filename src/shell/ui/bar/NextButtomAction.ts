@@ -15,16 +15,19 @@ export class NextButtomAction extends Component {
     AudioMgr.getInstance().play('award stick_in');
     // never shrinks far: Next takes taps from the moment it is shown
     n.setScale(this.restX * 0.85, this.restY * 0.85);
-    n.runAction(sequence(
-      scaleTo(0.15, this.restX * 1.15, this.restY * 1.15),
-      scaleTo(0.15, this.restX, this.restY),
-      callFunc(() => {
-        n.runAction(repeatForever(sequence(
-          scaleTo(0.6, this.restX * 1.08, this.restY * 1.08),
-          scaleTo(0.6, this.restX, this.restY),
-        )));
-      }),
-    ));
+    n.runAction(
+      sequence(
+        scaleTo(0.15, this.restX * 1.15, this.restY * 1.15),
+        scaleTo(0.15, this.restX, this.restY),
+        callFunc(() => {
+          n.runAction(
+            repeatForever(
+              sequence(scaleTo(0.6, this.restX * 1.08, this.restY * 1.08), scaleTo(0.6, this.restX, this.restY)),
+            ),
+          );
+        }),
+      ),
+    );
   }
 
   override onDisable(): void {

@@ -32,11 +32,21 @@ function register(): void {
   const host = (name: string, bar: NodeData, extra: NodeData[] = []) =>
     sceneFactory(node(name, {}, [node('Canvas', {}, [...extra, bar])]));
   director.registerScene('Host', () => host('Host', buttonBar({ restart: 'Again', next: 'choose', moregame: true })));
-  director.registerScene('Cake', () => host('Cake', buttonBar({ next: 'eat' }), [
-    node('cake', { size: [300, 200], components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }, [
-      node('plate', { y: -90, size: [360, 60], components: [comp(Sprite, { spriteFrame: frame('plate_white'), sizeMode: 'custom' })] }),
+  director.registerScene('Cake', () =>
+    host('Cake', buttonBar({ next: 'eat' }), [
+      node(
+        'cake',
+        { size: [300, 200], components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] },
+        [
+          node('plate', {
+            y: -90,
+            size: [360, 60],
+            components: [comp(Sprite, { spriteFrame: frame('plate_white'), sizeMode: 'custom' })],
+          }),
+        ],
+      ),
     ]),
-  ]));
+  );
   director.registerScene('NoCake', () => host('NoCake', buttonBar({ next: 'eat' })));
   for (const s of ['Again', 'BigChooseScene', 'ChooseProps', 'home', 'Start']) director.registerScene(s, stubScene(s));
 }
@@ -82,7 +92,10 @@ describe('button bar: layout and back button', () => {
   });
 
   it('every button of the bar is inside the visible area at 4:3 and at 21:9, Next clear of the promotion icon', async () => {
-    for (const [w, h] of [[1024, 768], [2520, 1080]]) {
+    for (const [w, h] of [
+      [1024, 768],
+      [2520, 1080],
+    ]) {
       const g = await start();
       director.setFrameSize(w, h);
       director.loadScene('Host');
@@ -261,15 +274,25 @@ describe('button bar: photo and more games', () => {
 describe('button bar: Next of a scene controller', () => {
   it('a Next bound to the scene shows with a pop and takes a tap at once', async () => {
     const seen = { calls: 0 };
-    class NextProbe extends Component { TouchNext(): void { seen.calls++; } }
+    class NextProbe extends Component {
+      TouchNext(): void {
+        seen.calls++;
+      }
+    }
     registerComponent('NextProbe', NextProbe);
     const g = await createShellGame({
       scene: 'Probe',
       register: () => {
         registerShellUi();
-        director.registerScene('Probe', () => sceneFactory(node('Probe', {}, [
-          node('Canvas', { components: [comp(NextProbe)] }, [buttonBar({ next: handler('Canvas', NextProbe, 'TouchNext') })]),
-        ])));
+        director.registerScene('Probe', () =>
+          sceneFactory(
+            node('Probe', {}, [
+              node('Canvas', { components: [comp(NextProbe)] }, [
+                buttonBar({ next: handler('Canvas', NextProbe, 'TouchNext') }),
+              ]),
+            ]),
+          ),
+        );
       },
     });
     game = g;

@@ -59,12 +59,18 @@ export class button extends Component {
       this.homeLoading = false;
       if (err || !prefab || !this.node?.isValid) return; // a failed load is logged by resources
       const canvas = sceneCanvas();
-      if (!canvas) { log.warn('[bar] no "Canvas" for the start-over popup'); return; }
+      if (!canvas) {
+        log.warn('[bar] no "Canvas" for the start-over popup');
+        return;
+      }
       const popup = instantiate(prefab);
       canvas.addChild(popup, 10000);
       this.homePopup = popup;
       const ctrl = popup.getComponent(home);
-      if (!ctrl) { log.warn('[bar] the start-over popup has no "home" component'); return; }
+      if (!ctrl) {
+        log.warn('[bar] the start-over popup has no "home" component');
+        return;
+      }
       ctrl.setNode(opener);
       ctrl.showPopup();
     });
@@ -98,11 +104,17 @@ export class button extends Component {
   TouchPhoto(event?: unknown): void {
     if (this.photoBusy) return;
     const canvas = sceneCanvas();
-    if (!canvas) { log.warn('[bar] no "Canvas" to photograph'); return; }
+    if (!canvas) {
+      log.warn('[bar] no "Canvas" to photograph');
+      return;
+    }
     this.photoButton = pressedNode(event, MyNodeHelper.findNode(this.node, 'photo'));
     this.photoBusy = true;
     void MyNodeHelper.captureNode3(canvas).then((picture) => {
-      if (!picture || !this.node?.isValid) { this.photoBusy = false; return; }
+      if (!picture || !this.node?.isValid) {
+        this.photoBusy = false;
+        return;
+      }
       this.openPhoto(picture);
     });
   }
@@ -154,7 +166,10 @@ export class button extends Component {
       popup.name = 'photo1';
       canvas.addChild(popup, 10000);
       const ctrl = popup.getComponent(PhotoController);
-      if (!ctrl) { log.warn('[bar] the photo popup has no PhotoController'); return; }
+      if (!ctrl) {
+        log.warn('[bar] the photo popup has no PhotoController');
+        return;
+      }
       ctrl.barNode = this.node;
       ctrl.setPic(picture);
       this.openPhotoBackdrop(popup);

@@ -19,7 +19,14 @@ const EDGE = 22;
 const GAP = 18;
 
 /** A round bar button at the given distances from the screen edges; it grows a little while pressed. */
-function barButton(name: string, picture: string, size: readonly [number, number], at: EdgeAlign, clicks: readonly HandlerRef[], active = true): NodeData {
+function barButton(
+  name: string,
+  picture: string,
+  size: readonly [number, number],
+  at: EdgeAlign,
+  clicks: readonly HandlerRef[],
+  active = true,
+): NodeData {
   return button(name, picture, { size, active, components: [edge(at)] }, { clicks, transition: 'scale' });
 }
 
@@ -28,7 +35,13 @@ const NEXT_SIZE = [200, 120] as const;
 const NEXT_AT = { right: 180, bottom: EDGE + 8 } as const;
 
 /** A Next of the bar: inactive until the scene shows it; its own action scales it, so no press transition. */
-function nextButton(name: string, picture: string, at: EdgeAlign, clicks: readonly HandlerRef[], extra = [comp(NextButtomAction)]): NodeData {
+function nextButton(
+  name: string,
+  picture: string,
+  at: EdgeAlign,
+  clicks: readonly HandlerRef[],
+  extra = [comp(NextButtomAction)],
+): NodeData {
   return button(name, picture, { size: NEXT_SIZE, active: false, components: [edge(at), ...extra] }, { clicks });
 }
 
@@ -36,9 +49,17 @@ function nextButton(name: string, picture: string, at: EdgeAlign, clicks: readon
 function barChildren(): NodeData[] {
   return [
     barButton('home', 'bar/btn_home', [SMALL, SMALL], { left: EDGE, top: EDGE }, [handler('', barComp, 'touchHome')]),
-    barButton('btn_back', 'bar/arrow_back', [SMALL, SMALL], { left: EDGE + SMALL + GAP, top: EDGE },
-      [handler('', barComp, 'touchBack', ROUTES.hub)], false),
-    barButton('photo', 'bar/btn_photo', [SMALL, SMALL], { right: EDGE, top: EDGE }, [handler('', barComp, 'TouchPhoto')]),
+    barButton(
+      'btn_back',
+      'bar/arrow_back',
+      [SMALL, SMALL],
+      { left: EDGE + SMALL + GAP, top: EDGE },
+      [handler('', barComp, 'touchBack', ROUTES.hub)],
+      false,
+    ),
+    barButton('photo', 'bar/btn_photo', [SMALL, SMALL], { right: EDGE, top: EDGE }, [
+      handler('', barComp, 'TouchPhoto'),
+    ]),
     nextButton('next', 'bar/green/btn_next', NEXT_AT, []),
     node('star3', {
       size: [10, 10],
@@ -115,15 +136,34 @@ export function buttonBar(o: ButtonBarOptions = {}): NodeData {
   for (const h of o.hide ?? []) overrides[h] = { ...overrides[h], active: false };
   const children: NodeData[] = [];
   if (o.restart !== undefined) {
-    children.push(barButton('restart', 'bar/btn_restart', [SMALL, SMALL], { right: EDGE + SMALL + GAP, top: EDGE },
-      [handler(at, barComp, 'touchRestart', o.restart)], o.restartActive ?? true));
+    children.push(
+      barButton(
+        'restart',
+        'bar/btn_restart',
+        [SMALL, SMALL],
+        { right: EDGE + SMALL + GAP, top: EDGE },
+        [handler(at, barComp, 'touchRestart', o.restart)],
+        o.restartActive ?? true,
+      ),
+    );
   }
   if (o.next_ !== undefined) {
-    children.push(nextButton('next_', 'bar/orange/btn_next', { right: NEXT_AT.right, bottom: NEXT_AT.bottom + NEXT_SIZE[1] + GAP }, [o.next_], []));
+    children.push(
+      nextButton(
+        'next_',
+        'bar/orange/btn_next',
+        { right: NEXT_AT.right, bottom: NEXT_AT.bottom + NEXT_SIZE[1] + GAP },
+        [o.next_],
+        [],
+      ),
+    );
   }
   if (o.moregame) {
-    children.push(barButton('moregame', 'bar/btn_games', [180, SMALL], { left: EDGE, bottom: EDGE },
-      [handler(at, barComp, 'touchMoreGame')]));
+    children.push(
+      barButton('moregame', 'bar/btn_games', [180, SMALL], { left: EDGE, bottom: EDGE }, [
+        handler(at, barComp, 'touchMoreGame'),
+      ]),
+    );
   }
   return { ...o.fields, name, prefab: barPrefab(), overrides, children };
 }

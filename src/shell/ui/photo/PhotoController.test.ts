@@ -33,10 +33,19 @@ async function start(): Promise<Game> {
     scene: 'Host',
     register: () => {
       registerShellUi();
-      director.registerScene('Host', () => sceneFactory(node('Host', {}, [node('Canvas', {}, [
-        node('cake', { size: [300, 200], components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })] }),
-        buttonBar(),
-      ])])));
+      director.registerScene('Host', () =>
+        sceneFactory(
+          node('Host', {}, [
+            node('Canvas', {}, [
+              node('cake', {
+                size: [300, 200],
+                components: [comp(Sprite, { spriteFrame: frame('cake_pink'), sizeMode: 'custom' })],
+              }),
+              buttonBar(),
+            ]),
+          ]),
+        ),
+      );
     },
   });
   (clock.source as SimClock).ms = AT;
@@ -154,12 +163,14 @@ describe('photo popup: saving', () => {
 });
 
 describe('photo popup: share and download', () => {
-  it('share hands the native side the share message with the photo\'s path', async () => {
+  it("share hands the native side the share message with the photo's path", async () => {
     const g = await start();
     const ctrl = await takePhoto(g);
     g.tap(g.find('Canvas/photo1/box/btn_photo_email')!);
     await settle(g, 2);
-    expect(g.native).toEqual([{ name: 'setEmailContentAndTitle', args: [`${SHARE_TEXT}\n${ctrl.filePath}`, SHARE_TITLE] }]);
+    expect(g.native).toEqual([
+      { name: 'setEmailContentAndTitle', args: [`${SHARE_TEXT}\n${ctrl.filePath}`, SHARE_TITLE] },
+    ]);
   });
 
   it('download copies the photo into the album folder once, even when pressed again', async () => {

@@ -40,7 +40,10 @@ export class PhotoController extends Component {
   private closed = false;
 
   setPic(texture: SpriteFrame | null): void {
-    if (!(texture instanceof SpriteFrame)) { log.warn('[photo] setPic without a picture'); return; }
+    if (!(texture instanceof SpriteFrame)) {
+      log.warn('[photo] setPic without a picture');
+      return;
+    }
     const frameNode = MyNodeHelper.findNode(this.node, 'mask');
     if (frameNode) this.show(texture, frameNode);
     else log.warn('[photo] the popup has no "mask" to show the picture in');
@@ -65,14 +68,20 @@ export class PhotoController extends Component {
   /** Hands the native side the share message with the saved photo's path. */
   async shareImage(): Promise<void> {
     const path = await this.whenSaved();
-    if (!path) { log.warn('[photo] no saved photo to share'); return; }
+    if (!path) {
+      log.warn('[photo] no saved photo to share');
+      return;
+    }
     getPlatform().native.setEmailContentAndTitle(`${SHARE_TEXT}\n${path}`, SHARE_TITLE);
   }
 
   /** Copies the saved photo into the album folder, once per photo; resolves with the copy's full path or ''. */
   downloadImag(): Promise<string> {
     this.downloading ??= this.saving.then(async (saved) => {
-      if (!saved) { log.warn('[photo] no saved photo to download'); return ''; }
+      if (!saved) {
+        log.warn('[photo] no saved photo to download');
+        return '';
+      }
       const copy = await copyToAlbum(saved);
       if (copy && this.saved === saved) this.albumPath = copy.path;
       return copy?.path ?? '';

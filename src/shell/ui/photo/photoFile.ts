@@ -56,7 +56,9 @@ async function freeName(files: Files, folder: string, stamp: string): Promise<st
   return null;
 }
 
-function describe(e: unknown): string { return e instanceof Error ? e.message : String(e); }
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 /**
  * Saves the picture as a PNG named by the time of the call (`ms`). Null when it could not be saved
@@ -92,11 +94,17 @@ export function copyToAlbum(saved: SavedPhoto): Promise<SavedPhoto | null> {
   return oneAtATime(async () => {
     try {
       const bytes = await files.readBytes(saved.name);
-      if (!bytes) { log.warn(`[photo] ${saved.name} is gone; nothing to copy`); return null; }
+      if (!bytes) {
+        log.warn(`[photo] ${saved.name} is gone; nothing to copy`);
+        return null;
+      }
       const base = saved.name.slice(saved.name.lastIndexOf('/') + 1).replace(/\.png$/, '');
       const name = await freeName(files, ALBUM_FOLDER, base);
       if (!name) return null;
-      if (!(await files.saveBytes(name, bytes))) { log.warn(`[photo] could not copy to ${name}`); return null; }
+      if (!(await files.saveBytes(name, bytes))) {
+        log.warn(`[photo] could not copy to ${name}`);
+        return null;
+      }
       return { name, path: writableFolder(files) + name };
     } catch (e) {
       log.error(`[photo] copying failed: ${describe(e)}`);

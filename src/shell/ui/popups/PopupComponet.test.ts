@@ -10,17 +10,22 @@ import { PopupComponet } from './PopupComponet';
 import { COMING_SOON, comingSoonPopup } from './popupData';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 describe('coming-soon popup', () => {
   it('hides without being destroyed and shows anew on the same node', async () => {
-    const g = game = await createShellGame({
+    const g = (game = await createShellGame({
       scene: 'Hub',
       register: () => {
         registerShellUi();
-        director.registerScene('Hub', () => sceneFactory(node('Hub', {}, [node('Canvas', {}, [comingSoonPopup('coming')])])));
+        director.registerScene('Hub', () =>
+          sceneFactory(node('Hub', {}, [node('Canvas', {}, [comingSoonPopup('coming')])])),
+        );
       },
-    });
+    }));
     const popupNode = g.find('Canvas/coming')!;
     expect(popupNode.active).toBe(false);
     expect(g.find('Canvas/coming/node_/tip')!.getComponent(Label)!.string).toBe(COMING_SOON);

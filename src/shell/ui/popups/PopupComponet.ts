@@ -19,17 +19,28 @@ export class PopupComponet extends Component {
     if (!this.shown) return;
     this.shown = false;
     const panel = this.panel();
-    popOut(panel, () => {
-      this.node.active = false;
-      panel.setScale(1, 1);
-    }, 0.05, 0.2);
+    popOut(
+      panel,
+      () => {
+        this.node.active = false;
+        panel.setScale(1, 1);
+      },
+      0.05,
+      0.2,
+    );
   }
 
   /** On a coming-soon message "ok" only closes it. */
-  okClick(): void { this.hidePopup(); }
+  okClick(): void {
+    this.hidePopup();
+  }
 
-  get isShown(): boolean { return this.shown; }
+  get isShown(): boolean {
+    return this.shown;
+  }
 
-  private panel() { return this.node.getChildByName('node_') ?? this.node; }
+  private panel() {
+    return this.node.getChildByName('node_') ?? this.node;
+  }
 }
 registerComponent('PopupComponet', PopupComponet);

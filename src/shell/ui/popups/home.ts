@@ -14,7 +14,9 @@ export class home extends Component {
   private closing = false;
   private leaving = false;
 
-  setNode(node: Node | null): void { this.opener = node; }
+  setNode(node: Node | null): void {
+    this.opener = node;
+  }
 
   showPopup(): void {
     this.node.active = true;
@@ -29,7 +31,9 @@ export class home extends Component {
     this.closing = true;
     playOwnSound(this);
     const panel = this.node.getChildByName('node_');
-    const done = (): void => { if (this.node.isValid) this.node.destroy(); };
+    const done = (): void => {
+      if (this.node.isValid) this.node.destroy();
+    };
     if (panel) popOut(panel, done, 0.05, 0.25);
     else done();
   }

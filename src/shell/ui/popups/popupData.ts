@@ -12,11 +12,16 @@ export const COMING_SOON = 'Coming Soon';
 export function homePopupData(): NodeData {
   return node('home', { components: [comp(home), popupSound()] }, [
     maskNode(),
-    panelNode('node_', 'popup/pink/panel_bg', [760, 460], [
-      labelNode('tip', HOME_PROMPT, { y: 60, width: 620, height: 200 }),
-      buttonNode('btn_x', 'popup/red/btn_x', [330, 180], [110, 110], [handler('', home, 'hidePopup')]),
-      buttonNode('btn_ok', 'popup/green/btn_ok', [0, -140], [240, 120], [handler('', home, 'okClick')]),
-    ]),
+    panelNode(
+      'node_',
+      'popup/pink/panel_bg',
+      [760, 460],
+      [
+        labelNode('tip', HOME_PROMPT, { y: 60, width: 620, height: 200 }),
+        buttonNode('btn_x', 'popup/red/btn_x', [330, 180], [110, 110], [handler('', home, 'hidePopup')]),
+        buttonNode('btn_ok', 'popup/green/btn_ok', [0, -140], [240, 120], [handler('', home, 'okClick')]),
+      ],
+    ),
   ]);
 }
 
@@ -26,11 +31,16 @@ export const COMING_SOON_PREFAB = 'popups/coming';
 export function comingSoonData(): NodeData {
   return node('coming', { zIndex: 5000, components: [comp(PopupComponet), popupSound()] }, [
     maskNode('mask', 120),
-    panelNode('node_', 'popup/purple/panel_bg', [620, 360], [
-      labelNode('tip', COMING_SOON, { y: 40, width: 520, height: 140, fontSize: 56 }),
-      buttonNode('btn_x', 'popup/red/btn_x', [270, 140], [100, 100], [handler('', PopupComponet, 'hidePopup')]),
-      buttonNode('btn_ok', 'popup/green/btn_ok', [0, -110], [220, 110], [handler('', PopupComponet, 'okClick')]),
-    ]),
+    panelNode(
+      'node_',
+      'popup/purple/panel_bg',
+      [620, 360],
+      [
+        labelNode('tip', COMING_SOON, { y: 40, width: 520, height: 140, fontSize: 56 }),
+        buttonNode('btn_x', 'popup/red/btn_x', [270, 140], [100, 100], [handler('', PopupComponet, 'hidePopup')]),
+        buttonNode('btn_ok', 'popup/green/btn_ok', [0, -110], [220, 110], [handler('', PopupComponet, 'okClick')]),
+      ],
+    ),
   ]);
 }
 

@@ -45,7 +45,9 @@ export class DovrelCrossHelper {
   }
 
   /** Tests: a fresh helper for a new run. */
-  static resetForNewRun(): void { DovrelCrossHelper.instance = null; }
+  static resetForNewRun(): void {
+    DovrelCrossHelper.instance = null;
+  }
 
   private studio: STUDIO_TYPE = STUDIO_TYPE.kStudioZTW;
 
@@ -57,11 +59,17 @@ export class DovrelCrossHelper {
     this.studio = type;
   }
 
-  getStudioType(): STUDIO_TYPE { return this.studio; }
+  getStudioType(): STUDIO_TYPE {
+    return this.studio;
+  }
 
   /** Base address of the promotion list and pictures (a setting; ends in "/"). */
-  get _dovrelUrlHead(): string { return getSettings().promoUrlHead; }
+  get _dovrelUrlHead(): string {
+    return getSettings().promoUrlHead;
+  }
 
   /** Address of the promotion list. */
-  get listUrl(): string { return this._dovrelUrlHead + getSettings().promoListName; }
+  get listUrl(): string {
+    return this._dovrelUrlHead + getSettings().promoListName;
+  }
 }

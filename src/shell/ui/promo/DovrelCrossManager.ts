@@ -15,7 +15,9 @@ export class DovrelCrossManager {
   }
 
   /** Tests: a fresh service for a new run. */
-  static resetForNewRun(): void { DovrelCrossManager.instance = null; }
+  static resetForNewRun(): void {
+    DovrelCrossManager.instance = null;
+  }
 
   /** The icon root the list was fetched for; a new root (a new run) fetches again. */
   private startedFor: object | null = null;
@@ -35,18 +37,23 @@ export class DovrelCrossManager {
     const settings = getSettings();
     const head = helper._dovrelUrlHead;
     const url = helper.listUrl;
-    void getPlatform().net.fetchJson(url, { timeoutMs: settings.promoTimeoutMs, maxBytes: settings.promoMaxListBytes }).then((r) => {
-      if (this.startedFor !== root || !root.isValid) return;
-      if (!r.ok) return; // the net service has logged the address and its error
-      const parsed = parsePromoList(r.value, head, settings.promoStoreHosts, settings.promoMaxEntries);
-      if (!parsed.ok) { log.warn(`[promo] list ${url}: ${parsed.problem}; icon hidden`); return; }
-      if (parsed.skipped.length) {
-        const more = parsed.skipped.length > 3 ? ` and ${parsed.skipped.length - 3} more` : '';
-        log.warn(`[promo] list ${url}: skipped ${parsed.skipped.slice(0, 3).join('; ')}${more}`);
-      }
-      icons.setIconList(parsed.list.icons);
-      icons.showIcon();
-    });
+    void getPlatform()
+      .net.fetchJson(url, { timeoutMs: settings.promoTimeoutMs, maxBytes: settings.promoMaxListBytes })
+      .then((r) => {
+        if (this.startedFor !== root || !root.isValid) return;
+        if (!r.ok) return; // the net service has logged the address and its error
+        const parsed = parsePromoList(r.value, head, settings.promoStoreHosts, settings.promoMaxEntries);
+        if (!parsed.ok) {
+          log.warn(`[promo] list ${url}: ${parsed.problem}; icon hidden`);
+          return;
+        }
+        if (parsed.skipped.length) {
+          const more = parsed.skipped.length > 3 ? ` and ${parsed.skipped.length - 3} more` : '';
+          log.warn(`[promo] list ${url}: skipped ${parsed.skipped.slice(0, 3).join('; ')}${more}`);
+        }
+        icons.setIconList(parsed.list.icons);
+        icons.showIcon();
+      });
   }
 }
 

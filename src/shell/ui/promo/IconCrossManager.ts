@@ -1,4 +1,14 @@
-import { callFunc, delayTime, jumpBy, repeat, repeatForever, rotateBy, scaleTo, sequence, spawn } from '@engine/actions';
+import {
+  callFunc,
+  delayTime,
+  jumpBy,
+  repeat,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '@engine/actions';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { scheduler } from '@engine/core/Scheduler';
@@ -35,7 +45,10 @@ export class IconCrossManager {
   static resetForNewRun(): void {
     const m = IconCrossManager.instance;
     if (m) {
-      if (m.root?.isValid) { director.removePersistRootNode(m.root); m.root.destroy(); }
+      if (m.root?.isValid) {
+        director.removePersistRootNode(m.root);
+        m.root.destroy();
+      }
       m.root = null;
       m.newRun();
     }
@@ -80,8 +93,10 @@ export class IconCrossManager {
   setPosition(point?: { x: number; y: number } | null): void {
     const { width, height } = this.getIconSize();
     let x: number, y: number;
-    if (point && Number.isFinite(point.x) && Number.isFinite(point.y)) { x = point.x; y = point.y; }
-    else {
+    if (point && Number.isFinite(point.x) && Number.isFinite(point.y)) {
+      x = point.x;
+      y = point.y;
+    } else {
       if (point) log.warn(`[promo] setPosition: bad point ${JSON.stringify(point)}; using the default place`);
       x = 0.5 * width - 20;
       y = 120 + 0.5 * height;
@@ -103,7 +118,10 @@ export class IconCrossManager {
     this.setPosition();
     if (!root || this.animationStarted) return;
     const holder = root.getChildByName('newMyPrefab');
-    if (!holder) { log.warn('[promo] icon root has no "newMyPrefab"; no animation'); return; }
+    if (!holder) {
+      log.warn('[promo] icon root has no "newMyPrefab"; no animation');
+      return;
+    }
     this.animationStarted = true;
     holder.runAction(repeatForever(this.attention()));
   }
@@ -119,7 +137,10 @@ export class IconCrossManager {
 
   /** Shows the next game of the list (called at two points of the animation cycle). */
   showIcon(): void {
-    if (this.fresh) { this.fresh = false; return; }
+    if (this.fresh) {
+      this.fresh = false;
+      return;
+    }
     if (this.list.length < 2 && this.hasPicture) return;
     const entry = this.list[this.listIndex % Math.max(1, this.list.length)];
     if (!entry) return;
@@ -134,56 +155,102 @@ export class IconCrossManager {
     const root = this.ensureRoot();
     if (!root || !root.getChildByName('newMyPrefab')) return;
     const why = iconPathProblem(iconUrl);
-    if (why) { log.warn(`[promo] icon path ${JSON.stringify(String(iconUrl)).slice(0, 120)} ${why}; refused`); return; }
+    if (why) {
+      log.warn(`[promo] icon path ${JSON.stringify(String(iconUrl)).slice(0, 120)} ${why}; refused`);
+      return;
+    }
     const settings = getSettings();
     const head = DovrelCrossHelper.getInstance()._dovrelUrlHead;
     const store = checkStoreUrl(storeUrl, head, settings.promoStoreHosts);
-    if (!store.ok) { log.warn(`[promo] icon ${iconUrl} refused: ${store.problem}`); return; }
+    if (!store.ok) {
+      log.warn(`[promo] icon ${iconUrl} refused: ${store.problem}`);
+      return;
+    }
     const address = addressUnderHead(head, iconUrl);
-    if (!address) { log.warn(`[promo] icon ${iconUrl} refused: it leaves the URL head`); return; }
+    if (!address) {
+      log.warn(`[promo] icon ${iconUrl} refused: it leaves the URL head`);
+      return;
+    }
     log.info(`iconUrl-> ${address}`);
     const known = this.pictures.get(address);
-    if (known) { this.applyPicture(known, store.url); return; }
+    if (known) {
+      this.applyPicture(known, store.url);
+      return;
+    }
     if (this.loading.has(address) || this.failed.has(address)) return;
     this.loading.add(address);
     const gen = this.generation;
-    void getPlatform().net.fetchBytes(address, {
-      timeoutMs: settings.promoTimeoutMs,
-      maxBytes: settings.promoMaxIconBytes,
-      accept: ['image/png'],
-    }).then(async (r) => {
-      const png = r.ok ? await loadPngCodec() : null;
-      if (gen !== this.generation) return;
-      this.loading.delete(address);
-      // a failure is logged once: by the net service (address and error) or by decode
-      const picture = r.ok && png ? this.decode(address, iconUrl, r.bytes, png.decodePng) : null;
-      if (!picture) { this.failed.add(address); return; }
-      this.pictures.set(address, picture);
-      scheduler.schedule(() => { if (gen === this.generation) this.applyPicture(picture, store.url); }, this.owner, 0, 0, 0);
-    });
+    void getPlatform()
+      .net.fetchBytes(address, {
+        timeoutMs: settings.promoTimeoutMs,
+        maxBytes: settings.promoMaxIconBytes,
+        accept: ['image/png'],
+      })
+      .then(async (r) => {
+        const png = r.ok ? await loadPngCodec() : null;
+        if (gen !== this.generation) return;
+        this.loading.delete(address);
+        // a failure is logged once: by the net service (address and error) or by decode
+        const picture = r.ok && png ? this.decode(address, iconUrl, r.bytes, png.decodePng) : null;
+        if (!picture) {
+          this.failed.add(address);
+          return;
+        }
+        this.pictures.set(address, picture);
+        scheduler.schedule(
+          () => {
+            if (gen === this.generation) this.applyPicture(picture, store.url);
+          },
+          this.owner,
+          0,
+          0,
+          0,
+        );
+      });
   }
 
   /** A tap on the icon opens the advertised game's store page (checked again before opening). */
   onIconClick(): void {
     if (!this.touchable || !this.storeUrl) return;
-    const store = checkStoreUrl(this.storeUrl, DovrelCrossHelper.getInstance()._dovrelUrlHead, getSettings().promoStoreHosts);
-    if (!store.ok) { log.warn(`[promo] not opening the store page: ${store.problem}`); return; }
+    const store = checkStoreUrl(
+      this.storeUrl,
+      DovrelCrossHelper.getInstance()._dovrelUrlHead,
+      getSettings().promoStoreHosts,
+    );
+    if (!store.ok) {
+      log.warn(`[promo] not opening the store page: ${store.problem}`);
+      return;
+    }
     getPlatform().native.openUrl(store.url);
   }
 
   /** True once a picture is shown (for tests and tools). */
-  get hasIconPicture(): boolean { return this.hasPicture; }
+  get hasIconPicture(): boolean {
+    return this.hasPicture;
+  }
 
   /** The icon root while it exists. */
-  get iconRoot(): Node | null { return this.liveRoot(); }
+  get iconRoot(): Node | null {
+    return this.liveRoot();
+  }
 
   // ---- internals ------------------------------------------------------------------------
 
-  private decode(address: string, iconUrl: string, bytes: Uint8Array, decodePng: (b: Uint8Array) => PixelImage | null): SpriteFrame | null {
+  private decode(
+    address: string,
+    iconUrl: string,
+    bytes: Uint8Array,
+    decodePng: (b: Uint8Array) => PixelImage | null,
+  ): SpriteFrame | null {
     const size = pngSize(bytes);
-    if (!size) { log.warn(`[promo] ${address}: not a PNG picture`); return null; }
+    if (!size) {
+      log.warn(`[promo] ${address}: not a PNG picture`);
+      return null;
+    }
     if (size.width > MAX_ICON_SIDE || size.height > MAX_ICON_SIDE) {
-      log.warn(`[promo] ${address}: picture ${size.width}x${size.height} is larger than ${MAX_ICON_SIDE}x${MAX_ICON_SIDE}`);
+      log.warn(
+        `[promo] ${address}: picture ${size.width}x${size.height} is larger than ${MAX_ICON_SIDE}x${MAX_ICON_SIDE}`,
+      );
       return null;
     }
     const img = decodePng(bytes); // logs why when it cannot
@@ -195,7 +262,10 @@ export class IconCrossManager {
     if (!root) return;
     const img = root.getChildByPath('newMyPrefab/icon_node/iconimg');
     const sprite = img?.getComponent(Sprite);
-    if (!img || !sprite) { log.warn('[promo] icon root has no "iconimg" sprite'); return; }
+    if (!img || !sprite) {
+      log.warn('[promo] icon root has no "iconimg" sprite');
+      return;
+    }
     sprite.spriteFrame = picture;
     img.active = true;
     const particle = root.getChildByPath('newMyPrefab/decorateParticle');
@@ -221,7 +291,10 @@ export class IconCrossManager {
 
   /** The root while valid; a root destroyed with the run (a new game) starts a new run. */
   private liveRoot(): Node | null {
-    if (this.root && !this.root.isValid) { this.root = null; this.newRun(); }
+    if (this.root && !this.root.isValid) {
+      this.root = null;
+      this.newRun();
+    }
     return this.root;
   }
 
@@ -246,7 +319,10 @@ export class IconCrossManager {
     const live = this.liveRoot();
     if (live) return live;
     const scene = director.scene;
-    if (!scene) { log.warn('[promo] no running scene to hold the icon'); return null; }
+    if (!scene) {
+      log.warn('[promo] no running scene to hold the icon');
+      return null;
+    }
     if (!hasPrefab(ICON_ROOT_PREFAB)) registerPrefab(ICON_ROOT_PREFAB, iconRootData);
     const root = instantiate(ICON_ROOT_PREFAB);
     scene.addChild(root);
@@ -268,13 +344,18 @@ export class IconCrossManager {
     return sequence(
       callFunc(() => this.showIcon()),
       hops(),
-      rotateBy(1, 360), delayTime(1.5), rotateBy(1, -360),
+      rotateBy(1, 360),
+      delayTime(1.5),
+      rotateBy(1, -360),
       hops(),
-      pulse(), delayTime(1),
+      pulse(),
+      delayTime(1),
       callFunc(() => this.showIcon()),
       pulse(),
-      spawn(hops(), rotateBy(1, 360)), delayTime(1.5),
-      spawn(hops(), rotateBy(1, -360)), delayTime(1),
+      spawn(hops(), rotateBy(1, 360)),
+      delayTime(1.5),
+      spawn(hops(), rotateBy(1, -360)),
+      delayTime(1),
     );
   }
 }

@@ -28,8 +28,14 @@ const pngRoute = (body: Uint8Array = GOOD_PNG, contentType = 'image/png'): NetRo
 const goodList = { icons: [{ icon: ICON, store: STORE, title: 'Party' }] };
 
 let game: Game | null = null;
-beforeEach(() => { resetCrossPromotionForNewRun(); resetSettings(); });
-afterEach(() => { game?.dispose(); game = null; });
+beforeEach(() => {
+  resetCrossPromotionForNewRun();
+  resetSettings();
+});
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(routes: Record<string, NetRoute>): Promise<Game> {
   game = await createShellGame({
@@ -169,10 +175,19 @@ describe('cross-promotion icon: bad answers leave it hidden with one log line', 
     ['list server error', { [LIST]: { ...listRoute(goodList), status: 500 } }],
     ['list of the wrong content type', { [LIST]: { ...listRoute(goodList), contentType: 'text/html' } }],
     ['picture 404', { [LIST]: listRoute(goodList) }],
-    ['picture of the wrong content type', { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(GOOD_PNG, 'text/html') }],
-    ['picture that is not a PNG', { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(new TextEncoder().encode('<html>hello</html>')) }],
+    [
+      'picture of the wrong content type',
+      { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(GOOD_PNG, 'text/html') },
+    ],
+    [
+      'picture that is not a PNG',
+      { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(new TextEncoder().encode('<html>hello</html>')) },
+    ],
     ['picture whose header claims a huge size', { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(header) }],
-    ['oversize picture', { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(new Uint8Array(getSettings().promoMaxIconBytes + 1)) }],
+    [
+      'oversize picture',
+      { [LIST]: listRoute(goodList), [HEAD + ICON]: pngRoute(new Uint8Array(getSettings().promoMaxIconBytes + 1)) },
+    ],
     ['picture timeout', { [LIST]: listRoute(goodList), [HEAD + ICON]: { ...pngRoute(), delayMs: 60_000 } }],
   ])('%s', async (_label, routes) => {
     const g = await start(routes);

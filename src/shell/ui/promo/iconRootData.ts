@@ -14,33 +14,43 @@ const PICTURE_SIZE = 128;
  */
 export function iconRootData(): NodeData {
   return node(ICON_ROOT_NAME, { size: [ICON_SIZE, ICON_SIZE], zIndex: 9000, active: false }, [
-    node('newMyPrefab', { size: [ICON_SIZE, ICON_SIZE], components: [comp(Button, { transition: 'none', interactable: false })] }, [
-      node('icon_node', { size: [ICON_SIZE, ICON_SIZE] }, [
-        node('iconimg', { size: [PICTURE_SIZE, PICTURE_SIZE], active: false, components: [comp(Sprite, { sizeMode: 'custom' })] }),
-      ]),
-      node('decorateParticle', {
-        active: false,
-        components: [comp(ParticleSystem, {
-          playOnLoad: false,
-          duration: -1,
-          totalParticles: 12,
-          emissionRate: 4,
-          life: 1.2,
-          startSize: 26,
-          endSize: 4,
-          speed: 40,
-          speedVar: 20,
-          angleVar: 180,
-          posVar: { x: 60, y: 60 },
-          spriteFrame: frame('promo/gold/sparkle_star'),
-        })],
-      }),
-      node('top', {
-        position: [52, 52],
-        size: [46, 46],
-        active: false,
-        components: [comp(Sprite, { spriteFrame: frame('promo/pink/badge_heart'), sizeMode: 'custom' })],
-      }),
-    ]),
+    node(
+      'newMyPrefab',
+      { size: [ICON_SIZE, ICON_SIZE], components: [comp(Button, { transition: 'none', interactable: false })] },
+      [
+        node('icon_node', { size: [ICON_SIZE, ICON_SIZE] }, [
+          node('iconimg', {
+            size: [PICTURE_SIZE, PICTURE_SIZE],
+            active: false,
+            components: [comp(Sprite, { sizeMode: 'custom' })],
+          }),
+        ]),
+        node('decorateParticle', {
+          active: false,
+          components: [
+            comp(ParticleSystem, {
+              playOnLoad: false,
+              duration: -1,
+              totalParticles: 12,
+              emissionRate: 4,
+              life: 1.2,
+              startSize: 26,
+              endSize: 4,
+              speed: 40,
+              speedVar: 20,
+              angleVar: 180,
+              posVar: { x: 60, y: 60 },
+              spriteFrame: frame('promo/gold/sparkle_star'),
+            }),
+          ],
+        }),
+        node('top', {
+          position: [52, 52],
+          size: [46, 46],
+          active: false,
+          components: [comp(Sprite, { spriteFrame: frame('promo/pink/badge_heart'), sizeMode: 'custom' })],
+        }),
+      ],
+    ),
   ]);
 }

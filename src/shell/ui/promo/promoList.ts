@@ -51,8 +51,13 @@ export function checkStoreUrl(link: unknown, head: string, hosts: readonly strin
   if (typeof link !== 'string' || link.trim() === '') return { ok: false, problem: 'no store link' };
   if (link.length > MAX_URL) return { ok: false, problem: `store link longer than ${MAX_URL} characters` };
   let u: URL;
-  try { u = new URL(link.trim(), head); } catch { return { ok: false, problem: 'store link is not a URL' }; }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return { ok: false, problem: `store link scheme "${u.protocol}" is not http(s)` };
+  try {
+    u = new URL(link.trim(), head);
+  } catch {
+    return { ok: false, problem: 'store link is not a URL' };
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:')
+    return { ok: false, problem: `store link scheme "${u.protocol}" is not http(s)` };
   if (u.username || u.password) return { ok: false, problem: 'store link carries credentials' };
   if (!hostAllowed(u, hosts)) return { ok: false, problem: `store host "${u.host}" is not in promoStoreHosts` };
   return { ok: true, url: u.href };
@@ -62,7 +67,10 @@ export function checkStoreUrl(link: unknown, head: string, hosts: readonly strin
 function plainTitle(v: unknown): string {
   if (typeof v !== 'string') return '';
   // eslint-disable-next-line no-control-regex
-  return v.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, MAX_TITLE);
+  return v
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim()
+    .slice(0, MAX_TITLE);
 }
 
 export interface PromoList {
@@ -71,8 +79,7 @@ export interface PromoList {
 }
 
 export type PromoListResult =
-  | { ok: true; list: PromoList; skipped: readonly string[] }
-  | { ok: false; problem: string };
+  { ok: true; list: PromoList; skipped: readonly string[] } | { ok: false; problem: string };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -83,29 +90,54 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * direct?, title? }] }`. Bad entries are skipped (with their reasons); a list without one usable icon
  * is refused.
  */
-export function parsePromoList(value: unknown, head: string, hosts: readonly string[], maxEntries: number): PromoListResult {
-  if (!isRecord(value) || !Array.isArray(value.icons)) return { ok: false, problem: 'not an object with an "icons" list' };
+export function parsePromoList(
+  value: unknown,
+  head: string,
+  hosts: readonly string[],
+  maxEntries: number,
+): PromoListResult {
+  if (!isRecord(value) || !Array.isArray(value.icons))
+    return { ok: false, problem: 'not an object with an "icons" list' };
   const skipped: string[] = [];
   const icons: IconData[] = [];
   value.icons.slice(0, maxEntries).forEach((e, i) => {
     const where = `icons[${i}]`;
-    if (!isRecord(e)) { skipped.push(`${where}: not an object`); return; }
+    if (!isRecord(e)) {
+      skipped.push(`${where}: not an object`);
+      return;
+    }
     const pathWhy = iconPathProblem(e.icon);
-    if (pathWhy) { skipped.push(`${where}: icon path ${pathWhy}`); return; }
+    if (pathWhy) {
+      skipped.push(`${where}: icon path ${pathWhy}`);
+      return;
+    }
     const store = checkStoreUrl(e.store, head, hosts);
-    if (!store.ok) { skipped.push(`${where}: ${store.problem}`); return; }
+    if (!store.ok) {
+      skipped.push(`${where}: ${store.problem}`);
+      return;
+    }
     icons.push({ icon: e.icon as string, store: store.url, title: plainTitle(e.title) });
   });
   const images: ImgData[] = [];
   if (Array.isArray(value.images)) {
     value.images.slice(0, maxEntries).forEach((e, i) => {
       const where = `images[${i}]`;
-      if (!isRecord(e)) { skipped.push(`${where}: not an object`); return; }
+      if (!isRecord(e)) {
+        skipped.push(`${where}: not an object`);
+        return;
+      }
       const pathWhy = iconPathProblem(e.img);
-      if (pathWhy) { skipped.push(`${where}: img path ${pathWhy}`); return; }
+      if (pathWhy) {
+        skipped.push(`${where}: img path ${pathWhy}`);
+        return;
+      }
       const store = checkStoreUrl(e.store, head, hosts);
-      if (!store.ok) { skipped.push(`${where}: ${store.problem}`); return; }
-      const direct = e.direct === DIRECT_TYPE.kDirectVertical ? DIRECT_TYPE.kDirectVertical : DIRECT_TYPE.kDirectHorizontal;
+      if (!store.ok) {
+        skipped.push(`${where}: ${store.problem}`);
+        return;
+      }
+      const direct =
+        e.direct === DIRECT_TYPE.kDirectVertical ? DIRECT_TYPE.kDirectVertical : DIRECT_TYPE.kDirectHorizontal;
       images.push({ img: e.img as string, store: store.url, direct, title: plainTitle(e.title) });
     });
   }
@@ -121,6 +153,7 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   const sig = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   for (let i = 0; i < 8; i++) if (bytes[i] !== sig[i]) return null;
   if (String.fromCharCode(bytes[12]!, bytes[13]!, bytes[14]!, bytes[15]!) !== 'IHDR') return null;
-  const u32 = (at: number): number => ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
+  const u32 = (at: number): number =>
+    ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
   return { width: u32(16), height: u32(20) };
 }

@@ -16,7 +16,10 @@ import { RATE_US_PREFABS, type RateUsPrefab } from './rateUsData';
 import { showRateUsIfDue, showRateUsPanel } from './showRateUs';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function start(platform: OsName = 'web', pieces: NodeData[] = []): Promise<Game> {
   game = await createShellGame({
@@ -31,7 +34,8 @@ async function start(platform: OsName = 'web', pieces: NodeData[] = []): Promise
 }
 
 const canvas = (g: Game): Node => g.find('Canvas')!;
-const panels = (g: Game): Node[] => canvas(g).children.filter((c) => (RATE_US_PREFABS as readonly string[]).includes(c.name));
+const panels = (g: Game): Node[] =>
+  canvas(g).children.filter((c) => (RATE_US_PREFABS as readonly string[]).includes(c.name));
 const litStars = (panel: Node): number =>
   [1, 2, 3, 4, 5].filter((i) => panel.getChildByPath(`node_/star_${i}/star`)!.active).length;
 
@@ -52,14 +56,17 @@ describe('rate-us panel', () => {
     g.advance(0.56); // the panel has popped in: 0.5 s to 1.1, 0.05 s to 1
     expect(panel.getChildByName('node_')!.scale).toBeCloseTo(1);
     const counts: number[] = [];
-    for (const t of [0.25, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5]) { g.advance(t); counts.push(litStars(panel)); }
+    for (const t of [0.25, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5]) {
+      g.advance(t);
+      counts.push(litStars(panel));
+    }
     // 0.25 s: none; then one more each 0.5 s up to five; dark again 1 s after the fifth, then the first again
     expect(counts).toEqual([0, 1, 2, 3, 4, 5, 5, 0]);
     g.advance(0.5);
     expect(litStars(panel)).toBe(1);
   });
 
-  it('draws above the button bar, so taps on the bar\'s buttons land on its mask', async () => {
+  it("draws above the button bar, so taps on the bar's buttons land on its mask", async () => {
     const g = await start('web', [buttonBar()]);
     const panel = await shown(g);
     expect(panel.zIndex).toBeGreaterThan(g.find('Canvas/button')!.zIndex);

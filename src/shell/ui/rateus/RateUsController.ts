@@ -22,7 +22,9 @@ export class RateUsController extends Component {
   private tick = 0;
   private done = false;
 
-  override start(): void { this.showPopup(); }
+  override start(): void {
+    this.showPopup();
+  }
 
   showPopup(): void {
     this.node.active = true;
@@ -38,7 +40,9 @@ export class RateUsController extends Component {
     this.unschedule(this.onStarTick);
     playOwnSound(this);
     const panel = this.node.getChildByName('node_');
-    const destroy = (): void => { if (this.node.isValid) this.node.destroy(); };
+    const destroy = (): void => {
+      if (this.node.isValid) this.node.destroy();
+    };
     if (panel) popOut(panel, destroy);
     else destroy();
   }
@@ -67,14 +71,21 @@ export class RateUsController extends Component {
   /** Puts plain text into the popup's label "tip". */
   setTip(text: string): void {
     const tip = MyNodeHelper.findNode(this.node, 'tip')?.getComponent(Label);
-    if (!tip) { log.warn('[rateus] no label "tip" in the popup'); return; }
+    if (!tip) {
+      log.warn('[rateus] no label "tip" in the popup');
+      return;
+    }
     tip.string = text === null || text === undefined ? '' : String(text);
   }
 
   /** Kept; nothing calls it back. */
-  setCallback(fn: (() => void) | null): void { this.callback = fn; }
+  setCallback(fn: (() => void) | null): void {
+    this.callback = fn;
+  }
 
-  get keptCallback(): (() => void) | null { return this.callback; }
+  get keptCallback(): (() => void) | null {
+    return this.callback;
+  }
 
   private readonly onStarTick = (): void => {
     this.tick++;

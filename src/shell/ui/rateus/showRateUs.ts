@@ -26,7 +26,10 @@ export function showRateUsPanel(canvas: Node | null, path: RateUsPrefab): void {
       log.warn(`[rateus] panel "${path}" not shown: ${err ? err.message : 'nothing loaded'}`);
       return;
     }
-    if (!canvas?.isValid || canvas.isDestroying) { log.warn(`[rateus] no "Canvas" for "${path}"`); return; }
+    if (!canvas?.isValid || canvas.isDestroying) {
+      log.warn(`[rateus] no "Canvas" for "${path}"`);
+      return;
+    }
     resources.setAutoRelease(path);
     const panel = instantiate(prefab);
     canvas.addChild(panel, RATE_US_Z);

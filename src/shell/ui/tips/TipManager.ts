@@ -8,7 +8,11 @@ import { delayTime, jumpTo, removeSelf, rotateBy, scaleTo, sequence, spawn } fro
 import { AudioMgr } from '../../services/AudioMgr';
 import { sceneCanvas } from '../uiShared';
 
-export interface PraiseTip { readonly picture: string; readonly voice: string; readonly endScale: number }
+export interface PraiseTip {
+  readonly picture: string;
+  readonly voice: string;
+  readonly endScale: number;
+}
 
 /** The praise tips, drawn with equal chances. */
 export const PRAISE_TIPS: readonly PraiseTip[] = [
@@ -20,7 +24,11 @@ export const PRAISE_TIPS: readonly PraiseTip[] = [
 
 /** The voices of `playAudioEffect`, drawn with equal chances ("Nice" three times in five). */
 export const PRAISE_VOICES: readonly string[] = [
-  'sound/great.mp3', 'sound/Nice.mp3', 'sound/Nice.mp3', 'sound/great.mp3', 'sound/Nice.mp3',
+  'sound/great.mp3',
+  'sound/Nice.mp3',
+  'sound/Nice.mp3',
+  'sound/great.mp3',
+  'sound/Nice.mp3',
 ];
 
 /** Size the tip is drawn at before its end scale. */
@@ -44,7 +52,10 @@ export class TipManager {
     const tip = PRAISE_TIPS[Math.floor(random.value() * PRAISE_TIPS.length)];
     this.playVoice(tip.voice);
     const canvas = sceneCanvas();
-    if (!canvas) { log.warn('[tips] no "Canvas" to show a praise tip on'); return; }
+    if (!canvas) {
+      log.warn('[tips] no "Canvas" to show a praise tip on');
+      return;
+    }
     const node = new Node('tip');
     const sprite = node.addComponent(Sprite)!;
     sprite.sizeMode = 'custom';
@@ -57,11 +68,17 @@ export class TipManager {
     });
     const x = 200 - 400 * random.value();
     const y = 170 + 50 * random.value();
-    node.runAction(sequence(
-      spawn(jumpTo(JUMP_SECONDS, x, y, JUMP_HEIGHT, 1), scaleTo(JUMP_SECONDS, tip.endScale), rotateBy(JUMP_SECONDS, 360)),
-      delayTime(STAY_SECONDS),
-      removeSelf(),
-    ));
+    node.runAction(
+      sequence(
+        spawn(
+          jumpTo(JUMP_SECONDS, x, y, JUMP_HEIGHT, 1),
+          scaleTo(JUMP_SECONDS, tip.endScale),
+          rotateBy(JUMP_SECONDS, 360),
+        ),
+        delayTime(STAY_SECONDS),
+        removeSelf(),
+      ),
+    );
   }
 
   /** Plays one praise voice. */

@@ -17,7 +17,10 @@ registerComponent('NextButton', NextButton);
 export class PlayAgainButton extends Component {
   onClick(_event?: unknown): void {
     const name = director.sceneName;
-    if (!name) { log.warn('[button] play again: no scene is running'); return; }
+    if (!name) {
+      log.warn('[button] play again: no scene is running');
+      return;
+    }
     loadSceneSafe(name);
   }
 }
@@ -25,6 +28,8 @@ registerComponent('PlayAgainButton', PlayAgainButton);
 
 /** The cake world's more-games button: the maker's other games, as the bar's more-games button. */
 export class MoreGameButtonPW extends Component {
-  onClick(_event?: unknown): void { getPlatform().native.showMoreGame(); }
+  onClick(_event?: unknown): void {
+    getPlatform().native.showMoreGame();
+  }
 }
 registerComponent('MoreGameButtonPW', MoreGameButtonPW);

@@ -46,7 +46,9 @@ export function stir(g: Game, path: string, max = 20): void {
 }
 
 /** "FluffyAddMatrial": the colour bottle onto the bowl. */
-export function addColour(g: Game): void { dropOnto(g, 'Canvas/color', 'Canvas/bowl/all'); }
+export function addColour(g: Game): void {
+  dropOnto(g, 'Canvas/color', 'Canvas/bowl/all');
+}
 
 /** "FluffyAddMatrial": the tube onto the bowl, then its squeeze. */
 export function addToothpaste(g: Game): void {
@@ -57,7 +59,13 @@ export function addToothpaste(g: Game): void {
 
 /** "FluffyAddMatrial": colour, toothpaste (drop, squeeze), whisk. */
 export function playPourAndWhisk(g: Game, colourFirst = true): void {
-  if (colourFirst) { addColour(g); addToothpaste(g); } else { addToothpaste(g); addColour(g); }
+  if (colourFirst) {
+    addColour(g);
+    addToothpaste(g);
+  } else {
+    addToothpaste(g);
+    addColour(g);
+  }
   stir(g, 'Canvas/spoon', 30);
 }
 

@@ -1,7 +1,5 @@
 import '@engine/actions';
-import {
-  callFunc, delayTime, fadeIn, moveBy, moveTo, repeatForever, rotateTo, sequence, spawn,
-} from '@engine/actions';
+import { callFunc, delayTime, fadeIn, moveBy, moveTo, repeatForever, rotateTo, sequence, spawn } from '@engine/actions';
 import { Component } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
@@ -23,7 +21,9 @@ export class FluffyStepBase extends Component {
   par: Prefab | null = null;
   finger: Node | null = null;
 
-  protected get audio(): AudioMgr { return AudioMgr.getInstance(); }
+  protected get audio(): AudioMgr {
+    return AudioMgr.getInstance();
+  }
   private missing: Set<string> | null = null;
   private readonly loops = new Set<number>();
 
@@ -32,9 +32,13 @@ export class FluffyStepBase extends Component {
     if (this.finger) this.finger.zIndex = 1000;
   }
 
-  ShowFinger(from: Node | null, to: Node | null): void { showFinger(this.finger, from, to); }
+  ShowFinger(from: Node | null, to: Node | null): void {
+    showFinger(this.finger, from, to);
+  }
 
-  stopFinger(): void { hideFinger(this.finger); }
+  stopFinger(): void {
+    hideFinger(this.finger);
+  }
 
   SpriteDragTouchDown(event: EventTouch): void {
     this.stopFinger();
@@ -52,7 +56,10 @@ export class FluffyStepBase extends Component {
     const n = MyNodeHelper.findNode(this.node, name);
     if (!n) {
       const m = (this.missing ??= new Set());
-      if (!m.has(name)) { m.add(name); log.warn(`[fluffy] ${this.node.name}: no node "${name}"`); }
+      if (!m.has(name)) {
+        m.add(name);
+        log.warn(`[fluffy] ${this.node.name}: no node "${name}"`);
+      }
     }
     return n;
   }
@@ -62,13 +69,21 @@ export class FluffyStepBase extends Component {
     if (d) d.enabled = on;
   }
 
-  protected moveInOf(n: Node | null): MyMoveIn | null { return n?.getComponent(MyMoveIn) ?? null; }
+  protected moveInOf(n: Node | null): MyMoveIn | null {
+    return n?.getComponent(MyMoveIn) ?? null;
+  }
 
   /** Starts the move-in of `n` (switching it on), calling `arrived` once on arrival. */
   protected bringIn(n: Node | null, arrived: () => void): void {
     const m = this.moveInOf(n);
-    if (!m) { arrived(); return; }
-    m.actionCallBack = () => { m.actionCallBack = null; arrived(); };
+    if (!m) {
+      arrived();
+      return;
+    }
+    m.actionCallBack = () => {
+      m.actionCallBack = null;
+      arrived();
+    };
     if (m.enabled) m.doShowAction();
     else m.enabled = true;
   }
@@ -79,7 +94,9 @@ export class FluffyStepBase extends Component {
     parent.addChild(instantiate(prefab));
   }
 
-  protected play(name: string): number { return this.audio.play(name); }
+  protected play(name: string): number {
+    return this.audio.play(name);
+  }
 
   /** Starts a looping sound that ends at the latest with this component. */
   protected playLoop(name: string): number {
@@ -107,7 +124,12 @@ export class FluffyStepBase extends Component {
   /** Slides `n` sideways by one visible width (dir -1 left, 1 right); then `done`. */
   protected slideAway(n: Node, dir: -1 | 1, eased: boolean, done?: () => void): void {
     const move = moveBy(SLIDE_SECONDS, dir * director.getVisibleSize().width, 0);
-    n.runAction(sequence(eased ? move.easing('backInOut') : move, callFunc(() => done?.())));
+    n.runAction(
+      sequence(
+        eased ? move.easing('backInOut') : move,
+        callFunc(() => done?.()),
+      ),
+    );
   }
 
   /**
@@ -142,7 +164,11 @@ export class FluffyStepBase extends Component {
       bottle.stopAllActions();
       this.slideAway(bottle, -1, true, done);
     };
-    if (!pink) { log.warn('[fluffy] colour bottle has no "pink"'); finish(); return; }
+    if (!pink) {
+      log.warn('[fluffy] colour bottle has no "pink"');
+      finish();
+      return;
+    }
     all.addChild(pink);
     pink.setPosition(0, 0);
     pink.angle = 0;

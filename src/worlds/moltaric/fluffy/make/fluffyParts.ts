@@ -10,14 +10,35 @@ import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
-  comp, compRef, handler, node, prefabRef, record,
-  type ComponentData, type ComponentType, type FieldValue, type FieldsOf, type MethodName, type NodeData, type PrefabRef,
+  comp,
+  compRef,
+  handler,
+  node,
+  prefabRef,
+  record,
+  type ComponentData,
+  type ComponentType,
+  type FieldValue,
+  type FieldsOf,
+  type MethodName,
+  type NodeData,
+  type PrefabRef,
   type RecordRef,
 } from '@engine/core/SceneData';
 import { CircleCollider } from '@engine/physics/CircleCollider';
 import {
-  ActionType, DragEventListener, DragType, FINISH_BURST, MyMoveIn, RISING_HEARTS, STAR_TWINKLE, ShowDirection, SpriteDrag,
-  particles, sprite, type FrameBackground,
+  ActionType,
+  DragEventListener,
+  DragType,
+  FINISH_BURST,
+  MyMoveIn,
+  RISING_HEARTS,
+  STAR_TWINKLE,
+  ShowDirection,
+  SpriteDrag,
+  particles,
+  sprite,
+  type FrameBackground,
 } from '@shell/kit';
 import type { FluffyStepBase } from './FluffyStepBase';
 
@@ -26,21 +47,47 @@ export const HEART_PREFAB = 'fluffy/heart22';
 
 /** A small sparkle burst that removes itself. */
 const PAR_BURST: ParticleData = {
-  ...FINISH_BURST, duration: 0.2, totalParticles: 18, speed: 180, speedVar: 60, startSize: 30, autoRemoveOnFinish: true,
+  ...FINISH_BURST,
+  duration: 0.2,
+  totalParticles: 18,
+  speed: 180,
+  speedVar: 60,
+  startSize: 30,
+  autoRemoveOnFinish: true,
 };
 /** A short burst of hearts that removes itself. */
 const HEART_BURST: ParticleData = {
-  ...RISING_HEARTS, duration: 0.3, emissionRate: 60, totalParticles: 16, life: 1.2, lifeVar: 0.3, speed: 260, speedVar: 80,
-  angleVar: 70, posVar: { x: 60, y: 20 }, autoRemoveOnFinish: true,
+  ...RISING_HEARTS,
+  duration: 0.3,
+  emissionRate: 60,
+  totalParticles: 16,
+  life: 1.2,
+  lifeVar: 0.3,
+  speed: 260,
+  speedVar: 80,
+  angleVar: 70,
+  posVar: { x: 60, y: 20 },
+  autoRemoveOnFinish: true,
 };
 /** Twinkles around a bowl ("star3"). */
-export const BOWL_TWINKLE: ParticleData = { ...STAR_TWINKLE, posVar: { x: 240, y: 160 }, totalParticles: 12, emissionRate: 4 };
+export const BOWL_TWINKLE: ParticleData = {
+  ...STAR_TWINKLE,
+  posVar: { x: 240, y: 160 },
+  totalParticles: 12,
+  emissionRate: 4,
+};
 export { FINISH_BURST, RISING_HEARTS };
 
 /** Registers the two burst prefabs once. */
 export function registerFluffyPrefabs(): void {
-  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => node('par', { components: [comp(ParticleSystem, { data: PAR_BURST as FieldValue })] }));
-  if (!hasPrefab(HEART_PREFAB)) registerPrefab(HEART_PREFAB, () => node('heart22', { components: [comp(ParticleSystem, { data: HEART_BURST as FieldValue })] }));
+  if (!hasPrefab(PAR_PREFAB))
+    registerPrefab(PAR_PREFAB, () =>
+      node('par', { components: [comp(ParticleSystem, { data: PAR_BURST as FieldValue })] }),
+    );
+  if (!hasPrefab(HEART_PREFAB))
+    registerPrefab(HEART_PREFAB, () =>
+      node('heart22', { components: [comp(ParticleSystem, { data: HEART_BURST as FieldValue })] }),
+    );
 }
 
 export const par = (): PrefabRef => prefabRef(PAR_PREFAB);
@@ -61,12 +108,16 @@ export interface MoveInSettings {
 }
 
 export function moveIn(s: MoveInSettings): ComponentData {
-  return comp(MyMoveIn, {
-    delayTime: s.delay ?? 0,
-    endpos: new Vec2(s.end[0], s.end[1]),
-    direction: ShowDirection[s.from],
-    action: ActionType[s.motion ?? 'EaseElastic'],
-  }, s.running ?? true);
+  return comp(
+    MyMoveIn,
+    {
+      delayTime: s.delay ?? 0,
+      endpos: new Vec2(s.end[0], s.end[1]),
+      direction: ShowDirection[s.from],
+      action: ActionType[s.motion ?? 'EaseElastic'],
+    },
+    s.running ?? true,
+  );
 }
 
 /** A drag listener record: `method` of the "Canvas" controller `ctrl`, for the drag event `type`. */
@@ -81,12 +132,16 @@ export function grabListeners(ctrl: ComponentType<FluffyStepBase>): RecordRef[] 
 
 /** A switched-off drag back to its start, drawn on top while dragged, with these listener records. */
 export function dragComp(listeners: readonly RecordRef[], props: FieldsOf<SpriteDrag> = {}): ComponentData {
-  return comp(SpriteDrag, {
-    eventTouchs: listeners,
-    dragType: DragType.BackToStart,
-    isDragToTop: true,
-    ...props,
-  }, false);
+  return comp(
+    SpriteDrag,
+    {
+      eventTouchs: listeners,
+      dragType: DragType.BackToStart,
+      isDragToTop: true,
+      ...props,
+    },
+    false,
+  );
 }
 
 /** The drop collider list holding the circle collider of the node at `path`. */

@@ -1,6 +1,15 @@
 import '@engine/actions';
 import {
-  bezierTo, callFunc, delayTime, jumpBy, moveBy, repeatForever, rotateBy, scaleTo, sequence, spawn,
+  bezierTo,
+  callFunc,
+  delayTime,
+  jumpBy,
+  moveBy,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
   type FiniteTimeAction,
 } from '@engine/actions';
 import { Component, registerComponent } from '@engine/core/Component';
@@ -9,14 +18,27 @@ import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
 import {
-  AudioMgr, DataConfig, LeaveGuard, MyNodeHelper, NodeAction, ROUTES, TransitionScene, showLaoding, worldEnd,
+  AudioMgr,
+  DataConfig,
+  LeaveGuard,
+  MyNodeHelper,
+  NodeAction,
+  ROUTES,
+  TransitionScene,
+  showLaoding,
+  worldEnd,
 } from '@shell/kit';
 import { FLUFFY_PLAY_SCENES } from '../../manifest';
 
 /** The play buttons, named after the scenes they open, in fly-in order. */
 const FLUFFY_PLAYS = FLUFFY_PLAY_SCENES;
 /** Landing places in the buttons' parent space, in the same order. */
-export const LANDING: readonly (readonly [number, number])[] = [[-220, 150], [220, 150], [-220, -150], [220, -150]];
+export const LANDING: readonly (readonly [number, number])[] = [
+  [-220, 150],
+  [220, 150],
+  [-220, -150],
+  [220, -150],
+];
 /** Plays to finish before Next shows. */
 export const PLAYS_FOR_NEXT = 3;
 export const WORLD_KEY = 'fluffySlime';
@@ -26,11 +48,16 @@ export const PICK_DELAY = 1.2;
 /** The idle animations of a landed button's picture, by draw. */
 export function idleAction(draw: number): FiniteTimeAction {
   switch (draw) {
-    case 0: return sequence(scaleTo(0.5, 1.05), scaleTo(0.3, 1), scaleTo(0.5, 1.05), scaleTo(0.3, 1), delayTime(2));
-    case 1: return sequence(rotateBy(1, 25), rotateBy(1, -25), rotateBy(1, 25), rotateBy(1, -25), delayTime(3));
-    case 2: return sequence(jumpBy(0.5, 0, 0, 50, 2), delayTime(3));
-    case 3: return sequence(rotateBy(1.5, 360), delayTime(0.7), rotateBy(1.5, -360), delayTime(2.5));
-    default: return sequence(rotateBy(1, -25), rotateBy(1, 25), rotateBy(1, 25), rotateBy(1, -25), delayTime(2.5));
+    case 0:
+      return sequence(scaleTo(0.5, 1.05), scaleTo(0.3, 1), scaleTo(0.5, 1.05), scaleTo(0.3, 1), delayTime(2));
+    case 1:
+      return sequence(rotateBy(1, 25), rotateBy(1, -25), rotateBy(1, 25), rotateBy(1, -25), delayTime(3));
+    case 2:
+      return sequence(jumpBy(0.5, 0, 0, 50, 2), delayTime(3));
+    case 3:
+      return sequence(rotateBy(1.5, 360), delayTime(0.7), rotateBy(1.5, -360), delayTime(2.5));
+    default:
+      return sequence(rotateBy(1, -25), rotateBy(1, 25), rotateBy(1, 25), rotateBy(1, -25), delayTime(2.5));
   }
 }
 
@@ -56,12 +83,21 @@ export class MoltaricChooseSceneController1 extends Component {
       const btn = this.find(name);
       if (!btn) return;
       const [x, y] = LANDING[i];
-      btn.runAction(sequence(
-        delayTime(i),
-        callFunc(() => this.sound('lachang')),
-        spawn(bezierTo(0.7, [{ x: 0, y: h / 2 }, { x: 300, y: -h / 2 }, { x, y }]), scaleTo(0.7, 1)),
-        callFunc(() => this.landed(btn, i)),
-      ));
+      btn.runAction(
+        sequence(
+          delayTime(i),
+          callFunc(() => this.sound('lachang')),
+          spawn(
+            bezierTo(0.7, [
+              { x: 0, y: h / 2 },
+              { x: 300, y: -h / 2 },
+              { x, y },
+            ]),
+            scaleTo(0.7, 1),
+          ),
+          callFunc(() => this.landed(btn, i)),
+        ),
+      );
     });
   }
 
@@ -104,8 +140,12 @@ export class MoltaricChooseSceneController1 extends Component {
     worldEnd(WORLD_KEY, END_SCENE);
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
-  private sound(name: string): void { (this.audio ?? AudioMgr.getInstance()).play(name); }
+  private sound(name: string): void {
+    (this.audio ?? AudioMgr.getInstance()).play(name);
+  }
 }
 registerComponent('MoltaricChooseSceneController1', MoltaricChooseSceneController1);

@@ -10,7 +10,11 @@ import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../mani
 import { LANDING } from './MoltaricChooseSceneController1';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; stopTransition(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+});
 
 async function start(plays = 0): Promise<Game> {
   game = await createShellGame({
@@ -18,7 +22,8 @@ async function start(plays = 0): Promise<Game> {
     register: () => {
       registerShellUi();
       registerManifests([moltaricManifest]);
-      for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
+      for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene'])
+        director.registerScene(s, stubScene(s));
     },
   });
   for (let i = 0; i < plays; i++) DataConfig.getInstance().SetPlayCount();
@@ -30,7 +35,11 @@ async function start(plays = 0): Promise<Game> {
 const nextShown = (g: Game): boolean => g.find('Canvas/button/next')!.activeInHierarchy;
 
 describe('FluffyChoose', () => {
-  it.each([[2, false], [3, true], [5, true]])('with a play count of %d Next shows at once: %s', async (plays, shown) => {
+  it.each([
+    [2, false],
+    [3, true],
+    [5, true],
+  ])('with a play count of %d Next shows at once: %s', async (plays, shown) => {
     const g = await start(plays);
     expect(nextShown(g)).toBe(shown);
     g.advance(6);

@@ -28,7 +28,11 @@ export class FluffyAddMatrialController extends FluffyStirStep {
     this.audio.playBGM(data.GetCurBGM());
     const color = this.find('color');
     const m = this.moveInOf(color);
-    if (m) m.actionCallBack = () => { m.actionCallBack = null; this.colorArrived(); };
+    if (m)
+      m.actionCallBack = () => {
+        m.actionCallBack = null;
+        this.colorArrived();
+      };
     else this.colorArrived();
   }
 
@@ -81,7 +85,10 @@ export class FluffyAddMatrialController extends FluffyStirStep {
         this.stopSound(loop);
         this.pasteIntoBowl(tube);
       };
-      if (!anim || !anim.play()) { squeezeDone(); return; }
+      if (!anim || !anim.play()) {
+        squeezeDone();
+        return;
+      }
       tube.once(AnimationEvent.FINISHED, squeezeDone);
     }, 0.7);
   }
@@ -91,26 +98,33 @@ export class FluffyAddMatrialController extends FluffyStirStep {
     const paste = this.find('bowl_toothpaste');
     const bowl = this.find('bowl');
     const all = this.find('all');
-    if (!blob || !paste || !bowl || !all) { this.AddFinish(); return; }
+    if (!blob || !paste || !bowl || !all) {
+      this.AddFinish();
+      return;
+    }
     const p = this.originIn(blob, bowl);
-    blob.runAction(sequence(
-      spawn(moveTo(1, p.x, p.y), scaleTo(1, 0.7), fadeTo(1, 188)),
-      callFunc(() => {
-        this.play('add');
-        blob.active = false;
-        all.addChild(paste);
-        paste.setPosition(0, 0);
-        paste.angle = 0;
-        paste.runAction(sequence(
-          spawn(scaleTo(0.7, 1), rotateBy(0.7, 360)),
-          callFunc(() => {
-            this.burst(paste);
-            this.play('draw_success');
-            this.slideAway(tube, 1, true, () => this.AddFinish());
-          }),
-        ));
-      }),
-    ));
+    blob.runAction(
+      sequence(
+        spawn(moveTo(1, p.x, p.y), scaleTo(1, 0.7), fadeTo(1, 188)),
+        callFunc(() => {
+          this.play('add');
+          blob.active = false;
+          all.addChild(paste);
+          paste.setPosition(0, 0);
+          paste.angle = 0;
+          paste.runAction(
+            sequence(
+              spawn(scaleTo(0.7, 1), rotateBy(0.7, 360)),
+              callFunc(() => {
+                this.burst(paste);
+                this.play('draw_success');
+                this.slideAway(tube, 1, true, () => this.AddFinish());
+              }),
+            ),
+          );
+        }),
+      ),
+    );
   }
 
   /** One ingredient has landed; at the second the whisk comes. */

@@ -10,7 +10,11 @@ import { addColour, addToothpaste, dragReady, stir, waitFor } from '../../../tes
 import { FluffyAddMatrialController } from './FluffyAddMatrialController';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; stopTransition(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+});
 
 async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController }> {
   game = await createShellGame({
@@ -28,7 +32,10 @@ const played = (g: Game, name: string): number => g.sounds.filter((s) => s.name 
 const playing = (g: Game, name: string): number => g.playingEffects().filter((s) => s.name === name).length;
 
 describe('FluffyAddMatrial', () => {
-  it.each([['colour', addColour, addToothpaste], ['toothpaste', addToothpaste, addColour]])(
+  it.each([
+    ['colour', addColour, addToothpaste],
+    ['toothpaste', addToothpaste, addColour],
+  ])(
     '%s first: the whisk comes only after both have landed; the scene moves on once, 2.5 s after the finish',
     async (_first, one, other) => {
       const { g, ctrl } = await start();

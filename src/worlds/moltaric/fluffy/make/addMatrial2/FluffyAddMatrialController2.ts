@@ -73,9 +73,13 @@ export class FluffyAddMatrialController2 extends FluffyStirStep {
     m.doShowAction();
   }
 
-  SpoonTouchDown(): void { this.startStirring(); }
+  SpoonTouchDown(): void {
+    this.startStirring();
+  }
 
-  SpoonTouchEnd(): void { this.stopLoop(); }
+  SpoonTouchEnd(): void {
+    this.stopLoop();
+  }
 
   MixEnd(): void {
     if (this.mixCount >= STIRS) return;
@@ -130,22 +134,27 @@ export class FluffyAddMatrialController2 extends FluffyStirStep {
     const template = this.find('handwashfoam_');
     const foam = template ? instantiate(template) : null;
     const landed = (): void => this.lotionIn(touch, all, lotion);
-    if (!foam) { landed(); return; }
+    if (!foam) {
+      landed();
+      return;
+    }
     foam.active = true;
     canvas.addChild(foam);
     const pos = this.find('pos');
     const from = pos ? canvas.convertToNodeSpaceAR(pos.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
     foam.setPosition(from.x, from.y);
     const to = canvas.convertToNodeSpaceAR(all.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    foam.runAction(sequence(
-      scaleTo(0.3, 1),
-      moveTo(1, to.x, to.y).easing(easing.easeIn(3)),
-      callFunc(() => {
-        foam.active = false;
-        foam.destroy();
-        landed();
-      }),
-    ));
+    foam.runAction(
+      sequence(
+        scaleTo(0.3, 1),
+        moveTo(1, to.x, to.y).easing(easing.easeIn(3)),
+        callFunc(() => {
+          foam.active = false;
+          foam.destroy();
+          landed();
+        }),
+      ),
+    );
   }
 
   private lotionIn(touch: Node, all: Node, lotion: Node): void {
@@ -157,21 +166,29 @@ export class FluffyAddMatrialController2 extends FluffyStirStep {
     }
     this.play('add');
     this.addCount++;
-    lotion.runAction(sequence(scaleTo(0.3, 0.5 * this.addCount), callFunc(() => {
-      this.showPump(false);
-      this.burst(lotion);
-      this.play('draw_success');
-      this.pumping = false;
-      if (this.addCount < PUMPS) { this.setButton(touch, true); return; }
-      this.play('ingredients_out');
-      const bottle = touch.parent;
-      const done = (): void => {
-        this.mix()?.setMixPahth(this.mix1);
-        this.armHand(true);
-      };
-      if (bottle) this.slideAway(bottle, 1, false, done);
-      else done();
-    })));
+    lotion.runAction(
+      sequence(
+        scaleTo(0.3, 0.5 * this.addCount),
+        callFunc(() => {
+          this.showPump(false);
+          this.burst(lotion);
+          this.play('draw_success');
+          this.pumping = false;
+          if (this.addCount < PUMPS) {
+            this.setButton(touch, true);
+            return;
+          }
+          this.play('ingredients_out');
+          const bottle = touch.parent;
+          const done = (): void => {
+            this.mix()?.setMixPahth(this.mix1);
+            this.armHand(true);
+          };
+          if (bottle) this.slideAway(bottle, 1, false, done);
+          else done();
+        }),
+      ),
+    );
   }
 
   ColorSpriteDragTouchEnd(event: EventTouch): void {
@@ -201,6 +218,8 @@ export class FluffyAddMatrialController2 extends FluffyStirStep {
     if (b) b.enabled = on;
   }
 
-  private mix(): MyMixComponent | null { return this.find('all')?.getComponent(MyMixComponent) ?? null; }
+  private mix(): MyMixComponent | null {
+    return this.find('all')?.getComponent(MyMixComponent) ?? null;
+  }
 }
 registerComponent('FluffyAddMatrialController2', FluffyAddMatrialController2);

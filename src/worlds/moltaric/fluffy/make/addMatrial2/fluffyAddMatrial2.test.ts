@@ -12,7 +12,12 @@ import { buttonReady, dragReady, dropOnto, stir, waitFor } from '../../../testin
 import { FluffyAddMatrialController2 } from './FluffyAddMatrialController2';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; stopTransition(); vi.restoreAllMocks(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+  vi.restoreAllMocks();
+});
 
 async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController2; mix: MyMixComponent }> {
   game = await createShellGame({
@@ -23,13 +28,19 @@ async function start(): Promise<{ g: Game; ctrl: FluffyAddMatrialController2; mi
       director.registerScene('FluffyChoose', stubScene('FluffyChoose'));
     },
   });
-  return { g: game, ctrl: game.component('Canvas', FluffyAddMatrialController2), mix: game.component('Canvas/bowl/all', MyMixComponent) };
+  return {
+    g: game,
+    ctrl: game.component('Canvas', FluffyAddMatrialController2),
+    mix: game.component('Canvas/bowl/all', MyMixComponent),
+  };
 }
 
 /** Counts the heart bursts added under the bowl. */
 function heartCounter(g: Game): () => number {
   let n = 0;
-  g.find('Canvas/bowl')!.on('child-added', (c: Node) => { if (c.name === 'heart22') n++; });
+  g.find('Canvas/bowl')!.on('child-added', (c: Node) => {
+    if (c.name === 'heart22') n++;
+  });
   return () => n;
 }
 const pump = (g: Game): void => {

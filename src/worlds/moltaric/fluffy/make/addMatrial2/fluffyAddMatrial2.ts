@@ -19,22 +19,32 @@ export const STIR_PICTURES = {
 export const FIRST_STIR_DELAY = 1.5;
 
 function lotion(): NodeData {
-  return sprite('skinlotion', 'lotion_bottle_white', {
-    size: [150, 300],
-    position: [1100, -60],
-    components: [moveIn({ end: [450, -60], from: 'right', running: false }), ingredientDrag(CTRL, 'SkinlotionTouchEnd')],
-  }, [
-    sprite('shadow', 'shadow_soft', { size: [170, 44], position: [0, -165] }),
-    sprite('skinlotion2', 'lotion_swirl_cream_white', { size: [240, 130], scale: 0 }),
-    sprite('skinlotion1', 'lotion_pump_up_white', { size: [100, 80], position: [0, 185] }),
-    sprite('skinlotion0', 'lotion_pump_down_white', { size: [100, 60], position: [0, 170], active: false }),
-    node('pos', { position: [-60, 205] }),
-    node('touch', {
-      size: [150, 130],
-      position: [0, 185],
-      components: [comp(Button, { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ButtonTouchDown')] }, false)],
-    }),
-  ]);
+  return sprite(
+    'skinlotion',
+    'lotion_bottle_white',
+    {
+      size: [150, 300],
+      position: [1100, -60],
+      components: [
+        moveIn({ end: [450, -60], from: 'right', running: false }),
+        ingredientDrag(CTRL, 'SkinlotionTouchEnd'),
+      ],
+    },
+    [
+      sprite('shadow', 'shadow_soft', { size: [170, 44], position: [0, -165] }),
+      sprite('skinlotion2', 'lotion_swirl_cream_white', { size: [240, 130], scale: 0 }),
+      sprite('skinlotion1', 'lotion_pump_up_white', { size: [100, 80], position: [0, 185] }),
+      sprite('skinlotion0', 'lotion_pump_down_white', { size: [100, 60], position: [0, 170], active: false }),
+      node('pos', { position: [-60, 205] }),
+      node('touch', {
+        size: [150, 130],
+        position: [0, 185],
+        components: [
+          comp(Button, { transition: 'none', clickEvents: [handler('Canvas', CTRL, 'ButtonTouchDown')] }, false),
+        ],
+      }),
+    ],
+  );
 }
 
 export function fluffyAddMatrial2Data(): NodeData {

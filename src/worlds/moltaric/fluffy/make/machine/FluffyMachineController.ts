@@ -30,7 +30,11 @@ export class FluffyMachineController extends FluffyStepBase {
     super.start();
     const machine = this.find('machine');
     const m = this.moveInOf(machine);
-    if (m) m.actionCallBack = () => { m.actionCallBack = null; this.machineArrived(); };
+    if (m)
+      m.actionCallBack = () => {
+        m.actionCallBack = null;
+        this.machineArrived();
+      };
     else this.machineArrived();
   }
 
@@ -52,12 +56,20 @@ export class FluffyMachineController extends FluffyStepBase {
     this.play('oven_open');
     const closed = this.find('icrowave_close1');
     const open = this.find('icrowave_open');
-    if (!closed) { if (open) open.active = true; return; }
-    closed.runAction(sequence(scaleTo(0.3, 0.8, 1), callFunc(() => {
-      closed.active = false;
-      closed.setScale(1, 1);
+    if (!closed) {
       if (open) open.active = true;
-    })));
+      return;
+    }
+    closed.runAction(
+      sequence(
+        scaleTo(0.3, 0.8, 1),
+        callFunc(() => {
+          closed.active = false;
+          closed.setScale(1, 1);
+          if (open) open.active = true;
+        }),
+      ),
+    );
   }
 
   CloseDoor(): void {
@@ -79,7 +91,12 @@ export class FluffyMachineController extends FluffyStepBase {
     this.setDrag(bowl, false);
     this.play('award stick_in');
     const p = this.originIn(bowl, inBowl);
-    bowl.runAction(sequence(jumpTo(0.7, p.x, p.y, 150, 1), callFunc(() => this.bowlLanded(bowl, inBowl))));
+    bowl.runAction(
+      sequence(
+        jumpTo(0.7, p.x, p.y, 150, 1),
+        callFunc(() => this.bowlLanded(bowl, inBowl)),
+      ),
+    );
   }
 
   private bowlLanded(bowl: Node, inBowl: Node): void {
@@ -113,10 +130,14 @@ export class FluffyMachineController extends FluffyStepBase {
       lit.runAction(blink(1000, 1000));
     }
     this.ovenId = this.playLoop('oven1');
-    this.schedule(() => {
-      this.time = Math.max(0, this.time - 1);
-      this.showTime(countdownText(this.time));
-    }, 1, HEAT_SECONDS - 1);
+    this.schedule(
+      () => {
+        this.time = Math.max(0, this.time - 1);
+        this.showTime(countdownText(this.time));
+      },
+      1,
+      HEAT_SECONDS - 1,
+    );
     this.scheduleOnce(() => this.heated(), HEAT_SECONDS);
   }
 
@@ -136,22 +157,26 @@ export class FluffyMachineController extends FluffyStepBase {
     const inBowl = this.find('inBowl');
     if (!inBowl) return;
     const { width, height } = director.getVisibleSize();
-    const centre = inBowl.parent ? inBowl.parent.convertToNodeSpaceAR({ x: width / 2, y: height / 2 }) : { x: width / 2, y: height / 2 };
+    const centre = inBowl.parent
+      ? inBowl.parent.convertToNodeSpaceAR({ x: width / 2, y: height / 2 })
+      : { x: width / 2, y: height / 2 };
     inBowl.zIndex = 100;
-    inBowl.runAction(sequence(
-      spawn(moveTo(1, centre.x, centre.y), scaleTo(1, 1.3)),
-      callFunc(() => {
-        NodeAction.ZoomAction(inBowl, 1.3);
-        this.play('done');
-        this.play('win');
-        for (const name of ['finish', 'heartBone']) {
-          const n = this.find(name);
-          if (n) n.active = true;
-        }
-      }),
-      delayTime(LEAVE_AFTER),
-      callFunc(() => TransitionScene.changeScene(MOLTARIC_SCENES.fluffyAdd2, TransitionScene.randomNumber(35))),
-    ));
+    inBowl.runAction(
+      sequence(
+        spawn(moveTo(1, centre.x, centre.y), scaleTo(1, 1.3)),
+        callFunc(() => {
+          NodeAction.ZoomAction(inBowl, 1.3);
+          this.play('done');
+          this.play('win');
+          for (const name of ['finish', 'heartBone']) {
+            const n = this.find(name);
+            if (n) n.active = true;
+          }
+        }),
+        delayTime(LEAVE_AFTER),
+        callFunc(() => TransitionScene.changeScene(MOLTARIC_SCENES.fluffyAdd2, TransitionScene.randomNumber(35))),
+      ),
+    );
   }
 
   private showTime(text: string): void {

@@ -10,7 +10,11 @@ import { moltaricManifest } from '../../../manifest';
 import { dropOnto, playMicrowave, waitFor } from '../../../testing/makeDrive';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; stopTransition(); });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+});
 
 async function start(): Promise<Game> {
   game = await createShellGame({

@@ -10,7 +10,10 @@ import { OUTLINE_HALF_AXES } from './clickScene';
 import { pokeLands } from './pokeTarget';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 describe('pokeLands', () => {
   /** A 200 x 100 diamond on a mask at (500, 300), scaled 2, its collider shifted by (300, 0). */
@@ -29,7 +32,7 @@ describe('pokeLands', () => {
   it.each([
     ['the middle', 500, 300, true],
     ['inside near the right tip', 500 + 190, 300, true],
-    ['inside the diamond\'s box but outside its edge', 500 + 150, 300 + 60, false],
+    ["inside the diamond's box but outside its edge", 500 + 150, 300 + 60, false],
     ['past the right tip', 500 + 210, 300, false],
     ['the middle of the offset region', 500 + 600, 300, false],
   ])('%s', (_what, x, y, lands) => {
@@ -84,7 +87,7 @@ describe('UnicornClickSceneController', () => {
     expect(g.find('Canvas/progress/progressBar')!.height).toBeCloseTo(396 / POKE_TARGET, 9);
   });
 
-  it('taps on the collider\'s offset region do not count: the outline is tested without the offset', async () => {
+  it("taps on the collider's offset region do not count: the outline is tested without the offset", async () => {
     const { g, c } = await ready();
     const collider = g.find('Canvas/colorPlay/mask')!.getComponent(PolygonCollider)!;
     collider.offset = new Vec2(RX * 2 + 100, 0);
@@ -108,7 +111,8 @@ describe('UnicornClickSceneController', () => {
     g.advance(1.5);
     expect(c.touchNum).toBe(POKE_TARGET);
     expect(Math.max(...heights, bar.height)).toBe(396);
-    for (const n of ['Canvas/button/next', 'Canvas/button/home', 'Canvas/star5']) expect(g.find(n)!.active, n).toBe(true);
+    for (const n of ['Canvas/button/next', 'Canvas/button/home', 'Canvas/star5'])
+      expect(g.find(n)!.active, n).toBe(true);
     expect(g.find('Canvas/finish')).not.toBeNull();
     const names = g.sounds.map((s) => s.name);
     expect(names.filter((n) => n === 'happy')).toHaveLength(3);

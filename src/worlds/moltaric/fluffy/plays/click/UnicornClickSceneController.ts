@@ -10,7 +10,14 @@ import { instantiate } from '@engine/core/instantiate';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { Sprite } from '@engine/ui/Sprite';
 import {
-  AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, countPlayAndLeave, flyTrailToStar,
+  AudioMgr,
+  MyMoveIn,
+  MyNodeHelper,
+  ProgressStar,
+  STAR_FULL,
+  SoundEffects,
+  countPlayAndLeave,
+  flyTrailToStar,
   jellyWobble,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
@@ -51,7 +58,10 @@ export class UnicornClickSceneController extends Component {
     this.canvas = this.node.root.getChildByName('Canvas') ?? this.node.parent;
     this.mask = this.node.getChildByName('mask');
     if (!this.mask) log.warn('[poke] no "mask" on the controller node; pokes do not count');
-    if (!(this.maxNum >= 1)) { log.warn(`[poke] bad maxNum ${this.maxNum}; ${POKE_TARGET} used`); this.maxNum = POKE_TARGET; }
+    if (!(this.maxNum >= 1)) {
+      log.warn(`[poke] bad maxNum ${this.maxNum}; ${POKE_TARGET} used`);
+      this.maxNum = POKE_TARGET;
+    }
     this.maxNum = Math.floor(this.maxNum);
     this.star = this.canvas ? ProgressStar.find(this.canvas, STAR_FULL) : null;
     this.star?.spin();
@@ -61,7 +71,10 @@ export class UnicornClickSceneController extends Component {
     };
     const moveIn = this.getComponent(MyMoveIn);
     if (moveIn) moveIn.actionCallBack = arrive;
-    else { log.warn('[poke] no move-in on the controller node; listening at once'); arrive(); }
+    else {
+      log.warn('[poke] no move-in on the controller node; listening at once');
+      arrive();
+    }
   }
 
   /** One tap: stops the hint; inside the slime's outline it is counted. */
@@ -107,12 +120,14 @@ export class UnicornClickSceneController extends Component {
       canvas.addChild(piece, 850);
       const a = (2 * Math.PI * i) / HAPPY_PIECES;
       const r = 180 + 80 * random.value();
-      piece.runAction(sequence(
-        spawn(jumpBy(0.45, r * Math.cos(a), r * Math.sin(a), 80, 1), scaleTo(0.45, 1)),
-        delayTime(0.6),
-        fadeOut(0.5),
-        callFunc(() => piece.destroy()),
-      ));
+      piece.runAction(
+        sequence(
+          spawn(jumpBy(0.45, r * Math.cos(a), r * Math.sin(a), 80, 1), scaleTo(0.45, 1)),
+          delayTime(0.6),
+          fadeOut(0.5),
+          callFunc(() => piece.destroy()),
+        ),
+      );
     }
   }
 
@@ -148,7 +163,10 @@ export class UnicornClickSceneController extends Component {
   /** A poke mark: a copy of "slime_", shown inside "mask" at the poke (stays for the scene). */
   private leaveMark(mask: Node, local: Vec2): void {
     const template = MyNodeHelper.findNode(this.node, 'slime_');
-    if (!template) { log.warn('[poke] no "slime_" poke mark'); return; }
+    if (!template) {
+      log.warn('[poke] no "slime_" poke mark');
+      return;
+    }
     const mark = instantiate(template);
     mark.active = true;
     mark.name = 'shadow1111';

@@ -20,25 +20,40 @@ export const SLIME_SIZE = [560, 380] as const;
 export const OUTLINE_HALF_AXES = [260, 170] as const;
 
 function colorPlay(): NodeData {
-  return node('colorPlay', {
-    position: SLIME_AT,
-    size: SLIME_SIZE,
-    components: [
-      comp(CONTROLLER, { heart22: heartRef(), par: sparkleRef(), finish: finishRef(), tuowei: trailRef(), maxNum: POKE_TARGET }),
-      moveIn({ end: SLIME_AT, from: 'bottom', motion: 'EaseElastic', delay: 0.3 }),
-    ],
-  }, [
-    sprite('mask', 'fluffy_slime_pink', {
+  return node(
+    'colorPlay',
+    {
+      position: SLIME_AT,
       size: SLIME_SIZE,
       components: [
-        comp(Mask, { type: 'ellipse' }),
-        comp(PolygonCollider, { points: ellipseOutline(OUTLINE_HALF_AXES[0], OUTLINE_HALF_AXES[1], 20) as unknown as FieldValue }),
+        comp(CONTROLLER, {
+          heart22: heartRef(),
+          par: sparkleRef(),
+          finish: finishRef(),
+          tuowei: trailRef(),
+          maxNum: POKE_TARGET,
+        }),
+        moveIn({ end: SLIME_AT, from: 'bottom', motion: 'EaseElastic', delay: 0.3 }),
       ],
-    }, [
-      sprite('face', 'slime_face_smile_pink', { size: [200, 120], position: [0, 30] }),
-    ]),
-    sprite('slime_', 'poke_dent_shadow', { size: [110, 80], active: false }),
-  ]);
+    },
+    [
+      sprite(
+        'mask',
+        'fluffy_slime_pink',
+        {
+          size: SLIME_SIZE,
+          components: [
+            comp(Mask, { type: 'ellipse' }),
+            comp(PolygonCollider, {
+              points: ellipseOutline(OUTLINE_HALF_AXES[0], OUTLINE_HALF_AXES[1], 20) as unknown as FieldValue,
+            }),
+          ],
+        },
+        [sprite('face', 'slime_face_smile_pink', { size: [200, 120], position: [0, 30] })],
+      ),
+      sprite('slime_', 'poke_dent_shadow', { size: [110, 80], active: false }),
+    ],
+  );
 }
 
 export function clickSceneData(): NodeData {

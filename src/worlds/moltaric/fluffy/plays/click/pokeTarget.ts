@@ -4,7 +4,10 @@ import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 
-export interface XYLike { readonly x: number; readonly y: number }
+export interface XYLike {
+  readonly x: number;
+  readonly y: number;
+}
 
 const warned = new WeakSet<Node>();
 
@@ -16,7 +19,10 @@ export function pokeLands(mask: Node, world: XYLike, out: Vec2 = new Vec2()): bo
   mask.convertToNodeSpaceAR(world, out);
   const collider = mask.getComponent(PolygonCollider);
   if (!collider) {
-    if (!warned.has(mask)) { warned.add(mask); log.warn(`[poke] "${mask.name}" has no polygon collider; pokes do not count`); }
+    if (!warned.has(mask)) {
+      warned.add(mask);
+      log.warn(`[poke] "${mask.name}" has no polygon collider; pokes do not count`);
+    }
     return false;
   }
   return collider.containsLocalPoint(out);

@@ -10,8 +10,15 @@ import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
 import { comp, handler, node, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import {
-  ActionType, MyMoveIn, ShowDirection, edge, particles, sceneFrame, sprite,
-  type ButtonBarOptions, type PartOptions,
+  ActionType,
+  MyMoveIn,
+  ShowDirection,
+  edge,
+  particles,
+  sceneFrame,
+  sprite,
+  type ButtonBarOptions,
+  type PartOptions,
 } from '@shell/kit';
 import { ensureFluffyPlayPrefabs } from './playPrefabs';
 
@@ -49,18 +56,27 @@ const BAR_BOTTOM = -250;
  * fills it) over a track, and "star" with its picture "pic", riding the bar's top.
  */
 export function progressStar(full: number, opts: PartOptions = {}): NodeData {
-  return node('progress', {
-    size: [90, full],
-    anchor: [0.5, 0],
-    position: [-560, BAR_BOTTOM],
-    zIndex: 50,
-    ...opts,
-    components: [edge({ left: STAR_EDGE }), ...(opts.components ?? [])],
-  }, [
-    sprite('progress_bg', 'progress_track_white', { size: [50, full + 16], anchor: [0.5, 0], position: [0, -8], opacity: 200 }),
-    sprite('progressBar', 'progress_bar_pink', { size: [36, 0], anchor: [0.5, 0] }),
-    node('star', { size: [120, 120] }, [sprite('pic', 'progress_star_yellow', { size: [120, 120] })]),
-  ]);
+  return node(
+    'progress',
+    {
+      size: [90, full],
+      anchor: [0.5, 0],
+      position: [-560, BAR_BOTTOM],
+      zIndex: 50,
+      ...opts,
+      components: [edge({ left: STAR_EDGE }), ...(opts.components ?? [])],
+    },
+    [
+      sprite('progress_bg', 'progress_track_white', {
+        size: [50, full + 16],
+        anchor: [0.5, 0],
+        position: [0, -8],
+        opacity: 200,
+      }),
+      sprite('progressBar', 'progress_bar_pink', { size: [36, 0], anchor: [0.5, 0] }),
+      node('star', { size: [120, 120] }, [sprite('pic', 'progress_star_yellow', { size: [120, 120] })]),
+    ],
+  );
 }
 
 /** A particle effect node, hidden until the scene shows it. */
@@ -99,10 +115,14 @@ export interface MoveInOptions {
 
 /** A move-in bringing the node to `end` (parent space). */
 export function moveIn(o: MoveInOptions): ComponentData {
-  return comp(MyMoveIn, {
-    delayTime: o.delay ?? 0.2,
-    endpos: new Vec2(o.end[0], o.end[1]),
-    direction: ShowDirection[o.from],
-    action: ActionType[o.motion],
-  }, o.running ?? true);
+  return comp(
+    MyMoveIn,
+    {
+      delayTime: o.delay ?? 0.2,
+      endpos: new Vec2(o.end[0], o.end[1]),
+      direction: ShowDirection[o.from],
+      action: ActionType[o.motion],
+    },
+    o.running ?? true,
+  );
 }

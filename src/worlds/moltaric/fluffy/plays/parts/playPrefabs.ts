@@ -19,17 +19,31 @@ function burst(name: string, data: ParticleData): NodeData {
 
 /** The trail: a glowing star with a short sparkle tail. */
 export function trailData(name = 'tuowei'): NodeData {
-  return node(name, {
-    size: [70, 70],
-    zIndex: 800,
-    components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('trail_star_yellow') })],
-  }, [
-    node('tail', {
-      components: [comp(ParticleSystem, {
-        data: { ...STAR_SPARKLE, duration: -1, emissionRate: 40, life: 0.4, speed: 30, positionType: 'free', autoRemoveOnFinish: false } as FieldValue,
-      })],
-    }),
-  ]);
+  return node(
+    name,
+    {
+      size: [70, 70],
+      zIndex: 800,
+      components: [comp(Sprite, { sizeMode: 'custom', spriteFrame: frame('trail_star_yellow') })],
+    },
+    [
+      node('tail', {
+        components: [
+          comp(ParticleSystem, {
+            data: {
+              ...STAR_SPARKLE,
+              duration: -1,
+              emissionRate: 40,
+              life: 0.4,
+              speed: 30,
+              positionType: 'free',
+              autoRemoveOnFinish: false,
+            } as FieldValue,
+          }),
+        ],
+      }),
+    ],
+  );
 }
 
 function prefabs(): [string, PrefabSource][] {

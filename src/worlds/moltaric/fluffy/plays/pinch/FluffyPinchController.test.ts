@@ -6,7 +6,10 @@ import { FluffyPinchController } from './FluffyPinchController';
 import { PINCH_FULL, PINCH_START, pinchPicture } from './pinchGesture';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function armed(): Promise<{ g: Game; c: FluffyPinchController }> {
   game = await openPlay('FluffyPinchScene');
@@ -21,7 +24,14 @@ const pictures = (g: Game): string[] =>
 
 describe('pinch pictures', () => {
   it.each([
-    [0, ''], [49, ''], [50, 'hand2'], [99, 'hand2'], [100, 'hand3'], [149, 'hand3'], [150, 'hand4'], [400, 'hand4'],
+    [0, ''],
+    [49, ''],
+    [50, 'hand2'],
+    [99, 'hand2'],
+    [100, 'hand3'],
+    [149, 'hand3'],
+    [150, 'hand4'],
+    [400, 'hand4'],
   ])('after %d units: "%s"', (length, pic) => {
     expect(pinchPicture(length)).toBe(pic);
   });
@@ -40,7 +50,12 @@ describe('FluffyPinchController', () => {
     g.finger(0).up();
     g.advance(0.3);
 
-    const stages: [number, string[]][] = [[50, ['hand2']], [100, ['hand3']], [149, ['hand3']], [150, ['hand4']]];
+    const stages: [number, string[]][] = [
+      [50, ['hand2']],
+      [100, ['hand3']],
+      [149, ['hand3']],
+      [150, ['hand4']],
+    ];
     const p = g.point('Canvas/hand');
     const f = g.finger(0).down(p);
     let at = 0;
@@ -98,7 +113,10 @@ describe('FluffyPinchController', () => {
 
   it('six full pinches fill the star exactly, praise at the third and sixth, and then the hand is done', async () => {
     const { g, c } = await armed();
-    for (let i = 0; i < 6; i++) { pinch(g, PINCH_FULL); g.advance(0.3); }
+    for (let i = 0; i < 6; i++) {
+      pinch(g, PINCH_FULL);
+      g.advance(0.3);
+    }
     g.advance(1);
     expect([c.count, c.touchNum]).toEqual([6, 6]);
     expect(g.find('Canvas/progress/progressBar')!.height).toBe(396);

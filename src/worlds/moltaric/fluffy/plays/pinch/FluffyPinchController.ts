@@ -7,8 +7,16 @@ import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
 import {
-  AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL, SoundEffects, countPlayAndLeave, flyTrailToStar,
-  offTouches, onTouches,
+  AudioMgr,
+  MyMoveIn,
+  MyNodeHelper,
+  ProgressStar,
+  STAR_FULL,
+  SoundEffects,
+  countPlayAndLeave,
+  flyTrailToStar,
+  offTouches,
+  onTouches,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { pinchFull, pinchPicture, pinchStarted } from './pinchGesture';
@@ -52,7 +60,10 @@ export class FluffyPinchController extends Component {
     this.arrow = this.hand ? MyNodeHelper.findNode(this.hand, 'arrow') : null;
     this.star = ProgressStar.find(this.node, STAR_FULL);
     this.star?.spin();
-    if (!this.hand) { log.warn('[pinch] no "hand"; nothing to pinch'); return; }
+    if (!this.hand) {
+      log.warn('[pinch] no "hand"; nothing to pinch');
+      return;
+    }
     const arrive = (): void => {
       const arrow = this.arrow;
       if (arrow) {
@@ -63,7 +74,10 @@ export class FluffyPinchController extends Component {
     };
     const moveIn = this.hand.getComponent(MyMoveIn);
     if (moveIn) moveIn.actionCallBack = arrive;
-    else { log.warn('[pinch] "hand" has no move-in; armed at once'); arrive(); }
+    else {
+      log.warn('[pinch] "hand" has no move-in; armed at once');
+      arrive();
+    }
   }
 
   OnTouch(): void {
@@ -134,7 +148,10 @@ export class FluffyPinchController extends Component {
     this.show('hand1', false);
     for (const n of REST) this.show(n, true);
     this.isdown = false;
-    if (!full) { this.OnTouch(); return; }
+    if (!full) {
+      this.OnTouch();
+      return;
+    }
     this.count++;
     if (this.count < PINCHES) this.OnTouch();
     this.isEnd = false;

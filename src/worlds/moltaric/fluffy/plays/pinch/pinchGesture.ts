@@ -10,10 +10,14 @@ export const PINCH_PICTURES = ['hand2', 'hand3', 'hand4'] as const;
 export type PinchPicture = (typeof PINCH_PICTURES)[number];
 
 /** The pinch has started once the gathered movement reaches PINCH_START. */
-export function pinchStarted(length: number): boolean { return length >= PINCH_START; }
+export function pinchStarted(length: number): boolean {
+  return length >= PINCH_START;
+}
 
 /** The pinch is full once the gathered movement reaches PINCH_FULL. */
-export function pinchFull(length: number): boolean { return length >= PINCH_FULL; }
+export function pinchFull(length: number): boolean {
+  return length >= PINCH_FULL;
+}
 
 /** The pinch picture for the movement gathered: "hand2" from a third, "hand3" from two thirds, "hand4" when full; "" before. */
 export function pinchPicture(length: number): PinchPicture | '' {

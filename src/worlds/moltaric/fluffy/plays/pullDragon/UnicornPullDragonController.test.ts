@@ -6,9 +6,16 @@ import { openPlay, waitShown } from '../../../testing/playTesting';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
-interface Rig { g: Game; c: UnicornPullDragonController; arm: ArmatureModel }
+interface Rig {
+  g: Game;
+  c: UnicornPullDragonController;
+  arm: ArmatureModel;
+}
 
 async function ready(): Promise<Rig> {
   game = await openPlay('FluffyPullDragonScene');
@@ -28,19 +35,24 @@ function grab(g: Game, hand: 'left_hand0' | 'right_hand0', id: number, moves: nu
 }
 
 const shape = (arm: ArmatureModel): number =>
-  ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'].findIndex((s) => arm.getSlot(s)!.displayIndex === 0);
+  ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'].findIndex(
+    (s) => arm.getSlot(s)!.displayIndex === 0,
+  );
 const bar = (g: Game): number => g.find('Canvas/progress/progressBar')!.height;
 
 describe('UnicornPullDragonController', () => {
   it('shows only the first shape until pulled; both hands stretch their end bones outwards', async () => {
     const { g, arm } = await ready();
-    expect(['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'].map((s) => arm.getSlot(s)!.displayIndex)).toEqual([0, -1, -1, -1]);
+    expect(
+      ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'].map((s) => arm.getSlot(s)!.displayIndex),
+    ).toEqual([0, -1, -1, -1]);
     expect(g.find('Canvas/box/dragon')!.opacity).toBe(255);
     const a = grab(g, 'left_hand0', 0, 10);
     const b = grab(g, 'right_hand0', 1, 10);
     expect([arm.getBone('slimel0')!.offset.x, arm.getBone('slimer0')!.offset.x]).toEqual([-40, 40]);
     expect([g.find('Canvas/box/arrow_left')!.active, g.find('Canvas/box/arrow_right')!.active]).toEqual([false, false]);
-    a.up(); b.up();
+    a.up();
+    b.up();
   });
 
   it('fills the star only while a hand is held, also when the finger rests', async () => {

@@ -7,7 +7,14 @@ import { log } from '@engine/core/log';
 import { findArmatureOn, type ArmatureModel, type Bone } from '@engine/anim';
 import type { AudioClip } from '@engine/media/AudioClip';
 import {
-  AudioMgr, DragonCompoentKD, MyMoveIn, MyNodeHelper, ProgressStar, PullClock, STAR_FULL, SoundEffects,
+  AudioMgr,
+  DragonCompoentKD,
+  MyMoveIn,
+  MyNodeHelper,
+  ProgressStar,
+  PullClock,
+  STAR_FULL,
+  SoundEffects,
   countPlayAndLeave,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
@@ -44,7 +51,9 @@ export class UnicornPullDragonController extends Component {
   private canvas: Node | null = null;
   private left = false;
 
-  override start(): void { this.init(); }
+  override start(): void {
+    this.init();
+  }
 
   init(): void {
     this.audio = AudioMgr.getInstance();
@@ -62,16 +71,25 @@ export class UnicornPullDragonController extends Component {
       if (dragon) dragon.opacity = 255;
     };
     const moveIn = this.getComponent(MyMoveIn);
-    if (!moveIn) { log.warn('[pullDragon] no move-in on the controller node; set up at once'); arrive(); return; }
+    if (!moveIn) {
+      log.warn('[pullDragon] no move-in on the controller node; set up at once');
+      arrive();
+      return;
+    }
     moveIn.actionCallBack = arrive;
     moveIn.enabled = true;
   }
 
-  dynamicCreate(): void { this.addHandCm(); }
+  dynamicCreate(): void {
+    this.addHandCm();
+  }
 
   addHandCm(): void {
     const canvas = this.canvas;
-    if (!canvas) { log.warn('[pullDragon] no "Canvas"; no pull'); return; }
+    if (!canvas) {
+      log.warn('[pullDragon] no "Canvas"; no pull');
+      return;
+    }
     if (this.clock) return;
     const clock = new PullClock(canvas);
     this.clock = clock;
@@ -91,9 +109,13 @@ export class UnicornPullDragonController extends Component {
         if (this._loopSound !== -1) return;
         this._loopSound = this.lachang ? (this.audio?.play(this.lachang, false) ?? -1) : -1;
         if (this._loopSound === -1) return;
-        director.setTimeout(() => { this._loopSound = -1; }, SOUND_GAP_MS);
+        director.setTimeout(() => {
+          this._loopSound = -1;
+        }, SOUND_GAP_MS);
       },
-      onEnd: () => { this.isdown = false; },
+      onEnd: () => {
+        this.isdown = false;
+      },
     });
     this.startAction();
   }
@@ -102,8 +124,14 @@ export class UnicornPullDragonController extends Component {
   startAction(): void {
     const clock = this.clock;
     if (!clock) return;
-    clock.at(STEP, () => { this.setSlot(SLOTS[0], -1); this.setSlot(SLOTS[1], 0); });
-    clock.at(2 * STEP, () => { this.setSlot(SLOTS[1], -1); this.setSlot(SLOTS[2], 0); });
+    clock.at(STEP, () => {
+      this.setSlot(SLOTS[0], -1);
+      this.setSlot(SLOTS[1], 0);
+    });
+    clock.at(2 * STEP, () => {
+      this.setSlot(SLOTS[1], -1);
+      this.setSlot(SLOTS[2], 0);
+    });
     clock.at(3 * STEP, () => {
       SoundEffects.addNice();
       this.setSlot(SLOTS[2], -1);
@@ -141,7 +169,10 @@ export class UnicornPullDragonController extends Component {
   private setUpHand(name: string, worldX: number, boneName: string): void {
     const hand = this.find(name);
     const kd = hand?.getComponent(DragonCompoentKD);
-    if (!hand || !kd) { log.warn(`[pullDragon] no pull hand "${name}"`); return; }
+    if (!hand || !kd) {
+      log.warn(`[pullDragon] no pull hand "${name}"`);
+      return;
+    }
     const end = hand.parent ? hand.parent.convertToNodeSpaceAR(new Vec2(worldX, 0)) : new Vec2(worldX, 0);
     kd.setStartPos(hand.position);
     kd.setEndPos(new Vec2(end.x, hand.y));
@@ -168,7 +199,9 @@ export class UnicornPullDragonController extends Component {
     if (slot) slot.displayIndex = index;
   }
 
-  private find(name: string): Node | null { return MyNodeHelper.findNode(this.node, name); }
+  private find(name: string): Node | null {
+    return MyNodeHelper.findNode(this.node, name);
+  }
 
   private showNode(name: string, on: boolean): void {
     const n = this.find(name);

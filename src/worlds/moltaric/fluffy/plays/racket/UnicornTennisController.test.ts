@@ -5,7 +5,10 @@ import { openPlay, pressRacket, pullRacket, waitShown } from '../../../testing/p
 import { UnicornTennisController } from './UnicornTennisController';
 
 let game: Game | null = null;
-afterEach(() => { game?.dispose(); game = null; });
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
 
 async function arrived(): Promise<{ g: Game; c: UnicornTennisController }> {
   game = await openPlay('FluffyTennisRacket');
@@ -49,7 +52,10 @@ describe('UnicornTennisController', () => {
     expect([c.pull, c.direct, c.count]).toEqual([null, null, 0]);
     // a drag lifted before its direction is measured pulls nothing either
     const p = g.point('Canvas/tennisRacket');
-    g.finger(0).down(p).move(new Vec2(p.x, p.y + 20)).up();
+    g.finger(0)
+      .down(p)
+      .move(new Vec2(p.x, p.y + 20))
+      .up();
     g.advance(1);
     expect([c.pull, c.direct, c.count, c.isCalculating]).toEqual([null, null, 0, false]);
     expect(g.playingEffects().map((s) => s.name)).not.toContain('slime_stretch');
@@ -100,7 +106,11 @@ describe('UnicornTennisController', () => {
   it('three pulls fill the star exactly; praise after the first and the third; then Next and no more pulls', async () => {
     const { g, c } = await armed();
     const heights: number[] = [];
-    for (const [dx, dy] of [[0, 150], [120, 75], [-100, 116]]) {
+    for (const [dx, dy] of [
+      [0, 150],
+      [120, 75],
+      [-100, 116],
+    ]) {
       pullRacket(g, dx, dy);
       g.advance(1.5);
       heights.push(g.find('Canvas/progress/progressBar')!.height);

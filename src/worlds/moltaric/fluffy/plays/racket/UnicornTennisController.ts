@@ -11,11 +11,30 @@ import type { EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import {
-  AudioMgr, MyMoveIn, MyNodeHelper, ProgressStar, STAR_FULL_SHORT, SoundEffects, countPlayAndLeave, flyTrailToStar,
-  jellyWobble, offTouches, onTouches, slurryBurst,
+  AudioMgr,
+  MyMoveIn,
+  MyNodeHelper,
+  ProgressStar,
+  STAR_FULL_SHORT,
+  SoundEffects,
+  countPlayAndLeave,
+  flyTrailToStar,
+  jellyWobble,
+  offTouches,
+  onTouches,
+  slurryBurst,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
-import { SNAP_SCALE, STRAND_LIMIT, StretchStep, calculateAngle, strandForAngle, stretchStep, type Strand, type XYLike } from './strandChoice';
+import {
+  SNAP_SCALE,
+  STRAND_LIMIT,
+  StretchStep,
+  calculateAngle,
+  strandForAngle,
+  stretchStep,
+  type Strand,
+  type XYLike,
+} from './strandChoice';
 
 /** Pulls that fill the star. */
 export const PULLS = 3;
@@ -68,7 +87,10 @@ export class UnicornTennisController extends Component {
     };
     const moveIn = this.getComponent(MyMoveIn);
     if (moveIn) moveIn.actionCallBack = arrive;
-    else { log.warn('[racket] no move-in on the racket; armed at once'); this.scheduleOnce(arrive, 0); }
+    else {
+      log.warn('[racket] no move-in on the racket; armed at once');
+      this.scheduleOnce(arrive, 0);
+    }
   }
 
   /** Listens to the racket's touches; the racket's place now is its rest place. */
@@ -103,19 +125,34 @@ export class UnicornTennisController extends Component {
     else this.stretchBy(t.delta.x, t.delta.y);
   }
 
-  onTouchEnd(): void { this._touchEnd(); }
-  onTouchCancle(): void { this._touchEnd(); }
+  onTouchEnd(): void {
+    this._touchEnd();
+  }
+  onTouchCancle(): void {
+    this._touchEnd();
+  }
 
   /** Degrees clockwise from straight up (see strandChoice). */
-  calculateAngle(from: XYLike, to: XYLike): number { return calculateAngle(from, to); }
+  calculateAngle(from: XYLike, to: XYLike): number {
+    return calculateAngle(from, to);
+  }
 
   /** The slurry burst: 6 to 10 splashes from the middle of the screen. */
   CreateSlurry(): void {
     if (!this.canvas) return;
     const n = Math.floor(5 * random.value()) + 5;
     slurryBurst({
-      parent: this.canvas, pictures: this.slurry, count: n + 1, zIndex: 0,
-      maxDelay: 0.4, minScale: 0.7, maxScale: 1, jumpTime: 0.3, height: 200, stay: 2, fade: 2,
+      parent: this.canvas,
+      pictures: this.slurry,
+      count: n + 1,
+      zIndex: 0,
+      maxDelay: 0.4,
+      minScale: 0.7,
+      maxScale: 1,
+      jumpTime: 0.3,
+      height: 200,
+      stay: 2,
+      fade: 2,
     });
   }
 
@@ -153,7 +190,10 @@ export class UnicornTennisController extends Component {
   private measureLater(): void {
     if (this.isCalculating) return;
     this.isCalculating = true;
-    const a = sequence(delayTime(MEASURE_DELAY), callFunc(() => this.measure()));
+    const a = sequence(
+      delayTime(MEASURE_DELAY),
+      callFunc(() => this.measure()),
+    );
     a.setTag(MEASURE_TAG);
     this.node.runAction(a);
   }
@@ -163,7 +203,7 @@ export class UnicornTennisController extends Component {
     this.isCalculating = false;
     const s = strandForAngle(calculateAngle(this.startAt, this.nowAt));
     if (s !== null) this.direct = s;
-    this.pull = this.direct === null ? null : this.slime?.getChildByName(`pull${this.direct}`) ?? null;
+    this.pull = this.direct === null ? null : (this.slime?.getChildByName(`pull${this.direct}`) ?? null);
     if (this.pull) this.source(this.pull)?.play();
   }
 
@@ -191,11 +231,17 @@ export class UnicornTennisController extends Component {
   // ---- release ------------------------------------------------------------------------------
 
   private _touchEnd(): void {
-    if (this.isFirst) { this.source(this.child('slime1'))?.stop(); return; }
+    if (this.isFirst) {
+      this.source(this.child('slime1'))?.stop();
+      return;
+    }
     const strand = this.pull;
     if (!strand || this.direct === null) {
       // a tap or a drag still being measured: nothing is pulled
-      if (this.isCalculating) { this.node.stopActionByTag(MEASURE_TAG); this.isCalculating = false; }
+      if (this.isCalculating) {
+        this.node.stopActionByTag(MEASURE_TAG);
+        this.isCalculating = false;
+      }
       return;
     }
     this.source(strand)?.stop();
@@ -203,14 +249,22 @@ export class UnicornTennisController extends Component {
     this.node.runAction(moveTo(SNAP_SECONDS, this.nodePos.x, this.nodePos.y));
     this.slimePart('slime0')?.runAction(scaleTo(SNAP_SECONDS, SLIME_REST));
     const [sx, sy] = SNAP_SCALE[this.direct];
-    strand.runAction(sequence(scaleTo(SNAP_SECONDS, sx, sy), callFunc(() => this.snapped())));
+    strand.runAction(
+      sequence(
+        scaleTo(SNAP_SECONDS, sx, sy),
+        callFunc(() => this.snapped()),
+      ),
+    );
   }
 
   private snapped(): void {
     this.source(this.slimePart('slime1'))?.play();
     this.CreateSlurry();
     const slime = this.slime;
-    if (!slime) { this.pulled(); return; }
+    if (!slime) {
+      this.pulled();
+      return;
+    }
     slime.stopAllActions();
     slime.runAction(jellyWobble(() => this.pulled()));
   }
@@ -247,7 +301,10 @@ export class UnicornTennisController extends Component {
   private smile(): void {
     const k = Math.floor(2.99 * random.value()) + 2;
     const n = this.canvas?.getChildByPath(`smile${k}`) ?? null;
-    if (!n) { log.warn(`[racket] no "Canvas/smile${k}"`); return; }
+    if (!n) {
+      log.warn(`[racket] no "Canvas/smile${k}"`);
+      return;
+    }
     n.getComponent(AudioSource)?.play();
     n.getComponent(ParticleSystem)?.resetSystem();
   }
@@ -267,9 +324,15 @@ export class UnicornTennisController extends Component {
 
   // ---- nodes --------------------------------------------------------------------------------
 
-  private child(name: string): Node | null { return this.node.getChildByName(name); }
-  private slimePart(name: string): Node | null { return this.slime?.getChildByName(name) ?? null; }
-  private source(n: Node | null): AudioSource | null { return n?.getComponent(AudioSource) ?? null; }
+  private child(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
+  private slimePart(name: string): Node | null {
+    return this.slime?.getChildByName(name) ?? null;
+  }
+  private source(n: Node | null): AudioSource | null {
+    return n?.getComponent(AudioSource) ?? null;
+  }
 
   private showAt(path: string, on: boolean): void {
     const n = this.canvas?.getChildByPath(path);

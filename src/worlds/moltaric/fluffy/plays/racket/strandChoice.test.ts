@@ -23,8 +23,20 @@ describe('calculateAngle: degrees clockwise from straight up', () => {
 
 describe('the strand a drag picks', () => {
   it.each([
-    [0, 1], [20, 1], [-20, 1], [20.5, 0], [45, 0], [89.5, 0], [-20.5, 2], [-60, 2], [-89.5, 2],
-    [90, null], [-90, null], [135, null], [180, null], [-135, null],
+    [0, 1],
+    [20, 1],
+    [-20, 1],
+    [20.5, 0],
+    [45, 0],
+    [89.5, 0],
+    [-20.5, 2],
+    [-60, 2],
+    [-89.5, 2],
+    [90, null],
+    [-90, null],
+    [135, null],
+    [180, null],
+    [-135, null],
   ])('angle %d gives strand %s', (angle, strand) => {
     expect(strandForAngle(angle)).toBe(strand);
   });
@@ -45,17 +57,24 @@ describe('stretching a strand', () => {
   const s = new StretchStep();
 
   it.each([
-    [0, 11, 0, { rx: 11, ry: 11 / 1.6, axis: 'x', grow: 11 / 550, slime: -0.2 * 11 / 550 }],
-    [1, 0, 7, { rx: 0, ry: 7, axis: 'y', grow: 7 / 385, slime: -0.2 * 7 / 385 }],
-    [2, -5, 0, { rx: -5, ry: 5.8, axis: 'y', grow: 5 / 280, slime: -0.2 * 5 / 280 }],
-  ] as const)('strand %d: a move in its direction moves the racket, grows the strand, shrinks the slime', (strand, dx, dy, want) => {
-    expect(stretchStep(strand, dx, dy, s)).toBe(true);
-    expect(s.axis).toBe(want.axis);
-    for (const k of ['rx', 'ry', 'grow', 'slime'] as const) expect(s[k], k).toBeCloseTo(want[k], 12);
-  });
+    [0, 11, 0, { rx: 11, ry: 11 / 1.6, axis: 'x', grow: 11 / 550, slime: (-0.2 * 11) / 550 }],
+    [1, 0, 7, { rx: 0, ry: 7, axis: 'y', grow: 7 / 385, slime: (-0.2 * 7) / 385 }],
+    [2, -5, 0, { rx: -5, ry: 5.8, axis: 'y', grow: 5 / 280, slime: (-0.2 * 5) / 280 }],
+  ] as const)(
+    'strand %d: a move in its direction moves the racket, grows the strand, shrinks the slime',
+    (strand, dx, dy, want) => {
+      expect(stretchStep(strand, dx, dy, s)).toBe(true);
+      expect(s.axis).toBe(want.axis);
+      for (const k of ['rx', 'ry', 'grow', 'slime'] as const) expect(s[k], k).toBeCloseTo(want[k], 12);
+    },
+  );
 
-  it.each([[0, -3, 10], [1, 10, -2], [1, 10, 0], [2, 4, 10]] as [Strand, number, number][])(
-    'strand %d ignores a move (%d, %d) against its direction', (strand, dx, dy) => {
-      expect(stretchStep(strand, dx, dy, s)).toBe(false);
-    });
+  it.each([
+    [0, -3, 10],
+    [1, 10, -2],
+    [1, 10, 0],
+    [2, 4, 10],
+  ] as [Strand, number, number][])('strand %d ignores a move (%d, %d) against its direction', (strand, dx, dy) => {
+    expect(stretchStep(strand, dx, dy, s)).toBe(false);
+  });
 });

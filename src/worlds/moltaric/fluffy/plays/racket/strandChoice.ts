@@ -1,7 +1,10 @@
 /** The racket pull's geometry: the drag's angle, the strand it picks, and how a move stretches that strand. */
 import { log } from '@engine/core/log';
 
-export interface XYLike { readonly x: number; readonly y: number }
+export interface XYLike {
+  readonly x: number;
+  readonly y: number;
+}
 
 /** The strands: 0 up-right ("pull0"), 1 up ("pull1"), 2 up-left ("pull2"). */
 export type Strand = 0 | 1 | 2;
@@ -13,7 +16,8 @@ const RAD_TO_DEG = 180 / Math.PI;
  * 180 down (down-left gives -91 to -179); no movement gives 0.
  */
 export function calculateAngle(from: XYLike, to: XYLike): number {
-  const dy = to.y - from.y, dx = to.x - from.x;
+  const dy = to.y - from.y,
+    dx = to.x - from.x;
   if (!Number.isFinite(dx) || !Number.isFinite(dy)) {
     log.warn('[racket] calculateAngle needs two points; 0 used');
     return 0;
@@ -53,15 +57,27 @@ export function stretchStep(strand: Strand, dx: number, dy: number, out: Stretch
   switch (strand) {
     case 0:
       if (!(dx > 0)) return false;
-      out.rx = dx; out.ry = dx / 1.6; out.axis = 'x'; out.grow = dx / 550; out.slime = (-0.2 * dx) / 550;
+      out.rx = dx;
+      out.ry = dx / 1.6;
+      out.axis = 'x';
+      out.grow = dx / 550;
+      out.slime = (-0.2 * dx) / 550;
       return true;
     case 1:
       if (!(dy > 0)) return false;
-      out.rx = 0; out.ry = dy; out.axis = 'y'; out.grow = dy / 385; out.slime = (-0.2 * dy) / 385;
+      out.rx = 0;
+      out.ry = dy;
+      out.axis = 'y';
+      out.grow = dy / 385;
+      out.slime = (-0.2 * dy) / 385;
       return true;
     case 2:
       if (!(dx < 0)) return false;
-      out.rx = dx; out.ry = -1.16 * dx; out.axis = 'y'; out.grow = -dx / 280; out.slime = (0.2 * dx) / 280;
+      out.rx = dx;
+      out.ry = -1.16 * dx;
+      out.axis = 'y';
+      out.grow = -dx / 280;
+      out.slime = (0.2 * dx) / 280;
       return true;
     default:
       return false;

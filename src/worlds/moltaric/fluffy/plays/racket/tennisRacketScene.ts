@@ -23,9 +23,23 @@ function sound(name: string, loop = false): ComponentData {
 }
 
 /** A strand from the slime's top: anchored at its foot, grown on one axis from its rest scale. */
-function strand(name: string, o: { size: readonly [number, number]; anchor: readonly [number, number]; angle: number; rest: readonly [number, number] }): NodeData {
+function strand(
+  name: string,
+  o: {
+    size: readonly [number, number];
+    anchor: readonly [number, number];
+    angle: number;
+    rest: readonly [number, number];
+  },
+): NodeData {
   return sprite(name, `strand_${name}_slime_white`, {
-    size: o.size, anchor: o.anchor, angle: o.angle, position: [0, 80], scaleX: o.rest[0], scaleY: o.rest[1], zIndex: 2,
+    size: o.size,
+    anchor: o.anchor,
+    angle: o.angle,
+    position: [0, 80],
+    scaleX: o.rest[0],
+    scaleY: o.rest[1],
+    zIndex: 2,
     components: [sound('slime_stretch', true)],
   });
 }
@@ -34,7 +48,12 @@ function slime(): NodeData {
   // above the racket, so the strands show from the slime to the racket's head
   return node('slime', { position: SLIME_AT, size: [460, 220], zIndex: 12 }, [
     sprite('slime0', 'fluffy_slime_white', { size: [460, 260], scale: 0.8 }),
-    sprite('slime1', 'fluffy_slime_dent_white', { size: [260, 120], position: [0, 50], zIndex: 1, components: [sound('slime_snap')] }),
+    sprite('slime1', 'fluffy_slime_dent_white', {
+      size: [260, 120],
+      position: [0, 50],
+      zIndex: 1,
+      components: [sound('slime_snap')],
+    }),
     // up-right: grows along x, turned to the racket's path (dx, dx / 1.6)
     strand('pull0', { size: [650, 60], anchor: [0, 0.5], angle: 32, rest: [0, 0.7] }),
     // up: grows along y
@@ -45,27 +64,41 @@ function slime(): NodeData {
 }
 
 function racket(): NodeData {
-  return sprite('tennisRacket', 'tennis_racket_pink', {
-    size: [230, 340],
-    anchor: [0.5, 0.12],
-    position: RACKET_AT,
-    zIndex: 10,
-    components: [
-      comp(CONTROLLER, {
-        par: sparkleRef(),
-        pull: ref('Canvas/slime/pull1'),
-        slurry: SLURRY.map((s) => frame(s)) as FieldValue,
+  return sprite(
+    'tennisRacket',
+    'tennis_racket_pink',
+    {
+      size: [230, 340],
+      anchor: [0.5, 0.12],
+      position: RACKET_AT,
+      zIndex: 10,
+      components: [
+        comp(CONTROLLER, {
+          par: sparkleRef(),
+          pull: ref('Canvas/slime/pull1'),
+          slurry: SLURRY.map((s) => frame(s)) as FieldValue,
+        }),
+        moveIn({ end: RACKET_AT, from: 'top', motion: 'JumpTo', delay: 0.3 }),
+      ],
+    },
+    [
+      sprite('slime1', 'racket_slime_smear_white', {
+        size: [180, 120],
+        position: [0, 10],
+        opacity: 0,
+        components: [sound('racket_press', true)],
       }),
-      moveIn({ end: RACKET_AT, from: 'top', motion: 'JumpTo', delay: 0.3 }),
+      sprite('slime2', 'racket_slime_drip_white', { size: [160, 140], position: [0, -20], active: false }),
     ],
-  }, [
-    sprite('slime1', 'racket_slime_smear_white', { size: [180, 120], position: [0, 10], opacity: 0, components: [sound('racket_press', true)] }),
-    sprite('slime2', 'racket_slime_drip_white', { size: [160, 140], position: [0, -20], active: false }),
-  ]);
+  );
 }
 
 function smile(k: number, x: number, y: number): NodeData {
-  return particles(`smile${k}`, SMILE_BURST, { position: [x, y], zIndex: 900, components: [comp(AudioSource, { clip: `giggle${k}` })] });
+  return particles(`smile${k}`, SMILE_BURST, {
+    position: [x, y],
+    zIndex: 900,
+    components: [comp(AudioSource, { clip: `giggle${k}` })],
+  });
 }
 
 export function tennisRacketSceneData(): NodeData {
@@ -74,8 +107,16 @@ export function tennisRacketSceneData(): NodeData {
     children: [
       slime(),
       racket(),
-      sprite('arrow0', 'racket_arrow_down_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 140], active: false }),
-      sprite('arrow1', 'racket_arrow_up_yellow', { size: [120, 120], position: [RACKET_AT[0] + 220, RACKET_AT[1] + 180], active: false }),
+      sprite('arrow0', 'racket_arrow_down_yellow', {
+        size: [120, 120],
+        position: [RACKET_AT[0] + 220, RACKET_AT[1] + 140],
+        active: false,
+      }),
+      sprite('arrow1', 'racket_arrow_up_yellow', {
+        size: [120, 120],
+        position: [RACKET_AT[0] + 220, RACKET_AT[1] + 180],
+        active: false,
+      }),
       progressStar(STAR_FULL_SHORT, { active: false }),
       { ...trailData('tuowe'), position: [SLIME_AT[0], SLIME_AT[1] + 80], active: false },
       smile(2, -260, 120),
