@@ -21,7 +21,7 @@ export const UNBUILT_SCENES: readonly string[] = [
 ];
 
 /** The error line of the fallback for a name the game does not have (see shell/services/sceneLoad). */
-const FALLBACK_LINE = /^\[scene\] no scene named "([^"]*)"; going to "BigChooseScene"$/;
+const FALLBACK_LINE = /^\[scene\] no scene named "([^"]*)"; going to "(?:BigChooseScene|ChooseScene)"$/;
 
 /** The unbuilt scene named by an unknown-scene fallback line, or null for any other line. */
 export function fallbackSceneOf(line: string): string | null {

@@ -5,6 +5,7 @@ import { stubScene, type Game } from '@engine/testing';
 import type { OsName } from '@engine/platform';
 import { createShellGame } from '../testing/shellGame';
 import { TransitionScene } from './TransitionScene';
+import { DataConfig } from '../state/DataConfig';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -19,7 +20,10 @@ async function start(opts: { platform?: OsName; hub?: boolean } = {}): Promise<G
     register: () => {
       director.registerScene('A', stubScene('A'));
       director.registerScene('B', stubScene('B'));
-      if (opts.hub !== false) director.registerScene('BigChooseScene', stubScene('BigChooseScene'));
+      if (opts.hub !== false) {
+        director.registerScene('ChooseScene', stubScene('ChooseScene'));
+        director.registerScene('BigChooseScene', stubScene('BigChooseScene'));
+      }
     },
   });
   return game;
@@ -67,13 +71,20 @@ describe('TransitionScene.changeScene', () => {
     expect(g.warnings.some((w) => w.includes('could not start'))).toBe(true);
   });
 
-  it('sends a name the game does not have to the hub, with an error line', async () => {
-    const g = await start();
-    TransitionScene.changeScene('eatCake', 0);
-    g.advance(0.1);
-    expect(g.sceneName).toBe('BigChooseScene');
-    expect(g.errors.some((e) => e.includes('"eatCake"'))).toBe(true);
-  });
+  it.each([
+    [false, 'ChooseScene'],
+    [true, 'BigChooseScene'],
+  ])(
+    'sends a name the game does not have, with the hub reached %s, to "%s", with an error line',
+    async (hubSeen, to) => {
+      const g = await start();
+      if (hubSeen) DataConfig.getInstance().QuenloriaHasChooseScene();
+      TransitionScene.changeScene('eatCake', 0);
+      g.advance(0.1);
+      expect(g.sceneName).toBe(to);
+      expect(g.errors.some((e) => e.includes('"eatCake"'))).toBe(true);
+    },
+  );
 
   it('stays on the scene when the hub is missing too, reporting it once', async () => {
     const g = await start({ hub: false });

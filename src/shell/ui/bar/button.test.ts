@@ -48,7 +48,8 @@ function register(): void {
     ]),
   );
   director.registerScene('NoCake', () => host('NoCake', buttonBar({ next: 'eat' })));
-  for (const s of ['Again', 'BigChooseScene', 'ChooseProps', 'home', 'Start']) director.registerScene(s, stubScene(s));
+  for (const s of ['Again', 'BigChooseScene', 'ChooseScene', 'ChooseProps', 'home', 'Start'])
+    director.registerScene(s, stubScene(s));
 }
 
 async function start(scene = 'Host', seed = 1): Promise<Game> {
@@ -163,11 +164,11 @@ describe('button bar: restart and Next', () => {
     expect(g.sceneName).toBe('Again');
   });
 
-  it('restart to a scene the game lacks lands on the hub', async () => {
+  it('restart to a scene the game lacks lands on the story menu before the hub is reached', async () => {
     const g = await start();
     bar(g).touchRestart(click(g.find('Canvas/button/restart')!), 'NoSuchScene');
     g.advance(0.1);
-    expect(g.sceneName).toBe('BigChooseScene');
+    expect(g.sceneName).toBe('ChooseScene');
     expect(g.errors.some((e) => e.includes('NoSuchScene'))).toBe(true);
   });
 
@@ -200,7 +201,7 @@ describe('button bar: restart and Next', () => {
     expect(plain).toBeLessThanOrEqual(18);
   });
 
-  it('"eat" empties the plate, keeps the captured cake as the cake picture and changes to "eatCake" (the hub stands in)', async () => {
+  it('"eat" empties the plate, keeps the captured cake as the cake picture and changes to "eatCake" (the story menu stands in)', async () => {
     const g = await start('Cake');
     g.find('Canvas/button/next')!.active = true;
     g.advance(0.1);
@@ -211,7 +212,7 @@ describe('button bar: restart and Next', () => {
     const pic = DataConfig.getInstance().getTexture();
     expect(pic).toBeInstanceOf(SpriteFrame);
     expect(pic!.width).toBe(director.getVisibleSize().width);
-    expect(g.sceneName).toBe('BigChooseScene');
+    expect(g.sceneName).toBe('ChooseScene');
   });
 
   it('"eat" without a cake logs "texture == null" and still leaves', async () => {
@@ -223,7 +224,7 @@ describe('button bar: restart and Next', () => {
     g.advance(2.5);
     expect(g.warnings).toContain('texture == null');
     expect(DataConfig.getInstance().getTexture()).toBeNull();
-    expect(g.sceneName).toBe('BigChooseScene');
+    expect(g.sceneName).toBe('ChooseScene');
   });
 });
 
