@@ -33,7 +33,9 @@ export function setTransitionPlayer(p: TransitionPlayer | null): void {
   if (active) endActive(true);
   player = p;
 }
-export function getTransitionPlayer(): TransitionPlayer | null { return player; }
+export function getTransitionPlayer(): TransitionPlayer | null {
+  return player;
+}
 
 /** A number outside 0..37 (or not an integer) gets look 0, with a log line. */
 export function normaliseTransition(n: number): number {
@@ -56,7 +58,15 @@ interface Running {
 let active: Running | null = null;
 
 /** Whether an effect is waiting for its scene or running. */
-export function isTransitionPlaying(): boolean { return active !== null; }
+export function isTransitionPlaying(): boolean {
+  return active !== null;
+}
+
+/** Share of the running effect shown, 0 to 1 (0 while it waits for its scene); null when none plays. */
+export function transitionProgress(): number | null {
+  if (!active) return null;
+  return active.started ? Math.min(1, active.elapsed / active.duration) : 0;
+}
 
 /**
  * Plays effect n over the scene change that was just asked for, for `duration` seconds of game time;
@@ -67,12 +77,28 @@ export function playTransition(n: number, duration = TRANSITION_SECONDS, onDone?
   const look = normaliseTransition(n);
   const secs = Number.isFinite(duration) && duration > 0 ? duration : TRANSITION_SECONDS;
   if (active) endActive(true);
-  const run: Running = { n: look, onStep: () => {}, duration: secs, elapsed: 0, started: false, waited: 0, onDone: onDone ?? null, offs: [] };
+  const run: Running = {
+    n: look,
+    onStep: () => {},
+    duration: secs,
+    elapsed: 0,
+    started: false,
+    waited: 0,
+    onDone: onDone ?? null,
+    offs: [],
+  };
   active = run;
   safe(() => player?.capture());
   director.blockInput(secs);
-  const onLaunch = (): void => { if (active === run && !run.started) begin(run); };
-  const onFail = (): void => { if (active === run && !run.started) { log.warn('[transition] the scene did not load; effect dropped'); endActive(true); } };
+  const onLaunch = (): void => {
+    if (active === run && !run.started) begin(run);
+  };
+  const onFail = (): void => {
+    if (active === run && !run.started) {
+      log.warn('[transition] the scene did not load; effect dropped');
+      endActive(true);
+    }
+  };
   const onStep = (dt: number): void => step(run, dt);
   run.onStep = onStep;
   director.events.on('scene-launched', onLaunch);
@@ -86,20 +112,28 @@ export function playTransition(n: number, duration = TRANSITION_SECONDS, onDone?
 }
 
 /** Ends a running effect at once (its onDone runs). */
-export function stopTransition(): void { if (active) endActive(true); }
+export function stopTransition(): void {
+  if (active) endActive(true);
+}
 
 function begin(run: Running): void {
   run.started = true;
   run.elapsed = 0;
   director.blockInput(run.duration);
-  safe(() => { player?.start(run.n); player?.progress(0); });
+  safe(() => {
+    player?.start(run.n);
+    player?.progress(0);
+  });
 }
 
 function step(run: Running, dt: number): void {
   if (active !== run) return;
   if (!run.started) {
     // a chunk still on its way keeps the still up; otherwise no scene is coming: blend to what is there
-    if (director.isLoadingScene) { director.blockInput(run.duration); return; }
+    if (director.isLoadingScene) {
+      director.blockInput(run.duration);
+      return;
+    }
     if (++run.waited < LAUNCH_GRACE_FRAMES) return;
     begin(run);
     return;
@@ -122,5 +156,9 @@ function endActive(early: boolean): void {
 }
 
 function safe(fn: () => void): void {
-  try { fn(); } catch (err) { log.error('[transition] effect failed:', err); }
+  try {
+    fn();
+  } catch (err) {
+    log.error('[transition] effect failed:', err);
+  }
 }

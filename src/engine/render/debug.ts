@@ -2,7 +2,7 @@ import { director } from '../core/Director';
 import { log } from '../core/log';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
-import { isTransitionPlaying, playTransition } from '../core/transitions';
+import { isTransitionPlaying, playTransition, transitionProgress } from '../core/transitions';
 import { Rect } from '../core/math';
 import { captureScreen } from '../media/capture';
 import type { PixelImage } from '../media/SpriteFrame';
@@ -25,6 +25,12 @@ export interface DebugHook {
   playTransition(n: number, scene: string): boolean;
   /** Whether a transition effect is waiting for its scene or running. */
   transitionPlaying(): boolean;
+  /** Share of the running effect shown (0 to 1), or null when none plays. */
+  transitionProgress(): number | null;
+  /** Game time stepped so far, in seconds. */
+  clock(): number;
+  /** Frames stepped so far. */
+  steps(): number;
   sounds(): { id: number; name: string; source: string; music: boolean }[];
   audioState(): string;
   liveViews(): number;
@@ -38,7 +44,10 @@ export interface DebugHook {
   resizeCount(): number;
   visibleSize(): { width: number; height: number };
   /** Renderer capture of a node (default the scene over the visible area): size and RGBA at points (pixels, top-left origin). */
-  capture(path: string | null, points: [number, number][]): { width: number; height: number; pixels: number[][] } | null;
+  capture(
+    path: string | null,
+    points: [number, number][],
+  ): { width: number; height: number; pixels: number[][] } | null;
   /** Share of sample points where the renderer's picture of the screen and the software capture differ. */
   compareWithSoftware(step?: number, tolerance?: number): { samples: number; differing: number; worst: string[] };
   /** Holds transition n at progress t over the live scene (takeStill first). */
@@ -60,7 +69,10 @@ export function setDebugExtra(name: string, read: () => unknown): void {
 function readExtra(name: string): unknown {
   const read = extras.get(name);
   if (!read) {
-    if (!unknownExtras.has(name)) { unknownExtras.add(name); log.warn(`[debug] no extra state named "${String(name).slice(0, 60)}"`); }
+    if (!unknownExtras.has(name)) {
+      unknownExtras.add(name);
+      log.warn(`[debug] no extra state named "${String(name).slice(0, 60)}"`);
+    }
     return null;
   }
   try {
@@ -78,9 +90,13 @@ function px(img: PixelImage, x: number, y: number): number[] {
 
 export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend | null): DebugHook {
   const errors: string[] = [];
-  log.addSink((l) => { if (l.level === 'error') errors.push(l.text); });
+  log.addSink((l) => {
+    if (l.level === 'error') errors.push(l.text);
+  });
   let resizes = 0;
-  director.events.on('ResizeFrame', () => { resizes++; });
+  director.events.on('ResizeFrame', () => {
+    resizes++;
+  });
   const find = (path: string): Node | null => director.scene?.getChildByPath(path) ?? null;
   const hook: DebugHook = {
     sceneName: () => director.sceneName,
@@ -104,10 +120,19 @@ export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend
       return true;
     },
     transitionPlaying: () => isTransitionPlaying(),
+    transitionProgress: () => transitionProgress(),
+    clock: () => director.totalTime,
+    steps: () => director.frameCount,
     sounds: () => (audio ? audio.started.map((s) => ({ ...s })) : []),
     audioState: () => audio?.contextState ?? 'none',
     liveViews: () => runtime.binding.liveViews,
-    nodeCount: () => { let n = 0; director.scene?.walk(() => { n++; }); return n; },
+    nodeCount: () => {
+      let n = 0;
+      director.scene?.walk(() => {
+        n++;
+      });
+      return n;
+    },
     errors,
     extra: readExtra,
     frameSize: () => director.getFrameSize(),
@@ -128,21 +153,30 @@ export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend
       const scene = director.scene;
       const gl = scene ? runtime.capture(scene, new Rect(0, 0, vis.width, vis.height)) : null;
       const sw = captureScreen();
-      let samples = 0, differing = 0;
+      let samples = 0,
+        differing = 0;
       const worst: string[] = [];
       if (!gl) return { samples, differing: -1, worst };
       for (let y = 2; y < Math.min(gl.height, sw.height) - 2; y += step) {
         for (let x = 2; x < Math.min(gl.width, sw.width) - 2; x += step) {
-          const a = px(gl, x, y), b = px(sw, x, y);
+          const a = px(gl, x, y),
+            b = px(sw, x, y);
           samples++;
           const d = Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
-          if (d > tolerance) { differing++; if (worst.length < 20) worst.push(`${x},${y}: gl ${a.join('/')} sw ${b.join('/')}`); }
+          if (d > tolerance) {
+            differing++;
+            if (worst.length < 20) worst.push(`${x},${y}: gl ${a.join('/')} sw ${b.join('/')}`);
+          }
         }
       }
       return { samples, differing, worst };
     },
     takeStill: () => runtime.transitions.capture(),
-    showTransition(n, t) { runtime.transitions.start(n); runtime.transitions.progress(t); runtime.draw(); },
+    showTransition(n, t) {
+      runtime.transitions.start(n);
+      runtime.transitions.progress(t);
+      runtime.draw();
+    },
     endTransition: () => runtime.transitions.finish(),
   };
   (window as unknown as { __zb: DebugHook }).__zb = hook;
