@@ -4,11 +4,12 @@
  * drive Debian's chromium through playwright-core.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+import { findBrowser } from '../scripts/find-browser.mjs';
 import { HARNESS_OUT_DIR } from '../vite.config';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,39 +30,78 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
-function executable(p: string): boolean {
-  try { accessSync(p, constants.X_OK); return true; } catch { return false; }
+/**
+ * The browser by the rules of scripts/find-browser.mjs, find only: CHROMIUM_PATH (the e2e setup sets
+ * it to what it found or installed), else chromium, chromium-browser or google-chrome on PATH.
+ */
+export function findChromium(): string {
+  const found = findBrowser();
+  if (found.error !== undefined) throw new Error(found.error);
+  return found.path;
 }
 
-/** CHROMIUM_PATH, else `chromium` (or chromium-browser) on PATH. */
-export function findChromium(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) {
-    if (!executable(set)) throw new Error(`CHROMIUM_PATH=${set} is not an executable`);
-    return set;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = join(dir, name);
-      if (dir && executable(p)) return p;
+/** Processes started here and not yet ended; all are ended when this process exits. */
+const children = new Set<ChildProcess>();
+
+function track(child: ChildProcess): ChildProcess {
+  if (children.size === 0) process.on('exit', killChildrenNow);
+  children.add(child);
+  child.once('exit', () => {
+    children.delete(child);
+    if (children.size === 0) process.off('exit', killChildrenNow);
+  });
+  return child;
+}
+
+function killChildrenNow(): void {
+  for (const c of children) c.kill('SIGKILL');
+}
+
+/** Ends a child: SIGTERM, then SIGKILL if it is still there after `graceMs`; resolves once it is gone. */
+function stopChild(child: ChildProcess, graceMs = 3000): Promise<void> {
+  return new Promise<void>((res) => {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      res();
+      return;
     }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    const hard = setTimeout(() => child.kill('SIGKILL'), graceMs);
+    child.once('exit', () => {
+      clearTimeout(hard);
+      res();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Ends every build and preview started here that is still running. */
+export async function stopAllChildren(): Promise<void> {
+  await Promise.all([...children].map((c) => stopChild(c)));
 }
 
 function run(args: string[], quiet: boolean): Promise<void> {
   return new Promise((res, rej) => {
-    const p = spawn(process.execPath, [VITE, ...args], { cwd: ROOT, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' });
+    const p = track(
+      spawn(process.execPath, [VITE, ...args], {
+        cwd: ROOT,
+        stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      }),
+    );
     p.on('error', rej);
-    p.on('exit', (code) => (code === 0 ? res() : rej(new Error(`vite ${args.join(' ')} exited with ${code}`))));
+    p.on('exit', (code, signal) =>
+      code === 0 ? res() : rej(new Error(`vite ${args.join(' ')} exited with ${signal ?? code}`)),
+    );
   });
 }
 
 /** `vite build` of the game into dist/ (prints the chunk sizes unless quiet). */
-export function buildApp(quiet = false): Promise<void> { return run(['build'], quiet); }
+export function buildApp(quiet = false): Promise<void> {
+  return run(['build'], quiet);
+}
 
 /** `vite build --mode harness` into HARNESS_DIST: the game's page with the fixture scenes registered too. */
-export function buildHarness(quiet = true): Promise<void> { return run(['build', '--mode', 'harness'], quiet); }
+export function buildHarness(quiet = true): Promise<void> {
+  return run(['build', '--mode', 'harness'], quiet);
+}
 
 export function freePort(): Promise<number> {
   return new Promise((res, rej) => {
@@ -75,45 +115,69 @@ export function freePort(): Promise<number> {
   });
 }
 
-export interface Served { url: string; stop(): Promise<void> }
+export interface Served {
+  url: string;
+  stop(): Promise<void>;
+}
 
 /**
- * `vite preview` of the game's dist/ or of the harness build (its own mode, so the two may run at
- * once) on a free port of 127.0.0.1; resolves once it answers.
+ * `vite preview` of the game's dist/ or of the harness build on a free port of 127.0.0.1; resolves
+ * once it answers. Each run serves its own port, so vite's one-preview-per-project lock is bypassed:
+ * a test run and a bench in the same tree may serve at once. A preview that does not come up is ended.
  */
 export async function startPreview(build: 'game' | 'harness' = 'game'): Promise<Served> {
   const port = await freePort();
   const mode = build === 'harness' ? ['--mode', 'harness'] : [];
-  const child: ChildProcess = spawn(process.execPath, [VITE, 'preview', ...mode, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const args = [
+    VITE,
+    'preview',
+    ...mode,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ];
+  const child = track(spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] }));
   let out = '';
-  child.stdout?.on('data', (d: Buffer) => { out += d.toString(); });
-  child.stderr?.on('data', (d: Buffer) => { out += d.toString(); });
+  child.stdout?.on('data', (d: Buffer) => {
+    out += d.toString();
+  });
+  child.stderr?.on('data', (d: Buffer) => {
+    out += d.toString();
+  });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 20_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited early:\n${out}`);
-    try {
-      const r = await fetch(url);
-      if (r.ok) break;
-    } catch { /* not up yet */ }
-    if (Date.now() > deadline) { child.kill(); throw new Error(`vite preview did not answer on ${url}:\n${out}`); }
-    await new Promise((r) => setTimeout(r, 100));
+  let failed = false;
+  child.once('error', (err) => {
+    failed = true;
+    out += String(err);
+  });
+  try {
+    for (;;) {
+      if (failed || child.exitCode !== null) throw new Error(`vite preview exited early:\n${out}`);
+      try {
+        const r = await fetch(url, { signal: AbortSignal.timeout(5000) });
+        if (r.ok) break;
+      } catch {
+        /* not up yet */
+      }
+      // a time limit on a server coming up (not on the game): a preview that never answers is a failure
+      if (Date.now() > deadline) throw new Error(`vite preview did not answer on ${url}:\n${out}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  } catch (err) {
+    await stopChild(child);
+    throw err;
   }
-  return {
-    url,
-    stop: () => new Promise<void>((res) => {
-      if (child.exitCode !== null) { res(); return; }
-      child.once('exit', () => res());
-      child.kill('SIGTERM');
-      setTimeout(() => { if (child.exitCode === null) child.kill('SIGKILL'); }, 3000);
-    }),
-  };
+  return { url, stop: () => stopChild(child) };
 }
 
-/** Headless chromium with the project's flags; extra args are appended. */
+/**
+ * Headless chromium with the project's flags; extra args are appended. The sandbox stays off as
+ * playwright-core leaves it by default (it passes --no-sandbox), which chromium needs when run as root.
+ */
 export function launchBrowser(extra: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extra] });
 }
