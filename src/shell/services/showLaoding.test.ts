@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '@engine/core/Node';
 import { director } from '@engine/core/Director';
+import { log } from '@engine/core/log';
 import { showLaoding } from './showLaoding';
 
 describe('showLaoding', () => {
@@ -37,11 +38,29 @@ describe('showLaoding', () => {
     expect(scene.getChildByName('newMyPrefab')).toBe(icon);
   });
 
-  it('still closes when the callback throws', () => {
+  it('still closes when the callback throws: the error is logged and the overlay goes', () => {
+    const scene = new Node('s');
+    const canvas = new Node('Canvas');
+    canvas.addChild(new Node('newMyPrefab'));
+    scene.addChild(canvas);
+    director.runSceneRoot(scene);
+    const errors: string[] = [];
+    const stop = log.addSink((l) => {
+      if (l.level === 'error') errors.push(l.text);
+    });
+    log.setQuiet(true);
     const gate = showLaoding.getInstance();
     gate.loadingDoneCallback = () => {
       throw new Error('boom');
     };
-    expect(() => gate.showAds()).not.toThrow();
+    try {
+      expect(() => gate.showAds()).not.toThrow();
+    } finally {
+      stop();
+      log.setQuiet(false);
+    }
+    expect(canvas.getChildByName('newMyPrefab')).toBeNull();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('boom');
   });
 });
