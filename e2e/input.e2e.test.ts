@@ -1,22 +1,31 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './harness';
-import { differingShare, openGame, screenshot, waitForScene } from './page';
+import { differingShare, openGame, screenshot, waitForGameTime, waitForScene } from './page';
 
 const harnessUrl = inject('harnessUrl');
 let browser: Browser;
 
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
 
-interface Demo { taps: number; touchIds: number[]; maxTouches: number }
+interface Demo {
+  taps: number;
+  releases: number;
+  touchIds: number[];
+  maxTouches: number;
+}
 const demo = (): Demo => window.__zb.extra('demo') as Demo;
 
 describe('pointer input and sound', () => {
   it('a mouse tap on the button is delivered, the counter redraws, sound starts only after it', async () => {
     const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
-    await page.waitForTimeout(200);
+    await waitForGameTime(page, 0.2); // the scene has run a while without a gesture
     expect(await page.evaluate(() => window.__zb.sounds())).toEqual([]);
     expect(await page.evaluate(() => window.__zb.audioState())).toBe('none');
 
@@ -41,7 +50,7 @@ describe('pointer input and sound', () => {
     await page.mouse.down();
     await page.mouse.move(p.x + 400, p.y + 200, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => (window.__zb.extra('demo') as Demo).releases >= 2); // the button saw the release
     expect((await page.evaluate(demo)).taps).toBe(1);
     expect(problems).toEqual([]);
     await page.context().close();
@@ -52,7 +61,8 @@ describe('pointer input and sound', () => {
     await waitForScene(page, 'demo');
     const pad = (await page.evaluate(() => window.__zb.nodeScreenPoint('Canvas/touchPad')))!;
     const cdp = await page.context().newCDPSession(page);
-    const a = { x: pad.x - 300, y: pad.y, id: 11 }, b = { x: pad.x + 300, y: pad.y, id: 12 };
+    const a = { x: pad.x - 300, y: pad.y, id: 11 },
+      b = { x: pad.x + 300, y: pad.y, id: 12 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a, b] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...a, x: a.x + 20 }, b] });

@@ -1,19 +1,27 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { artifactPath, launchBrowser } from './harness';
-import { differingShare, distinctColours, openGame, pixel, screenshot, waitForScene } from './page';
+import { differingShare, distinctColours, openGame, pixel, screenshot, waitForGameTime, waitForScene } from './page';
 
 const harnessUrl = inject('harnessUrl');
 let browser: Browser;
 
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface ShaderState {
+  time: number;
+}
 
 describe('boot and drawing', () => {
-  it('draws the demo scene\'s pieces (pixels)', async () => {
+  it("draws the demo scene's pieces (pixels)", async () => {
     const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
-    await page.waitForTimeout(300);
+    await waitForGameTime(page, 0.3);
     const shot = await screenshot(page, artifactPath('demo.png'));
     expect(distinctColours(shot)).toBeGreaterThan(30);
     const slime = await page.evaluate(() => window.__zb.nodeScreenPoint('Canvas/slime'));
@@ -46,9 +54,37 @@ describe('boot and drawing', () => {
     expect(cmp.differing / cmp.samples, cmp.worst.join('\n')).toBeLessThan(0.01);
     // a few points that pin the features down (world units = pixels at this size, y down here)
     const at = (x: number, y: number): [number, number] => [667 + x, 375 - y];
-    const pts = [at(-470, 200), at(-400, 130), at(-200, 200), at(100, 290), at(560, 200), at(560, 20), at(-570, -250), at(-60, -110), at(140, -180), at(220, -180), at(540, -180), at(620, -250), at(0, -330)];
+    const pts = [
+      at(-470, 200),
+      at(-400, 130),
+      at(-200, 200),
+      at(100, 290),
+      at(560, 200),
+      at(560, 20),
+      at(-570, -250),
+      at(-60, -110),
+      at(140, -180),
+      at(220, -180),
+      at(540, -180),
+      at(620, -250),
+      at(0, -330),
+    ];
     const cap = await page.evaluate((p) => window.__zb.capture(null, p), pts);
-    const [zTop, zUnder, anchored, turnedTip, tinted, faded, clippedOut, ovalOut, hole, between, dotIn, dotOut, hidden] = cap!.pixels;
+    const [
+      zTop,
+      zUnder,
+      anchored,
+      turnedTip,
+      tinted,
+      faded,
+      clippedOut,
+      ovalOut,
+      hole,
+      between,
+      dotIn,
+      dotOut,
+      hidden,
+    ] = cap!.pixels;
     expect(zTop.slice(0, 3)).toEqual([230, 40, 40]); // red (z 1) over blue
     expect(zUnder.slice(0, 3)).toEqual([40, 80, 230]);
     expect(anchored.slice(0, 3)).toEqual([40, 190, 80]);
@@ -64,9 +100,18 @@ describe('boot and drawing', () => {
     expect(dotOut.slice(0, 3)).toEqual([30, 30, 40]);
     expect(hidden.slice(0, 3)).toEqual([30, 30, 40]);
     // circles from each piece of a big stencil, and a gap between two of them
-    const dot = (col: number, row: number, dx = 0): [number, number] => at(-380 - 264 + col * 12 + dx, -330 - 25 + row * 10);
-    const many = await page.evaluate((p) => window.__zb.capture(null, p), [dot(0, 0), dot(20, 4), dot(44, 5), dot(10, 2, 6)]);
-    expect(many!.pixels.map((p) => p.slice(0, 3))).toEqual([[40, 190, 80], [40, 190, 80], [40, 190, 80], [30, 30, 40]]);
+    const dot = (col: number, row: number, dx = 0): [number, number] =>
+      at(-380 - 264 + col * 12 + dx, -330 - 25 + row * 10);
+    const many = await page.evaluate(
+      (p) => window.__zb.capture(null, p),
+      [dot(0, 0), dot(20, 4), dot(44, 5), dot(10, 2, 6)],
+    );
+    expect(many!.pixels.map((p) => p.slice(0, 3))).toEqual([
+      [40, 190, 80],
+      [40, 190, 80],
+      [40, 190, 80],
+      [30, 30, 40],
+    ]);
     expect(problems).toEqual([]);
     await page.context().close();
   });
@@ -87,7 +132,12 @@ describe('boot and drawing', () => {
   it('captures a subtree through the renderer, top row first', async () => {
     const { page } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
-    const cap = await page.evaluate(() => window.__zb.capture('Canvas/bg', [[667, 5], [667, 745]]));
+    const cap = await page.evaluate(() =>
+      window.__zb.capture('Canvas/bg', [
+        [667, 5],
+        [667, 745],
+      ]),
+    );
     expect(cap!.width).toBe(1334);
     expect(cap!.height).toBe(750);
     expect(cap!.pixels[0]).toEqual([255, 236, 214, 255]); // top: cream
@@ -99,9 +149,16 @@ describe('boot and drawing', () => {
     const { page } = await openGame(browser, harnessUrl, 'scene=demo');
     await waitForScene(page, 'demo');
     let resizes = await page.evaluate(() => window.__zb.resizeCount());
-    for (const [w, h] of [[1024, 768], [1600, 600], [700, 394]] as const) {
+    for (const [w, h] of [
+      [1024, 768],
+      [1600, 600],
+      [700, 394],
+    ] as const) {
       await page.setViewportSize({ width: w, height: h });
-      await page.waitForFunction(([w2, h2]) => window.__zb.frameSize().width === w2 && window.__zb.frameSize().height === h2, [w, h]);
+      await page.waitForFunction(
+        ([w2, h2]) => window.__zb.frameSize().width === w2 && window.__zb.frameSize().height === h2,
+        [w, h],
+      );
       const now = await page.evaluate(() => window.__zb.resizeCount());
       expect(now).toBeGreaterThan(resizes);
       resizes = now;
@@ -121,21 +178,42 @@ describe('boot and drawing', () => {
   it('runs "Water" and "FluxaySuper" on sprites, moving with "time"', async () => {
     const { page, problems } = await openGame(browser, harnessUrl, 'scene=shader-check');
     await waitForScene(page, 'shader-check');
-    await page.waitForTimeout(300);
+    // "time" is fed from the frames' dt (game time); the band sweeps once every 1 / 0.6 s of it:
+    // the first picture is taken with the band coming over the middle of the sprite
+    await page.waitForFunction(
+      () => {
+        const t = (window.__zb.extra('shader-check') as ShaderState).time;
+        const phase = (t * 0.6) % 1;
+        return t >= 0.3 && phase >= 0.35 && phase <= 0.55;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
     const a = await screenshot(page, artifactPath('shaders.png'));
-    await page.waitForTimeout(700);
+    const fedAtA = await page.evaluate(() => (window.__zb.extra('shader-check') as ShaderState).time);
+    await page.waitForFunction((t) => (window.__zb.extra('shader-check') as ShaderState).time >= t, fedAtA + 0.7);
     const b = await screenshot(page);
     const box = (name: string) => page.evaluate((n) => window.__zb.nodeScreenPoint(`Canvas/${n}`), name);
-    const plain = (await box('plain'))!, water = (await box('water'))!, flux = (await box('fluxay'))!;
-    const area = (p: { x: number; y: number }) => ({ x: Math.round(p.x - 120), y: Math.round(p.y - 90), w: 240, h: 180 });
+    const plain = (await box('plain'))!,
+      water = (await box('water'))!,
+      flux = (await box('fluxay'))!;
+    const area = (p: { x: number; y: number }) => ({
+      x: Math.round(p.x - 120),
+      y: Math.round(p.y - 90),
+      w: 240,
+      h: 180,
+    });
     // the same picture three times: the shaded ones look different from the plain one
     const shifted = (p: { x: number; y: number }, s = a) => {
-      let d = 0, n = 0;
-      for (let y = -80; y < 80; y += 4) for (let x = -110; x < 110; x += 4) {
-        const q = pixel(s, plain.x + x, plain.y + y), r = pixel(s, p.x + x, p.y + y);
-        n++;
-        if (Math.abs(q[0] - r[0]) + Math.abs(q[1] - r[1]) + Math.abs(q[2] - r[2]) > 30) d++;
-      }
+      let d = 0,
+        n = 0;
+      for (let y = -80; y < 80; y += 4)
+        for (let x = -110; x < 110; x += 4) {
+          const q = pixel(s, plain.x + x, plain.y + y),
+            r = pixel(s, p.x + x, p.y + y);
+          n++;
+          if (Math.abs(q[0] - r[0]) + Math.abs(q[1] - r[1]) + Math.abs(q[2] - r[2]) > 30) d++;
+        }
       return d / n;
     };
     expect(shifted(water)).toBeGreaterThan(0.2);
