@@ -12,6 +12,7 @@ import { comp, compRef, handler, node, record } from './SceneData';
 class WiredController extends Component {
   speed = 1;
   label: string | null = null;
+  clicks: unknown[] = [];
   TouchNext(): void {}
 }
 registerComponent('WiredControllerTest', WiredController);
@@ -104,4 +105,26 @@ describe('a field the component lacks', () => {
     });
     expect(lines.filter((l) => l.level === 'error' && l.text.includes('"eventNam"'))).toHaveLength(1);
   });
+
+  it.each([
+    [true, 'error'],
+    [false, 'warn'],
+  ] as const)(
+    'in a handler record: a missing method, strict %s, is a(n) %s line and the record is left out',
+    (strict, level) => {
+      setStrictSceneData(strict);
+      const raw = {
+        $handler: { target: '', component: 'WiredControllerTest', handler: 'TouchNxet', customEventData: '' },
+      };
+      let root: ReturnType<typeof instantiateTree> | null = null;
+      const lines = linesOf(() => {
+        root = instantiateTree(
+          node('root', { components: [{ type: 'WiredControllerTest', props: { clicks: [raw] } }] }),
+        );
+      });
+      expect(lines.map((l) => l.level)).toEqual([level]);
+      expect(lines[0].text).toContain('no method "TouchNxet"');
+      expect(root!.getComponent(WiredController)!.clicks).toEqual([]);
+    },
+  );
 });

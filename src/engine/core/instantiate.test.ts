@@ -280,7 +280,7 @@ describe('handler records', () => {
     const root = tree([bad, handler('ctl', Probe, 'hit', 'ok')]);
     const recs = probeAt(root, 'btn').handlers;
     expect(recs.map((r) => r.customEventData)).toEqual(['ok']);
-    expect(logged('error', why)).toBe(true);
+    expect(logged('warn', why)).toBe(true); // an error line in strict (headless game) runs
   });
 
   it('skip at call time, with a warning, a record whose component went away; the rest still run', () => {

@@ -31,18 +31,23 @@ export interface AudioClipData {
   duration?: number;
 }
 
-let strictFields = false;
+let strictData = false;
 
 /**
- * Strict: a field that the component or record class does not have is an error line (headless
- * runs, so a test fails); otherwise a warning. Either way the value is set.
+ * Strict (headless runs, so a test fails): a field the component or record class does not have, or a
+ * handler record naming a missing node, component or method, is an error line; otherwise a warning.
+ * An unknown field is set anyway; a handler record that cannot be called is left out.
  */
 export function setStrictSceneData(on: boolean): void {
-  strictFields = on;
+  strictData = on;
+}
+
+function dataFault(text: string): void {
+  (strictData ? log.error : log.warn)(text);
 }
 
 function unknownField(where: string, key: string): void {
-  (strictFields ? log.error : log.warn)(`[scene] ${where}: no field "${key}" (set anyway)`);
+  dataFault(`[scene] ${where}: no field "${key}" (set anyway)`);
 }
 
 type RecordClass = new () => object;
@@ -493,7 +498,7 @@ function handlerRecord(ref: unknown, scope: Node, where: string): EventHandler |
   });
   const why = rec.problem();
   if (why) {
-    log.error(`[scene] ${where}: handler "${h.component}.${h.handler}" on "${h.target}" skipped: ${why}`);
+    dataFault(`[scene] ${where}: handler "${h.component}.${h.handler}" on "${h.target}" skipped: ${why}`);
     return SKIP;
   }
   return rec;
@@ -551,7 +556,7 @@ function recordOf(
   if (rec instanceof EventHandler) {
     const why = rec.problem();
     if (why) {
-      log.error(`[scene] ${where}: handler record "${rec.component}.${rec.handler}" skipped: ${why}`);
+      dataFault(`[scene] ${where}: handler record "${rec.component}.${rec.handler}" skipped: ${why}`);
       return SKIP;
     }
   }
