@@ -6,7 +6,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from './Component';
 import { instantiateTree, registerRecord, setStrictSceneData } from './instantiate';
-import { log, type LogLine } from './log';
+import type { LogLine } from './log';
+import { captureLog } from '../testing/captureLog';
 import { comp, compRef, handler, node, record } from './SceneData';
 
 class WiredController extends Component {
@@ -22,17 +23,13 @@ class WiredRecord {
 }
 registerRecord('WiredRecordTest', WiredRecord);
 
+const logged = captureLog();
+
+/** The lines `fn` logs. */
 function linesOf(fn: () => void): LogLine[] {
-  const lines: LogLine[] = [];
-  const off = log.addSink((l) => lines.push(l));
-  log.setQuiet(true);
-  try {
-    fn();
-  } finally {
-    off();
-    log.setQuiet(false);
-  }
-  return lines;
+  const from = logged.lines.length;
+  fn();
+  return logged.lines.slice(from);
 }
 
 afterEach(() => setStrictSceneData(false));

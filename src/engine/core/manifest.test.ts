@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from './Director';
-import { log, type LogLine } from './log';
+import { captureLog } from '../testing/captureLog';
 import { Node } from './Node';
 import { defineManifest, registerManifests } from './manifest';
 
@@ -8,18 +8,7 @@ const module = (name: string) => async () => ({ factory: () => new Node(name) })
 
 afterEach(() => director.clearRegistry());
 
-function registered(fn: () => void): LogLine[] {
-  const lines: LogLine[] = [];
-  const off = log.addSink((l) => lines.push(l));
-  log.setQuiet(true);
-  try {
-    fn();
-  } finally {
-    off();
-    log.setQuiet(false);
-  }
-  return lines;
-}
+const logged = captureLog();
 
 describe('registerManifests', () => {
   it('registers every scene lazily, in manifest order, and a second call changes nothing', async () => {
@@ -30,10 +19,9 @@ describe('registerManifests', () => {
       ],
     });
     const b = defineManifest({ scenes: [{ name: 'three', load: module('three') }] });
-    const lines = registered(() => {
-      registerManifests([a, b]);
-      registerManifests([a, b]);
-    });
+    registerManifests([a, b]);
+    registerManifests([a, b]);
+    const lines = logged.lines;
     expect(lines).toEqual([]);
     expect(director.sceneNames()).toEqual(['one', 'two', 'three']);
     expect(director.isSceneReady('two')).toBe(false);
@@ -54,7 +42,8 @@ describe('registerManifests', () => {
         },
       ],
     });
-    const lines = registered(() => registerManifests([a, b]));
+    registerManifests([a, b]);
+    const lines = logged.lines;
     expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
       '[scene] "same" is listed twice; the second is refused',
     ]);
@@ -76,7 +65,8 @@ describe('registerManifests', () => {
       },
       scenes: [{ name: 'b', load: module('b') }],
     });
-    const lines = registered(() => registerManifests([a, b]));
+    registerManifests([a, b]);
+    const lines = logged.lines;
     expect(ran).toEqual(['b']);
     expect(director.sceneNames()).toEqual(['a', 'b']);
     expect(lines.filter((l) => l.level === 'error')).toHaveLength(1);
