@@ -19,7 +19,6 @@ import { DrawStrokes } from '@shell/toolkit/draw';
 import { registerShellUi } from '@shell/ui/registerShellUi';
 import { houseManifest } from '../../src/party/house/manifest';
 import { WallDrawController } from '../../src/party/house/wall/WallDrawController';
-import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
 import { stubScene } from './drive/common';
 import {
   BOARD,
@@ -166,7 +165,7 @@ describe('house decorating', () => {
     expect(scene.children.filter((c) => c.name === 'rootToy')).toHaveLength(1);
     expect(scene.getChildByName('rootToy')!.childrenCount).toBe(0);
     expect(scene.getChildByName('rootPaint')!.childrenCount).toBe(0);
-    expect(frameOf(g, 'Canvas/wall/sofa')).toBe(OWN_PICTURES.sofa);
+    expect(frameOf(g, 'Canvas/wall/sofa')).toBe('DecorateHouse/sofa/sofa_room');
     expect(frameOf(g, 'Canvas/wall/light')).toBe('');
     expect(g.find('Canvas/wall/toy_')!.childrenCount).toBe(0);
     expect(DataConfig.getInstance().GetSofaDecoration()).toBe('sofa1');
@@ -176,9 +175,9 @@ describe('house decorating', () => {
   describe('reset items', () => {
     it.each([
       { part: 'light', own: '' },
-      { part: 'sofa', own: OWN_PICTURES.sofa },
-      { part: 'balloon', own: OWN_PICTURES.balloon },
-      { part: 'carpet', own: OWN_PICTURES.carpet },
+      { part: 'sofa', own: 'DecorateHouse/sofa/sofa_room' },
+      { part: 'balloon', own: 'DecorateHouse/balloon/balloon_room' },
+      { part: 'carpet', own: 'DecorateHouse/carpet/carpet_room' },
     ] as const)('the $part reset puts back "$own" and clears the stored name', async ({ part, own }) => {
       const g = await launch();
       menuIn(g);

@@ -20,14 +20,19 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { showLaoding } from '@shell/services/showLaoding';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/ui/registerShellUi';
-import { OWN_PICTURES } from '../../src/party/house/decorateHouseScene';
 import { showManifest } from '../../src/party/show/manifest';
 import { eatManifest } from '../../src/party/eat/manifest';
-import { GUESTS } from '../../src/party/show/ShowCakeSceneController';
 import { stubScene } from './drive/common';
 import { eatController, eatUp, waitBiting } from './drive/party';
 
 const FIXTURE = 'handOffFixture';
+/** Guest k (1 to 4): the voice after the door bell, and the animation at the seat. */
+const GUESTS = [
+  { voice: 'bunny', seat: 'zhayan' },
+  { voice: '感叹号表情', seat: 'yanjing' },
+  { voice: '桃心笑', seat: 'yanjing' },
+  { voice: '眯眼笑', seat: 'zui' },
+];
 const SHOW = 'ShowCakeScene';
 const EAT = 'partyEatScene';
 const CAKE = 'Canvas/wall/tabel/cake';
@@ -285,7 +290,7 @@ describe('party eating', () => {
       const frameOf = (path: string): string => g.find(path)!.getComponent(Sprite)!.spriteFrame?.name ?? '';
       expect(frameOf('Canvas/wall/sofa')).toBe('DecorateHouse/sofa/sofa3');
       expect(frameOf('Canvas/wall/light')).toBe('DecorateHouse/light/light1');
-      expect(frameOf('Canvas/wall/balloon')).toBe(OWN_PICTURES.balloon);
+      expect(frameOf('Canvas/wall/balloon')).toBe('DecorateHouse/balloon/balloon_room');
       const toys = g.find('Canvas/wall/toy_')!;
       expect(toys.children.map((c) => c.name)).toEqual(['toy_']);
       expect(toys.children[0].opacity).toBe(255);
@@ -391,7 +396,9 @@ describe('party eating', () => {
     g.advance(0.1);
     expect(g.find('Canvas/wall/toy_/toy')).not.toBeNull();
     expect(g.find('Canvas/wall/paint/draw_b/picture')).not.toBeNull();
-    expect(g.find('Canvas/wall/carpet')!.getComponent(Sprite)!.spriteFrame!.name).toBe(OWN_PICTURES.carpet);
+    expect(g.find('Canvas/wall/carpet')!.getComponent(Sprite)!.spriteFrame!.name).toBe(
+      'DecorateHouse/carpet/carpet_room',
+    );
     expect(g.warnings.filter((w) => w.includes('no hand-off root'))).toHaveLength(2);
     expect(g.warnings.some((w) => w.includes('carpet picture'))).toBe(true);
     expect(g.find(`${CAKE}/cream/node1/pic`)!.getComponent(Sprite)!.spriteFrame!.name).toBe('party_cake_pink');

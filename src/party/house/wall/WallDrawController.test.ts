@@ -11,8 +11,9 @@ import { Draw, DrawStrokes } from '@shell/toolkit/draw';
 import { registerHousePrefabs } from '../prefabsRegistry';
 import { openWallPopup } from './openWall';
 import { PAINT_OK, WallDrawController } from './WallDrawController';
-import { WALL_COLORS, WALL_COLOR_BUTTONS } from './wallColors';
-import { BOARD_SIZE } from './wallPrefab';
+
+/** The painting board's size (design units). */
+const BOARD_SIZE = [760, 340] as const;
 
 let game: Game | null = null;
 beforeEach(() => resources.reset());
@@ -76,20 +77,25 @@ describe('wall painting popup', () => {
     expect(g.sounds[0].name).toBe('roll_temp');
   });
 
-  it.each(WALL_COLOR_BUTTONS.map((name) => ({ name, ...WALL_COLORS[name] })))(
-    '$name paints in ($r, $g, $b) at width 6',
-    async ({ name, r, g: green, b }) => {
-      const g = await launch();
-      const o = open(g);
-      g.clearLogs();
-      tapColor(g, o, name);
-      expect([o.draw.lineWidth, o.draw.r, o.draw.g, o.draw.b, o.draw.a]).toEqual([6, r, green, b, 255]);
-      expect(o.draw.isOpen).toBe(true);
-      expect(o.ctrl.curNode?.name).toBe(name);
-      expect(g.sounds.map((s) => s.name)).toEqual(['choose', 'draw_success']);
-      expect(o.popup.getChildByPath(`all/${name}`)!.childrenCount).toBe(1); // the sparkle copy
-    },
-  );
+  it.each([
+    { name: 'tintage_color0', r: 255, g: 0, b: 28 },
+    { name: 'tintage_color1', r: 255, g: 139, b: 38 },
+    { name: 'tintage_color2', r: 255, g: 239, b: 53 },
+    { name: 'tintage_color3', r: 16, g: 255, b: 48 },
+    { name: 'tintage_color4', r: 0, g: 252, b: 253 },
+    { name: 'tintage_color5', r: 212, g: 0, b: 250 },
+    { name: 'tintage_color6', r: 255, g: 0, b: 169 },
+  ])('$name paints in ($r, $g, $b) at width 6', async ({ name, r, g: green, b }) => {
+    const g = await launch();
+    const o = open(g);
+    g.clearLogs();
+    tapColor(g, o, name);
+    expect([o.draw.lineWidth, o.draw.r, o.draw.g, o.draw.b, o.draw.a]).toEqual([6, r, green, b, 255]);
+    expect(o.draw.isOpen).toBe(true);
+    expect(o.ctrl.curNode?.name).toBe(name);
+    expect(g.sounds.map((s) => s.name)).toEqual(['choose', 'draw_success']);
+    expect(o.popup.getChildByPath(`all/${name}`)!.childrenCount).toBe(1); // the sparkle copy
+  });
 
   it('plays only "choose" for the colour in use, and shows the hint once per popup', async () => {
     const g = await launch();

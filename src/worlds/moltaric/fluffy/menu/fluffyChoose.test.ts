@@ -6,8 +6,15 @@ import { stubScene, type Game } from '@engine/testing';
 import { DataConfig } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
-import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../manifest';
-import { LANDING } from './MoltaricChooseSceneController1';
+import { moltaricManifest } from '../../manifest';
+
+/** The four plays in fly-in order, each with its landing place in the buttons' parent space. */
+const PLAYS = [
+  { name: 'FluffyPullDragonScene', at: [-220, 150] },
+  { name: 'FluffyClickScene', at: [220, 150] },
+  { name: 'FluffyTennisRacket', at: [-220, -150] },
+  { name: 'FluffyPinchScene', at: [220, -150] },
+] as const;
 
 let game: Game | null = null;
 afterEach(() => {
@@ -22,7 +29,7 @@ async function start(plays = 0): Promise<Game> {
     register: () => {
       registerShellUi();
       registerManifests([moltaricManifest]);
-      for (const s of [...FLUFFY_PLAYS, 'MoltaricChooseScene', 'BigChooseScene'])
+      for (const s of [...PLAYS.map((p) => p.name), 'MoltaricChooseScene', 'BigChooseScene'])
         director.registerScene(s, stubScene(s));
     },
   });
@@ -51,11 +58,12 @@ describe('FluffyChoose', () => {
     g.advance(3.8);
     g.tap('Canvas/FluffyClickScene');
     g.advance(0.45);
-    FLUFFY_PLAYS.forEach((name, i) => {
+    for (const { name, at } of PLAYS) {
       const b = g.find(`Canvas/${name}`)!;
-      expect([b.x, b.scaleX]).toEqual([LANDING[i][0], 1]);
-      expect(Math.abs(b.y - LANDING[i][1])).toBeLessThanOrEqual(10); // bobbing
-    });
+      expect([b.x, b.scaleX], name).toEqual([at[0], 1]);
+      expect(b.y - at[1], name).toBeGreaterThanOrEqual(0); // bobbing: up 10 and back
+      expect(b.y - at[1], name).toBeLessThanOrEqual(10);
+    }
     expect(g.find('Canvas/finish')!.active).toBe(true);
     g.advance(2);
     expect(g.sceneName).toBe('FluffyChoose');
