@@ -7,13 +7,15 @@
  * - browser-first-frame: navigation to the first drawn frame of the game's start scene, on the
  *   game's own build (median of 5).
  */
-import { buildApp, buildHarness, launchBrowser, startPreview } from '../e2e/harness';
+import { buildApp, buildHarness, findChromium, launchBrowser, startPreview } from '../e2e/harness';
 import type { DebugHook } from '@engine/render/debug';
 import { median, percentile } from './stats';
 import type { Bench, BenchValue } from './types';
 
 declare global {
-  interface Window { __zb: DebugHook }
+  interface Window {
+    __zb: DebugHook;
+  }
 }
 
 let built: Promise<void> | null = null;
@@ -21,69 +23,106 @@ const ensureBuilt = (): Promise<void> => (built ??= buildApp(true));
 let harnessBuilt: Promise<void> | null = null;
 const ensureHarnessBuilt = (): Promise<void> => (harnessBuilt ??= buildHarness(true));
 
-const WARMUP_MS = 1500;
+/** Frames drawn before measuring, so the page's code is compiled and the textures are up. */
+const WARMUP_FRAMES = 30;
 const SAMPLE_FRAMES = 300;
 
-interface SpriteRun { p95: number; fps: number }
+interface SpriteRun {
+  p95: number;
+  fps: number;
+}
 let spriteRun: Promise<SpriteRun> | null = null;
 
 async function runSprites(): Promise<SpriteRun> {
+  findChromium(); // no browser: fail before building
   await ensureHarnessBuilt();
   const srv = await startPreview('harness');
-  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    await page.goto(`${srv.url}?debug&scene=bench-sprites`);
-    await page.waitForFunction(() => window.__zb?.sceneName() === 'bench-sprites', undefined, { timeout: 30_000 });
-    await page.waitForTimeout(WARMUP_MS);
-    const start = await page.evaluate(() => ({ n: window.__zb.frameSamples(), t: performance.now() }));
-    await page.waitForFunction((n0) => window.__zb.frameSamples() >= n0 + 300, start.n, { timeout: 120_000, polling: 250 });
-    const end = await page.evaluate(() => ({ n: window.__zb.frameSamples(), t: performance.now(), ms: window.__zb.frameMs() }));
-    const frames = end.n - start.n;
-    const samples = end.ms.slice(-Math.min(frames, SAMPLE_FRAMES));
-    const views = await page.evaluate(() => window.__zb.liveViews());
-    if (views < 2000) throw new Error(`only ${views} views drawn`);
-    return { p95: percentile(samples, 95), fps: (frames * 1000) / (end.t - start.t) };
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      await page.goto(`${srv.url}?debug&scene=bench-sprites`);
+      await page.waitForFunction(() => window.__zb?.sceneName() === 'bench-sprites', undefined, { timeout: 30_000 });
+      const warm = await page.evaluate(() => window.__zb.frameSamples());
+      await page.waitForFunction((n) => window.__zb.frameSamples() >= n, warm + WARMUP_FRAMES, {
+        timeout: 120_000,
+        polling: 250,
+      });
+      const start = await page.evaluate(() => ({ n: window.__zb.frameSamples(), t: performance.now() }));
+      await page.waitForFunction((n) => window.__zb.frameSamples() >= n, start.n + SAMPLE_FRAMES, {
+        timeout: 120_000,
+        polling: 250,
+      });
+      const end = await page.evaluate(() => ({
+        n: window.__zb.frameSamples(),
+        t: performance.now(),
+        ms: window.__zb.frameMs(),
+      }));
+      const frames = end.n - start.n;
+      const samples = end.ms.slice(-Math.min(frames, SAMPLE_FRAMES));
+      const views = await page.evaluate(() => window.__zb.liveViews());
+      if (views < 2000) throw new Error(`only ${views} views drawn`);
+      return { p95: percentile(samples, 95), fps: (frames * 1000) / (end.t - start.t) };
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await srv.stop();
   }
 }
 
 const sprites = (): Promise<SpriteRun> => (spriteRun ??= runSprites());
 
+/** The browser benches share their builds and the sprite page, so they run in one bench process. */
+const GROUP = 'browser';
+
 export const browserFrameCpu: Bench = {
   name: 'browser-frame-cpu-2000',
-  async run(): Promise<BenchValue> { return { value: (await sprites()).p95, unit: 'ms' }; },
+  group: GROUP,
+  async run(): Promise<BenchValue> {
+    return { value: (await sprites()).p95, unit: 'ms' };
+  },
 };
 
 export const browserFps: Bench = {
   name: 'browser-fps-2000',
-  async run(): Promise<BenchValue> { return { value: (await sprites()).fps, unit: 'fps' }; },
+  group: GROUP,
+  async run(): Promise<BenchValue> {
+    return { value: (await sprites()).fps, unit: 'fps' };
+  },
 };
 
 export const browserFirstFrame: Bench = {
   name: 'browser-first-frame',
+  group: GROUP,
   async run(): Promise<BenchValue> {
+    findChromium();
     await ensureBuilt();
     const srv = await startPreview();
-    const browser = await launchBrowser();
     try {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-        const page = await ctx.newPage();
-        await page.goto(srv.url);
-        const t = await page.waitForFunction(() => {
-          const m = performance.getEntriesByName('zb-first-frame')[0];
-          return m ? m.startTime : 0;
-        }, undefined, { timeout: 30_000 });
-        times.push(await t.jsonValue());
-        await ctx.close();
+      const browser = await launchBrowser();
+      try {
+        const times: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+          const page = await ctx.newPage();
+          await page.goto(srv.url);
+          const t = await page.waitForFunction(
+            () => {
+              const m = performance.getEntriesByName('zb-first-frame')[0];
+              return m ? m.startTime : 0;
+            },
+            undefined,
+            { timeout: 30_000 },
+          );
+          times.push(await t.jsonValue());
+          await ctx.close();
+        }
+        return { value: median(times), unit: 'ms' };
+      } finally {
+        await browser.close();
       }
-      return { value: median(times), unit: 'ms' };
     } finally {
-      await browser.close();
       await srv.stop();
     }
   },

@@ -7,8 +7,8 @@
  * - browser-road-fps: frames per second over the same road (software GL here; for information).
  */
 import type { Browser, Page } from 'playwright-core';
-import { buildApp, launchBrowser, startPreview } from '../e2e/harness';
-import { openGame, screenshot, waitForScene, type Shot } from '../e2e/page';
+import { buildApp, findChromium, launchBrowser, startPreview } from '../e2e/harness';
+import { nextFrames, openGame, screenshot, waitForScene, waitForSteps, type Shot } from '../e2e/page';
 import type { DebugHook } from '@engine/render/debug';
 import { percentile } from './stats';
 import type { Bench, BenchValue } from './types';
@@ -53,22 +53,45 @@ async function point(page: Page, path: string): Promise<Point> {
   return p;
 }
 
-/** Waits until the node has its screen point within 1 px for `still` ms (it has arrived). */
-async function settled(page: Page, path: string, still = 600, timeout = 15_000): Promise<Point> {
-  const end = Date.now() + timeout;
-  let last: Point | null = null;
-  let since = Date.now();
-  for (;;) {
-    const p = await page.evaluate((n) => window.__zb.nodeScreenPoint(n), path);
-    if (p && last && Math.abs(p.x - last.x) <= 1 && Math.abs(p.y - last.y) <= 1) {
-      if (Date.now() - since >= still) return p;
-    } else {
-      since = Date.now();
-    }
-    last = p;
-    if (Date.now() > end) throw new Error(`"${path}" did not come to rest within ${timeout} ms`);
-    await page.waitForTimeout(100);
+/**
+ * Waits until the node has kept its screen point within 1 px for `still` seconds of game time (it
+ * has arrived), checked on every browser frame.
+ */
+let settles = 0;
+
+async function settled(page: Page, path: string, still = 0.6, timeout = 60_000): Promise<Point> {
+  const key = `${path}#${++settles}`;
+  try {
+    await page.waitForFunction(
+      ([n, k, s]) => {
+        const w = window as unknown as { __zbSettle?: Record<string, { x: number; y: number; since: number }> };
+        const seen = (w.__zbSettle ??= {});
+        const p = window.__zb.nodeScreenPoint(n);
+        const now = window.__zb.clock();
+        const last = seen[k];
+        if (!p) {
+          delete seen[k];
+          return false;
+        }
+        if (!last || Math.abs(p.x - last.x) > 1 || Math.abs(p.y - last.y) > 1) {
+          seen[k] = { x: p.x, y: p.y, since: now };
+          return false;
+        }
+        return now - last.since >= s;
+      },
+      [path, key, still] as const,
+      { timeout, polling: 'raf' },
+    );
+  } catch (err) {
+    throw new Error(
+      `"${path}" did not come to rest for ${still} s of game time: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`,
+      { cause: err },
+    );
   }
+  await page.evaluate((k) => {
+    delete (window as unknown as { __zbSettle?: Record<string, unknown> }).__zbSettle?.[k];
+  }, key);
+  return point(page, path);
 }
 
 async function lastSoundId(page: Page): Promise<number> {
@@ -77,13 +100,18 @@ async function lastSoundId(page: Page): Promise<number> {
 
 /** Waits for the sound `name` started after the sound with id `after`. */
 async function soundAfter(page: Page, name: string, after: number, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(([n, id]) => window.__zb.sounds().some((s) => s.name === n && s.id > id), [name, after] as const, { timeout });
+  await page.waitForFunction(
+    ([n, id]) => window.__zb.sounds().some((s) => s.name === n && s.id > id),
+    [name, after] as const,
+    { timeout },
+  );
 }
 
+/** A press held for a few game frames, then the release. */
 async function click(page: Page, p: Point): Promise<void> {
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
-  await page.waitForTimeout(60);
+  await waitForSteps(page, 3);
   await page.mouse.up();
 }
 
@@ -112,7 +140,10 @@ async function stopSampling(page: Page): Promise<{ ms: number[]; frames: number 
     const zb = window.__zb;
     const n = zb.frameSamples();
     const fresh = n - road.seen;
-    if (fresh > 0) { const ring = zb.frameMs(); road.ms.push(...ring.slice(-Math.min(fresh, ring.length))); }
+    if (fresh > 0) {
+      const ring = zb.frameMs();
+      road.ms.push(...ring.slice(-Math.min(fresh, ring.length)));
+    }
     return { ms: road.ms, frames: n };
   });
 }
@@ -136,11 +167,15 @@ export async function playBrowserRoad(browser: Browser, baseUrl: string, o: Road
 
     // home: the entrance, then Play
     await click(page, await point(page, 'Canvas/play'));
-    await page.waitForFunction(() => {
-      const names = window.__zb.sounds().map((s) => s.name);
-      const spin = names.indexOf('award stick_in');
-      return spin >= 0 && names.indexOf('in1', spin + 1) > spin;
-    }, undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const names = window.__zb.sounds().map((s) => s.name);
+        const spin = names.indexOf('award stick_in');
+        return spin >= 0 && names.indexOf('in1', spin + 1) > spin;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     await step('home');
     let mark = await lastSoundId(page);
     await click(page, await point(page, 'Canvas/play'));
@@ -150,7 +185,7 @@ export async function playBrowserRoad(browser: Browser, baseUrl: string, o: Road
     await soundAfter(page, 'miao', mark);
     await step('TransitionScene');
     await soundAfter(page, 'win', mark);
-    await settled(page, 'Canvas/button/next', 400);
+    await settled(page, 'Canvas/button/next', 0.4);
     await click(page, await point(page, 'Canvas/button/next'));
     await waitForScene(page, 'DecorateHouse');
 
@@ -161,13 +196,15 @@ export async function playBrowserRoad(browser: Browser, baseUrl: string, o: Road
     await settled(page, 'Canvas/menu/view/content/sofa');
     await step('DecorateHouse');
     await click(page, await point(page, 'Canvas/menu/view/content/sofa'));
-    await page.waitForFunction(() => window.__zb.nodeExists('Canvas/board/view/content/sofa1'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__zb.nodeExists('Canvas/board/view/content/sofa1'), undefined, {
+      timeout: 10_000,
+    });
     await settled(page, 'Canvas/board/view/content/sofa1');
     mark = await lastSoundId(page);
     await click(page, await point(page, 'Canvas/board/view/content/sofa1'));
 
     await soundAfter(page, 'done', mark, 10_000);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await nextFrames(page);
 
     const sampled = await stopSampling(page);
     const seconds = (Date.now() - t0) / 1000;
@@ -182,34 +219,51 @@ export async function playBrowserRoad(browser: Browser, baseUrl: string, o: Road
 let built: Promise<void> | null = null;
 const ensureBuilt = (): Promise<void> => (built ??= buildApp(true));
 
-interface RoadNumbers { p95: number; fps: number }
+interface RoadNumbers {
+  p95: number;
+  fps: number;
+}
 let roadRun: Promise<RoadNumbers> | null = null;
 
 async function measureRoad(): Promise<RoadNumbers> {
+  findChromium(); // no browser: fail before building
   await ensureBuilt();
   const srv = await startPreview();
-  const browser = await launchBrowser();
   try {
-    const run = await playBrowserRoad(browser, srv.url);
-    if (run.errors.length || run.problems.length) throw new Error(`the road logged errors: ${[...run.errors, ...run.problems].join('; ')}`);
-    if (run.frameMs.length < 60) throw new Error(`only ${run.frameMs.length} frames sampled`);
-    return { p95: percentile(run.frameMs, 95), fps: run.frames / run.seconds };
+    const browser = await launchBrowser();
+    try {
+      const run = await playBrowserRoad(browser, srv.url);
+      if (run.errors.length || run.problems.length)
+        throw new Error(`the road logged errors: ${[...run.errors, ...run.problems].join('; ')}`);
+      if (run.frameMs.length < 60) throw new Error(`only ${run.frameMs.length} frames sampled`);
+      return { p95: percentile(run.frameMs, 95), fps: run.frames / run.seconds };
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await srv.stop();
   }
 }
 
 const road = (): Promise<RoadNumbers> => (roadRun ??= measureRoad());
 
+/** Both road benches read one play of the road, so they run in one bench process. */
+const GROUP = 'browser-road';
+
 export const browserRoadFrameCpu: Bench = {
   name: 'browser-road-frame-cpu-p95',
-  async run(): Promise<BenchValue> { return { value: (await road()).p95, unit: 'ms' }; },
+  group: GROUP,
+  async run(): Promise<BenchValue> {
+    return { value: (await road()).p95, unit: 'ms' };
+  },
 };
 
 export const browserRoadFps: Bench = {
   name: 'browser-road-fps',
-  async run(): Promise<BenchValue> { return { value: (await road()).fps, unit: 'fps' }; },
+  group: GROUP,
+  async run(): Promise<BenchValue> {
+    return { value: (await road()).fps, unit: 'fps' };
+  },
 };
 
 /** The browser road benches, in the order they print. */

@@ -14,4 +14,9 @@ export type BenchResult = BenchValue | NamedBenchValue[];
 export interface Bench {
   name: string;
   run: () => Promise<BenchResult>;
+  /**
+   * Benches of one group run in one bench process, in order, so they can share builds and
+   * measurements; those without a group share another.
+   */
+  group?: string;
 }
