@@ -10,9 +10,8 @@ import { Button } from '@engine/ui/Button';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerManifests } from '@engine/core/manifest';
-import { FLUFFY_PLAY_SCENES, moltaricManifest } from '../../src/worlds/moltaric/manifest';
-import { registerShellUi } from '@shell/testing/shellUi';
-import { stubScene } from './drive/common';
+import { shellManifest } from '@shell/scenes/manifest';
+import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import { FLUFFY_PLAY_DRIVES } from './drive/fluffy';
 
 let game: Game | null = null;
@@ -24,17 +23,16 @@ afterEach(() => {
 
 const MENU = 'FluffyChoose';
 
-/** Starts on the fluffy menu (a stand-in) with `played` plays already counted. */
-async function atMenu(played: number): Promise<Game> {
-  game = await createShellGame({
-    scene: MENU,
-    register: () => {
-      registerShellUi();
-      registerManifests([moltaricManifest]);
-      stubScene(MENU);
-      stubScene('BigChooseScene');
-    },
-  });
+const HUB_MARK = { QuenloriaChoose: JSON.stringify('QuenloriaChooseHas') };
+
+/** The shell's scenes and the fluffy chain, all real. */
+function registerReal(): void {
+  registerManifests([shellManifest, moltaricManifest]);
+}
+
+/** Starts on the fluffy menu with `played` plays already counted. */
+async function atMenu(played: number, storage?: Record<string, string>): Promise<Game> {
+  game = await createShellGame({ scene: MENU, storage, register: registerReal });
   for (let i = 0; i < played; i++) DataConfig.getInstance().SetPlayCount();
   return game;
 }
@@ -48,7 +46,7 @@ function enter(g: Game, scene: string): void {
 const PLAYS = FLUFFY_PLAY_DRIVES;
 
 describe('fluffy plays', () => {
-  it.each(FLUFFY_PLAY_SCENES.map((s) => [s]))(
+  it.each([['FluffyPullDragonScene'], ['FluffyClickScene'], ['FluffyTennisRacket'], ['FluffyPinchScene']] as const)(
     '%s: played to its end, Next counts one play and goes back to the menu',
     async (scene) => {
       const g = await atMenu(2);
@@ -86,30 +84,28 @@ describe('fluffy plays', () => {
     }
   });
 
-  it.each([['FluffyPinchScene'], ['FluffyTennisRacket']])(
-    '%s: restart goes to the Moltaric poke scene, through the fallback while it is not built',
-    async (scene) => {
-      const g = await atMenu(1);
+  it.each([
+    ['FluffyPinchScene', 'not reached yet', 'ChooseScene', undefined],
+    ['FluffyPinchScene', 'reached before', 'BigChooseScene', HUB_MARK],
+    ['FluffyTennisRacket', 'not reached yet', 'ChooseScene', undefined],
+    ['FluffyTennisRacket', 'reached before', 'BigChooseScene', HUB_MARK],
+  ])(
+    '%s: restart goes to the Moltaric poke scene, while it is not built through the fallback (hub %s: "%s")',
+    async (scene, _hub, fallback, storage) => {
+      const g = await atMenu(1, storage);
       enter(g, scene);
       g.advance(1.5);
       const restart = g.find('Canvas/button/restart')!;
       expect(restart.getComponent(Button)!.clickEvents.map((h) => h.customEventData)).toEqual(['UnicornClickScene']);
       g.tap(restart);
-      expect(g.advanceUntil(() => g.sceneName === 'BigChooseScene', 2)).toBe(true);
-      expect(g.errors.join('\n')).toContain('"UnicornClickScene"');
+      expect(g.advanceUntil(() => g.sceneName === fallback, 2)).toBe(true);
+      expect(g.errors).toEqual([`[scene] no scene named "UnicornClickScene"; going to "${fallback}"`]);
       expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
     },
   );
 
   it('through the real menu: three plays picked in turn, each back with one more play, and Next at the third', async () => {
-    game = await createShellGame({
-      scene: 'BigChooseScene',
-      register: () => {
-        registerShellUi();
-        registerManifests([moltaricManifest]);
-        stubScene('BigChooseScene');
-      },
-    });
+    game = await createShellGame({ scene: 'BigChooseScene', register: registerReal });
     const g = game;
     director.loadScene(MENU);
     const picks = ['FluffyPinchScene', 'FluffyTennisRacket', 'FluffyClickScene'] as const;

@@ -23,7 +23,7 @@ import { shellManifest } from '@shell/scenes/manifest';
 import { ChoosePropsController } from '@shell/scenes/props/ChoosePropsController';
 import { PROP_PAGES } from '@shell/scenes/props/choosePropsScene';
 import { TransitionAnimation } from '@shell/scenes/photowall/TransitionAnimation';
-import { PRAISE_TIPS, TipManager } from '@shell/ui/tips/TipManager';
+import { TipManager } from '@shell/ui/tips/TipManager';
 import { MoreGameButtonPW, PlayAgainButton } from '@shell/ui/tips/spareButtons';
 import { stubScene } from './drive/common';
 
@@ -414,7 +414,12 @@ describe('PhotoWall: the photo-wall show', () => {
 describe('TipManager and the spare buttons', () => {
   const tips = (g: Game): Node[] => g.find('Canvas')!.children.filter((c) => c.name === 'tip');
 
-  it.each(PRAISE_TIPS.map((t, i) => [i, t.picture, t.voice, t.endScale] as const))(
+  it.each([
+    [0, 'tips/fantastic', 'sound/fatanstic', 0.6],
+    [1, 'tips/nice', 'sound/Nice', 0.8],
+    [2, 'tips/great', 'sound/great', 0.8],
+    [3, 'tips/great', 'sound/great', 0.8],
+  ] as const)(
     'tip %i: "%s" with "%s" hops to the upper middle, grows to %f while turning once, then goes',
     async (i, picture, voice, endScale) => {
       const g = await launch('boot');
@@ -430,7 +435,7 @@ describe('TipManager and the spare buttons', () => {
       expect([tip.x, tip.y]).toEqual([100, 195]);
       expect(tip.scaleX).toBeCloseTo(endScale);
       expect(tip.angle).toBeCloseTo(-360);
-      expect(g.sounds.map((s) => s.name)).toEqual([voice.replace('.mp3', '')]);
+      expect(g.sounds.map((s) => s.name)).toEqual([voice]);
       expect(resources.isAutoRelease(picture)).toBe(true);
       g.advance(1);
       expect(tip.isValid).toBe(false);

@@ -3,7 +3,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchNet, type FetchFn } from './FetchNet';
 import { HeadlessNet } from './HeadlessNet';
-import { NET_REASONS } from './netShared';
 import type { Net, NetLimits } from './types';
 import { captureLog } from '../testing/captureLog';
 
@@ -95,11 +94,11 @@ describe('FetchNet against a local server', () => {
   it.each([
     ['404', '/missing', 'json', 'http 404'],
     ['500', '/oops', 'json', 'http 500'],
-    ['html where JSON is expected', '/page.html', 'json', NET_REASONS.wrongType],
-    ['JSON where an image is expected', '/list.json', 'image', NET_REASONS.wrongType],
-    ['unparsable JSON', '/broken.json', 'json', NET_REASONS.invalidJson],
-    ['a body over the cap (declared length)', '/big-declared', 'json', NET_REASONS.tooLarge],
-    ['a body over the cap (streamed, no length)', '/big-streamed', 'bytes', NET_REASONS.tooLarge],
+    ['html where JSON is expected', '/page.html', 'json', 'wrong content type'],
+    ['JSON where an image is expected', '/list.json', 'image', 'wrong content type'],
+    ['unparsable JSON', '/broken.json', 'json', 'invalid json'],
+    ['a body over the cap (declared length)', '/big-declared', 'json', 'too large'],
+    ['a body over the cap (streamed, no length)', '/big-streamed', 'bytes', 'too large'],
   ])('%s fails with a reason and a log line', async (_name, path, kind, reason) => {
     const url = `${base}${path}`;
     const r =
@@ -117,7 +116,7 @@ describe('FetchNet against a local server', () => {
     await new Promise((r) => closed.close(r));
     expect(await net.fetchBytes(`http://127.0.0.1:${port}/`, LIMITS)).toEqual({
       ok: false,
-      reason: NET_REASONS.network,
+      reason: 'network error',
     });
   });
 
@@ -163,7 +162,7 @@ describe('FetchNet timeout', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ ok: false, reason: NET_REASONS.timeout });
+    expect(await pending).toEqual({ ok: false, reason: 'timeout' });
     expect(s.aborted()).toBe(true);
     expect(logged.warnings()).toHaveLength(1);
   });
@@ -185,14 +184,14 @@ describe('FetchNet timeout', () => {
       maxBytes: 100,
     });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(await pending).toEqual({ ok: false, reason: NET_REASONS.timeout });
+    expect(await pending).toEqual({ ok: false, reason: 'timeout' });
   });
 
   it('never throws, even when fetch itself throws synchronously', async () => {
     const net = new FetchNet(() => {
       throw new TypeError('Failed to parse URL');
     });
-    expect(await net.fetchBytes('::', LIMITS)).toEqual({ ok: false, reason: NET_REASONS.network });
+    expect(await net.fetchBytes('::', LIMITS)).toEqual({ ok: false, reason: 'network error' });
   });
 });
 
@@ -219,10 +218,10 @@ describe('HeadlessNet', () => {
   });
 
   it.each([
-    ['u/slow.json', NET_REASONS.timeout],
-    ['u/page', NET_REASONS.wrongType],
-    ['u/broken.json', NET_REASONS.invalidJson],
-    ['u/big', NET_REASONS.tooLarge],
+    ['u/slow.json', 'timeout'],
+    ['u/page', 'wrong content type'],
+    ['u/broken.json', 'invalid json'],
+    ['u/big', 'too large'],
     ['u/down', 'http 503'],
     ['u/unknown', 'http 404'],
   ])('%s fails with %s', async (url, reason) => {

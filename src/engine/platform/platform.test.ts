@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessPlatform, getPlatform, setPlatform, type Platform } from './index';
-import { createBrowserPlatform, DEFAULT_BROWSER_SETTINGS } from './browser';
+import { createBrowserPlatform } from './browser';
 import { BrowserPlatformInfo, type BrowserEnv } from './BrowserPlatformInfo';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { HeadlessAds } from './HeadlessAds';
@@ -96,10 +96,7 @@ describe('createBrowserPlatform', () => {
     });
     p.native.showMoreGame();
     p.native.rateUs();
-    expect(opened).toEqual([
-      `http://127.0.0.1:5173${DEFAULT_BROWSER_SETTINGS.moreGamesUrl}`,
-      `http://127.0.0.1:5173${DEFAULT_BROWSER_SETTINGS.rateUsUrl}`,
-    ]);
+    expect(opened).toEqual(['http://127.0.0.1:5173/promo/', 'http://127.0.0.1:5173/promo/']);
     expect(p.info.os).toBe('android');
 
     opened.length = 0;

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSITION_COUNT } from '../core/transitions';
 import { MODE, TRANSITION_LOOKS, ease, lookFor, type LiveMove } from './transitionLooks';
 
 describe('transition looks', () => {
-  it('gives every effect number its own look, in at least six families', () => {
-    expect(TRANSITION_LOOKS).toHaveLength(TRANSITION_COUNT);
+  it('gives every effect number, 0 to 37, its own look, in at least six families', () => {
+    expect(TRANSITION_LOOKS).toHaveLength(38);
     const keys = TRANSITION_LOOKS.map((l) => `${l.mode}:${l.live ? l.name : ''}`);
-    expect(new Set(keys).size).toBe(TRANSITION_COUNT);
+    expect(new Set(keys).size).toBe(38);
     const families = new Set(TRANSITION_LOOKS.map((l) => l.family));
     for (const f of ['fade', 'slide', 'zoom', 'wipe', 'circle', 'fold']) expect(families).toContain(f);
     const modes = new Set(Object.values(MODE));

@@ -10,7 +10,7 @@ import { scheduler } from '../core/Scheduler';
 import { input } from '../input/TouchDispatcher';
 import { audioEngine } from '../media/AudioEngine';
 import { getPlatform } from '../platform';
-import { createGame, FRAME_DT, type Game, type GameOptions } from './Game';
+import { createGame, type Game, type GameOptions } from './Game';
 import { padScene, seen } from './fixtures';
 
 class Ticker extends Component {
@@ -100,7 +100,7 @@ describe('createGame', () => {
     expect(g1.sounds).not.toBe(g2.sounds);
     expect(input.activeTouchCount).toBe(0);
     expect(scheduler.countAll()).toBe(0);
-    expect(g2.time).toBeCloseTo(FRAME_DT, 9); // the one frame that launched the scene
+    expect(g2.time).toBeCloseTo(1 / 60, 9); // the one frame that launched the scene
     g2.finger(4).down('Canvas/pad');
     expect(seen.map((r) => r.id)).toEqual([0]);
   });
@@ -119,7 +119,7 @@ describe('time', () => {
     const wall = clock.now();
     expect(g.advance(seconds)).toBe(frames);
     expect(ticker.dts).toHaveLength(frames);
-    expect(ticker.dts.every((dt) => dt === FRAME_DT)).toBe(true);
+    expect(ticker.dts.every((dt) => dt === 1 / 60)).toBe(true);
     expect(clock.now() - wall).toBeCloseTo((frames * 1000) / 60, 0);
   });
 

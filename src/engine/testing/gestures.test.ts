@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { createGame, FRAME_DT, type Game } from './Game';
+import { createGame, type Game } from './Game';
 import { box, padScene, PAD_CENTRE, recordTouches, seen } from './fixtures';
 import type { Direction } from './points';
 
@@ -33,7 +33,7 @@ describe('tap', () => {
     g.tap(target);
     expect(types()).toEqual(['touchstart', 'touchend']);
     expect(seen[0]).toMatchObject({ x: PAD_CENTRE.x, y: PAD_CENTRE.y, node: 'pad' });
-    expect(seen[1].time - seen[0].time).toBeCloseTo(FRAME_DT, 9);
+    expect(seen[1].time - seen[0].time).toBeCloseTo(1 / 60, 9);
     expect(g.frameCount - before).toBe(2);
   });
 
@@ -71,7 +71,7 @@ describe('drag and stroke', () => {
     }
     expect(seen.at(-1)).toMatchObject({ x: PAD_CENTRE.x + 100, y: PAD_CENTRE.y - 40 });
     // one frame per event
-    for (let i = 1; i < seen.length; i++) expect(seen[i].time - seen[i - 1].time).toBeCloseTo(FRAME_DT, 9);
+    for (let i = 1; i < seen.length; i++) expect(seen[i].time - seen[i - 1].time).toBeCloseTo(1 / 60, 9);
   });
 
   it('defaults to 10 moves', async () => {
@@ -112,7 +112,7 @@ describe('hold', () => {
     const g = await start();
     g.hold('Canvas/pad', seconds);
     expect(types()).toEqual(['touchstart', 'touchend']);
-    expect(seen[1].time - seen[0].time).toBeCloseTo(frames * FRAME_DT, 9);
+    expect(seen[1].time - seen[0].time).toBeCloseTo(frames / 60, 9);
     expect(seen[1]).toMatchObject({ x: PAD_CENTRE.x, y: PAD_CENTRE.y });
   });
 });

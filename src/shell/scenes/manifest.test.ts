@@ -3,7 +3,6 @@ import { director } from '@engine/core/Director';
 import { clearPrefabs, hasPrefab } from '@engine/core/prefabs';
 import { log, type LogLine } from '@engine/core/log';
 import { registerManifests } from '@engine/core/manifest';
-import { COMING_SOON_PREFAB } from '../ui/popups/popupData';
 import { BOOK_PAGES } from './book/bookPrefabs';
 import { shellManifest } from './manifest';
 
@@ -32,8 +31,9 @@ describe('shell manifest', () => {
     expect(director.sceneNames()).toEqual(names);
     expect(director.isSceneReady('WorldBook')).toBe(false);
     expect(BOOK_PAGES.map((p) => p.name)).toEqual(['Tovrane', 'peach', 'Brivane', 'Moltaric', 'pink', 'Like']);
-    for (const p of BOOK_PAGES) expect(hasPrefab(p.path)).toBe(true);
-    expect(hasPrefab(COMING_SOON_PREFAB)).toBe(true);
+    for (const name of ['Tovrane', 'peach', 'Brivane', 'Moltaric', 'pink', 'Like'])
+      expect(hasPrefab(`book/${name}`), name).toBe(true);
+    expect(hasPrefab('popups/coming')).toBe(true);
     expect(lines.filter((l) => l.level !== 'info')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import type { PixelImage } from '../SpriteFrame';
 import { describePlaceholder } from './describe';
 import { drawPlaceholder } from './paint';
-import { PLACEHOLDER_SHAPES, setPlaceholderVocabulary, type PlaceholderVocabulary } from './vocabulary';
+import { setPlaceholderVocabulary, type PlaceholderVocabulary } from './vocabulary';
 
 /** A few plain shape words; the label tests run with no vocabulary at all. */
 const SHAPE_WORDS: PlaceholderVocabulary = {
@@ -66,7 +66,25 @@ describe('drawPlaceholder', () => {
     expect(differingPixels(pa, pb)).toBeGreaterThan(160 * 120 * 0.05);
   });
 
-  it.each(PLACEHOLDER_SHAPES.filter((s) => s !== 'card'))('draws the %s shape, unlike a card', (shape) => {
+  it.each([
+    'blob',
+    'bowl',
+    'hand',
+    'finger',
+    'star',
+    'heart',
+    'tethered',
+    'tiers',
+    'button',
+    'arrow',
+    'bottle',
+    'jar',
+    'slantTip',
+    'brush',
+    'ball',
+    'shadow',
+    'backdrop',
+  ] as const)('draws the %s shape, unlike a card', (shape) => {
     const errors: string[] = [];
     const stop = log.addSink((l) => {
       if (l.level === 'error') errors.push(l.text);

@@ -5,7 +5,7 @@ import { log, type LogLine } from '@engine/core/log';
 import { createShellGame } from '@shell/testing/shellGame';
 import type { Game } from '@engine/testing';
 import { SceneStack } from './sceneStack';
-import { COVER_OPACITY, SceneControllerPW } from './SceneControllerPW';
+import { SceneControllerPW } from './SceneControllerPW';
 import { cakeScene, fadeCoverData } from './cakeParts';
 import { instantiateScene } from '@engine/core/instantiate';
 
@@ -124,8 +124,8 @@ describe('the fade cover "mask"', () => {
     expect(node.opacity).toBeLessThan(120);
     g.advance(0.52);
     expect(g.sceneName).toBe('dyePW');
-    expect(node.opacity).toBeGreaterThan(COVER_OPACITY - 15);
-    expect(node.opacity).toBeLessThan(COVER_OPACITY);
+    expect(node.opacity).toBeGreaterThan(200 - 15);
+    expect(node.opacity).toBeLessThan(200);
     // the same node lives on, still clearing, and the new scene's own cover gave way to it
     expect(g.findAll('mask')).toEqual([node]);
     expect(node.isValid).toBe(true);

@@ -5,7 +5,7 @@ import { instantiate } from '@engine/core/instantiate';
 import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { createShellGame } from '../../testing/shellGame';
-import { BookPage, HOP_PERIOD, PLAY_READY_AFTER, SHOW_DELAY } from './BookPage';
+import { BookPage } from './BookPage';
 import {
   BRIVANE_PAGE,
   MOLTARIC_PAGE,
@@ -44,6 +44,8 @@ async function page(info: PageInfo, seed = 1): Promise<{ g: Game; finished: numb
 }
 
 const PAGES = [TOVRANE_PAGE, PEACH_PAGE, BRIVANE_PAGE, MOLTARIC_PAGE, PINK_PAGE];
+/** The pages that carry a star. */
+const STARRED: Record<string, boolean> = { Tovrane: true, peach: true, Brivane: true, Moltaric: false, pink: true };
 
 describe('book page intro', () => {
   it.each(PAGES.map((p) => [p.name, p] as const))(
@@ -52,7 +54,7 @@ describe('book page intro', () => {
       const { g, finished } = await page(info);
       const t0 = g.time;
       const play = g.component(`Canvas/${info.name}/play`, Button);
-      g.advance(PLAY_READY_AFTER - 0.05);
+      g.advance(3.2 - 0.05);
       expect(play.enabled).toBe(false);
       g.advance(0.1);
       expect(play.enabled).toBe(true);
@@ -67,33 +69,32 @@ describe('book page intro', () => {
     for (const info of PAGES) {
       const { g } = await page(info);
       const star = g.find(`Canvas/${info.name}/star`);
-      expect(star !== null).toBe(info.star);
+      expect(star !== null, info.name).toBe(STARRED[info.name]);
       if (!star) continue;
       expect(star.opacity).toBe(0);
-      g.advance(SHOW_DELAY + 1.05);
+      g.advance(1 + 1.05); // the intro at 1 s, the fade-in in 1 s
       expect(star.opacity).toBeGreaterThan(250);
       g.advance(2);
       expect(star.opacity).toBeLessThan(135);
       game!.dispose();
     }
-    expect(MOLTARIC_PAGE.star).toBe(false);
   });
 
   it('hops one prop with "roll_temp" at the intro, then every 2 s', async () => {
     const { g } = await page(BRIVANE_PAGE);
     const hops = (): number => g.sounds.filter((s) => s.name === 'roll_temp').length;
-    g.advance(SHOW_DELAY - 0.05);
+    g.advance(1 - 0.05);
     expect(hops()).toBe(0);
     g.advance(0.1);
     expect(hops()).toBe(1);
-    g.advance(4 * HOP_PERIOD);
+    g.advance(4 * 2);
     expect(hops()).toBe(5);
   });
 
   it('draws the hopping prop from the whole list, repeats allowed', async () => {
     const { g } = await page(PINK_PAGE, 7);
     const ctrl = g.component(`Canvas/${PINK_PAGE.name}`, BookPage);
-    expect(ctrl.props.map((p) => p.name)).toEqual(PINK_PAGE.props);
+    expect(ctrl.props.map((p) => p.name)).toEqual(['16', '1', '4', '13', '17', '0']);
     const picked: string[] = [];
     for (let i = 0; i < 120; i++) {
       for (const p of ctrl.props) p.stopAllActions();
@@ -102,7 +103,7 @@ describe('book page intro', () => {
       expect(hopping).toHaveLength(1);
       picked.push(hopping[0].name);
     }
-    expect(new Set(picked)).toEqual(new Set(PINK_PAGE.props));
+    expect(new Set(picked)).toEqual(new Set(['16', '1', '4', '13', '17', '0']));
     expect(picked.some((name, i) => i > 0 && picked[i - 1] === name)).toBe(true);
   });
 });
@@ -110,7 +111,7 @@ describe('book page intro', () => {
 describe('world page Play', () => {
   it('works once per page life', async () => {
     const { g } = await page(PEACH_PAGE);
-    g.advance(PLAY_READY_AFTER + 0.1);
+    g.advance(3.2 + 0.1);
     const ctrl = g.component(`Canvas/${PEACH_PAGE.name}`, BookPage);
     ctrl.TouchPlay();
     ctrl.TouchPlay();

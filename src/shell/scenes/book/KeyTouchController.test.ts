@@ -7,10 +7,8 @@ import { Button } from '@engine/ui/Button';
 import { Label } from '@engine/ui/Label';
 import { DataConfig } from '../../state/DataConfig';
 import { createShellGame } from '../../testing/shellGame';
-import { KEYBOARD_OPEN } from './ChooseLikeController';
-import { KEYBOARD_CLOSE, KeyTouchController } from './KeyTouchController';
+import { KeyTouchController } from './KeyTouchController';
 import { likePageData } from './likeData';
-import { KEY_LETTERS } from './nameText';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -42,7 +40,7 @@ const keys = (g: Game): KeyTouchController => g.component('Canvas/Like/keyBoard'
 function open(g: Game): void {
   g.advance(1.05);
   g.tap('Canvas/Like/labelBoard');
-  g.advance(KEYBOARD_OPEN + 0.05);
+  g.advance(0.6 + 0.05); // the keyboard grows in 0.6 s
 }
 
 describe('name board', () => {
@@ -86,7 +84,7 @@ describe('keyboard', () => {
     ['"space" adds a blank', ['H', 'space', 'I'], 'H I'],
     ['"delete" removes the last character', ['A', 'B', 'delete'], 'A'],
     ['"delete" on an empty text does nothing', ['delete', 'delete', 'Q'], 'Q'],
-    ['at most 12 characters', [...KEY_LETTERS.slice(0, 13), 'space'], KEY_LETTERS.slice(0, 12).join('')],
+    ['at most 12 characters', [...'QWERTYUIOPASD', 'space'], 'QWERTYUIOPAS'],
     ['unknown keys are ignored', ['A', '<b>', 'b', '', 'B'], 'AB'],
   ])('%s', async (_rule, pressed, typed) => {
     const g = await board();
@@ -113,7 +111,7 @@ describe('keyboard', () => {
     expect(la(g)).toBe('ZOE B');
     // keys pressed while it closes change nothing
     keys(g).touchDown(null, 'X');
-    g.advance(KEYBOARD_CLOSE + 0.05);
+    g.advance(0.3 + 0.05); // it shrinks away in 0.3 s
     expect(g.find('Canvas/Like/keyBoard')!.active).toBe(false);
     expect(DataConfig.getInstance().GetLikeColor()).toBe('ZOE B');
     expect(la(g)).toBe('ZOE B');
@@ -122,7 +120,7 @@ describe('keyboard', () => {
 
   it('has every key the board needs, each calling touchDown with its own name', async () => {
     const g = await board();
-    const names = [...KEY_LETTERS, 'delete', 'ok', 'space'];
+    const names = [...'QWERTYUIOPASDFGHJKLZXCVBNM', 'delete', 'ok', 'space'];
     for (const name of names) {
       const rec = g.component(`Canvas/Like/keyBoard/${name}`, Button).clickEvents;
       expect(rec.map((r) => [r.component, r.handler, r.customEventData])).toEqual([

@@ -9,7 +9,7 @@ import { Sprite } from '@engine/ui/Sprite';
 import { AudioSource } from '@engine/media/AudioSource';
 import { SpriteFrame, type PixelImage } from '@engine/media/SpriteFrame';
 import { createGame, stubScene, type Game } from '@engine/testing';
-import { MaskDraw, STENCIL_CIRCLE_CAP } from './MaskDraw';
+import { MaskDraw } from './MaskDraw';
 import { maskHX } from './maskHX';
 import { MyMask } from './MyMask';
 import { MyEatMask } from './MyEatMask';
@@ -135,7 +135,7 @@ describe('MaskDraw', () => {
       d.addCircle(at(280 * Math.sin(t * 1.7), 180 * Math.cos(t * 2.3 + k * 0.0007)));
       most = Math.max(most, mask.circleCount);
     }
-    expect(most).toBeLessThanOrEqual(STENCIL_CIRCLE_CAP * 2);
+    expect(most).toBeLessThanOrEqual(2048);
     const grid = d.coverage!;
     let wrong = 0;
     for (let j = 0; j < grid.rows; j++)

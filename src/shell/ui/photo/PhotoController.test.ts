@@ -11,9 +11,8 @@ import { Sprite } from '@engine/ui';
 import { createShellGame } from '../../testing/shellGame';
 import { buttonBar } from '../bar/buttonBarData';
 import { registerShellUi } from '../registerShellUi';
-import { SHARE_TEXT, SHARE_TITLE } from '../shareMessage';
 import { PhotoController, fitScale } from './PhotoController';
-import { ALBUM_FOLDER, photoFileName, photoStamp, savePhoto } from './photoFile';
+import { photoFileName, photoStamp, savePhoto } from './photoFile';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -27,6 +26,8 @@ afterEach(() => {
 /** 12:00:05.100 on the game clock: the next 0.9 s stay inside one second. */
 const AT = Date.UTC(2026, 0, 1, 12, 0, 5, 100);
 const STAMP = String(Date.UTC(2026, 0, 1, 12, 0, 5));
+const SHARE_TEXT =
+  "Invite friends to the Zubbleton to have so many activities. Slime &Unicorn cake & Pillow fight and so many more. Let's have fun.";
 
 async function start(): Promise<Game> {
   game = await createShellGame({
@@ -169,7 +170,7 @@ describe('photo popup: share and download', () => {
     g.tap(g.find('Canvas/photo1/box/btn_photo_email')!);
     await settle(g, 2);
     expect(g.native).toEqual([
-      { name: 'setEmailContentAndTitle', args: [`${SHARE_TEXT}\n${ctrl.filePath}`, SHARE_TITLE] },
+      { name: 'setEmailContentAndTitle', args: [`${SHARE_TEXT}\n${ctrl.filePath}`, 'Zubbleton'] },
     ]);
   });
 
@@ -179,10 +180,10 @@ describe('photo popup: share and download', () => {
     g.tap(g.find('Canvas/photo1/box/btn_photo_download')!);
     g.tap(g.find('Canvas/photo1/box/btn_photo_download')!);
     const copy = await ctrl.downloadImag();
-    const name = `${ALBUM_FOLDER}/${STAMP}.png`;
+    const name = `Pictures/${STAMP}.png`;
     expect(copy).toBe(`${g.platform.files.writablePath()}/${name}`);
     expect(ctrl.albumPath).toBe(copy);
     expect(await g.platform.files.readBytes(name)).toEqual(await g.platform.files.readBytes(`${STAMP}.png`));
-    expect(await g.platform.files.exists(`${ALBUM_FOLDER}/${STAMP}_1.png`)).toBe(false);
+    expect(await g.platform.files.exists(`Pictures/${STAMP}_1.png`)).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import type { Game } from '@engine/testing';
 import { createShellGame } from '../../testing/shellGame';
 import { registerShellUi } from '../registerShellUi';
 import { PopupComponet } from './PopupComponet';
-import { COMING_SOON, comingSoonPopup } from './popupData';
+import { comingSoonPopup } from './popupData';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -28,7 +28,7 @@ describe('coming-soon popup', () => {
     }));
     const popupNode = g.find('Canvas/coming')!;
     expect(popupNode.active).toBe(false);
-    expect(g.find('Canvas/coming/node_/tip')!.getComponent(Label)!.string).toBe(COMING_SOON);
+    expect(g.find('Canvas/coming/node_/tip')!.getComponent(Label)!.string).toBe('Coming Soon');
     const popup = popupNode.getComponent(PopupComponet)!;
 
     for (let round = 0; round < 2; round++) {

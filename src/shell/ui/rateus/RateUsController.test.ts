@@ -12,7 +12,7 @@ import { DataConfig } from '../../state/DataConfig';
 import { buttonBar } from '../bar/buttonBarData';
 import { registerShellUi } from '../registerShellUi';
 import { RateUsController } from './RateUsController';
-import { RATE_US_PREFABS, type RateUsPrefab } from './rateUsData';
+import type { RateUsPrefab } from './rateUsData';
 import { showRateUsIfDue, showRateUsPanel } from './showRateUs';
 
 let game: Game | null = null;
@@ -35,7 +35,7 @@ async function start(platform: OsName = 'web', pieces: NodeData[] = []): Promise
 
 const canvas = (g: Game): Node => g.find('Canvas')!;
 const panels = (g: Game): Node[] =>
-  canvas(g).children.filter((c) => (RATE_US_PREFABS as readonly string[]).includes(c.name));
+  canvas(g).children.filter((c) => ['rateus_qvx', 'rateus_ztw', 'rateus_wmr'].includes(c.name));
 const litStars = (panel: Node): number =>
   [1, 2, 3, 4, 5].filter((i) => panel.getChildByPath(`node_/star_${i}/star`)!.active).length;
 

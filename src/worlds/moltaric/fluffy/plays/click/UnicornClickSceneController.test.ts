@@ -5,8 +5,7 @@ import { log } from '@engine/core/log';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import type { Game } from '@engine/testing';
 import { onSlime, openPlay, waitShown } from '../../../testing/playTesting';
-import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
-import { OUTLINE_HALF_AXES } from './clickScene';
+import { UnicornClickSceneController } from './UnicornClickSceneController';
 import { pokeLands } from './pokeTarget';
 
 let game: Game | null = null;
@@ -65,7 +64,10 @@ describe('UnicornClickSceneController', () => {
     return { g, c: g.component('Canvas/colorPlay', UnicornClickSceneController) };
   }
   const marks = (g: Game): number => g.findAll('shadow1111').length;
-  const [RX, RY] = OUTLINE_HALF_AXES;
+  /** Half axes of the slime's outline, the ellipse just inside its 560 x 380 picture. */
+  const [RX, RY] = [260, 170];
+  /** Counted pokes that fill the star. */
+  const POKE_TARGET = 20;
 
   it('a tap outside the outline only stops the hint; inside it wobbles, marks, hearts and counts', async () => {
     const { g, c } = await ready();

@@ -3,7 +3,7 @@ import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
 import { openPlay, pinch, waitShown } from '../../../testing/playTesting';
 import { FluffyPinchController } from './FluffyPinchController';
-import { PINCH_FULL, PINCH_START, pinchPicture } from './pinchGesture';
+import { pinchPicture } from './pinchGesture';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -40,11 +40,11 @@ describe('pinch pictures', () => {
 describe('FluffyPinchController', () => {
   it('starts the pinch at 15 units and fills it at 150, showing one picture per stage', async () => {
     const { g, c } = await armed();
-    pinch(g, PINCH_START - 1, { step: 7, lift: false });
+    pinch(g, 14, { step: 7, lift: false });
     expect([c.isroll, c.isdown]).toEqual([false, true]);
     g.finger(0).up();
 
-    pinch(g, PINCH_START, { step: 5, lift: false });
+    pinch(g, 15, { step: 5, lift: false });
     expect(c.isroll).toBe(true);
     expect(pictures(g)).toEqual(['hand0', 'hand0_', 'slime']);
     g.finger(0).up();
@@ -66,7 +66,7 @@ describe('FluffyPinchController', () => {
       }
       expect(pictures(g), `at ${length}`).toEqual(pics);
       expect(c.curRoll).toBe(pics[0]);
-      expect(c.isEnd).toBe(length >= PINCH_FULL);
+      expect(c.isEnd).toBe(length >= 150);
     }
     f.up();
     expect(pictures(g)).toEqual(['hand1']);
@@ -82,7 +82,7 @@ describe('FluffyPinchController', () => {
     const cancelled = g.finger(0).down(g.point('Canvas/hand'));
     cancelled.cancel();
     expect(c.curId).toBe(-1);
-    pinch(g, PINCH_FULL);
+    pinch(g, 150);
     g.advance(0.3);
     expect(c.count).toBe(1);
   });
@@ -91,7 +91,7 @@ describe('FluffyPinchController', () => {
     const { g, c } = await armed();
     pinch(g, 30, { id: 0, lift: false });
     const id = c.curId;
-    pinch(g, PINCH_FULL, { id: 1 });
+    pinch(g, 150, { id: 1 });
     expect([c.curId, c.isEnd, c.isroll]).toEqual([id, false, true]);
     g.finger(0).up();
     g.advance(0.3);
@@ -102,10 +102,10 @@ describe('FluffyPinchController', () => {
     const { g, c } = await armed();
     pinch(g, 120);
     g.advance(0.1);
-    pinch(g, PINCH_FULL);
+    pinch(g, 150);
     expect(c.isEnd).toBe(false);
     g.advance(0.2);
-    pinch(g, PINCH_FULL);
+    pinch(g, 150);
     g.advance(1.5);
     expect([c.count, c.touchNum]).toEqual([1, 1]);
     expect(g.find('Canvas/progress/progressBar')!.height).toBeCloseTo(66);
@@ -114,7 +114,7 @@ describe('FluffyPinchController', () => {
   it('six full pinches fill the star exactly, praise at the third and sixth, and then the hand is done', async () => {
     const { g, c } = await armed();
     for (let i = 0; i < 6; i++) {
-      pinch(g, PINCH_FULL);
+      pinch(g, 150);
       g.advance(0.3);
     }
     g.advance(1);
@@ -127,7 +127,7 @@ describe('FluffyPinchController', () => {
     // the praise after the third and the sixth trail, and the finish's cheer
     expect(names.filter((n) => ['great', 'wow～', '5.cheer'].includes(n))).toHaveLength(3);
     expect(names.slice(-2)).toEqual(['done', '5.cheer']);
-    pinch(g, PINCH_FULL);
+    pinch(g, 150);
     expect(c.curId).toBe(-1);
     g.expectNoErrors();
   });
