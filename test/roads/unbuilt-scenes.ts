@@ -1,6 +1,7 @@
 /**
  * Scene names the game loads that it does not have yet: a change to one of them logs the
- * unknown-scene error and goes to the hub. Remove a name once its scene is registered.
+ * unknown-scene error and goes to the story menu "ChooseScene" until the hub has been reached, to
+ * the hub "BigChooseScene" after. Remove a name once its scene is registered.
  */
 export const UNBUILT_SCENES: readonly string[] = [
   // first scenes of the worlds, opened by the world book and the slime choice

@@ -8,6 +8,8 @@ import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
+import { MANIFESTS } from '../../../src/scenes';
+import { UNBUILT_SCENES } from '../unbuilt-scenes';
 
 /**
  * Steps until `pred` holds (at most `max` s); throws naming `what` and the scene on a timeout,
@@ -28,6 +30,12 @@ export function must(g: Game, path: string): Node {
 /** Waits for the scene, then for its change effect to let input through. */
 export function arrive(g: Game, scene: string, max = 30): void {
   waitFor(g, `the scene "${scene}"`, () => g.sceneName === scene, max);
+  waitFor(g, `input in "${scene}"`, () => !director.inputBlocked, 3);
+}
+
+/** Waits for a new launch of `scene` after the scene `left` (the same scene opened again counts). */
+export function arriveAfresh(g: Game, scene: string, left: Node, max = 30): void {
+  waitFor(g, `a new launch of "${scene}"`, () => g.scene !== left && g.sceneName === scene, max);
   waitFor(g, `input in "${scene}"`, () => !director.inputBlocked, 3);
 }
 
@@ -99,11 +107,32 @@ export function withIconCheck(g: Game, step: () => void): void {
   }
 }
 
-/** A scene with an empty "Canvas", for a road test that does not build the scene it leads to. */
+/** A scene with an empty "Canvas" under any name; for the game's unbuilt scenes use stubUnbuilt. */
 export function stubScene(name: string): void {
   director.registerScene(name, () => () => {
     const root = new Node(name);
     root.addChild(new Node('Canvas'));
     return root;
   });
+}
+
+/** Every scene name the game registers (the names of all its manifests). */
+export function gameSceneNames(): ReadonlySet<string> {
+  return new Set(MANIFESTS.flatMap((m) => m.scenes.map((e) => e.name)));
+}
+
+/**
+ * Stubs scenes the game loads but does not have yet: all of UNBUILT_SCENES, or the given ones.
+ * Throws, registering nothing, for a name the game registers (its real scene runs in a road, never a
+ * stub) or a name the game does not load.
+ */
+export function stubUnbuilt(names: readonly string[] = UNBUILT_SCENES): void {
+  const built = gameSceneNames();
+  for (const name of names) {
+    if (built.has(name))
+      throw new Error(`"${name}" is a scene the game has: register its manifest instead of stubbing it`);
+    if (!UNBUILT_SCENES.includes(name))
+      throw new Error(`"${name}" is not a scene the game loads (see unbuilt-scenes.ts)`);
+  }
+  for (const name of names) stubScene(name);
 }
