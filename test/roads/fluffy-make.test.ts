@@ -1,22 +1,17 @@
 /**
  * The fluffy chain from the slime choice: "fluffy" through the three make steps into the fluffy
- * menu, plays (stand-ins) that count, Next at three plays, and the world end back at the choice.
+ * menu, plays that count, Next at three plays, and the world end back at the choice.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, registerComponent } from '@engine/core/Component';
-import { director } from '@engine/core/Director';
-import { comp, handler, node } from '@engine/core/SceneData';
-import { sceneFactory } from '@engine/core/instantiate';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
-import { Button } from '@engine/ui/Button';
 import { Label } from '@engine/ui/Label';
 import { loadSceneSafe } from '@shell/services/sceneLoad';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerManifests } from '@engine/core/manifest';
 import { shellManifest } from '@shell/scenes/manifest';
-import { FLUFFY_PLAY_SCENES as FLUFFY_PLAYS, moltaricManifest } from '../../src/worlds/moltaric/manifest';
+import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import {
   playLotionAndStir,
   playMicrowave,
@@ -24,32 +19,7 @@ import {
   waitFor,
 } from '../../src/worlds/moltaric/testing/makeDrive';
 import { arrive } from './drive/common';
-
-/** A play stand-in: its "next" counts one play and goes back to the menu. */
-class PlayStandIn extends Component {
-  TouchNext(): void {
-    DataConfig.getInstance().SetPlayCount();
-    loadSceneSafe('FluffyChoose');
-  }
-}
-registerComponent('PlayStandIn', PlayStandIn);
-
-function standIn(name: string): void {
-  if (director.hasScene(name)) return;
-  director.registerScene(name, () =>
-    sceneFactory(
-      node(name, {}, [
-        node('Canvas', { components: [comp(PlayStandIn)] }, [
-          node('Main Camera'),
-          node('next', {
-            size: [200, 120],
-            components: [comp(Button, { clickEvents: [handler('Canvas', PlayStandIn, 'TouchNext')] })],
-          }),
-        ]),
-      ]),
-    ),
-  );
-}
+import { pickFluffyPlay } from './drive/fluffy';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -62,25 +32,12 @@ afterEach(() => {
 async function launch(scene: string): Promise<Game> {
   game = await createShellGame({
     scene,
-    register: () => {
-      // the stand-ins first: the manifests leave a name already registered as it is
-      for (const p of [...FLUFFY_PLAYS, 'MoltaricChooseScene']) standIn(p);
-      registerManifests([shellManifest, moltaricManifest]);
-    },
+    register: () => registerManifests([shellManifest, moltaricManifest]),
   });
   return game;
 }
 
 const nextShown = (g: Game): boolean => g.find('Canvas/button/next')?.activeInHierarchy ?? false;
-
-/** In the menu: waits for the buttons, picks `play`, presses the stand-in's Next. */
-function playOnce(g: Game, play: string): void {
-  waitFor(g, 'the play buttons', () => (g.find(`Canvas/${play}`)?.listenerCount() ?? 0) > 0);
-  g.tap(`Canvas/${play}`);
-  arrive(g, play);
-  g.tap('Canvas/next');
-  waitFor(g, 'the menu', () => g.sceneName === 'FluffyChoose');
-}
 
 describe('road: the fluffy chain', () => {
   it('goes from "fluffy" through the three make steps into the menu, with the chain music', async () => {
@@ -105,12 +62,12 @@ describe('road: the fluffy chain', () => {
     const g = await launch('FluffyChoose');
     const rateUs = vi.spyOn(DataConfig.prototype, 'setShowRateUs');
     const data = DataConfig.getInstance();
-    playOnce(g, 'FluffyPinchScene');
-    playOnce(g, 'FluffyPinchScene');
+    pickFluffyPlay(g, 'FluffyPinchScene');
+    pickFluffyPlay(g, 'FluffyPinchScene');
     expect(data.GetPlayCount()).toBe(2);
     g.advance(5);
     expect(nextShown(g)).toBe(false);
-    playOnce(g, 'FluffyClickScene');
+    pickFluffyPlay(g, 'FluffyClickScene');
     g.frames(1);
     expect(nextShown(g)).toBe(true);
 

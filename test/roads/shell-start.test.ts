@@ -1,6 +1,7 @@
 /**
  * Roads through the start of the game: "home", the first-run clock intro "TransitionScene", the hub
- * "BigChooseScene" and the slime choice "ChooseScene", with stub scenes for the activities they open.
+ * "BigChooseScene" and the slime choice "ChooseScene", into the real activities they open (stubs
+ * only for the scenes the game does not have yet).
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
@@ -19,6 +20,7 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerManifests } from '@engine/core/manifest';
 import { shellManifest } from '@shell/scenes/manifest';
+import { MANIFESTS } from '../../src/scenes';
 import { ROUTES } from '@shell/routes';
 import { PLAY_READY_AFTER, SHARE_TEXT, SHARE_TITLE } from '@shell/scenes/home/oldHome';
 import { getSettings } from '@shell/settings';
@@ -26,20 +28,12 @@ import { DovrelCrossHelper, STUDIO_TYPE } from '@shell/ui/promo/DovrelCrossHelpe
 import { resetCrossPromotionForNewRun } from '@shell/ui/promo/DovrelCrossManager';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
 import { ChooseSlimeController } from '@shell/scenes/TransitionScene/ChooseSlimeController';
-import { stubScene } from './drive/common';
+import { stubScene, stubUnbuilt } from './drive/common';
 
 const HUB_KEY = 'QuenloriaChoose';
 const HUB_VALUE = JSON.stringify('QuenloriaChooseHas');
-/** Every scene the shell scenes open that this registry does not hold. */
-const OPENED = [
-  'DecorateHouse',
-  'cakeTransition',
-  'PillowMake',
-  'WorldBook',
-  'Sub1Transition',
-  'FluffyAddMatrial',
-  'partyEatScene',
-] as const;
+/** The scenes the shell's scenes open that the game does not have yet. */
+const UNBUILT_OPENED = ['Sub1Transition'] as const;
 
 let game: Game | null = null;
 afterEach(() => {
@@ -61,8 +55,10 @@ interface Launch {
   scene?: string;
   platform?: OsName;
   storage?: Record<string, string>;
-  /** Target scenes to stub (default all of OPENED). */
+  /** Unbuilt target scenes to stub (default all of UNBUILT_OPENED). */
   stubs?: readonly string[];
+  /** Register the party's and the worlds' scenes too (default true); without them only the shell's. */
+  activities?: boolean;
   /** Register the shell's prefabs (bar, popups, panels); default true. */
   ui?: boolean;
 }
@@ -75,8 +71,9 @@ async function launch(o: Launch = {}): Promise<Game> {
     register: () => {
       // without the shell's prefabs: its scenes alone
       registerManifests([o.ui === false ? { scenes: shellManifest.scenes } : shellManifest]);
+      if (o.activities ?? true) registerManifests(MANIFESTS.filter((m) => m !== shellManifest));
       stubScene('boot');
-      for (const s of o.stubs ?? OPENED) stubScene(s);
+      stubUnbuilt(o.stubs ?? UNBUILT_OPENED);
     },
   });
   return game;
@@ -335,15 +332,21 @@ describe('TransitionScene: the first-run clock intro', () => {
     g.expectNoErrors();
   });
 
-  it('until "DecorateHouse" exists, Next falls back to the hub with an error naming it', async () => {
-    const g = await launch({ scene: 'TransitionScene', stubs: [] });
-    const next = node$(g, 'next');
-    expect(g.advanceUntil(() => next.active, 10)).toBe(true);
-    g.tap(next);
-    g.frames(1);
-    expect(g.sceneName).toBe('BigChooseScene');
-    expect(g.errors.some((e) => e.includes('"DecorateHouse"'))).toBe(true);
-  });
+  it.each([
+    ['not reached yet', 'ChooseScene', {}],
+    ['reached before', 'BigChooseScene', { [HUB_KEY]: HUB_VALUE }],
+  ])(
+    'with "DecorateHouse" missing and the hub %s, Next falls back to "%s" with an error naming it',
+    async (_hub, fallback, storage) => {
+      const g = await launch({ scene: 'TransitionScene', activities: false, storage });
+      const next = node$(g, 'next');
+      expect(g.advanceUntil(() => next.active, 10)).toBe(true);
+      g.tap(next);
+      g.frames(1);
+      expect(g.sceneName).toBe(fallback);
+      expect(g.errors).toEqual([`[scene] no scene named "DecorateHouse"; going to "${fallback}"`]);
+    },
+  );
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -502,14 +505,23 @@ describe('ChooseScene: the slime choice', () => {
     g.expectNoErrors();
   });
 
-  it('the fluffy chain not built yet: the gate falls back to the hub, naming "FluffyAddMatrial"', async () => {
-    const g = await launch({ scene: 'ChooseScene', stubs: [] });
-    untilUsable(g, 'Canvas/fluffy');
-    g.tap('Canvas/fluffy');
-    g.frames(1);
-    expect(g.sceneName).toBe('BigChooseScene');
-    expect(g.errors.some((e) => e.includes('"FluffyAddMatrial"'))).toBe(true);
-  });
+  it.each([
+    ['not reached yet: the story menu opens again', 'ChooseScene', {}],
+    ['reached before: the hub', 'BigChooseScene', { [HUB_KEY]: HUB_VALUE }],
+  ])(
+    'the make-up world not built yet, the gate falls back, naming "Sub1Transition"; the hub %s',
+    async (_hub, fallback, storage) => {
+      const g = await launch({ scene: 'ChooseScene', stubs: [], storage });
+      const before = g.scene;
+      untilUsable(g, 'Canvas/makeup');
+      g.tap('Canvas/makeup');
+      g.frames(1);
+      expect(g.sceneName).toBe(fallback);
+      expect(g.scene).not.toBe(before); // a fresh launch, not the pressed scene left under its mask
+      expect(node$(g, 'Canvas/bigMask').active).toBe(false);
+      expect(g.errors).toEqual([`[scene] no scene named "Sub1Transition"; going to "${fallback}"`]);
+    },
+  );
 
   it.each([
     ['story route, nothing finished', [], false, false],

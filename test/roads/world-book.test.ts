@@ -1,6 +1,7 @@
 /**
  * Roads through the world book "WorldBook": in from the slime choice, page turns, each world page's
- * Play, the coming-soon page, the name board and the way back; stub scenes stand in for the worlds.
+ * Play, the coming-soon page, the name board and the way back; stub scenes stand in for the worlds
+ * the game does not have yet.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
@@ -19,13 +20,12 @@ import { shellManifest } from '@shell/scenes/manifest';
 import { ROUTES } from '@shell/routes';
 
 const WORLD_BOOK_SCENE = ROUTES.worldBook;
-import { BOOK_PAGES } from '@shell/scenes/book/bookPrefabs';
+import { BOOK_PAGES, registerBookPrefabs } from '@shell/scenes/book/bookPrefabs';
 import { PLAY_READY_AFTER } from '@shell/scenes/book/BookPage';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
-import { registerShellUi } from '@shell/ui/registerShellUi';
-import { stubScene } from './drive/common';
+import { stubUnbuilt } from './drive/common';
 
-/** The worlds' first scenes, by page. */
+/** The worlds' first scenes, by page (none built yet). */
 const WORLD_ENTRIES = ['Sub1Transition', 'ShowTools', 'Sub3TransitionScene', 'MoltaricTransition'] as const;
 const ORDER = ['Tovrane', 'peach', 'Brivane', 'Moltaric', 'pink', 'Like'];
 
@@ -46,19 +46,24 @@ interface Launch {
   worlds?: boolean;
   /** Register the shell's prefabs, the common button bar among them (default true). */
   bar?: boolean;
-  /** Starts on the slime choice (a stub), sets the state, then enters the book. */
+  /** Starts on the slime choice, sets the state, then enters the book. */
   prepare?: (d: DataConfig) => void;
+  /** Storage at launch (the hub mark, say). */
+  storage?: Record<string, string>;
 }
 
 async function openBook(o: Launch = {}): Promise<Game> {
   game = await createShellGame({
     scene: o.prepare ? 'ChooseScene' : WORLD_BOOK_SCENE,
+    storage: o.storage,
     register: () => {
-      registerManifests([shellManifest]);
-      if (o.bar ?? true) registerShellUi();
-      stubScene('ChooseScene');
-      stubScene('BigChooseScene');
-      if (o.worlds ?? true) for (const s of WORLD_ENTRIES) stubScene(s);
+      if (o.bar ?? true) registerManifests([shellManifest]);
+      else {
+        // the shell's scenes and the book's own prefabs, without the bar's
+        registerManifests([{ scenes: shellManifest.scenes }]);
+        registerBookPrefabs();
+      }
+      if (o.worlds ?? true) stubUnbuilt(WORLD_ENTRIES);
     },
   });
   if (o.prepare) {
@@ -157,12 +162,15 @@ describe('world pages', () => {
     },
   );
 
-  it('a world the game does not have yet goes to the hub', async () => {
-    const g = await openBook({ worlds: false });
+  it.each([
+    ['not reached yet', 'ChooseScene', {}],
+    ['reached before', 'BigChooseScene', { QuenloriaChoose: JSON.stringify('QuenloriaChooseHas') }],
+  ])('a world the game does not have yet, with the hub %s, goes to "%s"', async (_hub, fallback, storage) => {
+    const g = await openBook({ worlds: false, storage });
     g.advance(PLAY_READY_AFTER + 0.2);
     g.tap('Canvas/page/Tovrane/play');
-    expect(g.advanceUntil(() => g.sceneName === 'BigChooseScene', 1)).toBe(true);
-    expect(g.errors.some((e) => e.includes('"Sub1Transition"'))).toBe(true);
+    expect(g.advanceUntil(() => g.sceneName === fallback, 1)).toBe(true);
+    expect(g.errors).toEqual([`[scene] no scene named "Sub1Transition"; going to "${fallback}"`]);
   });
 });
 
