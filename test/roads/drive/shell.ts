@@ -52,6 +52,11 @@ export function pickSlime(g: Game, choice: 'fluffy' | 'makeup' | 'book', next: s
   arrive(g, next, 3);
 }
 
+/** "WorldBook": presses the shown page's Play once its entrance has enabled it. */
+export function pressPagePlay(g: Game, page: string): void {
+  tapWhenUsable(g, `Canvas/page/${page}/play`, 6);
+}
+
 /** "ChooseScene" on the story route, a world finished: Next to the party table. */
 export function chooseNext(g: Game): void {
   waitFor(g, 'Next on the slime choice', () => must(g, 'Canvas/button/next').activeInHierarchy, 1);
