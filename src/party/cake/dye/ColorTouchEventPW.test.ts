@@ -5,8 +5,8 @@ import { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
 import { cakeManifest } from '../manifest';
-import { CAKE_COLORS } from '../frame/cakeWorld';
 import { ColorListPW } from '../frame/ColorListPW';
+import { Button } from '@engine/ui/Button';
 import { ColorTouchEventPW, bottlePath } from './ColorTouchEventPW';
 
 let game: Game | null = null;
@@ -33,7 +33,10 @@ async function dye(): Promise<Game> {
   return g;
 }
 
-const armed = (g: Game) => CAKE_COLORS.filter((c) => g.component(bottlePath(c), ColorTouchEventPW).isArmed);
+/** The seven bottles, in list order. */
+const BOTTLES = ['blue', 'cyan', 'green', 'orange', 'purple', 'red', 'yellow'];
+
+const armed = (g: Game) => BOTTLES.filter((c) => g.component(bottlePath(c), ColorTouchEventPW).isArmed);
 
 describe('dye bottles', () => {
   it('a bottle held locks the others; released beside the bowl it goes back and all are draggable again', async () => {
@@ -47,7 +50,7 @@ describe('dye bottles', () => {
     expect(armed(g)).toEqual(['cyan']);
     f.move({ x: g.point(bottle).x + 800, y: 700 }).up();
     expect(bottle.position).toEqual(home);
-    expect(armed(g)).toEqual([...CAKE_COLORS]);
+    expect(armed(g)).toEqual(BOTTLES);
     expect(g.find('Canvas/color')!.active).toBe(false);
   });
 
@@ -70,10 +73,19 @@ describe('dye bottles', () => {
     g.drag(bottlePath('purple'), 'Canvas/bowl');
     expect(g.find('Canvas/color')!.active).toBe(true);
     expect(g.find(bottlePath('purple'))!.opacity).toBe(0);
-    expect(armed(g)).toEqual([...CAKE_COLORS]);
+    expect(armed(g)).toEqual(BOTTLES);
     g.advance(1.1);
     expect(g.find(bottlePath('purple'))!.opacity).toBe(255);
     expect(g.advanceUntil(() => g.find('Canvas/bowl/bowl_purple/bowl_batter')!.active, 5)).toBe(true);
+    const colours = (): string[] => g.component('colorList', ColorListPW).getColorList();
+    expect(colours()).toEqual([]);
+
+    const spoon = g.find('Canvas/bowl/spoon1')!;
+    expect(g.advanceUntil(() => spoon.getComponent(Button)!.interactable, 3)).toBe(true);
+    g.tap(spoon);
+    g.advance(1.1);
+    for (let i = 0; i < 30 && colours().length === 0; i++) g.stroke(spoon, i % 2 ? 'left' : 'right', 60, { steps: 30 });
+    expect(colours()).toEqual(['purple']);
     g.expectNoErrors();
   });
 });
