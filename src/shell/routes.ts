@@ -28,7 +28,7 @@ export const DOORS = {
   kelvoro: 'ShowTools',
   brivane: 'Sub3TransitionScene',
   moltaric: 'MoltaricTransition',
-  /** The bar's "eat" Next; not built yet, so the change falls back to the hub. */
+  /** The bar's "eat" Next; not built yet, so the change takes the missing-scene fallback. */
   cakeEat: 'eatCake',
 } as const;
 
