@@ -5,8 +5,20 @@ import { director } from '@engine/core/Director';
 import { Node } from '@engine/core/Node';
 import { Color } from '@engine/core/math';
 import {
-  actionManager, blink, bezierBy, callFunc, delayTime, fadeTo, jumpBy, moveBy, repeatForever, rotateBy, scaleTo,
-  sequence, spawn, tintTo,
+  actionManager,
+  blink,
+  bezierBy,
+  callFunc,
+  delayTime,
+  fadeTo,
+  jumpBy,
+  moveBy,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+  tintTo,
 } from '@engine/actions';
 import { median } from './stats';
 import type { Bench } from './types';
@@ -23,7 +35,10 @@ const RUNS = 5;
 /** Seconds per step of the loop: move by (10, 5), scale to 1.5, fade to 128. */
 const SEG = 0.5;
 
-interface Driver { nodes: Node[]; frames(n: number): void }
+interface Driver {
+  nodes: Node[];
+  frames(n: number): void;
+}
 
 function oursDriver(): Driver {
   const root = new Node('bench');
@@ -37,7 +52,9 @@ function oursDriver(): Driver {
   }
   return {
     nodes,
-    frames(count: number): void { for (let f = 0; f < count; f++) director.step(DT); },
+    frames(count: number): void {
+      for (let f = 0; f < count; f++) director.step(DT);
+    },
   };
 }
 
@@ -57,9 +74,21 @@ function tweenDriver(): Driver {
     const move = new Tween(n).to({ x: '+10', y: '+5' }, ms);
     const scale = new Tween(n).to({ scaleX: 1.5, scaleY: 1.5 }, ms);
     const fade = new Tween(n).to({ opacity: 128 }, ms);
-    move.onComplete(() => { at += ms; running[i] = scale; scale.startFromCurrentValues(at); });
-    scale.onComplete(() => { at += ms; running[i] = fade; fade.startFromCurrentValues(at); });
-    fade.onComplete(() => { at += ms; running[i] = move; move.startFromCurrentValues(at); });
+    move.onComplete(() => {
+      at += ms;
+      running[i] = scale;
+      scale.startFromCurrentValues(at);
+    });
+    scale.onComplete(() => {
+      at += ms;
+      running[i] = fade;
+      fade.startFromCurrentValues(at);
+    });
+    fade.onComplete(() => {
+      at += ms;
+      running[i] = move;
+      move.startFromCurrentValues(at);
+    });
     running.push(move);
     move.startFromCurrentValues(0);
   }
@@ -79,10 +108,18 @@ function tweenDriver(): Driver {
 /** Both drivers must animate the same: compares the first nodes after equal frame counts. */
 function checkSame(a: Driver, b: Driver): void {
   for (let i = 0; i < 10; i++) {
-    const p = a.nodes[i], q = b.nodes[i];
-    const diff = Math.max(Math.abs(p.x - q.x), Math.abs(p.y - q.y), Math.abs(p.scaleX - q.scaleX), Math.abs(p.opacity - q.opacity));
+    const p = a.nodes[i],
+      q = b.nodes[i];
+    const diff = Math.max(
+      Math.abs(p.x - q.x),
+      Math.abs(p.y - q.y),
+      Math.abs(p.scaleX - q.scaleX),
+      Math.abs(p.opacity - q.opacity),
+    );
     if (!(diff < 1e-3)) {
-      throw new Error(`drivers disagree at node ${i}: ours (${p.x}, ${p.y}, ${p.scaleX}, ${p.opacity}) tween (${q.x}, ${q.y}, ${q.scaleX}, ${q.opacity})`);
+      throw new Error(
+        `drivers disagree at node ${i}: ours (${p.x}, ${p.y}, ${p.scaleX}, ${p.opacity}) tween (${q.x}, ${q.y}, ${q.scaleX}, ${q.opacity})`,
+      );
     }
   }
 }
@@ -105,8 +142,13 @@ export const actionsVsTween: Bench = {
     for (let r = 0; r < RUNS; r++) {
       // alternate who goes first so neither always pays for the other's garbage
       let a: number, b: number;
-      if (r % 2 === 0) { a = timed(ours, FRAMES); b = timed(peer, FRAMES); }
-      else { b = timed(peer, FRAMES); a = timed(ours, FRAMES); }
+      if (r % 2 === 0) {
+        a = timed(ours, FRAMES);
+        b = timed(peer, FRAMES);
+      } else {
+        b = timed(peer, FRAMES);
+        a = timed(ours, FRAMES);
+      }
       ratios.push(a / b);
     }
     checkSame(ours, peer);
@@ -128,7 +170,9 @@ function buildScene(): { root: Node; count: number } {
   root.addChild(canvas);
   let count = 0;
   let calls = 0;
-  const tick = (): void => { calls++; };
+  const tick = (): void => {
+    calls++;
+  };
   for (let g = 0; count < SCENE_NODES; g++) {
     const group = new Node(`group${g}`);
     canvas.addChild(group);
@@ -141,7 +185,9 @@ function buildScene(): { root: Node; count: number } {
       group.addChild(n);
       switch (i % 5) {
         case 0:
-          n.runAction(repeatForever(sequence(moveBy(0.5, 20, 0).easing('backOut'), moveBy(0.5, -20, 0), callFunc(tick))));
+          n.runAction(
+            repeatForever(sequence(moveBy(0.5, 20, 0).easing('backOut'), moveBy(0.5, -20, 0), callFunc(tick))),
+          );
           break;
         case 1:
           n.runAction(repeatForever(sequence(scaleTo(0.4, 1.2).easing('quadOut'), scaleTo(0.4, 1), delayTime(0.2))));
@@ -151,13 +197,26 @@ function buildScene(): { root: Node; count: number } {
           n.runAction(repeatForever(spawn(jumpBy(0.8, 0, 0, 30, 2), rotateBy(0.8, 360))));
           break;
         case 3:
-          n.runAction(repeatForever(sequence(fadeTo(0.6, 80), fadeTo(0.6, 255), tintTo(0.3, new Color(255, 200, 200)), tintTo(0.3, Color.WHITE))));
+          n.runAction(
+            repeatForever(
+              sequence(
+                fadeTo(0.6, 80),
+                fadeTo(0.6, 255),
+                tintTo(0.3, new Color(255, 200, 200)),
+                tintTo(0.3, Color.WHITE),
+              ),
+            ),
+          );
           break;
         default:
-          n.runAction(repeatForever(sequence(
-            bezierBy(1, { x: 30, y: 60 }, { x: 60, y: -60 }, { x: 90, y: 0 }).easing(`elasticOut`),
-            moveBy(0.3, -90, 0),
-          )));
+          n.runAction(
+            repeatForever(
+              sequence(
+                bezierBy(1, { x: 30, y: 60 }, { x: 60, y: -60 }, { x: 90, y: 0 }).easing(`elasticOut`),
+                moveBy(0.3, -90, 0),
+              ),
+            ),
+          );
       }
     }
   }

@@ -19,20 +19,35 @@ const now = (): number => performance.now();
 function scribble(n: number, seed: number): Float64Array {
   const rnd = new Random(seed);
   const pts = new Float64Array(n * 2);
-  let x = WIDTH / 2, y = HEIGHT / 2, a = rnd.value() * Math.PI * 2;
+  let x = WIDTH / 2,
+    y = HEIGHT / 2,
+    a = rnd.value() * Math.PI * 2;
   for (let i = 0; i < n; i++) {
     a += (rnd.value() - 0.5) * 0.6;
-    x += Math.cos(a) * 3; y += Math.sin(a) * 3;
-    if (x < 0 || x > WIDTH) { a = Math.PI - a; x = Math.min(WIDTH, Math.max(0, x)); }
-    if (y < 0 || y > HEIGHT) { a = -a; y = Math.min(HEIGHT, Math.max(0, y)); }
+    x += Math.cos(a) * 3;
+    y += Math.sin(a) * 3;
+    if (x < 0 || x > WIDTH) {
+      a = Math.PI - a;
+      x = Math.min(WIDTH, Math.max(0, x));
+    }
+    if (y < 0 || y > HEIGHT) {
+      a = -a;
+      y = Math.min(HEIGHT, Math.max(0, y));
+    }
     // now and then the finger lifts and lands elsewhere
-    if (rnd.value() < 0.01) { x = rnd.value() * WIDTH; y = rnd.value() * HEIGHT; }
-    pts[i * 2] = x; pts[i * 2 + 1] = y;
+    if (rnd.value() < 0.01) {
+      x = rnd.value() * WIDTH;
+      y = rnd.value() * HEIGHT;
+    }
+    pts[i * 2] = x;
+    pts[i * 2 + 1] = y;
   }
   return pts;
 }
 
-function grid(): CoverageGrid { return new CoverageGrid(-WIDTH / 2, -HEIGHT / 2, WIDTH, HEIGHT, CELL); }
+function grid(): CoverageGrid {
+  return new CoverageGrid(-WIDTH / 2, -HEIGHT / 2, WIDTH, HEIGHT, CELL);
+}
 
 /** Microseconds per stamp, the share read after each; the sum of shares keeps the reads alive. */
 function timeIncremental(pts: Float64Array, count: number): { us: number; check: number } {

@@ -9,4 +9,13 @@ import type { Bench } from './types';
 export type { Bench, BenchResult, BenchValue, NamedBenchValue } from './types';
 
 /** Every benchmark `npm run bench` knows, run in this order. */
-export const benches: Bench[] = [harnessSelfcheck, actionsVsTween, frame2000Nodes, coverageStamp, coverageVsRescan, sceneFrameP95, ...browserBenches, ...browserRoadBenches];
+export const benches: Bench[] = [
+  harnessSelfcheck,
+  actionsVsTween,
+  frame2000Nodes,
+  coverageStamp,
+  coverageVsRescan,
+  sceneFrameP95,
+  ...browserBenches,
+  ...browserRoadBenches,
+];

@@ -33,7 +33,12 @@ async function drive(scene: string, seconds: number, timed: boolean): Promise<nu
   }
   try {
     const monkey = new Monkey(game, 11, { isBar: (n) => n.getComponent(ButtonBar) !== null });
-    await monkey.run({ gestures: Math.round(seconds * GESTURES_PER_SECOND), seconds, barFreeFor: BAR_FREE, afterGesture: settle });
+    await monkey.run({
+      gestures: Math.round(seconds * GESTURES_PER_SECOND),
+      seconds,
+      barFreeFor: BAR_FREE,
+      afterGesture: settle,
+    });
   } finally {
     if (timed) delete (director as { step?: unknown }).step;
     game.dispose();
@@ -59,7 +64,10 @@ export const sceneFrameP95: Bench = {
       const p95 = percentile(await drive(s, SECONDS, true), 95);
       if (!Number.isFinite(p95)) throw new Error(`no frames timed for "${s}"`);
       if (process.env.BENCH_VERBOSE) console.log(`  ${s}: p95 ${p95.toFixed(4)} ms`);
-      if (p95 > worst) { worst = p95; worstScene = s; }
+      if (p95 > worst) {
+        worst = p95;
+        worstScene = s;
+      }
     }
     if (process.env.BENCH_VERBOSE) console.log(`scene-frame-p95: slowest "${worstScene}"`);
     return { value: worst, unit: 'ms' };

@@ -11,11 +11,15 @@ import { differingShare, distinctColours } from './page';
 const baseUrl = inject('baseUrl');
 let browser: Browser;
 
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
 
 describe('the road from the start scene into house decorating', () => {
-  it('is played with the mouse: Play, the clock\'s Next, a category and an item; every step draws', async () => {
+  it("is played with the mouse: Play, the clock's Next, a category and an item; every step draws", async () => {
     const run = await playBrowserRoad(browser, baseUrl, { shotPath: (step) => artifactPath(`road-${step}.png`) });
     for (const step of ROAD_STEPS) {
       const shot = run.shots[step];

@@ -6,16 +6,24 @@ import { differingShare, distinctColours, openGame, screenshot, waitForScene, ty
 const baseUrl = inject('baseUrl');
 let browser: Browser;
 
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
-
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
 
 /** Storage of a later launch: the hub was reached before. */
 function laterLaunch(): BrowserContextOptions {
   return {
     storageState: {
       cookies: [],
-      origins: [{ origin: new URL(baseUrl).origin, localStorage: [{ name: 'QuenloriaChoose', value: JSON.stringify('QuenloriaChooseHas') }] }],
+      origins: [
+        {
+          origin: new URL(baseUrl).origin,
+          localStorage: [{ name: 'QuenloriaChoose', value: JSON.stringify('QuenloriaChooseHas') }],
+        },
+      ],
     },
   };
 }
@@ -33,11 +41,15 @@ async function playPoint(page: Page): Promise<{ x: number; y: number }> {
 async function waitUntilPlayIsReady(page: Page): Promise<void> {
   const p = await playPoint(page);
   await page.mouse.click(p.x, p.y);
-  await page.waitForFunction(() => {
-    const names = window.__zb.sounds().map((s) => s.name);
-    const spin = names.indexOf('award stick_in');
-    return spin >= 0 && names.indexOf('in1', spin + 1) > spin;
-  }, undefined, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const names = window.__zb.sounds().map((s) => s.name);
+      const spin = names.indexOf('award stick_in');
+      return spin >= 0 && names.indexOf('in1', spin + 1) > spin;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   expect(await page.evaluate(() => window.__zb.sceneName()), 'a tap during the entrance is not taken').toBe('home');
 }
 
@@ -54,7 +66,11 @@ async function tapPlay(page: Page): Promise<number> {
  * effect of the scene change is over (game time runs slower than the wall clock on a slow frame rate).
  */
 async function waitForSound(page: Page, name: string, afterId: number): Promise<void> {
-  await page.waitForFunction(([n, id]) => window.__zb.sounds().some((s) => s.name === n && s.id > id), [name, afterId] as const, { timeout: 20_000 });
+  await page.waitForFunction(
+    ([n, id]) => window.__zb.sounds().some((s) => s.name === n && s.id > id),
+    [name, afterId] as const,
+    { timeout: 20_000 },
+  );
 }
 
 function expectDrawn(shot: Shot, what: string): void {
