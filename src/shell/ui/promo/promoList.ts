@@ -66,11 +66,13 @@ export function checkStoreUrl(link: unknown, head: string, hosts: readonly strin
 /** Plain text of at most MAX_TITLE characters, control characters dropped. */
 function plainTitle(v: unknown): string {
   if (typeof v !== 'string') return '';
-  // eslint-disable-next-line no-control-regex
-  return v
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, MAX_TITLE);
+  return (
+    v
+      // eslint-disable-next-line no-control-regex -- control characters are what it drops
+      .replace(/[\u0000-\u001f\u007f]/g, '')
+      .trim()
+      .slice(0, MAX_TITLE)
+  );
 }
 
 export interface PromoList {
