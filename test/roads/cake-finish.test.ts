@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
+import { random } from '@engine/core/Random';
 import { sceneFactory } from '@engine/core/instantiate';
 import { node } from '@engine/core/SceneData';
 import { stopTransition } from '@engine/core/transitions';
 import { resources } from '@engine/media/resources';
 import type { Game } from '@engine/testing';
+import { TransitionScene } from '@shell/services/TransitionScene';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/ui/registerShellUi';
 import { ColorListPW, colorListData } from '../../src/party/cake/frame';
@@ -260,6 +262,27 @@ describe('cream step', () => {
       else expect(g.advanceUntil(() => g.sceneName === 'decorateCakePW', 4.1)).toBe(true);
     },
   );
+  it('the finished top: the table is in the middle 1.5 s later, and 2.5 s after that the step hops to decorating', async () => {
+    const g = await launch('addCreamPW');
+    const ctrl = cream(g);
+    ctrl.count = 4;
+    placeLayer(g, 0);
+    scoop(g);
+    const change = vi.spyOn(TransitionScene, 'changeScene');
+    vi.spyOn(random, 'value').mockReturnValue(0.99999);
+    const table = g.find('Canvas/table')!;
+    ctrl.addPercent1(0, 'pan0');
+    const t0 = g.time;
+    expect(g.advanceUntil(() => Math.abs(table.scaleX - 1.2) < 1e-9, 2)).toBe(true);
+    expect(g.time - t0).toBeCloseTo(1.5, 1);
+    expect(table.getPosition()).toMatchObject({ x: 0, y: 0 });
+    const t1 = g.time;
+    expect(g.advanceUntil(() => change.mock.calls.length > 0, 3.5)).toBe(true);
+    expect(g.time - t1).toBeCloseTo(2.5, 1);
+    expect(change.mock.calls).toEqual([['decorateCakePW', 35]]);
+    expect(g.advanceUntil(() => g.sceneName === 'decorateCakePW', 1)).toBe(true);
+    g.expectNoErrors();
+  });
 });
 
 // ---- decorating --------------------------------------------------------------------------------

@@ -83,6 +83,42 @@ describe('knead step', () => {
     g.expectNoErrors();
   });
 
+  it('the bowl plops: it squashes to 0.95 in 0.2 s, is back at 0.9 0.2 s later, and plays its sound', async () => {
+    const { g, ctrl } = await knead();
+    const bowl = g.find('Canvas/bowl')!;
+    expect(g.advanceUntil(() => bowl.getNumberOfRunningActions() === 0, 3)).toBe(true);
+    const before = count(g, 'add');
+    ctrl.addMaterial();
+    expect(count(g, 'add')).toBe(before + 1);
+    g.advance(0.2);
+    expect(bowl.scaleX).toBeCloseTo(0.95, 6);
+    g.advance(0.2);
+    expect(bowl.scaleX).toBeCloseTo(0.9, 6);
+  });
+
+  it('the salt turns over the bowl in 1 s, shakes twice, and the bowl cheers after the second shake', async () => {
+    const { g, ctrl } = await knead();
+    const salt = g.find('Canvas/salt')!;
+    const t0 = g.time;
+    ctrl.saltClick();
+    g.advance(1);
+    expect([salt.x, salt.y, salt.angle]).toEqual([100, expect.closeTo(230, 6), 160]);
+    // each shake: down to y 180 in 0.3 s with its sound, back up in 0.3 s
+    let dips = 0;
+    let low = false;
+    let cheer = -1;
+    for (let i = 0; i < 120; i++) {
+      g.frames(1);
+      const down = salt.y < 181;
+      if (down && !low) dips++;
+      low = down;
+      if (cheer < 0 && count(g, 'draw_success') > 0) cheer = g.time - t0;
+    }
+    expect(dips).toBe(2);
+    expect(count(g, 'add_powder')).toBe(2);
+    expect(cheer).toBeCloseTo(1 + 2 * 0.6, 1);
+  });
+
   it('an ingredient dropped beside the bowl jumps back and stays draggable', async () => {
     const { g } = await knead();
     const flour = g.find('Canvas/flour')!;
