@@ -50,11 +50,14 @@ describe('showLaoding', () => {
     });
     log.setQuiet(true);
     const gate = showLaoding.getInstance();
+    let runs = 0;
     gate.loadingDoneCallback = () => {
+      runs++;
       throw new Error('boom');
     };
     try {
       expect(() => gate.showAds()).not.toThrow();
+      gate.showAds(); // a callback that threw before clearing itself does not run again
     } finally {
       stop();
       log.setQuiet(false);
@@ -62,5 +65,7 @@ describe('showLaoding', () => {
     expect(canvas.getChildByName('newMyPrefab')).toBeNull();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('boom');
+    expect(runs).toBe(1);
+    expect(gate.loadingDoneCallback).toBeNull();
   });
 });

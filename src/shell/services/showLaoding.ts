@@ -32,6 +32,8 @@ export class showLaoding {
   _taskDone(): void {
     const done = this.loadingDoneCallback;
     if (done) {
+      // cleared here too, so a callback that throws before clearing itself never runs twice
+      this.loadingDoneCallback = null;
       try {
         done();
       } catch (err) {
