@@ -48,6 +48,12 @@ function fixtureHits(dir: string, names: readonly string[]): string[] {
   return hits;
 }
 
+/**
+ * Ceiling of the game's first chunk (the entry script index.html loads), in bytes: what it weighed
+ * before the fixtures and the PNG codec left it. Scenes, worlds and the codec load as chunks of their own.
+ */
+const FIRST_CHUNK_MAX = 595_210;
+
 /** A scene of the game itself, so an empty or broken build does not pass for a clean one. */
 const GAME_SCENE = 'DecorateHouse';
 
@@ -63,5 +69,12 @@ describe('builds', () => {
     expect(fixtureHits(HARNESS_DIST, [GAME_SCENE])).not.toEqual([]);
     const found = new Set(fixtureHits(HARNESS_DIST, FIXTURE_SCENE_NAMES).map((h) => h.slice(h.lastIndexOf(': ') + 2)));
     expect([...found].sort()).toEqual(['bench-sprites', 'churn-check', 'lazy-demo', 'render-check', 'shader-check']);
+  });
+
+  it("the game's first chunk is no larger than it was", () => {
+    const html = readFileSync(join(GAME_DIST, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
+    expect(entry, 'entry script in index.html').toBeDefined();
+    expect(statSync(join(GAME_DIST, entry!)).size).toBeLessThanOrEqual(FIRST_CHUNK_MAX);
   });
 });
