@@ -6,13 +6,14 @@
 import { Mat } from '../core/math';
 import type { CaptureContext } from '../media/capture';
 import { addTextLine, GLYPH_ROWS, textCells } from '../media/font';
-import { drawPlaceholder, placeholderVocabularyVersion } from '../media/placeholder';
+import { drawPlaceholder, placeholderPictureSize, placeholderVocabularyVersion } from '../media/placeholder';
 import { Path, coverageOf, strokePath, type RGBA } from '../media/raster';
 import type { PixelImage, SpriteFrame } from '../media/SpriteFrame';
 import type { Graphics, GraphicsPathCommand } from './Graphics';
 import type { Label } from './Label';
 import type { Mask } from './Mask';
 import type { Sprite } from './Sprite';
+import { labelOverSprite } from './spriteCaption';
 
 // ---------------------------------------------------------------- masks
 
@@ -51,18 +52,19 @@ function circleSegments(r: number, m: Mat): number {
 
 const placeholderCache = new Map<string, PixelImage>();
 const PLACEHOLDER_CACHE = 64;
-const MAX_PLACEHOLDER_SIDE = 1024;
 
-function framePixels(frame: SpriteFrame): PixelImage | null {
+/**
+ * A frame's pixels: its own, else its placeholder drawn for the size it is shown at, with its
+ * caption unless a label lies over it.
+ */
+function framePixels(frame: SpriteFrame, shownW: number, shownH: number, caption: boolean): PixelImage | null {
   if (frame.pixels) return frame.pixels;
   if (!frame.name) return null;
-  const k = Math.min(1, MAX_PLACEHOLDER_SIDE / Math.max(frame.width, frame.height, 1));
-  const w = Math.max(1, Math.round(frame.width * k)),
-    h = Math.max(1, Math.round(frame.height * k));
-  const key = `${frame.name}\n${w}x${h}\n${placeholderVocabularyVersion()}`;
+  const size = placeholderPictureSize(frame.width, frame.height, shownW, shownH);
+  const key = `${frame.name}\n${size.width}x${size.height}@${size.scale}\n${caption ? 1 : 0}\n${placeholderVocabularyVersion()}`;
   let img = placeholderCache.get(key);
   if (!img) {
-    img = drawPlaceholder(frame.name, w, h, { label: true });
+    img = drawPlaceholder(frame.name, size.width, size.height, { label: caption, scale: size.scale });
     if (placeholderCache.size >= PLACEHOLDER_CACHE) placeholderCache.delete(placeholderCache.keys().next().value!);
     placeholderCache.set(key, img);
   }
@@ -76,7 +78,7 @@ export function drawSprite(sp: Sprite, ctx: CaptureContext): void {
   const w = n.width,
     h = n.height;
   if (w === 0 || h === 0) return;
-  const img = framePixels(frame);
+  const img = framePixels(frame, w, h, !labelOverSprite(n));
   if (!img) return;
   // image pixel (u right, v down) -> node space (y up), filling the node's rectangle
   const x0 = -n.anchorX * w,

@@ -82,6 +82,7 @@ describe('drawPlaceholder', () => {
     'slantTip',
     'brush',
     'ball',
+    'pool',
     'shadow',
     'backdrop',
   ] as const)('draws the %s shape, unlike a card', (shape) => {
@@ -135,5 +136,34 @@ describe('drawPlaceholder labels', () => {
     expect(ink.first).toBeGreaterThanOrEqual(w * 0.08);
     expect(ink.last).toBeLessThanOrEqual(w * 0.92);
     expect(inkColumns(drawPlaceholder(name, w, h)).count).toBe(0); // no label asked: no text
+  });
+
+  /** Rows holding ink. */
+  function inkRows(img: PixelImage): number {
+    let first = img.height,
+      last = -1;
+    for (let y = 0; y < img.height; y++)
+      for (let x = 0; x < img.width; x++) {
+        const i = (y * img.width + x) * 4;
+        if (img.rgba[i + 3] > 200 && img.rgba[i] < 120 && img.rgba[i + 1] < 120 && img.rgba[i + 2] < 140) {
+          first = Math.min(first, y);
+          last = Math.max(last, y);
+        }
+      }
+    return last - first + 1;
+  }
+
+  it('never grows the label text past 40 units on screen, however big the picture', () => {
+    const big = drawPlaceholder('book_page', 1000, 660, { label: true });
+    expect(inkColumns(big).count).toBeGreaterThan(100);
+    expect(inkRows(big)).toBeLessThanOrEqual(41);
+    // drawn at 37 % to be scaled up: its text is 37 % of that
+    const scaled = drawPlaceholder('book_page', 370, 245, { label: true, scale: 0.37 });
+    expect(inkColumns(scaled).count).toBeGreaterThan(20);
+    expect(inkRows(scaled)).toBeLessThanOrEqual(Math.ceil(40 * 0.37) + 1);
+  });
+
+  it('leaves the label out of a picture too small to hold it', () => {
+    expect(inkColumns(drawPlaceholder('book_page', 14, 14, { label: true })).count).toBe(0);
   });
 });

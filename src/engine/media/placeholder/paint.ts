@@ -1,19 +1,22 @@
 /**
  * The placeholder picture for a frame name, drawn in software: its shape, stage pips and (when
- * asked) its label in a badge. RGBA, top row first, transparent around the shape.
+ * asked) its label in a badge, inside the picture and of a bounded size on screen. RGBA, top row
+ * first, transparent around the shape.
  */
 import { log } from '../../core/log';
-import { addTextLine, GLYPH_ROWS, textCells } from '../font';
+import { addTextLine, GLYPH_ROWS } from '../font';
 import { Path, Surface } from '../raster';
 import type { PixelImage } from '../SpriteFrame';
 import { describePlaceholder, type PlaceholderDescription } from './describe';
-import { fitLabel } from './labelFit';
+import { badgeCaption } from './caption';
 import { INK, Pen, WHITE } from './pen';
 import { SHAPES } from './shapes';
 
 export interface DrawPlaceholderOptions {
   /** Also draw the label text into the picture (renderers that draw text themselves leave it off). */
   label?: boolean;
+  /** Picture pixels per design unit it is shown at (default 1), which keeps the label's size on screen in bounds. */
+  scale?: number;
 }
 
 /** Largest placeholder side drawn, in pixels. */
@@ -41,7 +44,7 @@ export function drawPlaceholder(
     const pen = new Pen(s, d, String(name));
     (SHAPES[d.shape] ?? SHAPES.card)(pen);
     if (d.stage !== null && d.shape !== 'shadow' && d.shape !== 'backdrop') pips(pen, d.stage);
-    if (opts.label && d.label) drawLabel(s, d);
+    if (opts.label && d.label) drawLabel(s, d, opts.scale);
   } catch (err) {
     log.error(`[placeholder] drawing "${name}" failed:`, err);
   }
@@ -66,33 +69,13 @@ function pips(p: Pen, stage: number): void {
   }
 }
 
-/** Smallest headless label: one pixel per font cell. */
-const MIN_TEXT = GLYPH_ROWS;
-const LINE_GAP = (GLYPH_ROWS + 2) / GLYPH_ROWS;
-const cellWidth = (line: string): number => textCells(line) / GLYPH_ROWS;
-
-/** The label in a white badge: centred on cards and buttons, top-right otherwise. */
-function drawLabel(s: Surface, d: PlaceholderDescription): void {
-  const centred = d.shape === 'card' || d.shape === 'button';
-  const maxW = s.width * (centred ? 0.8 : 0.45),
-    maxH = s.height * (centred ? 0.3 : 0.16);
-  const fit = fitLabel(
-    d.label!,
-    { width: maxW, height: maxH, maxSize: maxH, minSize: MIN_TEXT, lineGap: LINE_GAP },
-    cellWidth,
-  );
-  if (!fit.lines.length) return;
-  const cell = fit.size / GLYPH_ROWS;
-  const widths = fit.lines.map((l) => textCells(l) * cell);
-  const tw = Math.max(...widths),
-    th = (GLYPH_ROWS + (fit.lines.length - 1) * (GLYPH_ROWS + 2)) * cell,
-    pad = cell * 1.5;
-  const x = centred ? (s.width - tw) / 2 : s.width - tw - pad * 1.5;
-  const y = centred ? (s.height - th) / 2 : s.height * 0.04 + pad;
-  s.fillPath(new Path().roundRect(x - pad, y - pad, tw + pad * 2, th + pad * 2, pad), WHITE, 0.85);
+/** The caption in a white badge (see badgeCaption). */
+function drawLabel(s: Surface, d: PlaceholderDescription, scale: number | undefined): void {
+  const c = badgeCaption(d.label!, d.shape, s.width, s.height, scale);
+  if (!c) return;
+  const cell = c.size / GLYPH_ROWS;
+  s.fillPath(new Path().roundRect(c.box.x, c.box.y, c.box.width, c.box.height, cell * 1.5), WHITE, 0.85);
   const path = new Path();
-  fit.lines.forEach((line, i) =>
-    addTextLine(path, line, x + (tw - widths[i]) / 2, y + i * (GLYPH_ROWS + 2) * cell, cell),
-  );
+  c.lines.forEach((line, i) => addTextLine(path, line, c.at[i].x, c.at[i].y, cell));
   s.fillPath(path, INK);
 }

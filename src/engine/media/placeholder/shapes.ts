@@ -166,6 +166,14 @@ function ball(p: Pen): void {
   p.shine(0.36, 0.34, 0.08, 0.06);
 }
 
+/** A pool of something poured: a flat oval, its lighter surface and a gloss. */
+function pool(p: Pen): void {
+  p.body(p.ellipse(0.5, 0.56, 0.47, 0.4));
+  p.paint(p.ellipse(0.5, 0.47, 0.41, 0.27), shade(p.fill, 0.22));
+  p.paint(p.ellipse(0.66, 0.52, 0.12, 0.07), shade(p.fill, -0.12), 0.6);
+  p.paint(p.ellipse(0.33, 0.4, 0.11, 0.05), WHITE, 0.55);
+}
+
 function shadow(p: Pen): void {
   p.paint(p.ellipse(0.5, 0.5, 0.48, 0.44), p.fill, 0.3);
 }
@@ -225,6 +233,7 @@ export const SHAPES: Record<PlaceholderShape, (p: Pen) => void> = {
   slantTip,
   brush,
   ball,
+  pool,
   shadow,
   backdrop,
   card,

@@ -22,6 +22,7 @@ export type PlaceholderShape =
   | 'slantTip'
   | 'brush'
   | 'ball'
+  | 'pool'
   | 'shadow'
   | 'backdrop'
   | 'card';
@@ -42,6 +43,7 @@ export const PLACEHOLDER_SHAPES: readonly PlaceholderShape[] = [
   'slantTip',
   'brush',
   'ball',
+  'pool',
   'shadow',
   'backdrop',
   'card',

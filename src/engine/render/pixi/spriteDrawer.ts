@@ -2,13 +2,15 @@ import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Texture } fr
 import type { Node } from '../../core/Node';
 import type { SpriteFrame } from '../../media/SpriteFrame';
 import { Sprite } from '../../ui/Sprite';
+import { labelOverSprite } from '../../ui/spriteCaption';
 import { registerDrawer, tintOf, type DrawContext, type Drawer } from './drawers';
 import { subTexture, type FrameTexture } from './textures';
 
 const TAU = Math.PI * 2;
 
 /**
- * A Sprite: its frame's texture stretched over the node's rectangle, tinted by the node colour.
+ * A Sprite: its frame's texture stretched over the node's rectangle, tinted by the node colour; a
+ * placeholder leaves its caption out where a label lies over it (ui/spriteCaption).
  * The display is the sprite itself; a radial fill wraps it with its pie mask.
  */
 export class SpriteDrawer implements Drawer {
@@ -21,6 +23,8 @@ export class SpriteDrawer implements Drawer {
   private frameVersion = -1;
   private entry: FrameTexture | null = null;
   private applied: Texture | null = null;
+  /** Whether the placeholder shows its caption (no label of the scene over it). */
+  private caption = true;
   // layout inputs last applied
   private w = NaN;
   private h = NaN;
@@ -48,11 +52,20 @@ export class SpriteDrawer implements Drawer {
     }
     this.display.visible = true;
     this.sprite.tint = tintOf(node);
-    // a placeholder may be redrawn for the size it is shown at
-    if (frame !== this.frame || frame.version !== this.frameVersion || !this.entry || w !== this.w || h !== this.h) {
+    // a placeholder may be redrawn for the size it is shown at, and leaves its caption out under a label
+    const caption = !labelOverSprite(node);
+    if (
+      frame !== this.frame ||
+      frame.version !== this.frameVersion ||
+      !this.entry ||
+      w !== this.w ||
+      h !== this.h ||
+      caption !== this.caption
+    ) {
       this.frame = frame;
       this.frameVersion = frame.version;
-      this.entry = ctx.textures.get(frame, Math.abs(w), Math.abs(h));
+      this.caption = caption;
+      this.entry = ctx.textures.get(frame, Math.abs(w), Math.abs(h), caption);
       this.applied = null;
     }
     const base = this.entry.texture;

@@ -1,40 +1,36 @@
 import { CanvasSource, ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { PixelImage, SpriteFrame } from '../../media/SpriteFrame';
-import { describePlaceholder, drawPlaceholder, fitLabel } from '../../media/placeholder';
+import {
+  describePlaceholder,
+  drawPlaceholder,
+  placeholderPictureSize,
+  stripCaption,
+  stripRim,
+} from '../../media/placeholder';
 import { log } from '../../core/log';
 
-/** Longest side a placeholder is drawn at; bigger frames are drawn smaller and scaled up. */
+/** Longest side a placeholder is drawn at (a safety net: picture sizes come capped already). */
 const MAX_PLACEHOLDER_SIDE = 1024;
-
-/** How far (natural log of the ratio) a drawn side may be from the frame's before the placeholder is redrawn. */
-const SIZE_SLACK = Math.log(1.3);
 /** Redrawn sizes kept per name, besides the frame's own. */
 const MAX_SHAPES = 6;
-/** Most pixels a redrawn placeholder has. */
-const MAX_SHAPE_PIXELS = 300 * 300;
-/** Sizes are rounded to steps of 2^(1/6) (about 12 %). */
-const SIZE_STEPS_PER_OCTAVE = 6;
 
 interface Shape {
   w: number;
   h: number;
+  caption: boolean;
+  scale: number;
   entry: FrameTexture;
 }
 
-function stepSize(v: number): number {
-  return Math.max(1, Math.round(2 ** (Math.round(Math.log2(v) * SIZE_STEPS_PER_OCTAVE) / SIZE_STEPS_PER_OCTAVE)));
+function sameShape(v: Shape, w: number, h: number, caption: boolean, scale: number): boolean {
+  return v.w === w && v.h === h && v.caption === caption && v.scale === scale;
 }
 
-function hasShape(list: readonly Shape[], w: number, h: number): boolean {
-  for (let i = 0; i < list.length; i++) if (list[i].w === w && list[i].h === h) return true;
-  return false;
-}
-
-function nearestInAspect(list: readonly Shape[], aspect: number): Shape {
+function nearestInAspect(list: readonly Shape[], aspect: number, caption: boolean): Shape {
   let best = list[0],
     bestD = Infinity;
   for (const v of list) {
-    const d = Math.abs(Math.log(v.w / v.h / aspect));
+    const d = Math.abs(Math.log(v.w / v.h / aspect)) + (v.caption === caption ? 0 : 100);
     if (d < bestD) {
       bestD = d;
       best = v;
@@ -69,47 +65,32 @@ function putPixels(canvas: HTMLCanvasElement, img: PixelImage): void {
   ctx.putImageData(data, 0, 0);
 }
 
-const LABEL_FONT = '700 100px system-ui, sans-serif';
-/** Smallest label text, in texture pixels (about design units once drawn). */
-const MIN_LABEL_SIZE = 11;
-const MAX_LABEL_SIZE = 40;
-const LABEL_LINE_GAP = 1.1;
+const FONT = 'system-ui, sans-serif';
 
-/** The label along the bottom of a placeholder (above its stage pips): white with a dark rim, fitted to the width. */
-function drawLabel(canvas: HTMLCanvasElement, label: string, pips: boolean): void {
+/**
+ * The caption along the bottom of a placeholder (above its stage pips): white with a dark rim,
+ * laid out by stripCaption, so it stays inside the picture and within its size on screen.
+ */
+function drawLabel(canvas: HTMLCanvasElement, label: string, pips: boolean, scale: number): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   const w = canvas.width,
     h = canvas.height;
-  ctx.font = LABEL_FONT;
+  ctx.font = `700 100px ${FONT}`;
   // widths at size 1, the rim on both sides included
   const measure = (line: string): number => ctx.measureText(line).width / 100 + 0.2;
-  const fit = fitLabel(
-    label,
-    {
-      width: w * 0.94,
-      height: h * 0.45,
-      maxSize: Math.max(MIN_LABEL_SIZE, Math.min(h * 0.2, MAX_LABEL_SIZE)),
-      minSize: MIN_LABEL_SIZE,
-      lineGap: LABEL_LINE_GAP,
-    },
-    measure,
-  );
-  if (!fit.lines.length) return;
-  const size = fit.size;
-  ctx.font = `700 ${size}px system-ui, sans-serif`;
+  const c = stripCaption(label, w, h, pips, measure, scale);
+  if (!c) return;
+  ctx.font = `700 ${c.size}px ${FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'bottom';
   ctx.lineJoin = 'round';
-  ctx.lineWidth = Math.max(2, size / 5);
+  ctx.lineWidth = stripRim(c.size);
   ctx.strokeStyle = 'rgba(40,30,60,0.85)';
   ctx.fillStyle = '#ffffff';
-  const bottom = pips ? h * 0.87 : h - Math.max(2, h * 0.04);
-  const n = fit.lines.length;
-  for (let i = 0; i < n; i++) {
-    const y = bottom - (n - 1 - i) * size * LABEL_LINE_GAP;
-    ctx.strokeText(fit.lines[i], w / 2, y, w);
-    ctx.fillText(fit.lines[i], w / 2, y, w);
+  for (let i = 0; i < c.lines.length; i++) {
+    ctx.strokeText(c.lines[i], w / 2, c.at[i].y, c.box.width);
+    ctx.fillText(c.lines[i], w / 2, c.at[i].y, c.box.width);
   }
 }
 
@@ -151,43 +132,36 @@ export class FrameTextures {
 
   /**
    * The frame's picture. Given the size it is drawn at, a placeholder far from its frame's size is
-   * drawn again at that size, so its shape and label keep their proportions and the label its
-   * smallest size on screen (a few sizes per name; past that the nearest in aspect is reused).
+   * drawn again at that size, so its shape and caption keep their proportions and the caption its
+   * size on screen (a few sizes per name; past that the nearest in aspect is reused). `caption`
+   * false leaves the placeholder's caption out (a label of the scene lies over the picture).
    */
-  get(frame: SpriteFrame, drawnWidth = 0, drawnHeight = 0): FrameTexture {
+  get(frame: SpriteFrame, drawnWidth = 0, drawnHeight = 0, caption = true): FrameTexture {
     if (!this.seenSet.has(frame)) {
       this.seenSet.add(frame);
       this.seen.push({ ref: new WeakRef(frame), version: frame.version });
     }
     if (frame.pixels) return this.fromPixels(frame);
     const name = frame.name;
-    const fw = Math.max(1, Math.round(frame.width) || 1),
-      fh = Math.max(1, Math.round(frame.height) || 1);
-    if (
-      !(drawnWidth > 0 && drawnHeight > 0) ||
-      this.real.get(name) ||
-      (Math.abs(Math.log(drawnWidth / fw)) <= SIZE_SLACK && Math.abs(Math.log(drawnHeight / fh)) <= SIZE_SLACK)
-    )
-      return this.shaped(name, fw, fh);
-    // big ones are drawn smaller and scaled up: the label only grows on screen
-    const k = Math.min(1, Math.sqrt(MAX_SHAPE_PIXELS / (drawnWidth * drawnHeight)));
-    const w = stepSize(drawnWidth * k),
-      h = stepSize(drawnHeight * k);
+    const real = !!this.real.get(name);
+    const size = placeholderPictureSize(frame.width, frame.height, real ? 0 : drawnWidth, real ? 0 : drawnHeight);
+    const { width: w, height: h, scale } = size;
     const list = this.shapes.get(name);
-    if (list && list.length > MAX_SHAPES && !hasShape(list, w, h)) return nearestInAspect(list, w / h).entry;
-    return this.shaped(name, w, h);
+    if (size.redrawn && list && list.length > MAX_SHAPES && !list.some((v) => sameShape(v, w, h, caption, scale)))
+      return nearestInAspect(list, w / h, caption).entry;
+    return this.shaped(name, w, h, caption, scale);
   }
 
   /** The entry of a name at a whole size, found without building its key when already made. */
-  private shaped(name: string, w: number, h: number): FrameTexture {
+  private shaped(name: string, w: number, h: number, caption: boolean, scale: number): FrameTexture {
     let list = this.shapes.get(name);
-    if (list) for (let i = 0; i < list.length; i++) if (list[i].w === w && list[i].h === h) return list[i].entry;
-    const entry = this.named(name, w, h);
+    if (list) for (let i = 0; i < list.length; i++) if (sameShape(list[i], w, h, caption, scale)) return list[i].entry;
+    const entry = this.named(name, w, h, caption, scale);
     if (!list) {
       list = [];
       this.shapes.set(name, list);
     }
-    list.push({ w, h, entry });
+    list.push({ w, h, caption, scale, entry });
     return entry;
   }
 
@@ -210,15 +184,19 @@ export class FrameTextures {
     if (dead > 32 && dead > list.length / 2) this.seen = list.filter((e) => e.ref.deref() !== undefined);
   }
 
-  /** The placeholder (or real picture) for a name at a size. */
-  named(name: string, width: number, height: number): FrameTexture {
+  /**
+   * The placeholder (or real picture) for a name at a size, with its caption or without; `scale`:
+   * texture pixels per design unit it is shown at.
+   */
+  named(name: string, width: number, height: number, caption = true, scale = 1): FrameTexture {
     const w = Math.max(1, Math.round(width) || 1),
       h = Math.max(1, Math.round(height) || 1);
-    const key = `${name}\n${w}x${h}`;
+    const k = Number.isFinite(scale) && scale > 0 ? scale : 1;
+    const key = `${name}\n${w}x${h}@${k}\n${caption ? 1 : 0}`;
     let e = this.byKey.get(key);
     if (e) return e;
     const realTex = this.real.get(name);
-    e = realTex ? { texture: realTex, real: true } : { texture: this.placeholder(name, w, h), real: false };
+    e = realTex ? { texture: realTex, real: true } : { texture: this.placeholder(name, w, h, caption, k), real: false };
     this.byKey.set(key, e);
     let list = this.byName.get(name);
     if (!list) {
@@ -230,7 +208,7 @@ export class FrameTextures {
     return e;
   }
 
-  private placeholder(name: string, w: number, h: number): Texture {
+  private placeholder(name: string, w: number, h: number, caption: boolean, scale: number): Texture {
     const k = Math.min(1, MAX_PLACEHOLDER_SIDE / Math.max(w, h));
     const dw = Math.max(1, Math.round(w * k)),
       dh = Math.max(1, Math.round(h * k));
@@ -238,7 +216,7 @@ export class FrameTextures {
     try {
       putPixels(canvas, drawPlaceholder(name, dw, dh));
       const d = describePlaceholder(name);
-      if (d.label) drawLabel(canvas, d.label, d.stage !== null);
+      if (caption && d.label) drawLabel(canvas, d.label, d.stage !== null, scale * k);
     } catch (err) {
       log.error(`[render] placeholder for "${name}" failed:`, err);
     }
