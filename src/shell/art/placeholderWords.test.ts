@@ -77,6 +77,10 @@ describe("the game's placeholder words", () => {
     ['microwave_door_closed_window_grey', 'card', 'MICROWAVE DOOR'],
     ['supercalifragilisticexpiali', 'card', 'SUPERCALIFRAGILISTICEXPIALI'],
     ['girl_3', 'card', 'GIRL 3'],
+    // batter poured into a pan is a pool, not a cake
+    ['pan_batter_pool_red', 'pool', null],
+    ['slime_puddle_pink', 'blob', null],
+    ['coming_soon_panel_white', 'card', null],
   ])('%s -> %s, label %s', (name, shape, label) => {
     const d = describePlaceholder(name);
     expect(d.shape).toBe(shape);
@@ -98,7 +102,14 @@ describe("the game's placeholder words", () => {
     expect(d.pattern).toBe('solid');
   });
 
-  it.each(['board_item_tile', 'menu_board_panel', 'bg_room'])('draws no label on the surface %s', (name) => {
+  it.each([
+    'board_item_tile',
+    'menu_board_panel',
+    'bg_room',
+    'book_page_pink',
+    'book_cover_purple',
+    'light_glow_yellow',
+  ])('draws no label on the surface %s', (name) => {
     expect(describePlaceholder(name).label).toBeNull();
   });
 

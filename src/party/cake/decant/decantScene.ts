@@ -62,7 +62,7 @@ function pan(): NodeData {
       node(
         'pans',
         { position: [0, 10], size: [330, 120], scale: EMPTY_PANS_SCALE, components: [clips([GROW_CLIP]), eventHub()] },
-        CAKE_COLORS.map((c) => sprite(c, `pan_cake_batter_${c}`, { size: [330, 120], active: false })),
+        CAKE_COLORS.map((c) => sprite(c, `pan_batter_pool_${c}`, { size: [330, 120], active: false })),
       ),
     ],
   );
