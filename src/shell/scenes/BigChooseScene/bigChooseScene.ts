@@ -1,10 +1,10 @@
 /** Scene "BigChooseScene": the hub's gift box and its six buttons. */
-import { PopupComponet } from '../../ui/popups/PopupComponet';
+import { comingSoonBubbleData } from '../../ui/popups/popupData';
 import { BigChooseController } from './BigChooseController';
-import { comp, node, type NodeData } from '@engine/core/SceneData';
+import { comp, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { sceneFrame } from '../../kit/sceneFrame';
-import { button, click, label, particles, sprite } from '../common/sceneParts';
+import { button, click, particles, sprite } from '../common/sceneParts';
 import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE } from '../common/particlePresets';
 import { ROUTES } from '../../routes';
 
@@ -32,25 +32,9 @@ function hubButton(i: number): NodeData {
   );
 }
 
-/** The coming soon popup template; the hub copies it for every bubble. */
+/** The coming soon bubble template, a little above the box's centre; the hub copies it for every bubble. */
 function comingPopup(): NodeData {
-  const popup = 'Canvas/coming';
-  return node('coming', { position: [0, 20], size: [600, 320], active: false, components: [comp(PopupComponet)] }, [
-    sprite('mask', 'coming_soon_bubble_white', { size: [600, 320] }),
-    label('tip', 'Coming Soon', 72, { size: [520, 110], position: [0, 30], color: '#8a4fb8' }),
-    button(
-      'btn_x',
-      'btn_close_x',
-      { size: [100, 100], position: [262, 122] },
-      { clicks: click(popup, PopupComponet, 'hidePopup') },
-    ),
-    button(
-      'btn_ok',
-      'btn_ok_green',
-      { size: [210, 96], position: [0, -95] },
-      { clicks: click(popup, PopupComponet, 'okClick') },
-    ),
-  ]);
+  return comingSoonBubbleData('Canvas/coming', { position: [0, 20], active: false });
 }
 
 export function bigChooseSceneData(): NodeData {

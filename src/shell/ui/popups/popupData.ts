@@ -1,6 +1,7 @@
-/** Node trees of the start-over popup (prefab "home") and the coming-soon popup. */
+/** Node trees of the start-over popup (prefab "home"), the coming-soon popup and the hub's coming-soon bubble. */
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
-import { comp, handler, node, type NodeData } from '@engine/core/SceneData';
+import { comp, handler, node, type NodeData, type NodeOptions } from '@engine/core/SceneData';
+import { button, click, label, sprite } from '../../scenes/common/sceneParts';
 import { buttonNode, labelNode, maskNode, panelNode, popupSound } from './popupPieces';
 import { home } from './home';
 import { PopupComponet } from './PopupComponet';
@@ -53,4 +54,45 @@ export function comingSoonPrefab(): string {
 /** A scene's coming-soon popup: inactive until a caller makes it active and calls showPopup. */
 export function comingSoonPopup(name = 'coming', fields: Omit<NodeData, 'name' | 'prefab'> = {}): NodeData {
   return { active: false, ...fields, name, prefab: comingSoonPrefab() };
+}
+
+/** The bubble's text box; the text shrinks to fit it. */
+export const BUBBLE_TEXT_SIZE = [520, 110] as const;
+const BUBBLE_TEXT_Y = 30;
+/** The bubble: its text box with a margin each side, and room for OK below the text. */
+export const BUBBLE_SIZE = [BUBBLE_TEXT_SIZE[0] + 2 * 40, 320] as const;
+export const BUBBLE_CLOSE_SIDE = 100;
+/** The close button's centre sits this far in from the bubble's corner, on its rounded outline. */
+const BUBBLE_CLOSE_INSET = 38;
+
+/**
+ * The coming-soon bubble "coming" (a `PopupComponet`): a white panel "mask" sized to hold the text
+ * "tip", the close button "btn_x" on the panel's top-right corner and "btn_ok"; both buttons call
+ * the popup on the node at `target`.
+ */
+export function comingSoonBubbleData(target: string, fields: Omit<NodeOptions, 'size'> = {}): NodeData {
+  const [w, h] = BUBBLE_SIZE;
+  return node(
+    'coming',
+    { ...fields, size: BUBBLE_SIZE, components: [comp(PopupComponet), ...(fields.components ?? [])] },
+    [
+      sprite('mask', 'coming_soon_panel_white', { size: BUBBLE_SIZE }),
+      label('tip', COMING_SOON, 72, { size: BUBBLE_TEXT_SIZE, position: [0, BUBBLE_TEXT_Y], color: '#8a4fb8' }),
+      button(
+        'btn_x',
+        'btn_close_x',
+        {
+          size: [BUBBLE_CLOSE_SIDE, BUBBLE_CLOSE_SIDE],
+          position: [w / 2 - BUBBLE_CLOSE_INSET, h / 2 - BUBBLE_CLOSE_INSET],
+        },
+        { clicks: click(target, PopupComponet, 'hidePopup') },
+      ),
+      button(
+        'btn_ok',
+        'btn_ok_green',
+        { size: [210, 96], position: [0, -95] },
+        { clicks: click(target, PopupComponet, 'okClick') },
+      ),
+    ],
+  );
 }
