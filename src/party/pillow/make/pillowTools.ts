@@ -69,6 +69,9 @@ const FINALE_STARS: ParticleData = {
   totalParticles: 40,
 };
 
+/** Where the intro tip board rests: clear above the colour board's title, its bob (20 up) included. */
+const TIP_Y = 255;
+
 export function introTip(): NodeData {
   return sprite(
     'tippp',
@@ -77,7 +80,7 @@ export function introTip(): NodeData {
       size: [720, 140],
       position: [0, 4000],
       components: [
-        comp(MyMoveIn, { endpos: new Vec2(0, 190), direction: ShowDirection.top, action: ActionType.EaseElastic }),
+        comp(MyMoveIn, { endpos: new Vec2(0, TIP_Y), direction: ShowDirection.top, action: ActionType.EaseElastic }),
       ],
     },
     [label('text', "Let's sew a cosy pillow!", 46, { size: [660, 100], color: '#6a3d8f' })],
