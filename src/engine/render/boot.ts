@@ -8,6 +8,7 @@ import { WebAudioBackend } from '../media/web/WebAudioBackend';
 import { createBrowserPlatform, type BrowserPlatformSettings } from '../platform/browser';
 import { setPlatform } from '../platform';
 import { installDebugHook } from './debug';
+import { installDrawCheck } from './drawCheck';
 import { attachPointerInput } from './input';
 import { attachLoadingUi } from './loading';
 import { BrowserRuntime } from './pixi/Runtime';
@@ -69,7 +70,10 @@ export async function bootBrowserGame(o: BootOptions): Promise<BootResult> {
   attachPointerInput(runtime.canvas, { onFirstPointer: () => audio.unlock() });
   const loading = attachLoadingUi(o.host, { hub: o.hub, fallback: o.start.find((s) => director.hasScene(s)) });
   runtime.onFrame = () => loading.update();
-  if (o.debug || q.has('debug')) installDebugHook(runtime, audio);
+  if (o.debug || q.has('debug')) {
+    installDebugHook(runtime, audio);
+    installDrawCheck(runtime);
+  }
 
   const asked = q.get('scene');
   let startScene = o.start.find((s) => director.hasScene(s)) ?? '';

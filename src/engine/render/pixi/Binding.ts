@@ -46,6 +46,9 @@ export class PixiBinding {
   private stamp = 0;
   private epoch = -1;
   private viewCount = 0;
+  /** Nodes whose masks are left out of the drawing, and nodes left undrawn (test switches). */
+  private readonly unmasked = new Set<Node>();
+  private readonly undrawn = new Set<Node>();
 
   constructor(readonly ctx: DrawContext) {
     this.layer.label = 'scene-layer';
@@ -54,6 +57,20 @@ export class PixiBinding {
   /** Live views (for tests and leak checks). */
   get liveViews(): number {
     return this.viewCount;
+  }
+
+  /** Leaves a node's mask out of the drawing, or puts it back (for tests that prove a check sees the mask). */
+  skipMask(node: Node, skip: boolean): void {
+    if (skip) this.unmasked.add(node);
+    else this.unmasked.delete(node);
+    node.renderDirty |= Dirty.CONTENT;
+  }
+
+  /** Leaves a node (and its subtree) out of the drawing, or puts it back (test switch). */
+  skipNode(node: Node, skip: boolean): void {
+    if (skip) this.undrawn.add(node);
+    else this.undrawn.delete(node);
+    node.renderDirty |= Dirty.ACTIVE;
   }
 
   viewOf(node: Node): NodeView | null {
@@ -146,7 +163,7 @@ export class PixiBinding {
       }
     }
     if (d & Dirty.COLOR) r.alpha = node.opacity / 255;
-    if (d & Dirty.ACTIVE) r.visible = node.active;
+    if (d & Dirty.ACTIVE) r.visible = node.active && (this.undrawn.size === 0 || !this.undrawn.has(node));
     if (d & (Dirty.CONTENT | Dirty.ACTIVE)) {
       const changed = this.rebuildContent(view, node);
       const shader = syncNodeShader(node, view.shader);
@@ -163,7 +180,7 @@ export class PixiBinding {
         dr.sync(node, this.ctx);
         if (dr.display !== view.shown[i]) this.swapDisplay(view, i);
       }
-      if (view.mask) view.mask.sync(node);
+      if (view.mask) view.mask.sync(node, this.unmasked.size > 0 && this.unmasked.has(node));
     } else if (d & Dirty.COLOR) {
       for (let i = 0; i < drawers.length; i++) {
         const dr = drawers[i];
@@ -295,6 +312,8 @@ export class PixiBinding {
     view.mask = null;
     view.shader?.destroy();
     view.shader = null;
+    this.unmasked.delete(view.node);
+    this.undrawn.delete(view.node);
     view.root.removeFromParent();
     view.root.destroy({ children: false });
     this.orphans.delete(view);

@@ -20,6 +20,7 @@ export class MaskView {
   /** The circle numbers drawn so far, to tell added circles from a redrawn stencil. */
   private drawn: number[] = [];
   private applied: 'none' | 'normal' | 'inverse' = 'none';
+  private off = false;
 
   constructor(
     readonly component: Mask,
@@ -28,10 +29,15 @@ export class MaskView {
     this.display.label = 'mask';
   }
 
-  sync(node: Node): void {
+  /** Redraws the stencil when the mask or the node's size changed; `off` leaves the mask unapplied. */
+  sync(node: Node, off = false): void {
     const c = this.component;
     const sizeSame =
       node.width === this.w && node.height === this.h && node.anchorX === this.ax && node.anchorY === this.ay;
+    if (off !== this.off) {
+      this.off = off;
+      this.version = -1;
+    }
     if (c.version === this.version && sizeSame) return;
     this.version = c.version;
     const circles = c.circles;
@@ -67,9 +73,13 @@ export class MaskView {
     }
     // nothing shows through an empty plain stencil: a speck far away keeps it valid
     if (empty && !c.inverted) this.piece().rect(-1e6, -1e6, 1, 1).fill(0xffffff);
-    const want = empty && c.inverted ? 'none' : mode;
+    const want = this.off || (empty && c.inverted) ? 'none' : mode;
+    // an unapplied mask is an ordinary child: it must not draw its shape
+    this.display.visible = want !== 'none';
     if (want !== this.applied) {
-      this.target.setMask({ mask: want === 'none' ? null : this.display, inverse: want === 'inverse' });
+      // setMask never takes a mask off (a null mask is ignored): that needs `mask = null`
+      if (want === 'none') this.target.mask = null;
+      else this.target.setMask({ mask: this.display, inverse: want === 'inverse' });
       this.applied = want;
     }
   }
@@ -100,7 +110,8 @@ export class MaskView {
   }
 
   destroy(): void {
-    if (this.applied !== 'none') this.target.setMask({ mask: null, inverse: false });
+    if (this.applied !== 'none') this.target.mask = null;
+    this.applied = 'none';
     this.display.destroy({ children: true });
   }
 }
