@@ -11,6 +11,7 @@ import { comp, frame, handler, node, prefabRef, type NodeData } from '@engine/co
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { sceneFrame } from '@shell/kit';
+import { panelWindow } from '@shell/toolkit/decoration-board';
 import { label, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS } from '@shell/scenes/common/particlePresets';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, ITEM_SIDE, PAR_PREFAB } from './housePrefabs';
@@ -39,8 +40,8 @@ const BOARD_LIST: readonly [number, number] = [180, 580];
 const LIST_ANCHOR_Y = 0.62;
 
 /**
- * A vertical scroll view: "view" (clipped, covering the node's rectangle) holding "content", a
- * column of toggles in one group.
+ * A vertical scroll view on a panel picture: "view" (clipped to the window inside the panel's
+ * frame) holding "content", a column of toggles in one group.
  */
 function toggleList(
   name: string,
@@ -51,6 +52,7 @@ function toggleList(
   toggles: readonly NodeData[],
 ): NodeData {
   const [w, h] = size;
+  const [vw, vh] = panelWindow(size);
   return node(
     name,
     {
@@ -67,7 +69,7 @@ function toggleList(
       node(
         'view',
         {
-          size: [w, h],
+          size: [vw, vh],
           position: [(0.5 - anchor[0]) * w, (0.5 - anchor[1]) * h],
           components: [comp(Mask, { type: 'rect' })],
         },
@@ -75,9 +77,9 @@ function toggleList(
           node(
             'content',
             {
-              size: [w, 0],
+              size: [vw, 0],
               anchor: [0.5, 1],
-              position: [0, h / 2],
+              position: [0, vh / 2],
               components: [
                 comp(Layout, {
                   type: 'vertical',

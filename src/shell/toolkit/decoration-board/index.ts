@@ -4,3 +4,4 @@ export { DecorationFlow, type DecorationNodes, type NewPiece } from './Decoratio
 export { FrameBatch } from './FrameBatch';
 export { ItemBoard, ICON_CHILD, ITEM_HANDLER, POPUP_HANDLER, boardEntries, type BoardEntry } from './ItemBoard';
 export { boardItemData, type BoardItemLook } from './boardItemData';
+export { PANEL_MARGIN, panelWindow, type PanelMargin } from './panelWindow';
