@@ -194,6 +194,23 @@ export class AddCreamControllerPW extends Component implements LayerTaker {
         callFunc(() => this.spoonReady()),
       ),
     );
+    // a press during the scoop ends it there, and that press spreads at once
+    this.spoon()?.takeEarlyPress(() => this.endScoop());
+  }
+
+  /** The scoop cut short: the spoon takes its end pose with the cream on it, and is ready. */
+  private endScoop(): void {
+    const spoonNode = cakeNode('Canvas/bowl/spoon0');
+    if (!spoonNode) return;
+    spoonNode.stopAllActions();
+    spoonNode.rotation = SPOON_SCOOP_ANGLES[1];
+    spoonNode.setPosition(SPOON_SCOOP_TO[0], SPOON_SCOOP_TO[1]);
+    const onSpoon = spoonNode.getChildByName('spoon1');
+    if (onSpoon) {
+      onSpoon.stopAllActions();
+      onSpoon.setScale(SPOON_CREAM_SCALE, SPOON_CREAM_SCALE);
+    }
+    this.spoonReady();
   }
 
   /** Coverage of a cream cover: 0 to 1 still bare; negative when not measured. */
