@@ -6,6 +6,8 @@ import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import { callFunc, delayTime, moveBy, moveTo, removeSelf, rotateTo, scaleTo, sequence, spawn } from '@engine/actions';
 import { ScrollView } from '@engine/ui/ScrollView';
+import { TouchEvent, type EventTouch } from '@engine/input/types';
+import { offTouches, onTouches } from '@shell/toolkit/touchHandlers';
 import { MixComponentPW } from '@shell/toolkit/mix/MixComponentPW';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { cakeHop, isCakeColor } from '../frame/cakeWorld';
@@ -23,6 +25,8 @@ export const LEAVE_AFTER = 2;
 const LIST_DOWN = [0, 40] as const;
 const LIST_UP = [0, 1000] as const;
 const SPOON_AWAY = [700, 190] as const;
+/** Where the tapped spoon stirs (bowl space). */
+const SPOON_STIR = [0, 190] as const;
 /** Children a colour bowl keeps between portions. */
 const KEPT = ['0', 'bowl_batter'];
 
@@ -47,6 +51,10 @@ export class DyeControllerPW extends Component {
   private spoonTapped = false;
   /** The current portion's stirring has ended. */
   private stirred = false;
+  /** The tapped spoon is still on its way to its stirring place. */
+  private onTheWay = false;
+  /** The touch the bowl hands on to the spoon, or -1. */
+  private passing = -1;
 
   override onLoad(): void {
     this.colorList()?.clear();
@@ -122,16 +130,70 @@ export class DyeControllerPW extends Component {
     if (!bowl || !spoon) return;
     hideHint(spoon.getChildByName('tipClick'));
     bowl.runAction(spawn(moveTo(0.5, DYE_BOWL_AT[0], DYE_BOWL_AT[1]), scaleTo(1, 1)));
+    this.onTheWay = true;
     spoon.runAction(
       sequence(
-        spawn(rotateTo(1, 0), moveTo(1, 0, 190)),
-        callFunc(() => {
-          spoon.getComponent(SpoonTouchEventPW)?.init(this.name);
-          if (this.isFirst) showHint(spoon.getChildByName('tipRotate'));
-          this.isFirst = false;
-        }),
+        spawn(rotateTo(1, 0), moveTo(1, SPOON_STIR[0], SPOON_STIR[1])),
+        callFunc(() => this.spoonArrived(spoon, true)),
       ),
     );
+    // from the tap on, a press on the spoon or anywhere on the bowl stirs; on the spoon's way it
+    // puts the spoon in its place at once (the spoon's button keeps its presses from the bowl)
+    spoon.getComponent(SpoonTouchEventPW)?.init(this.name);
+    spoon.on(TouchEvent.START, this.endTheWay, this);
+    this.passing = -1;
+    onTouches(bowl, this, this.bowlTouchStart, this.bowlTouchMove, this.bowlTouchEnd);
+  }
+
+  /** The spoon is in its stirring place: it stirs from there; the turn hint shows the first time. */
+  private spoonArrived(spoon: Node, hint: boolean): void {
+    this.onTheWay = false;
+    spoon.off(TouchEvent.START, this.endTheWay, this);
+    spoon.getComponent(SpoonTouchEventPW)?.init(this.name);
+    if (hint && this.isFirst) showHint(spoon.getChildByName('tipRotate'));
+    this.isFirst = false;
+  }
+
+  private endTheWay(): void {
+    if (!this.onTheWay) return;
+    const spoon = cakeNode('Canvas/bowl/spoon1');
+    if (!spoon) return;
+    spoon.stopAllActions();
+    spoon.rotation = 0;
+    spoon.setPosition(SPOON_STIR[0], SPOON_STIR[1]);
+    this.spoonArrived(spoon, false);
+  }
+
+  private stirrer(): SpoonTouchEventPW | null {
+    return cakeNode('Canvas/bowl/spoon1')?.getComponent(SpoonTouchEventPW) ?? null;
+  }
+
+  /** A press on the bowl: the spoon takes it (the spoon follows its own presses). */
+  private bowlTouchStart(ev: EventTouch): void {
+    this.endTheWay();
+    const stir = this.stirrer();
+    if (!stir || this.passing >= 0) return;
+    for (let n = ev.target; n; n = n.parent) if (n === stir.node) return;
+    this.passing = ev.touch.id;
+    stir.onTouchStart(ev);
+  }
+
+  private bowlTouchMove(ev: EventTouch): void {
+    if (ev.touch.id === this.passing) this.stirrer()?.onTouchMove(ev);
+  }
+
+  private bowlTouchEnd(ev: EventTouch): void {
+    if (ev.touch.id !== this.passing) return;
+    this.passing = -1;
+    this.stirrer()?.onTouchEnd(ev);
+  }
+
+  private stopBowlTouches(): void {
+    const bowl = cakeNode('Canvas/bowl');
+    if (bowl) offTouches(bowl, this, this.bowlTouchStart, this.bowlTouchMove, this.bowlTouchEnd);
+    cakeNode('Canvas/bowl/spoon1')?.off(TouchEvent.START, this.endTheWay, this);
+    this.passing = -1;
+    this.onTheWay = false;
   }
 
   /** A colour bowl's "MIXEND": the portion is done. */
@@ -142,6 +204,7 @@ export class DyeControllerPW extends Component {
     this.colorList()?.push(this.name);
     const spoon = cakeNode('Canvas/bowl/spoon1');
     const bowl = cakeNode('Canvas/bowl');
+    this.stopBowlTouches();
     if (spoon) stopStirring(spoon);
     if (this.count % 2 === 0) SoundEffects.addNice();
     if (this.count >= PORTIONS) {
