@@ -109,6 +109,8 @@ describe('placeholder captions', () => {
     await page.mouse.click(v.left + soon.x * v.k, v.top + soon.y * v.k);
     await page.waitForFunction(() => window.__zb.nodeExists('Canvas/ins_coming'));
     await waitForGameTime(page, 0.9); // grown to its full size, held for a second
+    // the game stands still while it is measured: a screenshot on a busy machine can outlast the hold
+    await page.evaluate(() => (window.__zb.extra('drawCheck') as { hold(still: boolean): void }).hold(true));
     await screenshot(page, artifactPath('captions-coming-soon.png'));
 
     const mask = await anchorOf(page, 'Canvas/ins_coming/mask', v);
