@@ -2,7 +2,7 @@
  * The world kit: everything a world's scenes take from the shell, in one place. A world imports the
  * shell only through this file; shared pieces live in the shell's toolkit and are exported here.
  */
-export { sceneFrame, framedScene, type SceneFrameOptions, type FrameBackground } from './sceneFrame';
+export { sceneFrame, type SceneFrameOptions, type FrameBackground } from './sceneFrame';
 export { SceneSetup, iconCornerPosition, type IconCorner } from './SceneSetup';
 export { ROUTES, DOORS, type RouteName, type DoorName } from '../routes';
 

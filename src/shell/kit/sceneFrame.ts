@@ -7,8 +7,6 @@ import '@engine/ui';
 import '@engine/anim';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/core/Director';
 import { comp, node, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
-import { sceneFactory } from '@engine/core/instantiate';
-import type { SceneFactory } from '@engine/core/Director';
 import { BgScale } from '../toolkit/BgScale';
 import { ViewSizeAdapter } from '../toolkit/ViewSizeAdapter';
 import { buttonBar, type ButtonBarOptions } from '../ui/bar/buttonBarData';
@@ -81,9 +79,4 @@ export function sceneFrame(name: string, o: SceneFrameOptions = {}): NodeData {
     ),
     ...(o.roots ?? []),
   ]);
-}
-
-/** A scene factory for a framed scene: each load builds the data afresh. */
-export function framedScene(name: string, options: () => SceneFrameOptions): SceneFactory {
-  return sceneFactory(() => sceneFrame(name, options()));
 }

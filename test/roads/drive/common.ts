@@ -4,7 +4,7 @@
  */
 import { director } from '@engine/core/Director';
 import { Node } from '@engine/core/Node';
-import type { Game } from '@engine/testing';
+import { stubScene as standIn, type Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
@@ -109,11 +109,7 @@ export function withIconCheck(g: Game, step: () => void): void {
 
 /** A scene with an empty "Canvas" under any name; for the game's unbuilt scenes use stubUnbuilt. */
 export function stubScene(name: string): void {
-  director.registerScene(name, () => () => {
-    const root = new Node(name);
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
+  director.registerScene(name, standIn(name));
 }
 
 /** Every scene name the game registers (the names of all its manifests). */

@@ -6,28 +6,7 @@
  */
 import { log } from '../../core/log';
 
-export type PlaceholderShape =
-  | 'blob'
-  | 'bowl'
-  | 'hand'
-  | 'finger'
-  | 'star'
-  | 'heart'
-  | 'tethered'
-  | 'tiers'
-  | 'button'
-  | 'arrow'
-  | 'bottle'
-  | 'jar'
-  | 'slantTip'
-  | 'brush'
-  | 'ball'
-  | 'pool'
-  | 'shadow'
-  | 'backdrop'
-  | 'card';
-
-export const PLACEHOLDER_SHAPES: readonly PlaceholderShape[] = [
+export const PLACEHOLDER_SHAPES = [
   'blob',
   'bowl',
   'hand',
@@ -47,12 +26,13 @@ export const PLACEHOLDER_SHAPES: readonly PlaceholderShape[] = [
   'shadow',
   'backdrop',
   'card',
-];
+] as const;
+
+export type PlaceholderShape = (typeof PLACEHOLDER_SHAPES)[number];
 
 /** solid: the fill colour; spectrum / pastel: bands of saturated / pale hues across the body. */
-export type PlaceholderPattern = 'solid' | 'spectrum' | 'pastel';
-
-const PATTERNS: readonly PlaceholderPattern[] = ['solid', 'spectrum', 'pastel'];
+const PATTERNS = ['solid', 'spectrum', 'pastel'] as const;
+export type PlaceholderPattern = (typeof PATTERNS)[number];
 
 export interface PlaceholderColour {
   rgb: readonly [number, number, number];
