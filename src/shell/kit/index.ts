@@ -52,3 +52,5 @@ export { ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, 
 export { restartParticles, type RestartParticlesOptions } from '../toolkit/playkit/restartParticles';
 export { slideAcross } from '../toolkit/playkit/slideAcross';
 export { jellyWobble, countPlayAndLeave, worldEnd, type LeaveHow } from '../toolkit/slimeplay';
+export { PaletteScoop, THIRDS_STAGES, type PaletteScoopOptions, type ScoopStage } from '../toolkit/makeup/paletteScoop';
+export { HoldPaint, type HoldPaintOptions } from '../toolkit/makeup/holdPaint';
