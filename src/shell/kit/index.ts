@@ -52,5 +52,42 @@ export { ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, 
 export { restartParticles, type RestartParticlesOptions } from '../toolkit/playkit/restartParticles';
 export { slideAcross } from '../toolkit/playkit/slideAcross';
 export { jellyWobble, countPlayAndLeave, worldEnd, type LeaveHow } from '../toolkit/slimeplay';
+export {
+  slapWobble,
+  shortSlapWobble,
+  squashWobble,
+  popWobble,
+  pokeLands,
+  insideOutline,
+  inRect,
+  ellipseOutline,
+  handPrint,
+  clearPrints,
+  pokePrints,
+  slapSwing,
+  pokeReach,
+  handAtRest,
+  slapPictures,
+  SLAP_REST,
+  POKE_REST,
+  STRAND_START,
+  STRAND_COUNT,
+  STRAND_SHRINK,
+  grownStrand,
+  pastTap,
+  countsAsPull,
+  showPlayFinish,
+  SlapControllerTN,
+  ClickControllerTN,
+  PullControllerKD,
+  DragController1TN,
+  TabbedPlay,
+  type PlayLayer,
+  type PlayLayerClasses,
+  type SlapPictures,
+  type StartMode,
+} from '../toolkit/slimeplay';
+export { ShaderHelper, ShaderTime, ShaderProperty } from '../toolkit/shader';
 export { PaletteScoop, THIRDS_STAGES, type PaletteScoopOptions, type ScoopStage } from '../toolkit/makeup/paletteScoop';
 export { HoldPaint, type HoldPaintOptions } from '../toolkit/makeup/holdPaint';
+export { ChargeSlap, CHARGE_TIME, type ChargeSlapOptions } from '../toolkit/slimeplay/chargeSlap';
