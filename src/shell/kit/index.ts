@@ -91,3 +91,4 @@ export { ShaderHelper, ShaderTime, ShaderProperty } from '../toolkit/shader';
 export { PaletteScoop, THIRDS_STAGES, type PaletteScoopOptions, type ScoopStage } from '../toolkit/makeup/paletteScoop';
 export { HoldPaint, type HoldPaintOptions } from '../toolkit/makeup/holdPaint';
 export { ChargeSlap, CHARGE_TIME, type ChargeSlapOptions } from '../toolkit/slimeplay/chargeSlap';
+export { progressStar } from '../toolkit/slimeplay/progressStarData';

@@ -8,13 +8,14 @@ import '@engine/physics';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
-import { comp, handler, node, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
+import { comp, handler, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import {
   ActionType,
   MyMoveIn,
   ShowDirection,
   edge,
   particles,
+  progressStar,
   sceneFrame,
   sprite,
   type ButtonBarOptions,
@@ -22,7 +23,7 @@ import {
 } from '@shell/kit';
 import { ensureFluffyPlayPrefabs } from './playPrefabs';
 
-export { sprite, particles, edge };
+export { sprite, particles, edge, progressStar };
 
 export interface PlaySceneOptions {
   /** Components of "Canvas" after its view adapter. */
@@ -44,39 +45,6 @@ export function playScene(name: string, o: PlaySceneOptions): NodeData {
     bar: playBar(o.bar),
     mask: false,
   });
-}
-
-/** Gap between the star's bar and the visible area's left edge. */
-const STAR_EDGE = 70;
-/** Bottom of the bar in "Canvas" space. */
-const BAR_BOTTOM = -250;
-
-/**
- * The progress star "progress": the empty bar "progressBar" (anchored at its foot, so its height
- * fills it) over a track, and "star" with its picture "pic", riding the bar's top.
- */
-export function progressStar(full: number, opts: PartOptions = {}): NodeData {
-  return node(
-    'progress',
-    {
-      size: [90, full],
-      anchor: [0.5, 0],
-      position: [-560, BAR_BOTTOM],
-      zIndex: 50,
-      ...opts,
-      components: [edge({ left: STAR_EDGE }), ...(opts.components ?? [])],
-    },
-    [
-      sprite('progress_bg', 'progress_track_white', {
-        size: [50, full + 16],
-        anchor: [0.5, 0],
-        position: [0, -8],
-        opacity: 200,
-      }),
-      sprite('progressBar', 'progress_bar_pink', { size: [36, 0], anchor: [0.5, 0] }),
-      node('star', { size: [120, 120] }, [sprite('pic', 'progress_star_yellow', { size: [120, 120] })]),
-    ],
-  );
 }
 
 /** A particle effect node, hidden until the scene shows it. */
