@@ -6,7 +6,7 @@ import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import type { Game } from '@engine/testing';
 import { onSlime, openPlay, waitShown } from '../../../testing/playTesting';
 import { UnicornClickSceneController } from './UnicornClickSceneController';
-import { pokeLands } from './pokeTarget';
+import { pokeLands } from '@shell/kit';
 
 let game: Game | null = null;
 afterEach(() => {

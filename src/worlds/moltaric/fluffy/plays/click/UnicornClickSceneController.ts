@@ -19,9 +19,9 @@ import {
   countPlayAndLeave,
   flyTrailToStar,
   jellyWobble,
+  pokeLands,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
-import { pokeLands } from './pokeTarget';
 
 /** Counted pokes that fill the star. */
 export const POKE_TARGET = 20;
