@@ -8,7 +8,8 @@ export const UNBUILT_SCENES: readonly string[] = [
   'Sub1Transition',
   'ShowTools',
   'Sub3TransitionScene',
-  'MoltaricTransition',
+  // the Moltaric make-up step's Next, until the mixing scene is built
+  'MoltaricMixScene',
   // restart targets of the fluffy menu and of the pinch and racket plays
   'MoltaricChooseScene',
   'UnicornClickScene',

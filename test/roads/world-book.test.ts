@@ -24,8 +24,10 @@ import { BOOK_PAGES, registerBookPrefabs } from '@shell/scenes/book/bookPrefabs'
 import { PLAY_READY_AFTER } from '@shell/scenes/book/BookPage';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { stubUnbuilt } from './drive/common';
+import { UNBUILT_SCENES } from './unbuilt-scenes';
+import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
 
-/** The worlds' first scenes, by page (none built yet). */
+/** The worlds' first scenes, by page; those not built yet are stubbed. */
 const WORLD_ENTRIES = ['Sub1Transition', 'ShowTools', 'Sub3TransitionScene', 'MoltaricTransition'] as const;
 const ORDER = ['Tovrane', 'peach', 'Brivane', 'Moltaric', 'pink', 'Like'];
 
@@ -63,7 +65,10 @@ async function openBook(o: Launch = {}): Promise<Game> {
         registerManifests([{ scenes: shellManifest.scenes }]);
         registerBookPrefabs();
       }
-      if (o.worlds ?? true) stubUnbuilt(WORLD_ENTRIES);
+      if (o.worlds ?? true) {
+        registerManifests([moltaricManifest]);
+        stubUnbuilt(WORLD_ENTRIES.filter((s) => UNBUILT_SCENES.includes(s)));
+      }
     },
   });
   if (o.prepare) {

@@ -17,6 +17,12 @@ export const MOLTARIC_SCENES = {
   chooser: 'MoltaricChooseScene',
   /** The world's poke scene (the restart of the pinch and racket plays). */
   poke: 'UnicornClickScene',
+  /** The world's intro show: the door the book's Moltaric page opens (the shell's DOORS.moltaric). */
+  intro: 'MoltaricTransition',
+  /** The unicorn and rainbow make-up step. */
+  makeup: 'AddMatrialTM',
+  /** The mixing scene after the make-up step. */
+  mix: 'MoltaricMixScene',
 } as const;
 
 /** The four plays of the fluffy menu, in the menu's order. */
@@ -39,5 +45,6 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.fluffyClick, load: () => import('./fluffy/plays/click/clickScene') },
     { name: MOLTARIC_SCENES.fluffyRacket, load: () => import('./fluffy/plays/racket/tennisRacketScene') },
     { name: MOLTARIC_SCENES.fluffyPinch, load: () => import('./fluffy/plays/pinch/pinchScene') },
+    { name: MOLTARIC_SCENES.intro, load: () => import('./make/intro/moltaricTransition') },
   ],
 });
