@@ -92,3 +92,15 @@ export { PaletteScoop, THIRDS_STAGES, type PaletteScoopOptions, type ScoopStage 
 export { HoldPaint, type HoldPaintOptions } from '../toolkit/makeup/holdPaint';
 export { ChargeSlap, CHARGE_TIME, type ChargeSlapOptions } from '../toolkit/slimeplay/chargeSlap';
 export { progressStar } from '../toolkit/slimeplay/progressStarData';
+export { OwnedLoops } from '../toolkit/ownedLoops';
+export {
+  DirectedStrokes,
+  type StrokeRow,
+  type Sign,
+  type DirectedStrokesOptions,
+} from '../toolkit/makeup/DirectedStrokes';
+export { RubRoll, type RubRollOptions } from '../toolkit/makeup/RubRoll';
+export { BoxSwipe, type BoxSwipeOptions } from '../toolkit/makeup/BoxSwipe';
+export { HoldGrowth, type GrowthStage, type HoldGrowthOptions } from '../toolkit/makeup/HoldGrowth';
+export { exitSlide, type ExitSlideOptions } from '../toolkit/makeup/exitSlide';
+export { hintBlink, stopHintBlink } from '../toolkit/makeup/hintBlink';
