@@ -4,9 +4,9 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Mask } from '@engine/ui/Mask';
 import { STAR_FULL, ellipseOutline } from '@shell/kit';
-import { POKE_FINISH_TWINKLE, POKE_HEARTS } from '../parts/playEffects';
-import { effect, moveIn, particles, playScene, progressStar, sprite } from '../parts/playParts';
-import { finishRef, heartRef, sparkleRef, trailRef } from '../parts/playPrefabs';
+import { POKE_FINISH_TWINKLE, POKE_HEARTS } from '../../../plays/parts/playEffects';
+import { effect, moveIn, particles, playScene, progressStar, sprite } from '../../../plays/parts/playParts';
+import { finishRef, heartRef, sparkleRef, trailRef } from '../../../plays/parts/playPrefabs';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
 

@@ -5,10 +5,10 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { STAR_FULL } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyPinchController } from './FluffyPinchController';
-import { FINISH_BADGE_CLIP } from '../parts/finishClip';
-import { FINISH_STARS } from '../parts/playEffects';
-import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
-import { sparkleRef, trailRef } from '../parts/playPrefabs';
+import { FINISH_BADGE_CLIP } from '../../../plays/parts/finishClip';
+import { FINISH_STARS } from '../../../plays/parts/playEffects';
+import { effect, moveIn, playScene, progressStar, sprite } from '../../../plays/parts/playParts';
+import { sparkleRef, trailRef } from '../../../plays/parts/playPrefabs';
 
 const CONTROLLER = FluffyPinchController;
 

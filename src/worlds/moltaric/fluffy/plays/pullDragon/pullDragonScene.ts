@@ -5,8 +5,8 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { DragonCompoentKD, STAR_FULL } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
-import { FINISH_STARS } from '../parts/playEffects';
-import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
+import { FINISH_STARS } from '../../../plays/parts/playEffects';
+import { effect, moveIn, playScene, progressStar, sprite } from '../../../plays/parts/playParts';
 import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from './pullDragonArmature';
 
 const CONTROLLER = UnicornPullDragonController;

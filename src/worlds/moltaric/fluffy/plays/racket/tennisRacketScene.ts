@@ -5,9 +5,9 @@ import { AudioSource } from '@engine/media/AudioSource';
 import { STAR_FULL_SHORT } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { UnicornTennisController } from './UnicornTennisController';
-import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../parts/playEffects';
-import { effect, moveIn, particles, playScene, progressStar, sprite } from '../parts/playParts';
-import { sparkleRef, trailData } from '../parts/playPrefabs';
+import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../../../plays/parts/playEffects';
+import { effect, moveIn, particles, playScene, progressStar, sprite } from '../../../plays/parts/playParts';
+import { sparkleRef, trailData } from '../../../plays/parts/playPrefabs';
 
 const CONTROLLER = UnicornTennisController;
 
