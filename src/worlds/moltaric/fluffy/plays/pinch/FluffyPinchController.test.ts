@@ -25,7 +25,8 @@ const pictures = (g: Game): string[] =>
 describe('pinch pictures', () => {
   it.each([
     [0, ''],
-    [49, ''],
+    [14, ''],
+    [15, 'hand2'],
     [50, 'hand2'],
     [99, 'hand2'],
     [100, 'hand3'],
@@ -44,14 +45,18 @@ describe('FluffyPinchController', () => {
     expect([c.isroll, c.isdown]).toEqual([false, true]);
     g.finger(0).up();
 
+    expect(pictures(g)).toEqual(['hand0', 'hand0_', 'slime']);
+    g.finger(0).up();
+
     pinch(g, 15, { step: 5, lift: false });
     expect(c.isroll).toBe(true);
-    expect(pictures(g)).toEqual(['hand0', 'hand0_', 'slime']);
+    expect(pictures(g)).toEqual(['hand2']);
     g.finger(0).up();
     g.advance(0.3);
 
     const stages: [number, string[]][] = [
-      [50, ['hand2']],
+      [15, ['hand2']],
+      [99, ['hand2']],
       [100, ['hand3']],
       [149, ['hand3']],
       [150, ['hand4']],
@@ -85,6 +90,17 @@ describe('FluffyPinchController', () => {
     pinch(g, 150);
     g.advance(0.3);
     expect(c.count).toBe(1);
+  });
+
+  it('a tap by one finger leaves the hand free: a pinch by another finger then counts', async () => {
+    const { g, c } = await armed();
+    const p = g.point('Canvas/hand');
+    g.finger(1).down(p).up();
+    expect([c.curId, c.isdown, c.length]).toEqual([-1, false, 0]);
+    pinch(g, 150, { id: 0 });
+    g.advance(1.5);
+    expect([c.count, c.touchNum]).toEqual([1, 1]);
+    expect(g.find('Canvas/progress/progressBar')!.height).toBeCloseTo(66);
   });
 
   it('follows only the first finger: a second finger neither pinches nor releases', async () => {

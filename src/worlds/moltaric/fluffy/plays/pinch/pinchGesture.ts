@@ -5,6 +5,9 @@ export const PINCH_START = 15;
 /** Movement at which the pinch is full. */
 export const PINCH_FULL = 150;
 
+/** Movement from which the deeper squeeze "hand3" shows. */
+export const PINCH_DEEP = 100;
+
 /** The pinch pictures, from the lightest squeeze to the full one. */
 export const PINCH_PICTURES = ['hand2', 'hand3', 'hand4'] as const;
 export type PinchPicture = (typeof PINCH_PICTURES)[number];
@@ -19,9 +22,9 @@ export function pinchFull(length: number): boolean {
   return length >= PINCH_FULL;
 }
 
-/** The pinch picture for the movement gathered: "hand2" from a third, "hand3" from two thirds, "hand4" when full; "" before. */
+/** The pinch picture for the movement gathered: "hand2" from the pinch's start, "hand3" from PINCH_DEEP, "hand4" when full; "" before. */
 export function pinchPicture(length: number): PinchPicture | '' {
-  if (!(length >= PINCH_FULL / 3)) return '';
-  if (length >= PINCH_FULL) return 'hand4';
-  return length >= (PINCH_FULL * 2) / 3 ? 'hand3' : 'hand2';
+  if (!pinchStarted(length)) return '';
+  if (pinchFull(length)) return 'hand4';
+  return length >= PINCH_DEEP ? 'hand3' : 'hand2';
 }
