@@ -104,3 +104,7 @@ export { BoxSwipe, type BoxSwipeOptions } from '../toolkit/makeup/BoxSwipe';
 export { HoldGrowth, type GrowthStage, type HoldGrowthOptions } from '../toolkit/makeup/HoldGrowth';
 export { exitSlide, type ExitSlideOptions } from '../toolkit/makeup/exitSlide';
 export { hintBlink, stopHintBlink } from '../toolkit/makeup/hintBlink';
+export { IdleHop, IDLE_HOP_TAG } from '../toolkit/makeup/idleHop';
+export { HoldPour, type HoldPourOptions } from '../toolkit/makeup/holdPour';
+export { rearmDrag, type DragStage } from '../toolkit/makeup/rearmDrag';
+export { scoopShake, type ScoopShakeOptions } from '../toolkit/makeup/scoopShake';
