@@ -7,6 +7,7 @@ import { showManifest } from './party/show/manifest';
 import { eatManifest } from './party/eat/manifest';
 import { pillowManifest } from './party/pillow/manifest';
 import { moltaricManifest } from './worlds/moltaric/manifest';
+import { brivaneManifest } from './worlds/brivane/manifest';
 
 export const MANIFESTS = [
   shellManifest,
@@ -16,6 +17,7 @@ export const MANIFESTS = [
   eatManifest,
   pillowManifest,
   moltaricManifest,
+  brivaneManifest,
 ] as const satisfies readonly SceneManifest[];
 
 /** Every scene name the game registers. */

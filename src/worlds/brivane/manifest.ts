@@ -1,0 +1,38 @@
+/** The Brivane world's scenes: the mixing scene, the play chain, the balloon scenes and the balloon show. */
+import { defineManifest } from '@engine/core/manifest';
+
+/** Scene names of the world. */
+export const BRIVANE_SCENES = {
+  mix: 'MixScene',
+  bluePull: 'Sub3BluePull',
+  bluePullDragon: 'Sub3BluePullDragon',
+  blueRound: 'Sub3BlueRoundSlime',
+  purplePull: 'Sub3PurplePull',
+  purplePullDragon: 'Sub3PurplePullDragon',
+  purpleRound: 'Sub3PurpleRoundSlime',
+  colorPress: 'Sub3ColorPress',
+  colorMix: 'ColorMix',
+  colorPullDragon: 'Sub3ColorPullDragon',
+  colorRound: 'Sub3ColorRoundSlime',
+  colorRoll: 'Sub3ColorRoll',
+  colorRollMix: 'Sub3ColorRollMix',
+  mixedClick: 'Sub3MixedClick',
+  mixedSlap: 'Sub3MixedslapSlime',
+  racket: 'tennisRacket',
+  pack: 'packSlime4',
+  press: 'pressBalloon3',
+  throw: 'throwSlime4',
+  /** Opened by no scene: the balloon show, the mixed pull and the colour pat. */
+  show: 'Sub3AnimaScene',
+  mixedPull: 'Sub3MixedPull',
+  colorClick: 'Sub3ColorClick',
+} as const;
+
+/** Imports nothing else of the world or the shell: each scene is its own chunk. */
+export const brivaneManifest = defineManifest({
+  scenes: [
+    { name: BRIVANE_SCENES.bluePull, load: () => import('./play/pull/bluePullScene') },
+    { name: BRIVANE_SCENES.purplePull, load: () => import('./play/pull/purplePullScene') },
+    { name: BRIVANE_SCENES.mixedPull, load: () => import('./play/pull/mixedPullScene') },
+  ],
+});
