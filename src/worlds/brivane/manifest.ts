@@ -34,5 +34,8 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.bluePull, load: () => import('./play/pull/bluePullScene') },
     { name: BRIVANE_SCENES.purplePull, load: () => import('./play/pull/purplePullScene') },
     { name: BRIVANE_SCENES.mixedPull, load: () => import('./play/pull/mixedPullScene') },
+    { name: BRIVANE_SCENES.blueRound, load: () => import('./play/round/blueRoundScene') },
+    { name: BRIVANE_SCENES.purpleRound, load: () => import('./play/round/purpleRoundScene') },
+    { name: BRIVANE_SCENES.colorRound, load: () => import('./play/round/colorRoundScene') },
   ],
 });
