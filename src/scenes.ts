@@ -8,6 +8,7 @@ import { eatManifest } from './party/eat/manifest';
 import { pillowManifest } from './party/pillow/manifest';
 import { moltaricManifest } from './worlds/moltaric/manifest';
 import { brivaneManifest } from './worlds/brivane/manifest';
+import { tovraneManifest } from './worlds/tovrane/manifest';
 
 export const MANIFESTS = [
   shellManifest,
@@ -18,6 +19,7 @@ export const MANIFESTS = [
   pillowManifest,
   moltaricManifest,
   brivaneManifest,
+  tovraneManifest,
 ] as const satisfies readonly SceneManifest[];
 
 /** Every scene name the game registers. */
