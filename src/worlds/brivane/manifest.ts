@@ -3,6 +3,10 @@ import { defineManifest } from '@engine/core/manifest';
 
 /** Scene names of the world. */
 export const BRIVANE_SCENES = {
+  /** The world's first scene, opened by its book page. */
+  intro: 'Sub3TransitionScene',
+  /** The two-bowl make-up step. */
+  make: 'AddMatrialBV',
   mix: 'MixScene',
   bluePull: 'Sub3BluePull',
   bluePullDragon: 'Sub3BluePullDragon',
@@ -31,11 +35,15 @@ export const BRIVANE_SCENES = {
 /** Imports nothing else of the world or the shell: each scene is its own chunk. */
 export const brivaneManifest = defineManifest({
   scenes: [
+    { name: BRIVANE_SCENES.intro, load: () => import('./intro/introScene') },
     { name: BRIVANE_SCENES.bluePull, load: () => import('./play/pull/bluePullScene') },
     { name: BRIVANE_SCENES.purplePull, load: () => import('./play/pull/purplePullScene') },
     { name: BRIVANE_SCENES.mixedPull, load: () => import('./play/pull/mixedPullScene') },
     { name: BRIVANE_SCENES.blueRound, load: () => import('./play/round/blueRoundScene') },
     { name: BRIVANE_SCENES.purpleRound, load: () => import('./play/round/purpleRoundScene') },
     { name: BRIVANE_SCENES.colorRound, load: () => import('./play/round/colorRoundScene') },
+    { name: BRIVANE_SCENES.colorPress, load: () => import('./play/pat/colorPressScene') },
+    { name: BRIVANE_SCENES.colorClick, load: () => import('./play/pat/colorClickScene') },
+    { name: BRIVANE_SCENES.mixedClick, load: () => import('./play/pat/mixedClickScene') },
   ],
 });
