@@ -108,3 +108,4 @@ export { IdleHop, IDLE_HOP_TAG } from '../toolkit/makeup/idleHop';
 export { HoldPour, type HoldPourOptions } from '../toolkit/makeup/holdPour';
 export { rearmDrag, type DragStage } from '../toolkit/makeup/rearmDrag';
 export { scoopShake, type ScoopShakeOptions } from '../toolkit/makeup/scoopShake';
+export { IconCrossManager } from '../ui/promo/IconCrossManager';
