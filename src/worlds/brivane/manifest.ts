@@ -46,5 +46,6 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.colorClick, load: () => import('./play/pat/colorClickScene') },
     { name: BRIVANE_SCENES.mixedClick, load: () => import('./play/pat/mixedClickScene') },
     { name: BRIVANE_SCENES.mixedSlap, load: () => import('./play/slap/mixedSlapScene') },
+    { name: BRIVANE_SCENES.racket, load: () => import('./play/racket/racketScene') },
   ],
 });
