@@ -6,6 +6,7 @@ import { cakeManifest } from './party/cake/manifest';
 import { showManifest } from './party/show/manifest';
 import { eatManifest } from './party/eat/manifest';
 import { pillowManifest } from './party/pillow/manifest';
+import { dinerManifest } from './party/diner/manifest';
 import { moltaricManifest } from './worlds/moltaric/manifest';
 import { brivaneManifest } from './worlds/brivane/manifest';
 import { tovraneManifest } from './worlds/tovrane/manifest';
@@ -17,6 +18,7 @@ export const MANIFESTS = [
   showManifest,
   eatManifest,
   pillowManifest,
+  dinerManifest,
   moltaricManifest,
   brivaneManifest,
   tovraneManifest,

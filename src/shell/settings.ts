@@ -3,7 +3,8 @@
  * promoted game may link to, the fetch limits, and the pages the native side opens.
  *
  * Defaults point at the local server (its `/promo/` folder). A build or page overrides them with
- * Vite env variables (VITE_PROMO_URL_HEAD, VITE_PROMO_STORE_HOSTS as a comma list) or with a
+ * Vite env variables (VITE_PROMO_URL_HEAD, VITE_PROMO_STORE_HOSTS as a comma list,
+ * VITE_HOT_UPDATE_PUBLIC_KEY) or with a
  * `window.__ZUBBLETON_SETTINGS__` object set before the game boots; code and tests use
  * `configureSettings`. Bad values are logged and the default is kept.
  */
@@ -29,6 +30,8 @@ export interface ShellSettings {
   /** Pages the browser stand-in for the native side opens for "more games" and "rate us". */
   readonly moreGamesPage: string;
   readonly rateUsPage: string;
+  /** Base64 of the 32-byte Ed25519 key that hot-update content must be signed for; empty: none runs. */
+  readonly hotUpdatePublicKey: string;
 }
 
 const GLOBAL_KEY = '__ZUBBLETON_SETTINGS__';
@@ -62,6 +65,7 @@ function defaults(): ShellSettings {
     privacyPageOther: new URL('ztw/privacys/index.html', head).href,
     moreGamesPage: new URL('games/index.html', head).href,
     rateUsPage: new URL('rate/index.html', head).href,
+    hotUpdatePublicKey: '',
   };
 }
 
@@ -96,6 +100,17 @@ function checkHosts(v: unknown): string[] | null {
     out.push(s);
   }
   return out;
+}
+
+/** The 32 bytes of a base64 Ed25519 public key, or null. */
+export function decodePublicKey(v: unknown): Uint8Array | null {
+  if (typeof v !== 'string' || !/^[A-Za-z0-9+/]{43}=$/.test(v.trim())) return null;
+  try {
+    const bin = atob(v.trim());
+    return bin.length === 32 ? Uint8Array.from(bin, (c) => c.charCodeAt(0)) : null;
+  } catch {
+    return null;
+  }
 }
 
 function positiveInt(v: unknown): number | null {
@@ -150,6 +165,13 @@ function merge(s: Mutable<ShellSettings>, o: Record<string, unknown>, from: stri
         else bad(key);
         break;
       }
+      case 'hotUpdatePublicKey':
+        if (v === '' || decodePublicKey(v)) s.hotUpdatePublicKey = (v as string).trim();
+        else {
+          log.warn(`[settings] ${from}: hotUpdatePublicKey is not base64 of 32 bytes; dropped`);
+          s.hotUpdatePublicKey = '';
+        }
+        break;
       default:
         log.warn(`[settings] ${from}: unknown setting "${key}" ignored`);
     }
@@ -164,6 +186,8 @@ function bootOverrides(s: Mutable<ShellSettings>): void {
     fromEnv.promoUrlHead = env.VITE_PROMO_URL_HEAD;
   if (typeof env.VITE_PROMO_STORE_HOSTS === 'string' && env.VITE_PROMO_STORE_HOSTS)
     fromEnv.promoStoreHosts = env.VITE_PROMO_STORE_HOSTS;
+  if (typeof env.VITE_HOT_UPDATE_PUBLIC_KEY === 'string' && env.VITE_HOT_UPDATE_PUBLIC_KEY)
+    fromEnv.hotUpdatePublicKey = env.VITE_HOT_UPDATE_PUBLIC_KEY;
   if (Object.keys(fromEnv).length) merge(s, fromEnv, 'build env');
   const page = (globalThis as Record<string, unknown>)[GLOBAL_KEY];
   if (page === undefined) return;

@@ -7,9 +7,9 @@ export const UNBUILT_SCENES: readonly string[] = [
   // first scenes of the worlds, opened by the world book and the slime choice
   'Sub1Transition',
   'ShowTools',
-  'Sub3TransitionScene',
+  // the Brivane make-up step's Next, until the mixing scene is built
+  'MixScene',
   // the Moltaric make-up step's Next, until the mixing scene is built
-  'MoltaricMixScene',
   // restart targets of the fluffy menu and of the pinch and racket plays
   'MoltaricChooseScene',
   'UnicornClickScene',
@@ -18,8 +18,6 @@ export const UNBUILT_SCENES: readonly string[] = [
   // named by scenes of the worlds still to be built
   'UnicornTennisRacket',
   'dyeSlimeKD',
-  // the cake eat scene, named by a handler that no scene binds
-  'eatPW',
 ];
 
 /** The error line of the fallback for a name the game does not have (see shell/services/sceneLoad). */

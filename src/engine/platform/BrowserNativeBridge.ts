@@ -43,6 +43,11 @@ export class BrowserNativeBridge implements NativeBridge {
     this.openSetting('rateUsUrl');
   }
 
+  /** A page cannot ask for a collection; the engine's caches are dropped by the restart itself. */
+  collectGarbage(): void {
+    log.info('[native] garbage collection requested');
+  }
+
   private openSetting(key: keyof NativeSettings): void {
     const url = this.settings[key];
     if (!url) {

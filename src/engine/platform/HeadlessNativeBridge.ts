@@ -2,7 +2,7 @@ import type { NativeBridge } from './types';
 import { checkOpenableUrl } from './urls';
 
 export interface NativeCall {
-  name: 'setEmailContentAndTitle' | 'openUrl' | 'showMoreGame' | 'rateUs';
+  name: 'setEmailContentAndTitle' | 'openUrl' | 'showMoreGame' | 'rateUs' | 'collectGarbage';
   args: string[];
 }
 
@@ -26,5 +26,8 @@ export class HeadlessNativeBridge implements NativeBridge {
   }
   rateUs(): void {
     this.calls.push({ name: 'rateUs', args: [] });
+  }
+  collectGarbage(): void {
+    this.calls.push({ name: 'collectGarbage', args: [] });
   }
 }

@@ -8,6 +8,7 @@ import { BrowserAds } from './BrowserAds';
 import { BrowserFiles } from './BrowserFiles';
 import { BrowserDeviceMotion } from './BrowserDeviceMotion';
 import { FetchNet, type FetchFn } from './FetchNet';
+import { BrowserScripts } from './BrowserScripts';
 
 export interface BrowserPlatformSettings {
   /** Opened by showMoreGame; relative to the page. */
@@ -61,5 +62,6 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings = {}): P
     // Axis signs follow the real device, whatever ?platform= says.
     motion: new BrowserDeviceMotion({ os: deviceOs(env) }),
     net: new FetchNet(settings.fetch),
+    scripts: new BrowserScripts(),
   };
 }

@@ -8,6 +8,7 @@ import { HeadlessAds } from './HeadlessAds';
 import { HeadlessFiles } from './HeadlessFiles';
 import { HeadlessDeviceMotion } from './HeadlessDeviceMotion';
 import { HeadlessNet, type NetHandler, type NetRoute } from './HeadlessNet';
+import { HeadlessScripts } from './HeadlessScripts';
 
 export * from './types';
 export { MemoryStorage } from './MemoryStorage';
@@ -18,6 +19,14 @@ export { HeadlessAds, type AdsCall } from './HeadlessAds';
 export { HeadlessFiles } from './HeadlessFiles';
 export { HeadlessDeviceMotion } from './HeadlessDeviceMotion';
 export { HeadlessNet, type NetHandler, type NetRoute } from './HeadlessNet';
+export { HeadlessScripts, type ScriptRun } from './HeadlessScripts';
+export {
+  verifyEd25519,
+  ed25519Support,
+  ED25519_KEY_BYTES,
+  ED25519_SIGNATURE_BYTES,
+  type Ed25519Check,
+} from './ed25519';
 export { NET_REASONS, DEFAULT_NET_LIMITS, JSON_TYPES } from './netShared';
 export { isOpenableUrl } from './urls';
 
@@ -31,6 +40,7 @@ export interface HeadlessPlatform extends Platform {
   readonly files: HeadlessFiles;
   readonly motion: HeadlessDeviceMotion;
   readonly net: HeadlessNet;
+  readonly scripts: HeadlessScripts;
 }
 
 export interface HeadlessPlatformOptions {
@@ -57,6 +67,7 @@ export function createHeadlessPlatform(o: HeadlessPlatformOptions = {}): Headles
     files: new HeadlessFiles(o.filesRoot),
     motion: new HeadlessDeviceMotion(),
     net: new HeadlessNet(o.net),
+    scripts: new HeadlessScripts(),
   };
 }
 
@@ -69,6 +80,7 @@ const SERVICES: readonly (keyof Platform)[] = [
   'files',
   'motion',
   'net',
+  'scripts',
 ];
 
 let current: Platform | null = null;

@@ -22,6 +22,8 @@ export interface NativeBridge {
   openUrl(url: string): void;
   showMoreGame(): void;
   rateUs(): void;
+  /** Asks the runtime to free what it can (before a restart of the game). */
+  collectGarbage(): void;
 }
 
 export interface AnalyticsEvent {
@@ -83,6 +85,12 @@ export interface Net {
   fetchJson(url: string, limits: NetLimits): Promise<NetJsonResult>;
 }
 
+/** Runs script bytes the caller has already checked; never reads a script by path itself. */
+export interface Scripts {
+  /** Runs a copy of `bytes` as a script named `name`; false when it could not run (logged). */
+  run(bytes: Uint8Array, name: string): Promise<boolean>;
+}
+
 export interface Platform {
   readonly storage: Storage;
   readonly info: PlatformInfo;
@@ -92,4 +100,5 @@ export interface Platform {
   readonly files: Files;
   readonly motion: DeviceMotion;
   readonly net: Net;
+  readonly scripts: Scripts;
 }

@@ -2,7 +2,7 @@
 import { defineManifest } from '@engine/core/manifest';
 import { DOORS } from '@shell/routes';
 
-/** Scene names of the cake world; `eat` is a scene its data names that the game does not have. */
+/** Scene names of the cake world. */
 export const CAKE_SCENES = {
   /** The entry: the door the house and the hub open. */
   transition: DOORS.cake,
@@ -12,7 +12,7 @@ export const CAKE_SCENES = {
   bake: 'bakePW',
   cream: 'addCreamPW',
   decorate: 'decorateCakePW',
-  /** The cake eat scene, named by a handler that no scene binds. */
+  /** The cake eat scene: no scene of the game opens it (reached with ?scene=). */
   eat: 'eatPW',
 } as const;
 
@@ -26,5 +26,6 @@ export const cakeManifest = defineManifest({
     { name: CAKE_SCENES.bake, load: () => import('./bake/bakeScene') },
     { name: CAKE_SCENES.cream, load: () => import('./cream/creamScene') },
     { name: CAKE_SCENES.decorate, load: () => import('./decorate/decorateScene') },
+    { name: CAKE_SCENES.eat, load: () => import('./eat/eatScene') },
   ],
 });

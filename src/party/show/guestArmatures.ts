@@ -297,3 +297,92 @@ export function registerGuestArmatures(): void {
       registerArmatureAsset(eatGuestAsset(i), guestArmature(look, { mouth: false }));
   });
 }
+
+// ---- the diner's seven guests -------------------------------------------------------------
+
+/** The diner's three further guests, after the four above. */
+export const MORE_GUEST_LOOKS: readonly GuestLook[] = [
+  { name: 'lamb', fur: '#f4f1ea', belly: '#ffffff', cheek: '#ffa3b1', ears: 'puppy' },
+  { name: 'fox', fur: '#f08a4b', belly: '#fff3e4', cheek: '#ff7b6b', ears: 'cat' },
+  { name: 'panda', fur: '#f6f6f6', belly: '#ffffff', cheek: '#ffb0c0', ears: 'bear' },
+];
+
+/** Number of diner characters. */
+export const DINER_GUESTS = 7;
+
+/** Skeleton path and armature name of diner character i (0 to 6). */
+export function dinerGuestAsset(i: number): string {
+  return `PARDWYN/acg/${i}/${i}_ske`;
+}
+export function dinerGuestArmatureName(i: number): string {
+  return `Armature${i}`;
+}
+
+/** Diner clips, all looping: "0" idle, "2" eat (chomping), "1" and "3" two smiles. */
+const DINER_CLIPS: readonly ArmatureAnimationData[] = [
+  { ...SIT, name: '0' },
+  {
+    name: '1',
+    duration: 0.8,
+    playTimes: 0,
+    bones: [
+      {
+        name: 'body',
+        frames: [{ time: 0, ease: 'sineOut' }, { time: 0.4, y: 16, ease: 'sineIn' }, { time: 0.8 }],
+      },
+      ...['armL', 'armR'].map((name, k) => ({
+        name,
+        frames: [{ time: 0 }, { time: 0.4, angle: k ? 60 : -60 }, { time: 0.8 }],
+      })),
+    ],
+    slots: [{ name: 'mouth', frames: [{ time: 0, displayIndex: 1 }] }],
+  },
+  {
+    name: '2',
+    duration: 0.5,
+    playTimes: 0,
+    bones: [
+      {
+        name: 'mouth',
+        frames: [{ time: 0 }, { time: 0.25, scaleX: 1.3, scaleY: 1.6 }, { time: 0.5 }],
+      },
+      { name: 'head', frames: [{ time: 0 }, { time: 0.25, y: -6 }, { time: 0.5 }] },
+    ],
+    slots: [
+      {
+        name: 'mouth',
+        frames: [
+          { time: 0, displayIndex: 1 },
+          { time: 0.25, displayIndex: 0 },
+        ],
+      },
+    ],
+  },
+  {
+    name: '3',
+    duration: 1,
+    playTimes: 0,
+    bones: [
+      { name: 'head', frames: [{ time: 0 }, { time: 0.25, angle: 10 }, { time: 0.75, angle: -10 }, { time: 1 }] },
+      ...['eyeL', 'eyeR'].map((name) => ({
+        name,
+        frames: [{ time: 0 }, { time: 0.5, scaleY: 0.3 }, { time: 1 }],
+      })),
+    ],
+    slots: [{ name: 'mouth', frames: [{ time: 0, displayIndex: 1 }] }],
+  },
+];
+
+/** Diner character i: one of the seven looks, with a mouth and the diner's clips. */
+export function dinerGuestArmature(i: number): ArmatureData {
+  const look = [...GUEST_LOOKS, ...MORE_GUEST_LOOKS][i];
+  const body = guestArmature(look, { mouth: true });
+  return { ...body, name: dinerGuestArmatureName(i), animations: DINER_CLIPS, defaultAnimation: '0' };
+}
+
+/** Registers the diner's seven skeletons once. */
+export function registerDinerGuests(): void {
+  for (let i = 0; i < DINER_GUESTS; i++) {
+    if (!getArmatureAsset(dinerGuestAsset(i))) registerArmatureAsset(dinerGuestAsset(i), dinerGuestArmature(i));
+  }
+}

@@ -1,7 +1,8 @@
 /**
  * The cake world played as a child does: the entry's Next, the knead step's ingredients and spoon,
  * the dye step's colours, the decant step's pans (levelled by a tap or a tilt), the oven's pans and
- * knobs, the cream on each layer, and the decorating menus up to the capture and the cake show.
+ * knobs, the cream on each layer, and the decorating menus up to the capture and the cake show;
+ * and the eat scene's cake bitten up.
  */
 import { director } from '@engine/core/Director';
 import { Rect, Vec2 } from '@engine/core/math';
@@ -13,6 +14,8 @@ import { BowlTouchEventPW } from '../../../src/party/cake/decant/BowlTouchEventP
 import { DeviceMotionPW } from '../../../src/party/cake/decant/DeviceMotionPW';
 import { PanTouchEventPW } from '../../../src/party/cake/bake/PanTouchEventPW';
 import { SpoonMoveEventPW } from '../../../src/party/cake/cream/SpoonMoveEventPW';
+import { Mask } from '@engine/ui/Mask';
+import { EatMaskPW } from '@shell/toolkit/mask';
 import { arrive, must, settleUntil, waitFor } from './common';
 
 export const KNEAD_GROUPS = [
@@ -289,4 +292,25 @@ export async function playCakeWorld(g: Game): Promise<void> {
   playCream(g);
   decorateCake(g);
   await leaveDecorating(g);
+}
+
+/** "eatPW": taps the cake wherever it still shows, pass after pass over a grid, until "eatagain" shows. */
+export function biteUpCake(g: Game, spacing = 14, passes = 4): number {
+  const cake = must(g, 'Canvas/cake');
+  waitFor(g, 'biting to start', () => g.component(cake, EatMaskPW).enableTouch, 2);
+  const mask = g.component(cake, Mask);
+  const box = cake.getLocalRect().transform(cake.getWorldMatrix());
+  const eaten = (): boolean => must(g, 'Canvas/eatagain').active;
+  let taps = 0;
+  for (let k = 0; k < passes && !eaten(); k++) {
+    for (let y = box.y + spacing / 2; y < box.y + box.height && !eaten(); y += spacing) {
+      for (let x = box.x + spacing / 2; x < box.x + box.width && !eaten(); x += spacing) {
+        if (!mask.containsWorldPoint(x, y)) continue;
+        g.tap(new Vec2(x, y));
+        taps++;
+      }
+    }
+  }
+  g.frames(2);
+  return taps;
 }
