@@ -11,6 +11,8 @@ export function stepFinish(canvas: Node): void {
   const next = MyNodeHelper.findNode(canvas, 'next');
   if (next) {
     next.active = true;
+    // the two pulses take the place of the bar's own pop
+    next.stopAllActions();
     next.runAction(sequence(scaleTo(0.2, 1.2), scaleTo(0.2, 1), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
   }
   const finish = MyNodeHelper.findNode(canvas, 'finish');
