@@ -23,8 +23,6 @@ afterEach(() => {
 
 const MENU = 'FluffyChoose';
 
-const HUB_MARK = { QuenloriaChoose: JSON.stringify('QuenloriaChooseHas') };
-
 /** The shell's scenes and the fluffy chain, all real. */
 function registerReal(): void {
   registerManifests([shellManifest, moltaricManifest]);
@@ -84,23 +82,18 @@ describe('fluffy plays', () => {
     }
   });
 
-  it.each([
-    ['FluffyPinchScene', 'not reached yet', 'ChooseScene', undefined],
-    ['FluffyPinchScene', 'reached before', 'BigChooseScene', HUB_MARK],
-    ['FluffyTennisRacket', 'not reached yet', 'ChooseScene', undefined],
-    ['FluffyTennisRacket', 'reached before', 'BigChooseScene', HUB_MARK],
-  ])(
-    '%s: restart goes to the Moltaric poke scene, while it is not built through the fallback (hub %s: "%s")',
-    async (scene, _hub, fallback, storage) => {
-      const g = await atMenu(1, storage);
+  it.each([['FluffyPinchScene'], ['FluffyTennisRacket']] as const)(
+    '%s: restart goes through the gate to the Moltaric poke scene "UnicornClickScene"',
+    async (scene) => {
+      const g = await atMenu(1);
       enter(g, scene);
       g.advance(1.5);
       const restart = g.find('Canvas/button/restart')!;
       expect(restart.getComponent(Button)!.clickEvents.map((h) => h.customEventData)).toEqual(['UnicornClickScene']);
       g.tap(restart);
-      expect(g.advanceUntil(() => g.sceneName === fallback, 2)).toBe(true);
-      expect(g.errors).toEqual([`[scene] no scene named "UnicornClickScene"; going to "${fallback}"`]);
+      expect(g.advanceUntil(() => g.sceneName === 'UnicornClickScene', 2)).toBe(true);
       expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
+      g.expectNoErrors();
     },
   );
 

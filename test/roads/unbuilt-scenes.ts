@@ -10,9 +10,12 @@ export const UNBUILT_SCENES: readonly string[] = [
   // the Brivane make-up step's Next, until the mixing scene is built
   'MixScene',
   // the Moltaric make-up step's Next, until the mixing scene is built
-  // restart targets of the fluffy menu and of the pinch and racket plays
-  'MoltaricChooseScene',
-  'UnicornClickScene',
+  // the Moltaric chooser's plays still to be built
+  'MTRocketScene',
+  'MTSquishScene',
+  'MTThrowScene',
+  'MTStirScene',
+  'MTSwingScene',
   // the bar's "eat" Next
   'eatCake',
   // named by scenes of the worlds still to be built

@@ -184,6 +184,10 @@ export class DataConfig {
   GetPlayPropsCount(): number {
     return this.playPropsCount.length;
   }
+  /** Whether `name` stands in the played list. */
+  IsInPlayProps(name: string): boolean {
+    return this.playPropsCount.includes(name);
+  }
   ClearPlayProps(): void {
     this.playPropsCount = [];
   }

@@ -23,7 +23,32 @@ export const MOLTARIC_SCENES = {
   makeup: 'AddMatrialTM',
   /** The mixing scene after the make-up step. */
   mix: 'MoltaricMixScene',
+  /** The play list of the chosen plays (the chooser's Next). */
+  playList: 'MoltaricChooseScene1',
+  mtPoke: 'MTPokeScene',
+  mtPress: 'MTPressScene',
+  mtRocket: 'MTRocketScene',
+  mtNet: 'MTNetScene',
+  mtSquish: 'MTSquishScene',
+  mtStir: 'MTStirScene',
+  mtStretch: 'MTStretchScene',
+  mtSwing: 'MTSwingScene',
+  mtThrow: 'MTThrowScene',
 } as const;
+
+/** The chooser's nine plays in its order: the node under "choose" and the play's key (its scene and played-list key). */
+export const MOLTARIC_PLAYS = [
+  { node: 'poke', key: MOLTARIC_SCENES.mtPoke },
+  { node: 'press', key: MOLTARIC_SCENES.mtPress },
+  { node: 'rocket', key: MOLTARIC_SCENES.mtRocket },
+  { node: 'net', key: MOLTARIC_SCENES.mtNet },
+  { node: 'squish', key: MOLTARIC_SCENES.mtSquish },
+  { node: 'stir', key: MOLTARIC_SCENES.mtStir },
+  { node: 'stretch', key: MOLTARIC_SCENES.mtStretch },
+  { node: 'swing', key: MOLTARIC_SCENES.mtSwing },
+  { node: 'throw', key: MOLTARIC_SCENES.mtThrow },
+] as const;
+export type MoltaricPlayKey = (typeof MOLTARIC_PLAYS)[number]['key'];
 
 /** The four plays of the fluffy menu, in the menu's order. */
 export const FLUFFY_PLAY_SCENES = [
@@ -46,5 +71,12 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.fluffyRacket, load: () => import('./fluffy/plays/racket/tennisRacketScene') },
     { name: MOLTARIC_SCENES.fluffyPinch, load: () => import('./fluffy/plays/pinch/pinchScene') },
     { name: MOLTARIC_SCENES.intro, load: () => import('./make/intro/moltaricTransition') },
+    { name: MOLTARIC_SCENES.poke, load: () => import('./plays/poke/unicornClickScene') },
+    { name: MOLTARIC_SCENES.chooser, load: () => import('./plays/chooser/moltaricChooseScene') },
+    { name: MOLTARIC_SCENES.playList, load: () => import('./plays/list/moltaricChooseScene1') },
+    { name: MOLTARIC_SCENES.mtStretch, load: () => import('./plays/stretch/mtStretchScene') },
+    { name: MOLTARIC_SCENES.mtNet, load: () => import('./plays/net/mtNetScene') },
+    { name: MOLTARIC_SCENES.mtPoke, load: () => import('./plays/poke/mtPokeScene') },
+    { name: MOLTARIC_SCENES.mtPress, load: () => import('./plays/press/mtPressScene') },
   ],
 });

@@ -10,7 +10,7 @@ import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
-import { TouchEvent } from '@engine/input/types';
+import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import { ProgressStar } from '../playkit/ProgressStar';
 import { TRAIL_FIXED, flyTrailToStar } from '../playkit/trailToStar';
@@ -33,6 +33,8 @@ export interface ChargeSlapOptions {
   release: 'cancel' | 'none';
   /** How far above the hand the print lands (in the hand's coordinates). */
   printRise: number;
+  /** The faded print is destroyed (default: it stays, fully faded). */
+  printGoes?: boolean;
   /** Fixed control points (0.4 s) or random ones (0.6 s) for the trail to the star. */
   trail: 'fixed' | 'random';
   /** Sparkle added to the star at each step. */
@@ -54,6 +56,8 @@ export class ChargeSlap {
   private armed = false;
   private charging = false;
   private finished = false;
+  /** The touch that charges; other fingers neither restart nor release the charge. */
+  private touchId: number | null = null;
   private readonly slime: Node | null;
   private readonly handSlime: Node | null;
   private readonly hand1: Node | null;
@@ -101,9 +105,10 @@ export class ChargeSlap {
   }
 
   /** A touch on the hand: the 5 s charge, then the slap. */
-  onTouchStart(): void {
+  onTouchStart(event?: EventTouch): void {
     if (!this.armed || this.charging || this.finished) return;
     this.charging = true;
+    this.touchId = event?.touch?.id ?? null;
     if (this.o.release !== 'cancel') this.disarm();
     this.o.onCharge?.();
     const clip = this.chargeBar?.getComponent(Animation);
@@ -119,9 +124,11 @@ export class ChargeSlap {
     );
   }
 
-  /** A release while charging ('cancel' only): no slap. */
-  onTouchEnd(): void {
+  /** A release of the charging finger while charging ('cancel' only): no slap. */
+  onTouchEnd(event?: EventTouch): void {
     if (!this.charging) return;
+    const id = event?.touch?.id;
+    if (this.touchId !== null && id !== undefined && id !== this.touchId) return;
     this.charging = false;
     this.o.hand.stopAllActions();
     this.disarm();
@@ -203,7 +210,14 @@ export class ChargeSlap {
     print.opacity = 255;
     inner.addChild(print);
     print.setPosition(this.o.hand.x, this.o.hand.y + this.o.printRise);
-    print.runAction(fadeTo(4, 0));
+    if (this.o.printGoes)
+      print.runAction(
+        sequence(
+          fadeTo(4, 0),
+          callFunc(() => print.destroy()),
+        ),
+      );
+    else print.runAction(fadeTo(4, 0));
   }
 
   private sendTrail(): void {

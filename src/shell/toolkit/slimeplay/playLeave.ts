@@ -14,13 +14,19 @@ function pressed(event: unknown): Node | null {
 
 export type LeaveHow =
   /** Plain load; the pressed button becomes non-interactable. */
-  | { plain: true }
+  | {
+      plain: true;
+      /** The play's key, added to the played list (once) before the load. */
+      key?: string;
+      /** No "choose" sound. */
+      silent?: boolean;
+    }
   /** A random transition 1..`upTo`; the pressed button's component is disabled. */
   | { plain: false; upTo: number };
 
 /**
- * A play's Next: the pressed button takes no second tap, "choose" plays, the play count goes up
- * by one and `menu` is loaded.
+ * A play's Next: the pressed button takes no second tap, "choose" plays (unless silent), the play
+ * count goes up by one, the play's key (if given) joins the played list, and `menu` is loaded.
  */
 export function countPlayAndLeave(event: unknown, menu: string, how: LeaveHow): void {
   const b = pressed(event)?.getComponent(Button) ?? null;
@@ -28,8 +34,10 @@ export function countPlayAndLeave(event: unknown, menu: string, how: LeaveHow): 
     if (how.plain) b.interactable = false;
     else b.enabled = false;
   }
-  AudioMgr.getInstance().play('choose');
-  DataConfig.getInstance().SetPlayCount();
+  if (!(how.plain && how.silent)) AudioMgr.getInstance().play('choose');
+  const data = DataConfig.getInstance();
+  data.SetPlayCount();
+  if (how.plain && how.key) data.SetPlayProps(how.key);
   if (how.plain) loadSceneSafe(menu);
   else TransitionScene.changeScene(menu, TransitionScene.randomNumber(how.upTo));
 }

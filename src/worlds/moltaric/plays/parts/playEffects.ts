@@ -62,3 +62,22 @@ export const POKE_HEARTS: ParticleData = {
   startSize: 40,
   autoRemoveOnFinish: true,
 };
+
+/** One emitter of the happy-face burst: big faces thrown up and out, falling back (its picture set by the burst). */
+export const HAPPY_FACES: ParticleData = {
+  ...FINISH_BURST,
+  duration: 0.5,
+  emissionRate: 24,
+  totalParticles: 12,
+  life: 1.6,
+  lifeVar: 0.3,
+  speed: 380,
+  speedVar: 80,
+  angle: 90,
+  angleVar: 50,
+  gravity: { x: 0, y: -500 },
+  startSize: 80,
+  endSize: 60,
+  startColor: { r: 255, g: 255, b: 255, a: 255 },
+  endColor: { r: 255, g: 255, b: 255, a: 0 },
+};

@@ -1,132 +1,19 @@
 /** Scene "FluffyTennisRacket": press the racket into the slime, then pull one of three strands, three times. */
-import { comp, frame, node, ref, type ComponentData, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import type { NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { AudioSource } from '@engine/media/AudioSource';
-import { STAR_FULL_SHORT } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
+import { racketSceneData } from '../../../plays/net/racketScene';
 import { UnicornTennisController } from './UnicornTennisController';
-import { FINISH_FIREWORKS, FINISH_STARS, SMILE_BURST } from '../../../plays/parts/playEffects';
-import { effect, moveIn, particles, playScene, progressStar, sprite } from '../../../plays/parts/playParts';
-import { sparkleRef, trailData } from '../../../plays/parts/playPrefabs';
 
-const CONTROLLER = UnicornTennisController;
-
-/** The slime ("Canvas" space) and the racket's landing place above it. */
-export const SLIME_AT = [40, -230] as const;
-/** The racket's place is its head, just above the slime's top, where the strands meet it. */
-export const RACKET_AT = [40, -140] as const;
-
-const SLURRY = ['slurry_splash_pink1', 'slurry_splash_white2', 'slurry_splash_purple3', 'slurry_splash_pink4'];
-
-function sound(name: string, loop = false): ComponentData {
-  return comp(AudioSource, { clip: name, loop });
-}
-
-/** A strand from the slime's top: anchored at its foot, grown on one axis from its rest scale. */
-function strand(
-  name: string,
-  o: {
-    size: readonly [number, number];
-    anchor: readonly [number, number];
-    angle: number;
-    rest: readonly [number, number];
-  },
-): NodeData {
-  return sprite(name, `strand_${name}_slime_white`, {
-    size: o.size,
-    anchor: o.anchor,
-    angle: o.angle,
-    position: [0, 80],
-    scaleX: o.rest[0],
-    scaleY: o.rest[1],
-    zIndex: 2,
-    components: [sound('slime_stretch', true)],
-  });
-}
-
-function slime(): NodeData {
-  // above the racket, so the strands show from the slime to the racket's head
-  return node('slime', { position: SLIME_AT, size: [460, 220], zIndex: 12 }, [
-    sprite('slime0', 'fluffy_slime_white', { size: [460, 260], scale: 0.8 }),
-    sprite('slime1', 'fluffy_slime_dent_white', {
-      size: [260, 120],
-      position: [0, 50],
-      zIndex: 1,
-      components: [sound('slime_snap')],
-    }),
-    // up-right: grows along x, turned to the racket's path (dx, dx / 1.6)
-    strand('pull0', { size: [650, 60], anchor: [0, 0.5], angle: 32, rest: [0, 0.7] }),
-    // up: grows along y
-    strand('pull1', { size: [70, 385], anchor: [0.5, 0], angle: 0, rest: [1, 0] }),
-    // up-left: grows along y, turned to the racket's path (dx, -1.16 dx)
-    strand('pull2', { size: [70, 430], anchor: [0.5, 0], angle: 41, rest: [0.7, 0] }),
-  ]);
-}
-
-function racket(): NodeData {
-  return sprite(
-    'tennisRacket',
-    'tennis_racket_pink',
-    {
-      size: [230, 340],
-      anchor: [0.5, 0.12],
-      position: RACKET_AT,
-      zIndex: 10,
-      components: [
-        comp(CONTROLLER, {
-          par: sparkleRef(),
-          pull: ref('Canvas/slime/pull1'),
-          slurry: SLURRY.map((s) => frame(s)) as FieldValue,
-        }),
-        moveIn({ end: RACKET_AT, from: 'top', motion: 'JumpTo', delay: 0.3 }),
-      ],
-    },
-    [
-      sprite('slime1', 'racket_slime_smear_white', {
-        size: [180, 120],
-        position: [0, 10],
-        opacity: 0,
-        components: [sound('racket_press', true)],
-      }),
-      sprite('slime2', 'racket_slime_drip_white', { size: [160, 140], position: [0, -20], active: false }),
-    ],
-  );
-}
-
-function smile(k: number, x: number, y: number): NodeData {
-  return particles(`smile${k}`, SMILE_BURST, {
-    position: [x, y],
-    zIndex: 900,
-    components: [comp(AudioSource, { clip: `giggle${k}` })],
-  });
-}
+export { SLIME_AT, RACKET_AT } from '../../../plays/net/racketScene';
 
 export function tennisRacketSceneData(): NodeData {
-  return playScene(MOLTARIC_SCENES.fluffyRacket, {
+  return racketSceneData(MOLTARIC_SCENES.fluffyRacket, UnicornTennisController, {
+    racket: 'tennisRacket',
+    picture: 'tennis_racket_pink',
     background: 'fluffy_racket_bg_sky',
-    children: [
-      slime(),
-      racket(),
-      sprite('arrow0', 'racket_arrow_down_yellow', {
-        size: [120, 120],
-        position: [RACKET_AT[0] + 220, RACKET_AT[1] + 140],
-        active: false,
-      }),
-      sprite('arrow1', 'racket_arrow_up_yellow', {
-        size: [120, 120],
-        position: [RACKET_AT[0] + 220, RACKET_AT[1] + 180],
-        active: false,
-      }),
-      progressStar(STAR_FULL_SHORT, { active: false }),
-      { ...trailData('tuowe'), position: [SLIME_AT[0], SLIME_AT[1] + 80], active: false },
-      smile(2, -260, 120),
-      smile(3, 340, 160),
-      smile(4, 40, 240),
-      particles('finish', { ...FINISH_STARS, playOnLoad: false }, { position: [40, 40], zIndex: 900 }),
-      effect('lihua1', FINISH_FIREWORKS, { position: [-300, -200] }),
-      effect('lihua2', FINISH_FIREWORKS, { position: [380, -200] }),
-    ],
-    bar: { target: 'Canvas/tennisRacket', controller: CONTROLLER, restart: MOLTARIC_SCENES.poke },
+    mix: false,
+    restart: MOLTARIC_SCENES.poke,
   });
 }
 
