@@ -10,6 +10,7 @@ import { dinerManifest } from './party/diner/manifest';
 import { moltaricManifest } from './worlds/moltaric/manifest';
 import { brivaneManifest } from './worlds/brivane/manifest';
 import { tovraneManifest } from './worlds/tovrane/manifest';
+import { kelvoroManifest } from './worlds/kelvoro/manifest';
 
 export const MANIFESTS = [
   shellManifest,
@@ -22,6 +23,7 @@ export const MANIFESTS = [
   moltaricManifest,
   brivaneManifest,
   tovraneManifest,
+  kelvoroManifest,
 ] as const satisfies readonly SceneManifest[];
 
 /** Every scene name the game registers. */

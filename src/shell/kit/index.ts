@@ -109,3 +109,18 @@ export { HoldPour, type HoldPourOptions } from '../toolkit/makeup/holdPour';
 export { rearmDrag, type DragStage } from '../toolkit/makeup/rearmDrag';
 export { scoopShake, type ScoopShakeOptions } from '../toolkit/makeup/scoopShake';
 export { IconCrossManager } from '../ui/promo/IconCrossManager';
+export { DragonCompontCopy, dragonBoneScaleTo } from '../toolkit/pull';
+export { PULL_EVENTS, PULL_EVENTS_COPY } from '../toolkit/playkit';
+export { MyMask, MaskDraw } from '../toolkit/mask';
+export {
+  CategoryMenu,
+  FrameBatch,
+  ItemBoard,
+  itemIconPaths,
+  pictureName,
+  panelWindow,
+  uncheckedByGroup,
+} from '../toolkit/decoration-board';
+export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type PlayFrameOptions } from './playParts';
+export { nextWithTransition, nextThroughGate } from '../toolkit/slimeplay/stepLeave';
+export { FuseSqueeze, FUSE_SQUEEZES } from '../toolkit/slimeplay/FuseSqueeze';

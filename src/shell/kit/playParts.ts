@@ -1,0 +1,93 @@
+/**
+ * Scene-data pieces of the slime worlds' play scenes: the scene in its frame (background behind
+ * everything, the button bar with restart and the scene's own Next), outlines, sounds, move-ins,
+ * hints and shimmer.
+ */
+import '@engine/ui';
+import '@engine/anim';
+import '@engine/physics';
+import type { Component } from '@engine/core/Component';
+import { Vec2 } from '@engine/core/math';
+import {
+  comp,
+  handler,
+  type ComponentData,
+  type ComponentType,
+  type FieldValue,
+  type NodeData,
+} from '@engine/core/SceneData';
+import { AudioSource } from '@engine/media/AudioSource';
+import { PolygonCollider } from '@engine/physics/PolygonCollider';
+import { sprite, type PartOptions } from '../scenes/common/sceneParts';
+import { ActionType, MyMoveIn, ShowDirection } from '../toolkit/MyMoveIn';
+import { ShaderHelper, ShaderTime } from '../toolkit/shader';
+import { ellipseOutline } from '../toolkit/slimeplay/pokeLands';
+import { sceneFrame } from './sceneFrame';
+
+export interface PlayFrameOptions {
+  /** Components of "Canvas" after its view adapter. */
+  components?: readonly ComponentData[];
+  background: string;
+  children: readonly NodeData[];
+  /** Path of the node whose controller takes Next, and its class. */
+  next: { target: string; controller: ComponentType<Component & { TouchNext(event: unknown): void }> };
+}
+
+/** A play scene in the frame: its restart reloads it, the bar's back (hub route only) goes to the hub. */
+export function playFrame(name: string, o: PlayFrameOptions): NodeData {
+  return sceneFrame(name, {
+    components: o.components,
+    background: { frame: o.background, name: 'bg', opts: { zIndex: -10 } },
+    children: o.children,
+    bar: {
+      next: handler(o.next.target, o.next.controller, 'TouchNext'),
+      restart: name,
+      fields: { zIndex: 500 },
+    },
+  });
+}
+
+/** A polygon collider on the ellipse of half axes (rx, ry). */
+export function outline(rx: number, ry: number): ComponentData {
+  return comp(PolygonCollider, { points: ellipseOutline(rx, ry, 24) as unknown as FieldValue });
+}
+
+/** A node's own sound. */
+export function sound(clip: string, loop = false): ComponentData {
+  return comp(AudioSource, { clip, loop });
+}
+
+/** A move-in that brings the node to `end` (parent space) from a side; it runs when enabled unless `running` is false. */
+export function moveIn(
+  end: readonly [number, number],
+  from: keyof typeof ShowDirection,
+  running = true,
+): ComponentData {
+  return comp(
+    MyMoveIn,
+    {
+      delayTime: 0.1,
+      endpos: new Vec2(end[0], end[1]),
+      direction: ShowDirection[from],
+      action: ActionType.EaseElastic,
+    },
+    running,
+  );
+}
+
+/** The shimmer of a slime picture: its program and the time fed to it, off until the scene switches them on. */
+export function shimmer(program: 'Water' | 'FluxaySuper', on = false): ComponentData[] {
+  return [comp(ShaderHelper, { program }, on), comp(ShaderTime, {}, on)];
+}
+
+/** A hidden hint finger that taps where it stands. */
+export function tapHint(name: string, at: readonly [number, number], opts: PartOptions = {}): NodeData {
+  return sprite(name, 'finger_hint_white', {
+    size: [110, 150],
+    anchor: [0.3, 0.9],
+    position: at,
+    active: false,
+    zIndex: 1000,
+    ...opts,
+  });
+}

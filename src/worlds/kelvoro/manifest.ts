@@ -1,0 +1,25 @@
+/** The Kelvoro world's scenes. */
+import { defineManifest } from '@engine/core/manifest';
+
+/** Scene names of the world. */
+export const KELVORO_SCENES = {
+  /** The tabbed play scene the make-up step leads to. */
+  tabbedPlay: 'playSlime',
+  yellowPull: 'YellowPull',
+  yellowRoll: 'YellowRoll',
+  yellowClick: 'YellowClick',
+  yellowSlap: 'YellowSlap',
+  fuse: 'fuseSlime',
+  colorRoll: 'ColorRoll',
+  colorDrag: 'ColorDrag',
+  colorSlap: 'ColorSlap',
+  /** The world's last scene. */
+  colorClick: 'ColorClick',
+  /** Named by the fuse scene's unbound back handler; the game has no such scene. */
+  dyeSlime: 'dyeSlimeKD',
+} as const;
+
+/** Imports nothing else of the world or the shell: each scene loads in its own chunk. */
+export const kelvoroManifest = defineManifest({
+  scenes: [{ name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') }],
+});
