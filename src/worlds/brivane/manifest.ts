@@ -48,5 +48,6 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.mixedSlap, load: () => import('./play/slap/mixedSlapScene') },
     { name: BRIVANE_SCENES.racket, load: () => import('./play/racket/racketScene') },
     { name: BRIVANE_SCENES.pack, load: () => import('./play/balloon/packScene') },
+    { name: BRIVANE_SCENES.press, load: () => import('./play/balloon/pressScene') },
   ],
 });
