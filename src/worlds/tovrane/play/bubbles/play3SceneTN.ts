@@ -12,7 +12,7 @@ export const BUBBLE_SLIME_AT = [0, -40] as const;
 
 export function play3SceneTNData(): NodeData {
   return playFrame(TOVRANE_SCENES.bubbles, {
-    background: 'tovrane_bubble_bg_sky',
+    background: 'tovrane_sky_bg_light',
     children: [
       node('game', {
         components: [

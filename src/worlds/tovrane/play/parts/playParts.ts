@@ -6,6 +6,8 @@
 import '@engine/ui';
 import '@engine/anim';
 import '@engine/physics';
+import { Animation } from '@engine/anim/Animation';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
 import {
@@ -95,14 +97,70 @@ export function slimePicture(name: string, opts: PartOptions = {}, children: rea
   return sprite(name, 'tovrane_slime_pink', { size: SLIME_SIZE, ...opts }, children);
 }
 
-/** A hidden hint finger that taps where it stands. */
-export function tapHint(name: string, at: readonly [number, number], opts: PartOptions = {}): NodeData {
+/** A clip played in a loop from the node's start. */
+function looped(clip: AnimationClipData): ComponentData {
+  return comp(Animation, { clips: [clip] as unknown as FieldValue, defaultClip: clip.name, playOnLoad: true });
+}
+
+/** The tap hint's press: the finger dips and comes back every 0.9 s. */
+const TAP_CLIP: AnimationClipData = {
+  name: 'tap',
+  duration: 0.9,
+  wrapMode: 'loop',
+  tracks: [
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.25, value: 0.85 },
+        { time: 0.5, value: 1 },
+      ],
+    },
+  ],
+};
+
+/** A hidden hint finger; `tapping`: it taps where it stands by its own clip (else a scene moves it). */
+export function tapHint(name: string, at: readonly [number, number], tapping = true): NodeData {
   return sprite(name, 'finger_hint_white', {
     size: [110, 150],
     anchor: [0.3, 0.9],
     position: at,
     active: false,
     zIndex: 1000,
-    ...opts,
+    components: tapping ? [looped(TAP_CLIP)] : [],
+  });
+}
+
+/** A hint finger that swipes `dx` sideways and comes back, over and over. */
+export function swipeHint(name: string, at: readonly [number, number], dx: number): NodeData {
+  const clip: AnimationClipData = {
+    name: 'swipe',
+    duration: 1.6,
+    wrapMode: 'loop',
+    tracks: [
+      {
+        prop: 'x',
+        keys: [
+          { time: 0, value: at[0], ease: 'sineInOut' },
+          { time: 0.9, value: at[0] + dx },
+          { time: 1.6, value: at[0] + dx },
+        ],
+      },
+      {
+        prop: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: 1.2, value: 255 },
+          { time: 1.6, value: 0 },
+        ],
+      },
+    ],
+  };
+  return sprite(name, 'finger_hint_white', {
+    size: [110, 150],
+    anchor: [0.3, 0.9],
+    position: at,
+    zIndex: 1000,
+    components: [looped(clip)],
   });
 }

@@ -4,7 +4,7 @@ import { sceneFactory } from '@engine/core/instantiate';
 import { particles, sprite } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
 import { FINISH_STARS, POKE_HEARTS } from '../parts/playEffects';
-import { playFrame, shimmer, slimePicture, sound, tapHint } from '../parts/playParts';
+import { playFrame, shimmer, slimePicture, sound, swipeHint, tapHint } from '../parts/playParts';
 import { SlideController2 } from './SlideController2';
 
 /** Where the slime rests, a little larger than its picture. */
@@ -43,8 +43,8 @@ export function slideScene2Data(): NodeData {
       ),
       sprite('hand', 'poke_finger_hand', { size: [140, 200], anchor: [0.35, 0.9], position: [-20, 200], zIndex: 20 }),
       particles('heartParticle', POKE_HEARTS, { zIndex: 30 }),
-      sprite('finger', 'finger_swipe_hint_white', { size: [120, 160], position: [-120, 60], zIndex: 1000 }),
-      tapHint('finger1', [0, 0]),
+      swipeHint('finger', [-160, 40], 320),
+      tapHint('finger1', [0, 0], false),
       particles('finish', FINISH_STARS, { active: false, zIndex: 900, position: [0, 200] }),
     ],
     next: { target: 'Canvas', controller: SlideController2 },

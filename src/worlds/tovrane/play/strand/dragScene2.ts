@@ -36,7 +36,7 @@ export function dragScene2Data(): NodeData {
         sprite('1', 'slap_hand_lift', { size: [200, 240], active: false }),
       ]),
       sprite('arrow', 'arrow_up_white', { size: [100, 130], position: [0, 200] }),
-      tapHint('finger1', [0, 0]),
+      tapHint('finger1', [0, 0], false),
       particles('finish', FINISH_STARS, { active: false, zIndex: 900, position: [0, 200] }),
     ],
     next: { target: 'Canvas', controller: DragController2 },

@@ -40,7 +40,7 @@ function tab(n: 1 | 2 | 3 | 4, picture: string): NodeData {
     picture,
     { size: [120, 110], position: [-225 + (n - 1) * 150, 300] },
     { clicks: [handler('Canvas', CONTROLLER, 'btnClick')], transition: 'scale' },
-    [sprite('yes', 'tab_mark_yes_green', { size: [56, 56], position: [42, -36], active: false })],
+    [sprite('yes', 'tab_yes_star_green', { size: [56, 56], position: [42, -36], active: false })],
   );
 }
 
