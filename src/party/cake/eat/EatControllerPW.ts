@@ -100,7 +100,10 @@ export class EatControllerPW extends Component {
       log.info("[eat] no cake picture is stored; the scene's own cake stays");
       return;
     }
-    for (const c of cake.children) if (c.getComponent(Sprite)) c.destroy();
+    for (const c of cake.children.filter((n) => n.getComponent(Sprite))) {
+      c.removeFromParent();
+      c.destroy();
+    }
     const pic = pictureNode(CAKE_PICTURE, frame);
     pic.setPosition(0, 0);
     cake.insertChild(pic, 0);
