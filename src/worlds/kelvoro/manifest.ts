@@ -21,5 +21,8 @@ export const KELVORO_SCENES = {
 
 /** Imports nothing else of the world or the shell: each scene loads in its own chunk. */
 export const kelvoroManifest = defineManifest({
-  scenes: [{ name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') }],
+  scenes: [
+    { name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') },
+    { name: KELVORO_SCENES.fuse, load: () => import('./play/fuse/fuseSlimeScene') },
+  ],
 });
