@@ -127,9 +127,14 @@ describe('HelloworldPW', () => {
     g.advance(0.1);
     const start = soundsNamed(g, 'start');
     expect(start).toHaveLength(1);
-    // the first seating starts the plates; the plate goes to the guest who came first
-    serve(g);
-    expect(guestOf(first)._isEating).toBe(true);
+    // the second guest sits at a table before the first's; the plate goes to the guest who came first
+    g.advance(6);
+    const second = guestsOnStreet(g).find((n) => guestOf(n).arrived)!;
+    g.tap(chair(0));
+    g.advance(0.7);
+    expect(guestOf(second).getZOrderIndex()).toBe(2);
+    g.tap('Canvas/optionLayer/bar/plate/plate_content');
+    expect([guestOf(first)._isEating, guestOf(second)._isEating]).toEqual([true, false]);
     const food = g.find('Canvas/foodNode')!;
     expect(food).not.toBeNull();
     expect(food.parent!.name).toBe('Canvas');

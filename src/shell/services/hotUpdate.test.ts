@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 async function sign(bytes: Uint8Array): Promise<Uint8Array> {
-  return new Uint8Array(await crypto.subtle.sign({ name: 'Ed25519' }, keys.privateKey, bytes));
+  return new Uint8Array(await crypto.subtle.sign({ name: 'Ed25519' }, keys.privateKey, new Uint8Array(bytes)));
 }
 
 async function put(path: string, bytes: Uint8Array): Promise<void> {
