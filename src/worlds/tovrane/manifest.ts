@@ -3,6 +3,10 @@ import { defineManifest } from '@engine/core/manifest';
 
 /** Scene names of the world. */
 export const TOVRANE_SCENES = {
+  /** The intro show: the door the slime choice and the book's page open (the shell's DOORS.tovrane). */
+  intro: 'Sub1Transition',
+  /** The make-up step and its kneading. */
+  make: 'AddMatrial',
   /** The four-tab play scene after the kneading. */
   tabbedPlay: 'sub1playSlime',
   slide: 'slideScene2',
@@ -14,6 +18,8 @@ export const TOVRANE_SCENES = {
 /** Imports nothing else of the world or the shell: each scene loads in its own chunk. */
 export const tovraneManifest = defineManifest({
   scenes: [
+    { name: TOVRANE_SCENES.intro, load: () => import('./intro/sub1TransitionScene') },
+    { name: TOVRANE_SCENES.make, load: () => import('./make/addMatrialScene') },
     { name: TOVRANE_SCENES.tabbedPlay, load: () => import('./play/tabbed/sub1playSlimeScene') },
     { name: TOVRANE_SCENES.slide, load: () => import('./play/slide/slideScene2') },
     { name: TOVRANE_SCENES.strand, load: () => import('./play/strand/dragScene2') },

@@ -6,7 +6,8 @@
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
 import { near, pull } from '../../../src/worlds/tovrane/play/playTesting';
-import { arrive, leaveByNext, must, waitFor, withIconCheck } from './common';
+import { knead, menuIn, useItem } from '../../../src/worlds/tovrane/testing/makeDrive';
+import { arrive, leaveByNext, must, tapWhenUsable, waitFor, withIconCheck } from './common';
 
 export const TOVRANE_PLAY_CHAIN = ['sub1playSlime', 'slideScene2', 'dragScene2', 'play3SceneTN'] as const;
 
@@ -159,4 +160,45 @@ export function playTovranePlays(g: Game): void {
   playSlide(g);
   playStrand(g);
   playBubbles(g);
+}
+
+// ---- the intro and the make-up step -----------------------------------------------------------
+
+/** The items that bring every tool of the make-up step: both pans, both tubes, the three glitter shakers, both lipsticks, bottle, brush, wand. */
+export const EVERY_TOOL: readonly (readonly [string, number])[] = [
+  ['eyeshadow', 0],
+  ['eyeshadow', 8],
+  ['color corrector', 0],
+  ['color corrector', 4],
+  ['glitter', 0],
+  ['glitter', 2],
+  ['glitter', 5],
+  ['lipstick', 0],
+  ['lipstick', 3],
+  ['nail polish', 3],
+  ['nail polish', 0],
+  ['lip gloss', 0],
+];
+
+/** "Sub1Transition" just entered: the show runs untouched; Next into "AddMatrial". */
+export function playIntro(g: Game): void {
+  arrive(g, 'Sub1Transition');
+  leaveByNext(g, 'AddMatrial', 20);
+}
+
+/** "AddMatrial" just entered: the items worked one by one, then the kneading, up to "next_" shown. */
+export function playMakeup(g: Game, items: readonly (readonly [string, number])[] = EVERY_TOOL): string[] {
+  const kinds: string[] = [];
+  withIconCheck(g, () => {
+    menuIn(g);
+    for (const [category, d] of items) kinds.push(useItem(g, category, d));
+    knead(g);
+  });
+  return kinds;
+}
+
+/** "next_" of the kneaded bowl, into the play scene. */
+export function leaveMakeup(g: Game): void {
+  tapWhenUsable(g, 'Canvas/button/next_');
+  arrive(g, 'sub1playSlime');
 }
