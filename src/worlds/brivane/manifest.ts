@@ -49,5 +49,6 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.racket, load: () => import('./play/racket/racketScene') },
     { name: BRIVANE_SCENES.pack, load: () => import('./play/balloon/packScene') },
     { name: BRIVANE_SCENES.press, load: () => import('./play/balloon/pressScene') },
+    { name: BRIVANE_SCENES.throw, load: () => import('./play/balloon/throwScene') },
   ],
 });
