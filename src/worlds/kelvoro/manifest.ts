@@ -24,5 +24,6 @@ export const kelvoroManifest = defineManifest({
   scenes: [
     { name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') },
     { name: KELVORO_SCENES.fuse, load: () => import('./play/fuse/fuseSlimeScene') },
+    { name: KELVORO_SCENES.colorDrag, load: () => import('./play/strand/colorDragScene') },
   ],
 });
