@@ -12,9 +12,9 @@ export interface StrokeRow {
   /** The amount a counted move adds. */
   adds: 'dx' | '-dx' | 'dy' | '-dy';
   arrow: string;
-  /** Picture hidden and picture shown when the stroke is done. */
-  hide: string;
-  show: string;
+  /** Picture hidden and picture shown when the stroke is done (none: no swap). */
+  hide?: string;
+  show?: string;
 }
 
 export interface DirectedStrokesOptions {
@@ -23,6 +23,8 @@ export interface DirectedStrokesOptions {
   rows: readonly StrokeRow[];
   /** Length that completes a stroke (default 130). */
   length?: number;
+  /** Every move counts its amount, so moves against the stroke subtract (signs not tested). */
+  subtract?: boolean;
 }
 
 function fits(sign: Sign, d: number): boolean {
@@ -76,15 +78,17 @@ export class DirectedStrokes {
   move(dx: number, dy: number): boolean {
     const row = this.row;
     if (!row || !Number.isFinite(dx) || !Number.isFinite(dy)) return false;
-    if (!fits(row.sx, dx) || !fits(row.sy, dy)) return false;
-    if (row.sx === 0 && row.sy === 0 && amount(row.adds, dx, dy) <= 0) return false;
+    if (!this.o.subtract) {
+      if (!fits(row.sx, dx) || !fits(row.sy, dy)) return false;
+      if (row.sx === 0 && row.sy === 0 && amount(row.adds, dx, dy) <= 0) return false;
+    }
     this.length += amount(row.adds, dx, dy);
     if (this.length < this.full) return false;
     this.length = 0;
     stopHintBlink(this.pick(row.arrow));
-    const hide = this.pick(row.hide);
+    const hide = row.hide ? this.pick(row.hide) : null;
     if (hide) hide.active = false;
-    const show = this.pick(row.show);
+    const show = row.show ? this.pick(row.show) : null;
     if (show) show.active = true;
     this.index++;
     return true;

@@ -42,6 +42,10 @@ export class PullControllerKD extends Component {
   startMode: StartMode = 'restart';
   /** Show "next", play "done" and restart "finish" at the end of the first cycle. */
   nextAtCycle = false;
+  /** The shape cycle S0, S1, S2 (default "motion0_slime" to "motion2_slime"). */
+  shapes: string[] = [...SLOTS];
+  /** Further slots hidden at set-up. */
+  hiddenSlots: string[] = [];
   /** The pull clock's node. */
   actionNode: Node | null = null;
   _loopSound = -1;
@@ -86,7 +90,7 @@ export class PullControllerKD extends Component {
       if (bone) bone.offset.x = 0;
     }
     arm?.invalidUpdate();
-    this.setSlot(SLOTS[0], 0);
+    this.setSlot(this.shapes[0], 0);
     this.addHandCm();
   }
 
@@ -104,8 +108,9 @@ export class PullControllerKD extends Component {
     const { width } = director.getVisibleSize();
     this.setUpHand('left_hand0', 0, 'slimel0');
     this.setUpHand('right_hand0', width, 'slimer0');
-    this.setSlot(SLOTS[1], -1);
-    this.setSlot(SLOTS[2], -1);
+    this.setSlot(this.shapes[1], -1);
+    this.setSlot(this.shapes[2], -1);
+    for (const name of this.hiddenSlots) this.setSlot(name, -1);
     this.unbind = clock.bind(canvas, {
       onTouch: () => {
         this.showNode('arrow_right', false);
@@ -128,17 +133,17 @@ export class PullControllerKD extends Component {
     const clock = this.clock;
     if (!clock) return;
     clock.at(STEP, () => {
-      this.setSlot(SLOTS[1], 0);
-      this.setSlot(SLOTS[0], -1);
+      this.setSlot(this.shapes[1], 0);
+      this.setSlot(this.shapes[0], -1);
     });
     clock.at(2 * STEP, () => {
       SoundEffects.addNice();
-      this.setSlot(SLOTS[2], 0);
-      this.setSlot(SLOTS[1], -1);
+      this.setSlot(this.shapes[2], 0);
+      this.setSlot(this.shapes[1], -1);
     });
     clock.at(3 * STEP, () => {
-      this.setSlot(SLOTS[0], 0);
-      this.setSlot(SLOTS[2], -1);
+      this.setSlot(this.shapes[0], 0);
+      this.setSlot(this.shapes[2], -1);
       if (this.nextAtCycle) this.cycleDone();
       this.startAction();
     });
