@@ -29,6 +29,8 @@ const NOT_SCENES: Readonly<Record<string, readonly string[]>> = {
   DecorateHouse: ['party/house/houseCategories.ts'],
   // the scene-change component class
   TransitionScene: ['shell/services/TransitionScene.ts'],
+  // the Tovrane intro's component class
+  Sub1Transition: ['worlds/tovrane/intro/Sub1Transition.ts'],
 };
 
 function sourceFiles(dir: string): string[] {

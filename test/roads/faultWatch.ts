@@ -44,8 +44,11 @@ export class FaultWatch {
   private visit = 0;
   private readonly offs: (() => void)[] = [];
 
-  /** Starts watching a game just created: its sounds so far belong to its first scene. */
-  constructor(private readonly game: Game) {
+  /** Starts watching a game just created: its sounds so far belong to its first scene; `missing`: scenes left out of it on purpose. */
+  constructor(
+    private readonly game: Game,
+    private readonly missing: readonly string[] = [],
+  ) {
     this.visits.push(director.sceneName);
     for (const r of game.sounds) this.onPlay(r);
     this.offs.push(audioEngine.onPlay((r) => this.onPlay(r)));
@@ -62,7 +65,7 @@ export class FaultWatch {
     const errors = this.game.errors;
     for (; this.errorsRead < errors.length; this.errorsRead++) {
       const line = errors[this.errorsRead];
-      const unbuilt = fallbackSceneOf(line);
+      const unbuilt = fallbackSceneOf(line, this.missing);
       if (unbuilt !== null) this.fallbacks.add(unbuilt);
       else this.fault(`error in "${director.sceneName}": ${firstLines(line)}`);
     }

@@ -1,6 +1,6 @@
 /**
- * A first run that opens doors the game does not have yet: from the slime choice, the make-up
- * world, and from the world book, the Tovrane page's Play. Each leads back to the slime choice with
+ * A first run in a game without the make-up world that opens its doors: from the slime choice, the
+ * make-up world, and from the world book, the Tovrane page's Play. Each leads back to the slime choice with
  * one error line naming the missing scene and the hub mark still absent, and the story then goes on
  * through the fluffy chain, the party table and the pillow into the hub.
  */
@@ -11,7 +11,9 @@ import type { Game } from '@engine/testing';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
-import { registerScenes } from '../../src/scenes';
+import { registerManifests } from '@engine/core/manifest';
+import { MANIFESTS } from '../../src/scenes';
+import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
 import { CAKE_CHAIN, playCakeWorld } from './drive/cake';
 import { arrive, arriveAfresh, tapWhenUsable } from './drive/common';
 import { FLUFFY_MAKE_CHAIN, playFluffyChain } from './drive/fluffy';
@@ -35,8 +37,9 @@ afterEach(() => {
 
 describe('the first run past missing scenes', () => {
   it('a missing world sends the story back to the slime choice, which then goes on to the hub', async () => {
-    const g = (game = await createShellGame({ scene: 'home', register: registerScenes, net: promoTestRoutes() }));
-    const w = (watch = new FaultWatch(g));
+    const register = (): void => registerManifests(MANIFESTS.filter((m) => m !== tovraneManifest));
+    const g = (game = await createShellGame({ scene: 'home', register, net: promoTestRoutes() }));
+    const w = (watch = new FaultWatch(g, ['Sub1Transition']));
     const data = DataConfig.getInstance();
     const hubMark = (): string | null => g.platform.storage.getItem(HUB_KEY);
     const scenes = [g.sceneName];

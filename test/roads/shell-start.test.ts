@@ -33,7 +33,7 @@ import { stubScene, stubUnbuilt } from './drive/common';
 const HUB_KEY = 'QuenloriaChoose';
 const HUB_VALUE = JSON.stringify('QuenloriaChooseHas');
 /** The scenes the shell's scenes open that the game does not have yet. */
-const UNBUILT_OPENED = ['Sub1Transition'] as const;
+const UNBUILT_OPENED: readonly string[] = [];
 
 let game: Game | null = null;
 afterEach(() => {
@@ -509,9 +509,9 @@ describe('ChooseScene: the slime choice', () => {
     ['not reached yet: the story menu opens again', 'ChooseScene', {}],
     ['reached before: the hub', 'BigChooseScene', { [HUB_KEY]: HUB_VALUE }],
   ])(
-    'the make-up world not built yet, the gate falls back, naming "Sub1Transition"; the hub %s',
+    'without the make-up world, the gate falls back, naming "Sub1Transition"; the hub %s',
     async (_hub, fallback, storage) => {
-      const g = await launch({ scene: 'ChooseScene', stubs: [], storage });
+      const g = await launch({ scene: 'ChooseScene', stubs: [], storage, activities: false });
       const before = g.scene;
       untilUsable(g, 'Canvas/makeup');
       g.tap('Canvas/makeup');

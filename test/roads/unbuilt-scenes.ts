@@ -5,7 +5,6 @@
  */
 export const UNBUILT_SCENES: readonly string[] = [
   // first scenes of the worlds, opened by the world book and the slime choice
-  'Sub1Transition',
   'ShowTools',
   // the Brivane make-up step's Next, until the mixing scene is built
   'MixScene',
@@ -26,8 +25,8 @@ export const UNBUILT_SCENES: readonly string[] = [
 /** The error line of the fallback for a name the game does not have (see shell/services/sceneLoad). */
 const FALLBACK_LINE = /^\[scene\] no scene named "([^"]*)"; going to "(?:BigChooseScene|ChooseScene)"$/;
 
-/** The unbuilt scene named by an unknown-scene fallback line, or null for any other line. */
-export function fallbackSceneOf(line: string): string | null {
+/** The unbuilt scene (or one of `also`) named by an unknown-scene fallback line, or null for any other line. */
+export function fallbackSceneOf(line: string, also: readonly string[] = []): string | null {
   const m = FALLBACK_LINE.exec(line);
-  return m && UNBUILT_SCENES.includes(m[1]) ? m[1] : null;
+  return m && (UNBUILT_SCENES.includes(m[1]) || also.includes(m[1])) ? m[1] : null;
 }

@@ -26,7 +26,7 @@ async function boot(register: () => void): Promise<Game> {
 describe('stubUnbuilt', () => {
   it('stubs every unbuilt scene by default, each a root of its name over an empty "Canvas"', async () => {
     const g = await boot(() => stubUnbuilt());
-    for (const name of ['Sub1Transition', 'ShowTools', 'MTRocketScene', 'MTSwingScene', 'eatCake']) {
+    for (const name of ['dyeSlimeKD', 'ShowTools', 'MTRocketScene', 'MTSwingScene', 'eatCake']) {
       director.loadScene(name);
       g.frames(1);
       expect(g.sceneName).toBe(name);
@@ -37,8 +37,8 @@ describe('stubUnbuilt', () => {
   });
 
   it('stubs only the names given', async () => {
-    await boot(() => stubUnbuilt(['Sub1Transition']));
-    expect(director.hasScene('Sub1Transition')).toBe(true);
+    await boot(() => stubUnbuilt(['dyeSlimeKD']));
+    expect(director.hasScene('dyeSlimeKD')).toBe(true);
     expect(director.hasScene('ShowTools')).toBe(false);
   });
 
