@@ -26,6 +26,7 @@ import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { stubUnbuilt } from './drive/common';
 import { UNBUILT_SCENES } from './unbuilt-scenes';
 import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
+import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
 
 /** The worlds' first scenes, by page; those not built yet are stubbed. */
 const WORLD_ENTRIES = ['Sub1Transition', 'ShowTools', 'Sub3TransitionScene', 'MoltaricTransition'] as const;
@@ -67,6 +68,7 @@ async function openBook(o: Launch = {}): Promise<Game> {
       }
       if (o.worlds ?? true) {
         registerManifests([moltaricManifest]);
+        registerManifests([tovraneManifest]);
         stubUnbuilt(WORLD_ENTRIES.filter((s) => UNBUILT_SCENES.includes(s)));
       }
     },
