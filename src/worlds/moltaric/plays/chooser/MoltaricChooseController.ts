@@ -4,7 +4,8 @@ import { Component, registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
-import { AudioMgr, DataConfig, LeaveGuard, MyMoveIn, MyNodeHelper, NodeAction, TransitionScene } from '@shell/kit';
+import { Button } from '@engine/ui/Button';
+import { AudioMgr, DataConfig, MyMoveIn, MyNodeHelper, NodeAction, TransitionScene } from '@shell/kit';
 import { MOLTARIC_PLAYS, MOLTARIC_SCENES, type MoltaricPlayKey } from '../../manifest';
 
 /** Plays the chooser lets the player pick at most. */
@@ -27,7 +28,7 @@ export class MoltaricChooseController extends Component {
   audio: AudioMgr | null = null;
 
   private listening = false;
-  private readonly exit = new LeaveGuard();
+  private left = false;
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -95,9 +96,12 @@ export class MoltaricChooseController extends Component {
     if (next) next.active = data.GetChooseProps().length > 0;
   }
 
-  /** Next: on to the play list with a transition of 1 to 36. */
+  /** Next: its button component is switched off; on to the play list with a transition of 1 to 36. */
   TouchNext(event?: EventTouch): void {
-    if (!this.exit.press(event?.target)) return;
+    const btn = event?.target?.getComponent(Button);
+    if (btn) btn.enabled = false;
+    if (this.left) return;
+    this.left = true;
     this.sound('choose');
     TransitionScene.changeScene(MOLTARIC_SCENES.playList, TransitionScene.randomNumber(36));
   }

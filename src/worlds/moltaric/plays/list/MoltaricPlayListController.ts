@@ -71,7 +71,7 @@ export class MoltaricPlayListController extends Component {
       this.shown.push(play);
     }
     if (this.shown.length === 0) {
-      log.info('[playList] no plays chosen: only the way out');
+      log.warn('[playList] no plays chosen: only the way out');
       this.showNext();
     } else if (this.shown.some((p) => data.IsInPlayProps(p.name))) this.showNext();
     this.scheduleOnce(() => this.ShowAction(), FLY_IN_DELAY);
