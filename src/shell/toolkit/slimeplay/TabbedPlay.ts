@@ -3,11 +3,9 @@ import type { ComponentClass } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
 import { AudioSource } from '@engine/media/AudioSource';
-import { Button } from '@engine/ui/Button';
-import { AudioMgr } from '../../services/AudioMgr';
-import { loadThroughGate, LOADING_ADS } from '../../services/gate';
 import { DataConfig } from '../../state/DataConfig';
 import { MyNodeHelper } from '../MyNodeHelper';
+import { nextThroughGate } from './stepLeave';
 
 /** What the tabbed scene asks of a layer: start its mode from the beginning, shown or not. */
 export interface PlayLayer {
@@ -81,13 +79,9 @@ export abstract class TabbedPlay extends Component {
 
   /** Next's way out: the button takes no second tap, "choose", and the loading gate loads `scene` plainly. */
   protected leaveThroughGate(event: unknown, scene: string): void {
-    const pressed = (event as { target?: Node | null } | null)?.target;
-    const button = pressed?.getComponent(Button);
-    if (button) button.enabled = false;
     if (this.left) return;
     this.left = true;
-    AudioMgr.getInstance().play('choose');
-    loadThroughGate(scene, ...LOADING_ADS);
+    nextThroughGate(event, scene);
   }
 
   private showTab(tab: Tab): void {

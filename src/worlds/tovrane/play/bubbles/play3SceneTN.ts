@@ -1,10 +1,10 @@
 /** Scene "play3SceneTN": pop the bubbles for 25 s, stretch and tap the slime meanwhile; Next ends the world. */
 import { audio, comp, frame, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { particles } from '@shell/kit';
+import { particles, playFrame, shimmer } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
 import { FINISH_STARS } from '../parts/playEffects';
-import { playFrame, shimmer, slimePicture } from '../parts/playParts';
+import { slimePicture } from '../parts/playParts';
 import { play3TN } from './play3TN';
 import { playSlimeTN } from './playSlimeTN';
 

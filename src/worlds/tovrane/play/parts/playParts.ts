@@ -1,96 +1,15 @@
 /**
- * Scene-data pieces shared by the world's play scenes: the scene in its frame (background behind
- * everything, the button bar with restart and the scene's own Next), slimes with their outline,
- * move-ins, hands, hints and shimmer.
+ * Scene-data pieces of the world's play scenes beside the kit's play frame: the world's slime
+ * picture and the hint fingers that move by their own clips.
  */
-import '@engine/ui';
-import '@engine/anim';
-import '@engine/physics';
 import { Animation } from '@engine/anim/Animation';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import type { Component } from '@engine/core/Component';
-import { Vec2 } from '@engine/core/math';
-import {
-  comp,
-  handler,
-  type ComponentData,
-  type ComponentType,
-  type FieldValue,
-  type NodeData,
-} from '@engine/core/SceneData';
-import { AudioSource } from '@engine/media/AudioSource';
-import { PolygonCollider } from '@engine/physics/PolygonCollider';
-import {
-  ActionType,
-  MyMoveIn,
-  ShaderHelper,
-  ShaderTime,
-  ShowDirection,
-  ellipseOutline,
-  sceneFrame,
-  sprite,
-  type PartOptions,
-} from '@shell/kit';
-
-export interface PlayFrameOptions {
-  /** Components of "Canvas" after its view adapter. */
-  components?: readonly ComponentData[];
-  background: string;
-  children: readonly NodeData[];
-  /** Path of the node whose controller takes Next, and its class. */
-  next: { target: string; controller: ComponentType<Component & { TouchNext(event: unknown): void }> };
-}
-
-/** A play scene in the frame: its restart reloads it, the bar's back (hub route only) goes to the hub. */
-export function playFrame(name: string, o: PlayFrameOptions): NodeData {
-  return sceneFrame(name, {
-    components: o.components,
-    background: { frame: o.background, name: 'bg', opts: { zIndex: -10 } },
-    children: o.children,
-    bar: {
-      next: handler(o.next.target, o.next.controller, 'TouchNext'),
-      restart: name,
-      fields: { zIndex: 500 },
-    },
-  });
-}
+import { comp, type ComponentData, type FieldValue, type NodeData } from '@engine/core/SceneData';
+import { sprite, type PartOptions } from '@shell/kit';
 
 /** The slime pictures' size and outline (the ellipse just inside the picture). */
 export const SLIME_SIZE = [460, 320] as const;
 export const SLIME_OUTLINE = [220, 150] as const;
-
-/** A polygon collider on the ellipse of half axes (rx, ry). */
-export function outline(rx: number, ry: number): ComponentData {
-  return comp(PolygonCollider, { points: ellipseOutline(rx, ry, 24) as unknown as FieldValue });
-}
-
-/** A node's own sound. */
-export function sound(clip: string, loop = false): ComponentData {
-  return comp(AudioSource, { clip, loop });
-}
-
-/** A move-in that brings the node to `end` (parent space) from a side; it runs when enabled unless `running` is false. */
-export function moveIn(
-  end: readonly [number, number],
-  from: keyof typeof ShowDirection,
-  running = true,
-): ComponentData {
-  return comp(
-    MyMoveIn,
-    {
-      delayTime: 0.1,
-      endpos: new Vec2(end[0], end[1]),
-      direction: ShowDirection[from],
-      action: ActionType.EaseElastic,
-    },
-    running,
-  );
-}
-
-/** The shimmer of a slime picture: its program and the time fed to it, off until the scene switches them on. */
-export function shimmer(program: 'Water' | 'FluxaySuper', on = false): ComponentData[] {
-  return [comp(ShaderHelper, { program }, on), comp(ShaderTime, {}, on)];
-}
 
 /** A slime picture of the world's pink slime. */
 export function slimePicture(name: string, opts: PartOptions = {}, children: readonly NodeData[] = []): NodeData {

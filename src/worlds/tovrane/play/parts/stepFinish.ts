@@ -2,9 +2,7 @@
 import '@engine/actions';
 import { scaleTo, sequence } from '@engine/actions';
 import type { Node } from '@engine/core/Node';
-import type { EventTouch } from '@engine/input/types';
-import { Button } from '@engine/ui/Button';
-import { AudioMgr, MyNodeHelper, TransitionScene } from '@shell/kit';
+import { AudioMgr, MyNodeHelper } from '@shell/kit';
 
 /** Shows "next" (found below `canvas`) with two pulses, shows "finish", plays "done" and "win". */
 export function stepFinish(canvas: Node): void {
@@ -27,11 +25,18 @@ export function nextShown(canvas: Node): boolean {
   return !!MyNodeHelper.findNode(canvas, 'next')?.active;
 }
 
-/** A step's Next: the pressed button's component off, "choose", and the change to `scene` with effect `n`. */
-export function nextWithTransition(event: unknown, scene: string, n: number): void {
-  const target = (event as EventTouch | { target?: Node | null } | null)?.target as Node | null | undefined;
-  const button = target?.getComponent?.(Button);
-  if (button) button.enabled = false;
-  AudioMgr.getInstance().play('choose');
-  TransitionScene.changeScene(scene, n);
+/** The tap hint "finger1" below `canvas`: shown, tapping in place (on `canvas`'s point). */
+export function showTapHint(canvas: Node): void {
+  const finger = canvas.getChildByName('finger1');
+  if (!finger) return;
+  finger.active = true;
+  MyNodeHelper.showHand(finger, canvas, canvas, canvas);
+}
+
+/** The tap hint "finger1" stopped and hidden. */
+export function stopTapHint(canvas: Node): void {
+  const finger = canvas.getChildByName('finger1');
+  if (!finger) return;
+  finger.stopAllActions();
+  finger.active = false;
 }

@@ -8,7 +8,6 @@ import { random } from '@engine/core/Random';
 import type { EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import {
-  MyNodeHelper,
   SoundEffects,
   inRect,
   offTouches,
@@ -18,9 +17,10 @@ import {
   restartParticles,
   shortSlapWobble,
   slapWobble,
+  nextWithTransition,
 } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
-import { nextShown, nextWithTransition, stepFinish } from '../parts/stepFinish';
+import { nextShown, showTapHint, stepFinish, stopTapHint } from '../parts/stepFinish';
 import { startShimmer } from '../parts/shimmer';
 
 /** A touch that goes further than this from its start is a swipe. */
@@ -157,17 +157,11 @@ export class SlideController2 extends Component {
   }
 
   ShowFinger(): void {
-    const finger = this.node.getChildByName('finger1');
-    if (!finger) return;
-    finger.active = true;
-    MyNodeHelper.showHand(finger, this.node, this.node, this.node);
+    showTapHint(this.node);
   }
 
   StopFinger(): void {
-    const finger = this.node.getChildByName('finger1');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    stopTapHint(this.node);
   }
 
   TouchNext(event: unknown): void {

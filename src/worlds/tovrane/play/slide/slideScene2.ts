@@ -1,10 +1,10 @@
 /** Scene "slideScene2": swipe across the slime for slide marks, tap it for pokes; ten actions show Next. */
 import { comp, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { particles, sprite } from '@shell/kit';
+import { particles, sprite, playFrame, shimmer, sound } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
 import { FINISH_STARS, POKE_HEARTS } from '../parts/playEffects';
-import { playFrame, shimmer, slimePicture, sound, swipeHint, tapHint } from '../parts/playParts';
+import { slimePicture, swipeHint, tapHint } from '../parts/playParts';
 import { SlideController2 } from './SlideController2';
 
 /** Where the slime rests, a little larger than its picture. */

@@ -28,10 +28,11 @@ import {
   slapSwing,
   slapWobble,
   type SlapPictures,
+  nextWithTransition,
 } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
 import { startShimmer } from '../parts/shimmer';
-import { nextWithTransition, stepFinish } from '../parts/stepFinish';
+import { showTapHint, stepFinish, stopTapHint } from '../parts/stepFinish';
 
 /** Counted actions that show Next. */
 const GOAL = 10;
@@ -174,17 +175,11 @@ export class DragController2 extends Component {
   }
 
   ShowFinger(): void {
-    const finger = this.node.getChildByName('finger1');
-    if (!finger) return;
-    finger.active = true;
-    MyNodeHelper.showHand(finger, this.node, this.node, this.node);
+    showTapHint(this.node);
   }
 
   StopFinger(): void {
-    const finger = this.node.getChildByName('finger1');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    stopTapHint(this.node);
   }
 
   TouchNext(event: unknown): void {

@@ -1,10 +1,10 @@
 /** Scene "dragScene2": pull strands out of the slime with one or more fingers, tap to slap it; ten actions show Next. */
 import { comp, node, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { particles, sprite } from '@shell/kit';
+import { particles, sprite, playFrame, shimmer, sound } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
 import { FINISH_STARS } from '../parts/playEffects';
-import { playFrame, shimmer, slimePicture, sound, tapHint, SLIME_SIZE } from '../parts/playParts';
+import { slimePicture, tapHint, SLIME_SIZE } from '../parts/playParts';
 import { DragController2 } from './DragController2';
 
 /** The touch area around the slime: 1.3 times its size, so a tap just beside it still lands. */

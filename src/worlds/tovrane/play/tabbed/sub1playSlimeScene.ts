@@ -11,18 +11,13 @@ import {
   button,
   particles,
   sprite,
-} from '@shell/kit';
-import { TOVRANE_SCENES } from '../../manifest';
-import {
-  moveIn,
+  playMoveIn as moveIn,
   outline,
   playFrame,
-  slimePicture,
   sound,
-  tapHint,
-  SLIME_OUTLINE,
-  SLIME_SIZE,
-} from '../parts/playParts';
+} from '@shell/kit';
+import { TOVRANE_SCENES } from '../../manifest';
+import { slimePicture, tapHint, SLIME_OUTLINE, SLIME_SIZE } from '../parts/playParts';
 import { PULL_ARMATURE } from '../parts/pullArmature';
 import { POKE_HEARTS } from '../parts/playEffects';
 import { Sub1PlaySlime } from './Sub1PlaySlime';
