@@ -19,7 +19,7 @@ import { random } from '@engine/core/Random';
 import { Armature } from '@engine/anim/Armature';
 import { TouchEvent } from '@engine/input/types';
 import { resources } from '@engine/media/resources';
-import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Button, Label, Sprite } from '@engine/ui';
 import { restartParticles } from '@shell/toolkit/playkit/restartParticles';
 import { NodeHelperPW, ShowDirection } from '@shell/toolkit/NodeHelperPW';
@@ -59,6 +59,8 @@ export const PRAISE_VOICES = [
 ] as const;
 /** Picture folder of the sign and the coin. */
 const PICTURES = 'PARDWYN/diner/';
+/** The diner's own plate picture, used when no cake picture is stored. */
+const OWN_FOOD = `${PICTURES}cake_slice_pink`;
 const CHARACTERS = 7;
 const GUEST_SCALE = 0.4;
 const PULSE_TAG = 72;
@@ -97,6 +99,7 @@ export class HelloworldPW extends Component {
   private closingShown = false;
   private pulsing = [false, false, false, false];
   private signHome: { x: number; y: number } | null = null;
+  private ownFood: SpriteFrame | null = null;
   /** The hand-over once Next was pressed (it runs once). */
   handingOver: Promise<HandOverResult> | null = null;
 
@@ -478,13 +481,9 @@ export class HelloworldPW extends Component {
     }
   }
 
-  /** The stored cake picture, else the diner's own. */
-  private foodPicture(): SpriteFrame | null {
-    return (
-      DataConfigPW.getInstance().getTexture() ??
-      this.find('optionLayer/bar/cakeOwn')?.getComponent(Sprite)?.spriteFrame ??
-      null
-    );
+  /** The stored cake picture, else the diner's own (about the size of the cake in a stored one). */
+  private foodPicture(): SpriteFrame {
+    return DataConfigPW.getInstance().getTexture() ?? (this.ownFood ??= new SpriteFrame(OWN_FOOD, 420, 360));
   }
 
   private openPlate(food: Node): void {

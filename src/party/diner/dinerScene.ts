@@ -63,8 +63,6 @@ function largeTable(k: number): NodeData {
 
 function counter(): NodeData {
   return sprite('bar', `${FRAMES}counter_bar_cream`, { size: [560, 170], position: BAR_AT }, [
-    // the diner's own plate picture, used when no cake picture is stored
-    sprite('cakeOwn', `${FRAMES}cake_slice_pink`, { size: [210, 180], active: false }),
     node('plate', { position: PLATE_AT }, [
       sprite('plate_content', `${FRAMES}plate_round_white`, { size: [190, 110], position: PLATE_CONTENT_AT }),
       particles('decorateParticle', still(FINISH_BURST), { active: false, position: [0, 80] }),
