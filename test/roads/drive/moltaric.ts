@@ -2,8 +2,10 @@
  * The Moltaric world played as a child does: the make-up road's mixing scene and its poke scene into
  * the fluffy menu, and the world's other scenes.
  */
+import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
-import { MOLTARIC_SCENES } from '../../../src/worlds/moltaric/manifest';
+import { MOLTARIC_PLAYS, MOLTARIC_SCENES, type MoltaricPlayKey } from '../../../src/worlds/moltaric/manifest';
+import { onSlime } from '../../../src/worlds/moltaric/testing/playTesting';
 import { STROKE_DIRECTIONS, rubFor, strokeTogether } from '../../../src/worlds/moltaric/testing/mixDrive';
 import { arrive, leaveByNext, must, waitFor, withIconCheck } from './common';
 import { FLUFFY_PLAY_DRIVES } from './fluffy';
@@ -32,4 +34,100 @@ export function playUnicornPoke(g: Game): void {
   arrive(g, MOLTARIC_SCENES.poke);
   withIconCheck(g, () => FLUFFY_PLAY_DRIVES.FluffyClickScene(g));
   leaveByNext(g, MOLTARIC_SCENES.fluffyMenu, 4);
+}
+
+// ---- the chooser of the nine plays, the play list and the plays ---------------------------------
+
+/** The chooser's plays that are built, by key. */
+export type BuiltMoltaricPlay = Extract<
+  MoltaricPlayKey,
+  'MTStretchScene' | 'MTNetScene' | 'MTPokeScene' | 'MTPressScene'
+>;
+
+function shownOrThrow(g: Game, path: string, max = 6): void {
+  waitFor(g, `"${path}"`, () => !!g.find(path)?.activeInHierarchy, max);
+}
+
+/** Drags the net from where it stands by (dx, dy) per move: a first move, the direction's measurement, then the rest. */
+function dragNet(g: Game, dx: number, dy: number, moves: number): void {
+  const p = g.point('Canvas/net');
+  const f = g.finger(0).down(p);
+  f.move(new Vec2(p.x + dx, p.y + dy));
+  g.advance(0.15);
+  for (let k = 2; k <= moves; k++) f.move(new Vec2(p.x + k * dx, p.y + k * dy));
+  f.up();
+}
+
+/** The child's way through each of the chooser's built plays, up to the moment its Next is shown. */
+export const MOLTARIC_PLAY_DRIVES: Record<BuiltMoltaricPlay, (g: Game) => void> = {
+  MTStretchScene: (g) => {
+    shownOrThrow(g, 'Canvas/box/arrow_left');
+    g.frames(2);
+    const l = g.point('Canvas/box/left_hand0');
+    const r = g.point('Canvas/box/right_hand0');
+    const left = g.finger(0).down(l);
+    const right = g.finger(1).down(r);
+    for (let k = 1; k <= 30; k++) {
+      left.move(new Vec2(l.x - k * 6, l.y));
+      right.move(new Vec2(r.x + k * 6, r.y));
+    }
+    g.advance(12.2);
+    left.up();
+    right.up();
+  },
+  MTNetScene: (g) => {
+    shownOrThrow(g, 'Canvas/arrow0');
+    const p = g.point('Canvas/net');
+    const press = g.finger(0).down(p);
+    for (let k = 1; k <= 30; k++) press.move(new Vec2(p.x, p.y - k * 8));
+    press.up();
+    g.advance(0.4);
+    for (const [dx, dy] of [
+      [0, 20],
+      [16, 12],
+      [-14, 16],
+    ]) {
+      dragNet(g, dx, dy, 10);
+      g.advance(1.3);
+    }
+  },
+  MTPokeScene: (g) => {
+    shownOrThrow(g, 'Canvas/finger');
+    for (let i = 0; i < 20; i++) {
+      g.tap(onSlime(g, ((i % 5) - 2) * 70, ((i % 3) - 1) * 70));
+      g.advance(0.25);
+    }
+  },
+  MTPressScene: (g) => {
+    shownOrThrow(g, 'Canvas/finger');
+    for (let i = 0; i < 2; i++) {
+      const f = g.finger(0).down(g.point('Canvas/press/hand'));
+      g.advance(5.3);
+      f.up();
+      g.advance(2.2);
+    }
+  },
+};
+
+/** The chooser's node of a play's key. */
+export function chooserNode(key: MoltaricPlayKey): string {
+  const play = MOLTARIC_PLAYS.find((p) => p.key === key);
+  if (!play) throw new Error(`"${key}" is none of the chooser's plays`);
+  return `Canvas/choose/${play.node}`;
+}
+
+/** In the chooser: waits for "tip" to land (the plays then take taps) and picks `keys` in order. */
+export function pickInChooser(g: Game, keys: readonly MoltaricPlayKey[]): void {
+  arrive(g, MOLTARIC_SCENES.chooser);
+  waitFor(g, "the chooser's plays", () => (must(g, 'Canvas/choose/poke').listenerCount() ?? 0) > 0, 8);
+  withIconCheck(g, () => {
+    for (const k of keys) g.tap(chooserNode(k));
+  });
+}
+
+/** In the play list: waits for the plays to land and taps `key`'s play. */
+export function pickInList(g: Game, key: MoltaricPlayKey): void {
+  arrive(g, MOLTARIC_SCENES.playList);
+  waitFor(g, 'the listed plays', () => must(g, `Canvas/list/${key}`).listenerCount() > 0, 8);
+  withIconCheck(g, () => g.tap(`Canvas/list/${key}`));
 }

@@ -125,7 +125,7 @@ describe('MoltaricChooseController', () => {
     f.press(at);
     f.lift(at);
     expect(change.mock.calls).toEqual([['MoltaricChooseScene1', expect.any(Number)]]);
-    const n = change.mock.calls[0][1];
+    const n = change.mock.calls[0][1] ?? -1;
     expect(n >= 1 && n <= 36 && Number.isInteger(n)).toBe(true);
     change.mockRestore();
     expect(g.advanceUntil(() => g.sceneName === 'MoltaricChooseScene1', 3)).toBe(true);

@@ -89,7 +89,7 @@ describe('MoltaricPlayListController', () => {
     expect(change).not.toHaveBeenCalled();
     g.advance(0.2);
     expect(change.mock.calls).toEqual([['MTNetScene', expect.any(Number)]]);
-    const n = change.mock.calls[0][1];
+    const n = change.mock.calls[0][1] ?? -1;
     expect(n >= 1 && n <= 36).toBe(true);
     expect(g.sounds.filter((s) => s.name === 'choose')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import type { Finger, Game } from '@engine/testing';
 import { openPlay, waitShown } from '../../testing/playTesting';
+import type { ComponentClass } from '@engine/core/Component';
 import type { RacketPlay } from './RacketPlay';
 import { MTNetSceneController } from '../net/MTNetSceneController';
 import { UnicornTennisController } from '../../fluffy/plays/racket/UnicornTennisController';
@@ -47,7 +48,7 @@ async function open(m: Member): Promise<{ g: Game; c: RacketPlay }> {
   game = await openPlay(m.scene);
   const g = game;
   expect(waitShown(g, 'Canvas/arrow0')).toBe(true);
-  return { g, c: g.component(m.racket, m.ctrl) };
+  return { g, c: g.component<RacketPlay>(m.racket, m.ctrl as ComponentClass<RacketPlay>) };
 }
 
 /** Presses the racket down by `travel` units of finger movement in moves of `step`. */
