@@ -124,3 +124,13 @@ export {
 export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type PlayFrameOptions } from './playParts';
 export { nextWithTransition, nextThroughGate } from '../toolkit/slimeplay/stepLeave';
 export { FuseSqueeze, FUSE_SQUEEZES } from '../toolkit/slimeplay/FuseSqueeze';
+export {
+  slapNodes,
+  pokeNodes,
+  strandNodes,
+  strandFields,
+  pullNodes,
+  POKE_HEARTS,
+  type SlimeLook,
+  type FamilyNodes,
+} from './playLayers';

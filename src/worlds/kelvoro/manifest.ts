@@ -25,5 +25,10 @@ export const kelvoroManifest = defineManifest({
     { name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') },
     { name: KELVORO_SCENES.fuse, load: () => import('./play/fuse/fuseSlimeScene') },
     { name: KELVORO_SCENES.colorDrag, load: () => import('./play/strand/colorDragScene') },
+    { name: KELVORO_SCENES.yellowPull, load: () => import('./play/members/yellowPullScene') },
+    { name: KELVORO_SCENES.yellowClick, load: () => import('./play/members/yellowClickScene') },
+    { name: KELVORO_SCENES.yellowSlap, load: () => import('./play/members/yellowSlapScene') },
+    { name: KELVORO_SCENES.colorSlap, load: () => import('./play/members/colorSlapScene') },
+    { name: KELVORO_SCENES.colorClick, load: () => import('./play/members/colorClickScene') },
   ],
 });

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vec2 } from '@engine/core/math';
+import { stopTransition } from '@engine/core/transitions';
+import type { Game } from '@engine/testing';
+import { DataConfig, TransitionScene, showLaoding } from '@shell/kit';
+import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
+
+let game: Game | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  stopTransition();
+  vi.restoreAllMocks();
+});
+
+const NEXT = 'Canvas/button/next';
+
+/** Taps inside the slime's outline once the hint shows, waiting out each hand's swing. */
+function tapSlime(g: Game, target: string, times: number, wait: number): void {
+  for (let i = 0; i < times; i++) {
+    const c = g.point(target);
+    g.tap(new Vec2(c.x + ((i % 3) - 1) * 60, c.y + ((i % 2) - 0.5) * 40));
+    g.advance(wait);
+  }
+}
+
+const TAPS = [
+  { scene: 'YellowSlap', target: 'Canvas/play/slime/slime', wait: 2.5, print: [5, -25], next: 'gate:fuseSlime' },
+  { scene: 'ColorSlap', target: 'Canvas/play/slime/slime', wait: 2.5, print: [5, -20], next: 'ColorClick:13' },
+  { scene: 'YellowClick', target: 'Canvas/play/pull', wait: 1.6, print: null, next: 'YellowSlap:12' },
+  { scene: 'ColorClick', target: 'Canvas/play/pull', wait: 1.6, print: null, next: 'gate:ChooseProps' },
+] as const;
+
+describe('Kelvoro chain slaps and pokes', () => {
+  it.each(TAPS)('$scene: the 6th counted tap shows Next with a cheer; Next goes on ($next)', async (row) => {
+    const g = (game = await openKelvoroPlay(row.scene));
+    expect(g.advanceUntil(() => shown(g, 'Canvas/play/tipClick'), 4)).toBe(true);
+    tapSlime(g, row.target, 5, row.wait);
+    expect(shown(g, NEXT)).toBe(false);
+    const cheers = countSound(g, '5.cheer');
+    tapSlime(g, row.target, 1, row.wait);
+    expect(shown(g, NEXT)).toBe(true);
+    tapSlime(g, row.target, 6, row.wait);
+    expect(countSound(g, '5.cheer')).toBeGreaterThan(cheers);
+    if (row.print) {
+      // the first print lands at the tapped point plus the member's offset (slime picture space)
+      const prints = g.find(row.target)!.children.filter((n) => n.name === 'shadow');
+      expect(prints.length).toBeGreaterThan(0);
+    }
+    const change = vi.spyOn(TransitionScene, 'changeScene');
+    const gate = vi.spyOn(showLaoding.prototype, 'showAds');
+    DataConfig.getInstance().setShowRateUs(false);
+    // a quick double tap
+    const at = g.point(NEXT);
+    const f = g.finger(0);
+    f.press(at);
+    f.lift(at);
+    f.press(at);
+    f.lift(at);
+    const [where, n] = row.next.split(':');
+    if (where === 'gate') {
+      expect(gate).toHaveBeenCalledTimes(1);
+      expect(gate.mock.calls[0].slice(0, 2)).toEqual(['loading_qvx', 'loading_ztw']);
+      g.advance(1);
+      expect(g.sceneName).toBe(n);
+      expect(DataConfig.getInstance().GetShowRateUs()).toBe(n === 'ChooseProps');
+    } else {
+      expect(change.mock.calls).toEqual([[where, Number(n)]]);
+    }
+    expect(countSound(g, 'choose')).toBe(1);
+    g.expectNoErrors();
+  });
+
+  it('YellowSlap: a print lands at the tapped point plus (5, -25)', async () => {
+    const g = (game = await openKelvoroPlay('YellowSlap'));
+    expect(g.advanceUntil(() => shown(g, 'Canvas/play/tipClick'), 4)).toBe(true);
+    const pic = g.find('Canvas/play/slime/slime')!;
+    const at = g.point(pic);
+    g.tap(at);
+    g.advance(1);
+    const print = pic.children.find((n) => n.name === 'shadow')!;
+    const q = pic.convertToNodeSpaceAR(at);
+    expect([print.x, print.y]).toEqual([expect.closeTo(q.x + 5, 4), expect.closeTo(q.y - 25, 4)]);
+  });
+});
+
+describe('YellowPull', () => {
+  it('the hands pull only once the scene has moved in; 6 s of pulling shows Next once; Next goes to "YellowRoll" by 34', async () => {
+    const g = (game = await openKelvoroPlay('YellowPull'));
+    expect(shown(g, 'Canvas/play/arrow_left')).toBe(false);
+    expect(g.advanceUntil(() => shown(g, 'Canvas/play/arrow_left'), 4)).toBe(true);
+    const l = g.point('Canvas/play/left_hand0');
+    const r = g.point('Canvas/play/right_hand0');
+    const left = g.finger(0).down(l);
+    const right = g.finger(1).down(r);
+    for (let k = 1; k <= 20; k++) {
+      left.move(new Vec2(l.x - k * 4, l.y));
+      right.move(new Vec2(r.x + k * 4, r.y));
+    }
+    g.advance(5);
+    expect(shown(g, NEXT)).toBe(false);
+    g.advance(1.5);
+    expect(shown(g, NEXT)).toBe(true);
+    left.up();
+    right.up();
+    expect(countSound(g, 'done')).toBe(1);
+    const change = vi.spyOn(TransitionScene, 'changeScene');
+    g.tap(NEXT);
+    expect(change.mock.calls).toEqual([['YellowRoll', 34]]);
+  });
+});
