@@ -3,15 +3,42 @@
  * slide "slideScene2", the strands "dragScene2" and the bubble game "play3SceneTN", whose Next
  * ends the world back at the slime choice.
  */
+import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math';
+import { TouchEvent } from '@engine/input/types';
+import { Button } from '@engine/ui/Button';
 import type { Game } from '@engine/testing';
-import { near, pull } from '../../../src/worlds/tovrane/play/playTesting';
+import { near, pull } from '../../../src/worlds/tovrane/play/testing/playTesting';
 import { knead, menuIn, useItem } from '../../../src/worlds/tovrane/testing/makeDrive';
 import { arrive, leaveByNext, must, tapWhenUsable, waitFor, withIconCheck } from './common';
 
 export const TOVRANE_PLAY_CHAIN = ['sub1playSlime', 'slideScene2', 'dragScene2', 'play3SceneTN'] as const;
 
 const shown = (g: Game, path: string): boolean => !!g.find(path)?.activeInHierarchy;
+
+/** The 160 x 300 corners the cross-promotion icon may hold: bottom right, bottom left, top left. */
+const ICON_CORNER = { w: 160, h: 300 } as const;
+
+/**
+ * Throws naming every shown touch target of the scene (a button or a node with a touch listener,
+ * "Canvas" itself and the bar apart) whose centre lies in one of the icon's corners.
+ */
+export function expectClearCorners(g: Game): void {
+  const { width: W, height: H } = director.getVisibleSize();
+  const inCorner = (x: number, y: number): boolean =>
+    (x <= ICON_CORNER.w || x >= W - ICON_CORNER.w) &&
+    (y <= ICON_CORNER.h || (x <= ICON_CORNER.w && y >= H - ICON_CORNER.h));
+  const bad: string[] = [];
+  const canvas = must(g, 'Canvas');
+  const bar = g.find('Canvas/button');
+  canvas.walk((n) => {
+    if (n === canvas || !n.activeInHierarchy || (bar && (n === bar || n.isChildOf(bar)))) return;
+    if (!n.getComponent(Button) && !n.hasEventListener(TouchEvent.START)) return;
+    const c = n.getBoundingBoxToWorld().center;
+    if (inCorner(c.x, c.y)) bad.push(`"${n.path}" at (${c.x.toFixed(0)}, ${c.y.toFixed(0)})`);
+  });
+  if (bad.length) throw new Error(`touch targets in the icon's corners of "${g.sceneName}": ${bad.join(', ')}`);
+}
 
 /** Pulls the pull layer's two hands apart with two fingers, for about `seconds`. */
 export function pullBothHands(g: Game, seconds = 2.5): void {
@@ -33,12 +60,14 @@ function openTab(g: Game, n: 1 | 2 | 3): void {
   g.tap(`Canvas/btns/${n}`);
   if (n === 3) g.advance(1.5);
   else waitFor(g, `the hint of layer ${n}`, () => shown(g, `Canvas/playLayer${n}/tipClick`), 4);
+  expectClearCorners(g);
 }
 
 /** "sub1playSlime" just entered: the two-hand pull, then a slap, a poke and a strand on tabs 1 to 3; Next. */
 export function playTabbedPlay(g: Game): void {
   arrive(g, 'sub1playSlime');
   withIconCheck(g, () => {
+    expectClearCorners(g);
     pullBothHands(g);
     openTab(g, 1);
     g.tap(near(g, 'Canvas/playLayer1/slime/slime', 20, 10));
@@ -58,6 +87,7 @@ export function playTabbedPlay(g: Game): void {
 export function playSlide(g: Game): void {
   arrive(g, 'slideScene2');
   withIconCheck(g, () => {
+    expectClearCorners(g);
     for (let i = 0; i < 10 && !shown(g, 'Canvas/button/next'); i++) {
       if (i % 4 === 3) {
         g.tap(near(g, 'Canvas/slime', 40 * (i % 3) - 40, 20));
@@ -78,6 +108,7 @@ export function playStrand(g: Game): void {
   arrive(g, 'dragScene2');
   const slime = 'Canvas/touch/slime';
   withIconCheck(g, () => {
+    expectClearCorners(g);
     // two fingers at once: both strands rise, the first release counts
     const a = g.finger(0).down(near(g, slime, -120, -40));
     const b = g.finger(1).down(near(g, slime, 120, -40));
@@ -137,6 +168,7 @@ function popNewest(g: Game): boolean {
 export function playBubbles(g: Game): void {
   arrive(g, 'play3SceneTN');
   withIconCheck(g, () => {
+    expectClearCorners(g);
     for (let i = 0; i < 6; i++) {
       g.advance(0.5);
       popNewest(g);

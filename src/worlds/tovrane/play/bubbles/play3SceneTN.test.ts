@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
 import { DataConfig, SoundEffects, showLaoding } from '@shell/kit';
-import { near, openPlay } from '../playTesting';
+import { near, openPlay } from '../testing/playTesting';
 import { play3TN } from './play3TN';
 import { playSlimeTN } from './playSlimeTN';
 

@@ -3,7 +3,7 @@ import { Vec2 } from '@engine/core/math';
 import { random } from '@engine/core/Random';
 import type { Game } from '@engine/testing';
 import { ShaderHelper, SoundEffects, TransitionScene } from '@shell/kit';
-import { near, openPlay, pull } from '../playTesting';
+import { near, openPlay, pull } from '../testing/playTesting';
 import { SlideController2, calculateAngle } from './SlideController2';
 
 let game: Game | null = null;

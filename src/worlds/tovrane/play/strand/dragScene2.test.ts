@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '@engine/testing';
 import { SoundEffects, TransitionScene } from '@shell/kit';
-import { near, openPlay, pull } from '../playTesting';
+import { near, openPlay, pull } from '../testing/playTesting';
 import { DragController2 } from './DragController2';
 
 let game: Game | null = null;

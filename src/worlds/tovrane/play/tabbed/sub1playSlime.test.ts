@@ -13,7 +13,7 @@ import {
   SoundEffects,
   showLaoding,
 } from '@shell/kit';
-import { near, openPlay, pull, waitShown } from '../playTesting';
+import { near, openPlay, pull, waitShown } from '../testing/playTesting';
 
 let game: Game | null = null;
 afterEach(() => {

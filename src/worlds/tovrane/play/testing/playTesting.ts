@@ -10,7 +10,7 @@ import type { Game } from '@engine/testing';
 import { ROUTES } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
-import { tovraneManifest } from '../manifest';
+import { tovraneManifest } from '../../manifest';
 
 function stubScene(name: string): void {
   director.registerScene(name, () => () => {
