@@ -71,6 +71,7 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.fluffyRacket, load: () => import('./fluffy/plays/racket/tennisRacketScene') },
     { name: MOLTARIC_SCENES.fluffyPinch, load: () => import('./fluffy/plays/pinch/pinchScene') },
     { name: MOLTARIC_SCENES.intro, load: () => import('./make/intro/moltaricTransition') },
+    { name: MOLTARIC_SCENES.makeup, load: () => import('./make/addMatrialTM/addMatrialTM') },
     { name: MOLTARIC_SCENES.poke, load: () => import('./plays/poke/unicornClickScene') },
     { name: MOLTARIC_SCENES.chooser, load: () => import('./plays/chooser/moltaricChooseScene') },
     { name: MOLTARIC_SCENES.playList, load: () => import('./plays/list/moltaricChooseScene1') },
