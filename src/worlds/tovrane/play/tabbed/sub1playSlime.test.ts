@@ -270,6 +270,32 @@ describe('the pull layer', () => {
     expect(g.find(`${LAYER(4)}/arrow_left`)!.active).toBe(false);
   });
 
+  it('the stretch sound starts at most once per 1.5 s of pulling; touching a hand stops it', async () => {
+    const g = await open();
+    const l = g.point(`${LAYER(4)}/left_hand0`);
+    const f = g.finger(0).down(l);
+    for (let k = 1; k <= 60; k++) f.move(new Vec2(l.x - k * 0.3, l.y)); // 1 s of moves
+    expect(g.sounds.filter((s) => s.name === 'lachang')).toHaveLength(1);
+    for (let k = 61; k <= 120; k++) f.move(new Vec2(l.x - k * 0.3, l.y));
+    expect(g.sounds.filter((s) => s.name === 'lachang')).toHaveLength(2);
+    f.up();
+    g.finger(1).down(g.point(`${LAYER(4)}/right_hand0`));
+    expect(g.playingEffects().map((s) => s.name)).not.toContain('lachang');
+    g.finger(1).up();
+  });
+
+  it('a hand at its screen edge stops the clock while the finger stays down; moving back in runs it again', async () => {
+    const g = await open();
+    const l = g.point(`${LAYER(4)}/left_hand0`);
+    const f = g.finger(0).down(l);
+    for (let k = 1; k <= 10; k++) f.move(new Vec2(l.x - k * 60, l.y)); // far past the left edge
+    g.advance(3);
+    expect(slotShown(g)).toEqual([0, -1, -1]);
+    for (let k = 1; k <= 130; k++) f.move(new Vec2(-200 + k * 0.5 + (k % 2), l.y));
+    expect(slotShown(g)).toEqual([-1, 0, -1]);
+    f.up();
+  });
+
   it('the hand pictures follow their hands; each start puts hands and bones back', async () => {
     const g = await open();
     const hand1 = g.find(`${LAYER(4)}/left_hand1`)!;
