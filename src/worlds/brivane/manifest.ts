@@ -36,6 +36,7 @@ export const BRIVANE_SCENES = {
 export const brivaneManifest = defineManifest({
   scenes: [
     { name: BRIVANE_SCENES.intro, load: () => import('./intro/introScene') },
+    { name: BRIVANE_SCENES.make, load: () => import('./make/addMatrialBV') },
     { name: BRIVANE_SCENES.bluePull, load: () => import('./play/pull/bluePullScene') },
     { name: BRIVANE_SCENES.purplePull, load: () => import('./play/pull/purplePullScene') },
     { name: BRIVANE_SCENES.mixedPull, load: () => import('./play/pull/mixedPullScene') },
@@ -50,5 +51,8 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.pack, load: () => import('./play/balloon/packScene') },
     { name: BRIVANE_SCENES.press, load: () => import('./play/balloon/pressScene') },
     { name: BRIVANE_SCENES.throw, load: () => import('./play/balloon/throwScene') },
+    { name: BRIVANE_SCENES.bluePullDragon, load: () => import('./play/dragon/blueDragonScene') },
+    { name: BRIVANE_SCENES.purplePullDragon, load: () => import('./play/dragon/purpleDragonScene') },
+    { name: BRIVANE_SCENES.colorPullDragon, load: () => import('./play/dragon/colorDragonScene') },
   ],
 });
