@@ -134,3 +134,4 @@ export {
   type SlimeLook,
   type FamilyNodes,
 } from './playLayers';
+export { SwipeRoll, SWIPE_ROLL_LENGTH, type SwipeRollOptions } from '../toolkit/slimeplay/swipeRoll';

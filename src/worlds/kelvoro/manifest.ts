@@ -24,6 +24,7 @@ export const kelvoroManifest = defineManifest({
   scenes: [
     { name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') },
     { name: KELVORO_SCENES.fuse, load: () => import('./play/fuse/fuseSlimeScene') },
+    { name: KELVORO_SCENES.colorRoll, load: () => import('./play/swipeRoll/colorRollScene') },
     { name: KELVORO_SCENES.colorDrag, load: () => import('./play/strand/colorDragScene') },
     { name: KELVORO_SCENES.yellowPull, load: () => import('./play/members/yellowPullScene') },
     { name: KELVORO_SCENES.yellowClick, load: () => import('./play/members/yellowClickScene') },

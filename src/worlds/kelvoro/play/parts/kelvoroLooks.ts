@@ -64,3 +64,40 @@ export function registerKelvoroPrefabs(): void {
 }
 
 export const finishPrefab = (): PrefabRef => prefabRef(FINISH_PREFAB);
+
+/** A roll clip (the hand curls, tilting by `tilt`) or, with `back`, its unroll partner; `seconds` long. */
+export function curlClip(name: string, seconds: number, tilt: number, back: boolean): AnimationClipData {
+  const [a, b] = back ? [tilt, 0] : [0, tilt];
+  const [s0, s1] = back ? [0.8, 1] : [1, 0.8];
+  return {
+    name,
+    duration: seconds,
+    tracks: [
+      {
+        prop: 'angle',
+        keys: [
+          { time: 0, value: a },
+          { time: seconds, value: b, ease: 'sineInOut' },
+        ],
+      },
+      {
+        prop: 'scaleY',
+        keys: [
+          { time: 0, value: s0 },
+          { time: seconds, value: s1, ease: 'sineInOut' },
+        ],
+      },
+    ],
+  };
+}
+
+/** The swipe roll's three clip pairs (roll, unroll) of a second each, and their clip data. */
+export const ROLL_PAIRS = [
+  ['colorRoll', 'colorRoll1'],
+  ['colorRoll2', 'colorRoll3'],
+  ['colorRoll4', 'colorRoll5'],
+] as const;
+export const ROLL_CLIPS: readonly AnimationClipData[] = ROLL_PAIRS.flatMap(([roll, unroll], i) => [
+  curlClip(roll, 1, [-12, 0, 12][i], false),
+  curlClip(unroll, 1, [-12, 0, 12][i], true),
+]);
