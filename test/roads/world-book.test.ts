@@ -27,6 +27,7 @@ import { stubUnbuilt } from './drive/common';
 import { UNBUILT_SCENES } from './unbuilt-scenes';
 import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
+import { brivaneManifest } from '../../src/worlds/brivane/manifest';
 
 /** The worlds' first scenes, by page; those not built yet are stubbed. */
 const WORLD_ENTRIES = ['Sub1Transition', 'ShowTools', 'Sub3TransitionScene', 'MoltaricTransition'] as const;
@@ -67,7 +68,7 @@ async function openBook(o: Launch = {}): Promise<Game> {
         registerBookPrefabs();
       }
       if (o.worlds ?? true) {
-        registerManifests([moltaricManifest]);
+        registerManifests([moltaricManifest, brivaneManifest]);
         registerManifests([tovraneManifest]);
         stubUnbuilt(WORLD_ENTRIES.filter((s) => UNBUILT_SCENES.includes(s)));
       }

@@ -70,7 +70,8 @@ export class PaletteScoop {
   /** True while a blob grows. */
   idDown = false;
   audioId: number | null = null;
-  private laterTime = 0;
+  /** Per colour: the scale still missing when its fading picture was shown. */
+  private readonly laterTimes = new Map<string, number>();
   private readonly o: PaletteScoopOptions;
   private readonly box = new Rect();
   private readonly stages: readonly ScoopStage[];
@@ -134,13 +135,14 @@ export class PaletteScoop {
       from.active = false;
       const to = well.getChildByName(st.to);
       if (to) to.active = true;
-      if (st.fadeAfter) this.laterTime = e - s;
+      if (st.fadeAfter) this.laterTimes.set(this.curColor, e - s);
       return;
     }
     const last = this.stages[this.stages.length - 1];
     if (last?.fadeAfter && last.to) {
       const pic = well.getChildByName(last.to);
-      if (pic?.active && this.laterTime > 0) pic.opacity = (255 * Math.max(0, e - s)) / this.laterTime;
+      const later = this.laterTimes.get(this.curColor) ?? 0;
+      if (pic?.active && later > 0) pic.opacity = (255 * Math.max(0, e - s)) / later;
     }
   }
 

@@ -266,10 +266,16 @@ export abstract class MakeupTool extends Component {
     const go = (): void =>
       exitSlide(this.node, { widths: e.widths, seconds: e.seconds, sound: e.sound ? 'ingredients_out' : null }, () => {
         if (e.remove) this.node.destroy();
+        this.beforeReport();
         this.report(arg);
       });
     if (e.delay) this.scheduleOnce(go, e.delay);
     else go();
+  }
+
+  /** Runs when the exit slide has ended, just before the report. */
+  protected beforeReport(): void {
+    // most tools report at once
   }
 
   /** The side's report on "Canvas", once. */

@@ -187,3 +187,8 @@ export function ovalPolygon(w: number, h: number): ComponentData {
 }
 
 export { comp, handler };
+
+/** One of two twin classes, typed as the first (their handlers and fields are the same). */
+export function twin<A>(first: boolean, a: A, b: unknown): A {
+  return (first ? a : b) as A;
+}

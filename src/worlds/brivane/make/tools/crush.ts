@@ -5,7 +5,7 @@
  * inside its pour area until the blob is full (3 s of holding).
  */
 import '@engine/actions';
-import { callFunc, hide, scaleTo, sequence } from '@engine/actions';
+import { callFunc, scaleTo, sequence } from '@engine/actions';
 import { registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
@@ -77,9 +77,10 @@ abstract class BlusherTool extends CrushTool {
       lid.runAction(
         sequence(
           scaleTo(0.3, 1, 0.8),
-          hide(),
           callFunc(() => {
+            // hidden last: a hidden node's actions pause
             if (open) open.active = true;
+            lid.active = false;
           }),
         ),
       );

@@ -4,18 +4,7 @@
  * bowl; then the pile has landed and the tool leaves. Diamond-glitter jars and glitter shakers.
  */
 import '@engine/actions';
-import {
-  callFunc,
-  fadeIn,
-  fadeOut,
-  hide,
-  moveBy,
-  moveTo,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  sequence,
-} from '@engine/actions';
+import { callFunc, fadeIn, fadeOut, moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence } from '@engine/actions';
 import { registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
@@ -64,7 +53,7 @@ abstract class PourTool extends MakeupTool {
 
 abstract class DiamondJar extends PourTool {
   Prefab: Prefab | null = null;
-  protected settleAt: readonly [number, number] = [40, 250];
+  protected override settleAt: readonly [number, number] = [40, 250];
   /** Where the landing effect and the bounce go: the pile or the bowl. */
   protected abstract readonly landOn: 'pile' | 'bowl';
 
@@ -78,7 +67,16 @@ abstract class DiamondJar extends PourTool {
       }
       this.scheduleOnce(() => this.pour(), 0.5);
     };
-    if (top) top.runAction(sequence(scaleTo(0.3, 0.98), hide(), callFunc(open)));
+    if (top)
+      top.runAction(
+        sequence(
+          scaleTo(0.3, 0.98),
+          callFunc(() => {
+            open();
+            top.active = false;
+          }),
+        ),
+      );
     else open();
   }
 
