@@ -54,5 +54,6 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.bluePullDragon, load: () => import('./play/dragon/blueDragonScene') },
     { name: BRIVANE_SCENES.purplePullDragon, load: () => import('./play/dragon/purpleDragonScene') },
     { name: BRIVANE_SCENES.colorPullDragon, load: () => import('./play/dragon/colorDragonScene') },
+    { name: BRIVANE_SCENES.colorMix, load: () => import('./play/dragon/colorMixScene') },
   ],
 });
