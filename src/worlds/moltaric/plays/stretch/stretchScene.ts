@@ -5,7 +5,7 @@ import { DragonCompoentKD, STAR_FULL } from '@shell/kit';
 import type { StretchPlay } from './StretchPlay';
 import { FINISH_STARS } from '../parts/playEffects';
 import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
-import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from '../../fluffy/plays/pullDragon/pullDragonArmature';
+import { PULL_DRAGON_ARMATURE, SLIME_WIDTH } from './pullDragonArmature';
 
 type StretchController = ComponentType<StretchPlay>;
 const BOX = 'Canvas/box';
