@@ -1,26 +1,13 @@
 import '@engine/actions';
 import '@engine/ui';
-import {
-  callFunc,
-  delayTime,
-  jumpBy,
-  jumpTo,
-  moveBy,
-  moveTo,
-  repeatForever,
-  scaleTo,
-  sequence,
-  spawn,
-} from '@engine/actions';
+import { callFunc, delayTime, jumpTo, moveBy, moveTo, repeatForever, scaleTo, sequence, spawn } from '@engine/actions';
 import { Component, registerComponent } from '@engine/core/Component';
 import { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
 import { random } from '@engine/core/Random';
-import { Armature } from '@engine/anim/Armature';
 import { TouchEvent } from '@engine/input/types';
-import { resources } from '@engine/media/resources';
 import { SpriteFrame } from '@engine/media/SpriteFrame';
-import { Button, Label, Sprite } from '@engine/ui';
+import { Button, Label } from '@engine/ui';
 import { restartParticles } from '@shell/toolkit/playkit/restartParticles';
 import { NodeHelperPW, ShowDirection } from '@shell/toolkit/NodeHelperPW';
 import { handOverToHotUpdate, type HandOverResult } from '@shell/services/hotUpdate';
@@ -30,7 +17,33 @@ import { GameDataPW } from '../cake/support/GameDataPW';
 import { MyDialogJQPW } from '../cake/support/MyDialogJQPW';
 import { SoundPlayerPW } from '../cake/support/SoundPlayerPW';
 import { AddPeopleDragPW } from './AddPeopleDragPW';
+import {
+  bobOver,
+  coinNode,
+  hideHint,
+  hopAway,
+  loadPicture,
+  makeGuestNode,
+  placeIn,
+  pulse,
+  pulseOnce,
+  stopPulse,
+  walkAway,
+} from './dinerMotions';
 import { eatFoodCompoentPW } from './eatFoodCompoentPW';
+import {
+  CHARACTERS,
+  CLOSING_TEXT,
+  GUEST_EVERY,
+  GUEST_SCALE,
+  NEXT_FROM,
+  OWN_FOOD,
+  PICTURES,
+  PLATE_EVERY,
+  PLATES,
+  PRAISE_VOICES,
+  SKIP_FROM,
+} from './dinerRules';
 import {
   COVER_CLOSED,
   COVER_OPEN,
@@ -43,27 +56,6 @@ import {
   WALK_VIA,
   streetPoint,
 } from './dinerLayout';
-
-/** Plates eaten at which the diner closes. */
-export const PLATES = 15;
-export const GUEST_EVERY = 6;
-export const PLATE_EVERY = 8;
-export const SKIP_FROM = 7;
-export const NEXT_FROM = 10;
-export const CLOSING_TEXT = "There's no food to serve now. Let's make more.";
-export const PRAISE_VOICES = [
-  'sound/common voice over/good.mp3',
-  'sound/common voice over/great.mp3',
-  'sound/common voice over/Nice.mp3',
-  'sound/common voice over/well done.mp3',
-] as const;
-/** Picture folder of the sign and the coin. */
-const PICTURES = 'PARDWYN/diner/';
-/** The diner's own plate picture, used when no cake picture is stored. */
-const OWN_FOOD = `${PICTURES}cake_slice_pink`;
-const CHARACTERS = 7;
-const GUEST_SCALE = 0.4;
-const PULSE_TAG = 72;
 
 type Guest = AddPeopleDragPW;
 
@@ -84,6 +76,7 @@ export class HelloworldPW extends Component {
     'currentFood',
     'signHome',
     'handingOver',
+    'ownFood',
   ];
   onTablePeoples: (Node | null)[] = [null, null, null, null];
   waitPeoples: Node[] = [];
@@ -215,11 +208,8 @@ export class HelloworldPW extends Component {
     if (this.waitPeoples.length >= 2) return;
     const street = this.find('bgPeopleContainer');
     if (!street) return;
-    const guestNode = new Node(`people${this.peopleNum + 1}`);
-    const dragon = new Node('dragon');
-    dragon.addComponent(Armature);
-    guestNode.addChild(dragon);
-    const guest = guestNode.addComponent(AddPeopleDragPW)!;
+    const guest = makeGuestNode(`people${this.peopleNum + 1}`);
+    const guestNode = guest.node;
     const [x, y] = streetPoint(WALK_FROM);
     guestNode.setPosition(x, y);
     guestNode.zIndex = 10;
@@ -268,7 +258,7 @@ export class HelloworldPW extends Component {
         this.firstArrived = true;
         for (let i = 0; i < TABLE_COUNT; i++) this.setChairTouch(i, true);
         this.chairTapAction();
-        this.bobFinger(this.find('optionLayer/table0'), 200);
+        bobOver(this.finger(), this.find('optionLayer/table0'), 200);
       } else {
         this.chairTapAction();
       }
@@ -278,13 +268,7 @@ export class HelloworldPW extends Component {
     this.shakeSign();
     guest.stopWalk();
     sound('game_miss');
-    guestNode.runAction(
-      sequence(
-        delayTime(0.7),
-        spawn(moveBy(1, -90, 50), moveBy(2, -150, 0)),
-        callFunc(() => guestNode.destroy()),
-      ),
-    );
+    walkAway(guestNode);
   }
 
   private leaveQueue(guestNode: Node): void {
@@ -347,24 +331,19 @@ export class HelloworldPW extends Component {
         const chair = this.chair(i);
         if (!chair) return;
         this.pulsing[i] = true;
-        const pulse = repeatForever(sequence(scaleTo(0.3, 0.9, 1.15), scaleTo(0.3, 1)));
-        pulse.setTag(PULSE_TAG);
-        chair.runAction(pulse);
+        pulse(chair, 0.3, 0.9, 1.15);
       }, 0.3 * i);
     }
   }
 
-  private stopPulse(i: number): void {
+  private stopChairPulse(i: number): void {
     this.pulsing[i] = false;
-    const chair = this.chair(i);
-    if (!chair) return;
-    chair.stopActionByTag(PULSE_TAG);
-    chair.setScale(1, 1);
+    stopPulse(this.chair(i));
   }
 
   stopChairAction(): void {
     const nobody = !this.frontWaiting();
-    for (let i = 0; i < TABLE_COUNT; i++) if (nobody || this.onTablePeoples[i] !== null) this.stopPulse(i);
+    for (let i = 0; i < TABLE_COUNT; i++) if (nobody || this.onTablePeoples[i] !== null) this.stopChairPulse(i);
   }
 
   addTouchChair(i: number): void {
@@ -382,13 +361,13 @@ export class HelloworldPW extends Component {
     const guestNode = this.frontWaiting();
     if (!guestNode || this.eatFoodCount >= PLATES || this.onTablePeoples[i] !== null) return;
     const guest = this.guestOf(guestNode)!;
-    this.hideFinger();
+    hideHint(this.finger());
     disableButton(pressedNode(event, this.chair(i)));
     this.leaveQueue(guestNode);
     guest.arrived = false;
     const next = this.waitPeoples[0];
     if (next) this.stepUp(next);
-    this.stopPulse(i);
+    this.stopChairPulse(i);
     guest.stopWalk();
     this.onTablePeoples[i] = guestNode;
     this.stopChairAction();
@@ -429,32 +408,8 @@ export class HelloworldPW extends Component {
   private showSign(picture: string): void {
     const sign = this.sign();
     if (!sign) return;
-    void resources.load(PICTURES + picture, 'frame', (err, frame) => {
-      const s = sign.isValid ? sign.getComponent(Sprite) : null;
-      if (err || !frame || !s) return;
-      s.spriteFrame = frame;
-    });
-    sign.runAction(sequence(scaleTo(0.5, 1.07), scaleTo(0.5, 1)));
-  }
-
-  // ---- the finger hint ---------------------------------------------------------------------
-
-  private bobFinger(over: Node | null, above: number): void {
-    const finger = this.finger();
-    if (!finger || !over?.parent || !finger.parent) return;
-    const w = over.parent.convertToWorldSpaceAR(over.position);
-    const p = finger.parent.convertToNodeSpaceAR(w);
-    finger.stopAllActions();
-    finger.setPosition(p.x, p.y + above);
-    finger.active = true;
-    NodeHelperPW.createUpDownPrompt(finger);
-  }
-
-  private hideFinger(): void {
-    const finger = this.finger();
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    loadPicture(sign, PICTURES + picture);
+    pulseOnce(sign);
   }
 
   // ---- plates ------------------------------------------------------------------------------
@@ -477,7 +432,7 @@ export class HelloworldPW extends Component {
     content?.on(TouchEvent.END, this.onPlateTouched, this);
     if (!this.firstPlate) {
       this.firstPlate = true;
-      this.bobFinger(plate, 80);
+      bobOver(this.finger(), plate, 80);
     }
   }
 
@@ -496,11 +451,7 @@ export class HelloworldPW extends Component {
       particle.zIndex = 100;
       restartParticles(particle, { show: true });
     }
-    if (this.onTablePeoples.some((g) => g && !this.guestOf(g)?._isEating)) {
-      const pulse = repeatForever(sequence(scaleTo(1, 1.1), scaleTo(1, 1)));
-      pulse.setTag(PULSE_TAG);
-      this.plate()?.runAction(pulse);
-    }
+    if (this.onTablePeoples.some((g) => g && !this.guestOf(g)?._isEating)) pulse(this.plate(), 1, 1.1);
   }
 
   /** The seated guest not yet served with the lowest arrival number, and its table. */
@@ -519,10 +470,8 @@ export class HelloworldPW extends Component {
     const chosen = this.nextToServe();
     if (!chosen) return;
     this.find('optionLayer/bar/plate/plate_content')?.off(TouchEvent.END, this.onPlateTouched, this);
-    const plate = this.plate();
-    plate?.stopActionByTag(PULSE_TAG);
-    plate?.setScale(1, 1);
-    this.hideFinger();
+    stopPulse(this.plate());
+    hideHint(this.finger());
     // served from the tap on: a later plate cannot go to the same guest
     chosen.guest._isEating = true;
     this.scheduleOnce(() => this.closePlate(), 1);
@@ -549,7 +498,7 @@ export class HelloworldPW extends Component {
     if (!large || !holder) return;
     food.setParentKeepWorld(this.node);
     food.zIndex = 900;
-    const to = this.node.convertToNodeSpaceAR(holder.parent!.convertToWorldSpaceAR(holder.position));
+    const to = placeIn(this.node, holder);
     food.runAction(
       sequence(
         spawn(jumpTo(1, to.x, to.y, 200, 1), scaleTo(1, 0.2 * large.scaleX)),
@@ -585,17 +534,8 @@ export class HelloworldPW extends Component {
     const bg = this.find(`optionLayer/table${table}/coinBg`);
     if (bg) {
       bg.active = true;
-      const pulse = repeatForever(sequence(scaleTo(1, 1.1), scaleTo(1, 1)));
-      bg.runAction(pulse);
-      const coin = new Node('coin');
-      const s = coin.addComponent(Sprite)!;
-      s.sizeMode = 'custom';
-      coin.setContentSize(bg.width, bg.height);
-      coin.setPosition(0, 0);
-      bg.addChild(coin);
-      void resources.load(PICTURES + 'hat', 'frame', (err, frame) => {
-        if (!err && frame && coin.isValid) s.spriteFrame = frame;
-      });
+      pulse(bg, 1, 1.1);
+      const coin = coinNode(bg, PICTURES + 'hat');
       const onTouch = (): void => {
         coin.off(TouchEvent.START, onTouch);
         this.collectCoin(coin, bg, table);
@@ -610,8 +550,7 @@ export class HelloworldPW extends Component {
   private collectCoin(coin: Node, bg: Node, table: number): void {
     coin.setParentKeepWorld(this.node);
     coin.zIndex = 1100;
-    bg.stopAllActions();
-    bg.setScale(1, 1);
+    stopPulse(bg);
     bg.active = false;
     const guestNode = this.onTablePeoples[table];
     if (guestNode) {
@@ -625,8 +564,8 @@ export class HelloworldPW extends Component {
       }, 0.3);
     }
     const heart = this.find('uiLayer/btn_heart');
-    if (!heart?.parent) return;
-    const to = this.node.convertToNodeSpaceAR(heart.parent.convertToWorldSpaceAR(heart.position));
+    if (!heart) return;
+    const to = placeIn(this.node, heart);
     sound('ingredients_fly_in');
     coin.runAction(
       sequence(
@@ -651,20 +590,7 @@ export class HelloworldPW extends Component {
       particle.zIndex = guestNode.zIndex + 1;
       restartParticles(particle, { show: true });
     }
-    guestNode.stopAllActions();
-    guestNode.runAction(
-      sequence(
-        spawn(jumpBy(0.8, 0, -20, 70, 1), scaleTo(0.8, 0.5)),
-        callFunc(() => {
-          // a hidden node's actions pause, so the removal is timed here
-          guestNode.active = false;
-          this.scheduleOnce(() => {
-            guestNode.destroy();
-            removed?.();
-          }, 0.4);
-        }),
-      ),
-    );
+    hopAway(this, guestNode, removed);
   }
 
   private showCoins(): void {
@@ -704,8 +630,7 @@ export class HelloworldPW extends Component {
     if (skip) skip.active = false;
     const plate = this.plate();
     this.find('optionLayer/bar/plate/plate_content')?.off(TouchEvent.END, this.onPlateTouched, this);
-    plate?.stopActionByTag(PULSE_TAG);
-    plate?.setScale(1, 1);
+    stopPulse(plate);
     const [x, y] = COVER_CLOSED;
     this.cover()?.stopAllActions();
     this.cover()?.runAction(
