@@ -8,6 +8,21 @@ import { MOLTARIC_PLAYS, MOLTARIC_SCENES, type MoltaricPlayKey } from '../../../
 import { onSlime } from '../../../src/worlds/moltaric/testing/playTesting';
 import { STROKE_DIRECTIONS, rubFor, strokeTogether } from '../../../src/worlds/moltaric/testing/mixDrive';
 import { arrive, leaveByNext, must, waitFor, withIconCheck } from './common';
+import {
+  buttonReady,
+  dragReady,
+  dropBeside,
+  dropProp,
+  listening,
+  openHeart,
+  playProp,
+  press,
+  pullHands,
+  reported,
+  watchReports,
+  type PropName,
+  type Reports,
+} from '../../../src/worlds/moltaric/make/testing/makeupDrive';
 import { FLUFFY_PLAY_DRIVES } from './fluffy';
 
 /** "MoltaricMixScene" just entered: both bowls stroked with two fingers at once, both slimes rolled, Next to the poke scene. */
@@ -130,4 +145,86 @@ export function pickInList(g: Game, key: MoltaricPlayKey): void {
   arrive(g, MOLTARIC_SCENES.playList);
   waitFor(g, 'the listed plays', () => must(g, `Canvas/list/${key}`).listenerCount() > 0, 8);
   withIconCheck(g, () => g.tap(`Canvas/list/${key}`));
+}
+
+// ---- the world's way in: the intro show and the make-up step ------------------------------------
+
+/** "MoltaricTransition" just entered: watched untouched until its Next shows, then Next to the make-up step. */
+export function watchMoltaricIntro(g: Game): void {
+  arrive(g, MOLTARIC_SCENES.intro);
+  waitFor(g, "the intro's Next", () => must(g, 'Canvas/button/next').activeInHierarchy, 70);
+  leaveByNext(g, MOLTARIC_SCENES.makeup, 4);
+}
+
+/** A shuffle by `rand` (0 to 1), for playing the props of a round in another order. */
+function shuffled<T>(list: readonly T[], rand: () => number): T[] {
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+/** Alternates the two sides' props, each played from its drop to its report. */
+function interleave(g: Game, r: Reports, rainbow: readonly PropName[], unicorn: readonly PropName[]): void {
+  for (let i = 0; i < Math.max(rainbow.length, unicorn.length); i++) {
+    if (rainbow[i]) playProp(g, rainbow[i]!, r);
+    if (unicorn[i]) playProp(g, unicorn[i]!, r);
+  }
+}
+
+/** The rainbow "highlighter" and the unicorn corrector worked at once: both tools held by two fingers. */
+function crushAndPaintTogether(g: Game, r: Reports): void {
+  dropProp(g, 'highlighter');
+  dropProp(g, 'Unicorn_corrector', 1);
+  waitFor(g, "the highlighter's button", () => buttonReady(g, 'Canvas/highlighter'), 5);
+  g.tap('Canvas/highlighter');
+  waitFor(g, "the corrector's set", () => buttonReady(g, 'Canvas/Unicorn_corrector/all'), 20);
+  g.tap('Canvas/Unicorn_corrector/all');
+  waitFor(g, 'the crush tool', () => dragReady(g, 'Canvas/highlighter/tool'), 5);
+  waitFor(g, 'the hold area', () => listening(g, 'Canvas/Unicorn_corrector/all/touch'), 10);
+  const a = press(g, 'Canvas/highlighter/tool', 0);
+  const b = press(g, 'Canvas/Unicorn_corrector/all/touch', 1);
+  waitFor(g, 'both reports', () => reported(r, 'highlighter') && reported(r, 'Unicorn_corrector'), 20);
+  if (a.isDown) a.up();
+  if (b.isDown) b.up();
+}
+
+/** Both hearts opened, then pulled at the same time by four fingers. */
+function heartsTogether(g: Game, r: Reports): void {
+  dropProp(g, 'RainbowHeart');
+  dropProp(g, 'UnicornHeart');
+  openHeart(g, 'RainbowHeart');
+  openHeart(g, 'UnicornHeart');
+  const hands = [...pullHands(g, 'RainbowHeart', [0, 1]), ...pullHands(g, 'UnicornHeart', [2, 3])];
+  waitFor(g, 'both hearts', () => reported(r, 'RainbowHeart') && reported(r, 'UnicornHeart'), 12);
+  for (const f of hands) if (f.isDown) f.up();
+}
+
+/**
+ * "AddMatrialTM" just entered: the 17 props by their gestures, sides taking turns, the round's
+ * order drawn by `rand`; a prop released beside its bowl first, the highlighter and the corrector
+ * at once, both hearts at once. Ends with the finale's Next shown; returns the reports.
+ */
+export function playMoltaricMakeup(g: Game, rand: () => number): Reports {
+  arrive(g, MOLTARIC_SCENES.makeup);
+  const r = watchReports(g);
+  withIconCheck(g, () => {
+    const rain1 = shuffled<PropName>(['RainbowMakeUp', 'color_cut', 'RedMakeup'], rand);
+    const uni1 = shuffled<PropName>(['UnicornGlitter', 'UnicornFlour'], rand);
+    dropBeside(g, rain1[0]!);
+    interleave(g, r, rain1, uni1);
+    crushAndPaintTogether(g, r);
+    heartsTogether(g, r);
+    interleave(
+      g,
+      r,
+      ['RainBowEyeShadow'],
+      shuffled<PropName>(['UnicornHighLighter1', 'UnicornHighLighter', 'UnicornGlitter1', 'UnicornLipgloss'], rand),
+    );
+    interleave(g, r, shuffled<PropName>(['RainbowGlitter', 'rainbowCream'], rand), ['Unicorn_Glitter2']);
+  });
+  waitFor(g, "the make-up step's Next", () => must(g, 'Canvas/button/next').activeInHierarchy, 4);
+  return r;
 }

@@ -81,7 +81,7 @@ function sceneBowl(side: 'rainbow' | 'unicorn'): NodeData {
       size: BOWL_SIZE,
       position: BOWL_WAIT[side],
       active: false,
-      components: [comp(BoxCollider, { size: { width: BOWL_SIZE[0] + 40, height: BOWL_SIZE[1] + 80 } })],
+      components: [comp(BoxCollider, { size: { width: BOWL_SIZE[0], height: BOWL_SIZE[1] + 60 } })],
     },
     [...fx, node(`${side}_bowl_slime`, { size: [240, 120], position: [0, 10] })],
   );

@@ -109,6 +109,8 @@ export function dropBeside(g: Game, p: PropName): void {
   waitFor(g, `the drag of "${p}"`, () => dragReady(g, path));
   const at = g.point(path);
   g.drag(path, new Vec2(at.x, at.y + (at.y > 375 ? -150 : 150)), { steps: 6 });
+  // released off its bowl, it (and every current prop of its bowl) can be taken again
+  waitFor(g, `"${p}" armed again`, () => dragReady(g, path), 1);
 }
 
 function tapWhen(g: Game, path: string, max = 20): void {
