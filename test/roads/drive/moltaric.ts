@@ -5,7 +5,6 @@
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
 import { MOLTARIC_PLAYS, MOLTARIC_SCENES, type MoltaricPlayKey } from '../../../src/worlds/moltaric/manifest';
-import { onSlime } from '../../../src/worlds/moltaric/testing/playTesting';
 import { STROKE_DIRECTIONS, rubFor, strokeTogether } from '../../../src/worlds/moltaric/testing/mixDrive';
 import { arrive, leaveByNext, must, waitFor, withIconCheck } from './common';
 import {
@@ -75,21 +74,8 @@ function dragNet(g: Game, dx: number, dy: number, moves: number): void {
 
 /** The child's way through each of the chooser's built plays, up to the moment its Next is shown. */
 export const MOLTARIC_PLAY_DRIVES: Record<BuiltMoltaricPlay, (g: Game) => void> = {
-  MTStretchScene: (g) => {
-    shownOrThrow(g, 'Canvas/box/arrow_left');
-    g.frames(2);
-    const l = g.point('Canvas/box/left_hand0');
-    const r = g.point('Canvas/box/right_hand0');
-    const left = g.finger(0).down(l);
-    const right = g.finger(1).down(r);
-    for (let k = 1; k <= 30; k++) {
-      left.move(new Vec2(l.x - k * 6, l.y));
-      right.move(new Vec2(r.x + k * 6, r.y));
-    }
-    g.advance(12.2);
-    left.up();
-    right.up();
-  },
+  // the same hands and slime as the fluffy stretch
+  MTStretchScene: (g) => FLUFFY_PLAY_DRIVES.FluffyPullDragonScene(g),
   MTNetScene: (g) => {
     shownOrThrow(g, 'Canvas/arrow0');
     const p = g.point('Canvas/net');
@@ -106,13 +92,8 @@ export const MOLTARIC_PLAY_DRIVES: Record<BuiltMoltaricPlay, (g: Game) => void> 
       g.advance(1.3);
     }
   },
-  MTPokeScene: (g) => {
-    shownOrThrow(g, 'Canvas/finger');
-    for (let i = 0; i < 20; i++) {
-      g.tap(onSlime(g, ((i % 5) - 2) * 70, ((i % 3) - 1) * 70));
-      g.advance(0.25);
-    }
-  },
+  // the same slime outline as the fluffy poke
+  MTPokeScene: (g) => FLUFFY_PLAY_DRIVES.FluffyClickScene(g),
   MTPressScene: (g) => {
     shownOrThrow(g, 'Canvas/finger');
     for (let i = 0; i < 2; i++) {
