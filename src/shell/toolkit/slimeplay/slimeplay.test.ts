@@ -102,6 +102,22 @@ describe('countPlayAndLeave', () => {
     g.expectNoErrors();
   });
 
+  it.each([
+    [false, ['choose']],
+    [true, []],
+  ])('with a key (silent: %s): the key joins the played list once, then the menu loads', async (silent, sounds) => {
+    const g = await stage();
+    const { target } = nextOf(g);
+    DataConfig.getInstance().SetPlayProps('Other');
+    countPlayAndLeave({ target }, 'Menu', { plain: true, key: 'PlayKey', silent });
+    countPlayAndLeave(undefined, 'Menu', { plain: true, key: 'PlayKey', silent });
+    const data = DataConfig.getInstance();
+    expect([data.GetPlayCount(), data.GetPlayPropsCount(), data.IsInPlayProps('PlayKey')]).toEqual([2, 2, true]);
+    expect(g.sounds.map((s) => s.name)).toEqual(silent ? sounds : [...sounds, ...sounds]);
+    g.frames(1);
+    expect(g.sceneName).toBe('Menu');
+  });
+
   it('an event without a pressed node still counts and leaves', async () => {
     const g = await stage();
     countPlayAndLeave(undefined, 'Menu', { plain: true });
