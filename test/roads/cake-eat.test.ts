@@ -23,6 +23,7 @@ import { biteUpCake, playCakeWorld } from './drive/cake';
 
 let game: Game | null = null;
 afterEach(() => {
+  if (game) expect(game.errors).toEqual([]);
   game?.dispose();
   game = null;
   stopTransition();

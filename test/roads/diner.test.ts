@@ -23,6 +23,7 @@ import { closingDialog, coinPath, openDiner, playDiner, TABLES, type DinerStep }
 
 let game: Game | null = null;
 afterEach(() => {
+  if (game) expect(game.errors).toEqual([]);
   game?.dispose();
   game = null;
   stopTransition();
