@@ -130,6 +130,7 @@ export {
   strandNodes,
   strandFields,
   pullNodes,
+  tabButtons,
   POKE_HEARTS,
   type SlimeLook,
   type FamilyNodes,

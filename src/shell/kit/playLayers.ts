@@ -5,8 +5,19 @@
  */
 import { Armature } from '@engine/anim/Armature';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
-import { audio, comp, node, ref, type ComponentData, type NodeData } from '@engine/core/SceneData';
-import { particles, sprite, type PartOptions } from '../scenes/common/sceneParts';
+import type { Component } from '@engine/core/Component';
+import {
+  audio,
+  comp,
+  handler,
+  node,
+  ref,
+  type ComponentData,
+  type ComponentType,
+  type MethodName,
+  type NodeData,
+} from '@engine/core/SceneData';
+import { button, particles, sprite, type PartOptions } from '../scenes/common/sceneParts';
 import { DragonCompoentKD } from '../toolkit/pull';
 import { moveIn, outline, sound, tapHint } from './playParts';
 
@@ -152,4 +163,25 @@ export function pullNodes(
     sprite('arrow_left', `pull_arrow_left_${arrows}`, { size: [120, 90], position: [-300, -130], active: shown }),
     sprite('arrow_right', `pull_arrow_right_${arrows}`, { size: [120, 90], position: [300, -130], active: shown }),
   ];
+}
+
+/** The four tab buttons "1" to "4" along the top, between the bar's corner buttons, each with its mark "yes", and the tab sound. */
+export function tabButtons<C extends Component>(
+  ctrl: ComponentType<C>,
+  method: MethodName<C>,
+  pictures: readonly [string, string, string, string],
+): NodeData {
+  const tab = (n: number, picture: string): NodeData =>
+    button(
+      String(n),
+      picture,
+      { size: [120, 110], position: [-225 + (n - 1) * 150, 300] },
+      { clicks: [handler('Canvas', ctrl, method)], transition: 'scale' },
+      [sprite('yes', 'tab_mark_yes_green', { size: [56, 56], position: [42, -36], active: false })],
+    );
+  return node(
+    'btns',
+    { zIndex: 60, components: [sound('btn_tab')] },
+    pictures.map((p, i) => tab(i + 1, p)),
+  );
 }

@@ -22,13 +22,15 @@ import { sprite, type PartOptions } from '../scenes/common/sceneParts';
 import { ActionType, MyMoveIn, ShowDirection } from '../toolkit/MyMoveIn';
 import { ShaderHelper, ShaderTime } from '../toolkit/shader';
 import { ellipseOutline } from '../toolkit/slimeplay/pokeLands';
-import { sceneFrame } from './sceneFrame';
+import { sceneFrame, type SceneFrameOptions } from './sceneFrame';
 
 export interface PlayFrameOptions {
   /** Components of "Canvas" after its view adapter. */
   components?: readonly ComponentData[];
   background: string;
   children: readonly NodeData[];
+  /** Where the cross-promotion icon goes, and when. */
+  icon?: SceneFrameOptions['icon'];
   /** Path of the node whose controller takes Next, and its class. */
   next: { target: string; controller: ComponentType<Component & { TouchNext(event: unknown): void }> };
 }
@@ -38,6 +40,7 @@ export function playFrame(name: string, o: PlayFrameOptions): NodeData {
   return sceneFrame(name, {
     components: o.components,
     background: { frame: o.background, name: 'bg', opts: { zIndex: -10 } },
+    icon: o.icon,
     children: o.children,
     bar: {
       next: handler(o.next.target, o.next.controller, 'TouchNext'),

@@ -22,6 +22,7 @@ export const KELVORO_SCENES = {
 /** Imports nothing else of the world or the shell: each scene loads in its own chunk. */
 export const kelvoroManifest = defineManifest({
   scenes: [
+    { name: KELVORO_SCENES.tabbedPlay, load: () => import('./play/tabbed/playSlimeScene') },
     { name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') },
     { name: KELVORO_SCENES.fuse, load: () => import('./play/fuse/fuseSlimeScene') },
     { name: KELVORO_SCENES.colorRoll, load: () => import('./play/swipeRoll/colorRollScene') },
