@@ -3,6 +3,7 @@
  * Bone "root" sits at the feet; the face hangs on bone "head". The cake show's guests walk
  * ("zoulu") and, seated, blink ("zhayan"), goggle ("yanjing") or chatter ("zui"); party eating
  * uses the same bodies without a mouth (its guests wear mouth pictures of their own) and idles ("sit").
+ * The diner's seven characters are these four and three more, with a mouth and clips of their own.
  */
 import type { ArmatureAnimationData, ArmatureData, BoneData, ShapeDisplay, SlotData } from '@engine/anim/ArmatureData';
 import { getArmatureAsset, registerArmatureAsset } from '@engine/anim/Armature';
