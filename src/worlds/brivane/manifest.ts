@@ -55,5 +55,7 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.purplePullDragon, load: () => import('./play/dragon/purpleDragonScene') },
     { name: BRIVANE_SCENES.colorPullDragon, load: () => import('./play/dragon/colorDragonScene') },
     { name: BRIVANE_SCENES.colorMix, load: () => import('./play/dragon/colorMixScene') },
+    { name: BRIVANE_SCENES.colorRoll, load: () => import('./play/roll/colorRollScene') },
+    { name: BRIVANE_SCENES.colorRollMix, load: () => import('./play/roll/colorRollMixScene') },
   ],
 });
