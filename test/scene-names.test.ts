@@ -22,9 +22,15 @@ const NOT_SCENES: Readonly<Record<string, readonly string[]>> = {
     'shell/ui/bar/button.ts',
     'shell/ui/bar/buttonBarData.ts',
     'shell/ui/popups/popupData.ts',
-    'worlds/moltaric/fluffy/plays/click/UnicornClickSceneController.ts',
-    'worlds/moltaric/fluffy/plays/click/clickScene.ts',
+    'worlds/moltaric/plays/poke/PokePlay.ts',
+    'worlds/moltaric/plays/poke/pokeScene.ts',
+    'worlds/moltaric/plays/press/MTPressSceneController.ts',
+    'worlds/moltaric/plays/press/mtPressScene.ts',
+    'worlds/moltaric/plays/stretch/StretchPlay.ts',
+    'worlds/moltaric/plays/stretch/stretchScene.ts',
   ],
+  // the fluffy racket play's racket node
+  tennisRacket: ['worlds/moltaric/fluffy/plays/racket/tennisRacketScene.ts'],
   // the folder of the house's pictures
   DecorateHouse: ['party/house/houseCategories.ts'],
   // the scene-change component class
