@@ -4,6 +4,7 @@
  */
 import type { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
+import { Button } from '@engine/ui/Button';
 import { arrive, leaveByNext, must, settleUntil, tapWhenUsable, waitFor } from './common';
 
 /** The hub's buttons and the activity each opens. */
@@ -67,4 +68,17 @@ export function chooseNext(g: Game): void {
 export function backToHub(g: Game): void {
   tapWhenUsable(g, 'Canvas/button/btn_back', 4);
   arrive(g, 'BigChooseScene', 3);
+}
+
+/** "ChooseProps" just entered: the first prop of the open spread, then Next into the world book. */
+export function pickPropAndGo(g: Game): void {
+  arrive(g, 'ChooseProps');
+  const icon = (): Node | undefined =>
+    g
+      .find('Canvas')
+      ?.children.find((c) => c.name.startsWith('book') && c.activeInHierarchy)
+      ?.children.find((c) => c.activeInHierarchy);
+  waitFor(g, 'a prop to pick', () => !!icon() && (icon()!.getComponent(Button)?.enabled ?? false), 4);
+  g.tap(icon()!);
+  leaveByNext(g, 'WorldBook', 6);
 }
