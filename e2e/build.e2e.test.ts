@@ -8,7 +8,14 @@ import { describe, expect, it } from 'vitest';
 import { GAME_DIST, HARNESS_DIST } from './harness';
 
 /** Scene names of the fixtures ('demo' is left out: too common a word). */
-const FIXTURE_SCENE_NAMES = ['bench-sprites', 'lazy-demo', 'render-check', 'shader-check', 'churn-check'];
+const FIXTURE_SCENE_NAMES = [
+  'bench-sprites',
+  'lazy-demo',
+  'render-check',
+  'shader-check',
+  'churn-check',
+  'hand-over-check',
+];
 /** Names only the fixture modules use: builders, registration, module (chunk) names, the demo's state. */
 const FIXTURE_CODE_NAMES = [
   'buildDemoScene',
@@ -17,12 +24,14 @@ const FIXTURE_CODE_NAMES = [
   'buildRenderCheckScene',
   'buildShaderCheckScene',
   'buildChurnScene',
+  'buildHandOverScene',
   'registerFixtureScenes',
   'demoScene',
   'benchScene',
   'lazyScene',
   'renderCheckScene',
   'shaderCheckScene',
+  'handOverScene',
   'churnScene',
   '__zbDemo',
 ];
@@ -68,7 +77,14 @@ describe('builds', () => {
     expect(existsSync(join(HARNESS_DIST, 'index.html')), `${HARNESS_DIST}/index.html`).toBe(true);
     expect(fixtureHits(HARNESS_DIST, [GAME_SCENE])).not.toEqual([]);
     const found = new Set(fixtureHits(HARNESS_DIST, FIXTURE_SCENE_NAMES).map((h) => h.slice(h.lastIndexOf(': ') + 2)));
-    expect([...found].sort()).toEqual(['bench-sprites', 'churn-check', 'lazy-demo', 'render-check', 'shader-check']);
+    expect([...found].sort()).toEqual([
+      'bench-sprites',
+      'churn-check',
+      'hand-over-check',
+      'lazy-demo',
+      'render-check',
+      'shader-check',
+    ]);
   });
 
   it("the game's first chunk is no larger than it was", () => {
