@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Vec2 } from '@engine/core/math';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { DataConfig, TransitionScene, showLaoding } from '@shell/kit';
+import { pullApart, tapAround } from '../../testing/gestures';
 import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
 
 let game: Game | null = null;
@@ -15,15 +15,6 @@ afterEach(() => {
 
 const NEXT = 'Canvas/button/next';
 
-/** Taps inside the slime's outline once the hint shows, waiting out each hand's swing. */
-function tapSlime(g: Game, target: string, times: number, wait: number): void {
-  for (let i = 0; i < times; i++) {
-    const c = g.point(target);
-    g.tap(new Vec2(c.x + ((i % 3) - 1) * 60, c.y + ((i % 2) - 0.5) * 40));
-    g.advance(wait);
-  }
-}
-
 const TAPS = [
   { scene: 'YellowSlap', target: 'Canvas/play/slime/slime', wait: 2.5, print: [5, -25], next: 'gate:fuseSlime' },
   { scene: 'ColorSlap', target: 'Canvas/play/slime/slime', wait: 2.5, print: [5, -20], next: 'ColorClick:13' },
@@ -35,12 +26,12 @@ describe('Kelvoro chain slaps and pokes', () => {
   it.each(TAPS)('$scene: the 6th counted tap shows Next with a cheer; Next goes on ($next)', async (row) => {
     const g = (game = await openKelvoroPlay(row.scene));
     expect(g.advanceUntil(() => shown(g, 'Canvas/play/tipClick'), 4)).toBe(true);
-    tapSlime(g, row.target, 5, row.wait);
+    tapAround(g, row.target, 5, row.wait);
     expect(shown(g, NEXT)).toBe(false);
     const cheers = countSound(g, '5.cheer');
-    tapSlime(g, row.target, 1, row.wait);
+    tapAround(g, row.target, 1, row.wait);
     expect(shown(g, NEXT)).toBe(true);
-    tapSlime(g, row.target, 6, row.wait);
+    tapAround(g, row.target, 6, row.wait);
     expect(countSound(g, '5.cheer')).toBeGreaterThan(cheers);
     if (row.print) {
       // the first print lands at the tapped point plus the member's offset (slime picture space)
@@ -89,20 +80,10 @@ describe('YellowPull', () => {
     const g = (game = await openKelvoroPlay('YellowPull'));
     expect(shown(g, 'Canvas/play/arrow_left')).toBe(false);
     expect(g.advanceUntil(() => shown(g, 'Canvas/play/arrow_left'), 4)).toBe(true);
-    const l = g.point('Canvas/play/left_hand0');
-    const r = g.point('Canvas/play/right_hand0');
-    const left = g.finger(0).down(l);
-    const right = g.finger(1).down(r);
-    for (let k = 1; k <= 20; k++) {
-      left.move(new Vec2(l.x - k * 4, l.y));
-      right.move(new Vec2(r.x + k * 4, r.y));
-    }
-    g.advance(5);
+    pullApart(g, 'Canvas/play', 5);
     expect(shown(g, NEXT)).toBe(false);
-    g.advance(1.5);
+    pullApart(g, 'Canvas/play', 1.5);
     expect(shown(g, NEXT)).toBe(true);
-    left.up();
-    right.up();
     expect(countSound(g, 'done')).toBe(1);
     const change = vi.spyOn(TransitionScene, 'changeScene');
     g.tap(NEXT);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '@engine/anim/Animation';
-import { Vec2 } from '@engine/core/math';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { MyMoveIn, SoundEffects, TransitionScene } from '@shell/kit';
+import { swipeOn } from '../../testing/gestures';
 import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
 import { ColorRollController } from './ColorRollController';
 
@@ -22,14 +22,6 @@ async function open(): Promise<{ g: Game; ctrl: ColorRollController }> {
   return { g, ctrl: g.component('Canvas', ColorRollController) };
 }
 
-/** A touch on the hand moving (dx, dy) in `n` steps; lifted unless told. */
-function swipe(g: Game, dx: number, dy: number, n = 5, lift = true): void {
-  const at = g.point('Canvas/hand');
-  const f = g.finger(0).down(at);
-  for (let i = 1; i <= n; i++) f.move(new Vec2(at.x + (dx * i) / n, at.y + (dy * i) / n));
-  if (lift) f.up();
-}
-
 const playing = (g: Game): string[] =>
   g
     .component('Canvas/hand/hand_', Animation)
@@ -40,12 +32,12 @@ describe('ColorRoll swipe roll', () => {
   it('30 up rolls nothing, 20 more does; downward moves never add; the release unrolls with the partner clip', async () => {
     const { g, ctrl } = await open();
     expect(shown(g, 'Canvas/finger')).toBe(true);
-    swipe(g, 0, -200);
+    swipeOn(g, 'Canvas/hand', 0, -200);
     expect(ctrl.length).toBe(0);
-    swipe(g, 0, 30);
+    swipeOn(g, 'Canvas/hand', 0, 30);
     expect(shown(g, 'Canvas/finger')).toBe(false);
     expect([ctrl.length, ctrl.isroll]).toEqual([30, false]);
-    swipe(g, 0, 20, 2, false);
+    swipeOn(g, 'Canvas/hand', 0, 20, { n: 2, lift: false });
     expect(ctrl.isroll).toBe(true);
     const pair = [ctrl.curRoll, ctrl.curRoll1];
     expect([
@@ -62,11 +54,11 @@ describe('ColorRoll swipe roll', () => {
     expect(g.find('Canvas/t_slime')!.scaleX).toBeCloseTo(1, 5);
     expect(countSound(g, 'slime5')).toBe(2);
     // a touch moving sideways rolls at once now; a release without a roll does nothing
-    swipe(g, 40, 0, 1, false);
+    swipeOn(g, 'Canvas/hand', 40, 0, { n: 1, lift: false });
     expect(ctrl.isroll).toBe(true);
     g.finger(0).up();
     g.advance(1.05);
-    swipe(g, 0, -40);
+    swipeOn(g, 'Canvas/hand', 0, -40);
     g.advance(1.05);
     expect(ctrl.rollCount).toBe(2);
   });
@@ -75,7 +67,7 @@ describe('ColorRoll swipe roll', () => {
     const { g, ctrl } = await open();
     const praise = vi.spyOn(SoundEffects, 'addNice');
     for (let i = 1; i <= 7; i++) {
-      swipe(g, 0, 60);
+      swipeOn(g, 'Canvas/hand', 0, 60);
       g.advance(1.05);
       expect(ctrl.rollCount).toBe(i);
       expect(shown(g, 'Canvas/button/next')).toBe(i >= 6);
