@@ -1,17 +1,13 @@
 /** Scene "DecorateHouse": the party room, its category menu and item board, and the hand-off roots. */
 import { DecorateHouseController } from './DecorateHouseController';
 import { Sprite } from '@engine/ui/Sprite';
-import { ScrollView } from '@engine/ui/ScrollView';
-import { Mask } from '@engine/ui/Mask';
-import { Layout } from '@engine/ui/Layout';
-import { ToggleContainer } from '@engine/ui/ToggleContainer';
 import { Toggle } from '@engine/ui/Toggle';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { comp, frame, handler, node, prefabRef, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
 import { sceneFrame } from '@shell/kit';
-import { panelWindow } from '@shell/toolkit/decoration-board';
+import { toggleList } from '@shell/toolkit/decoration-board';
 import { label, particles, sprite } from '@shell/scenes/common/sceneParts';
 import { FIREWORKS } from '@shell/scenes/common/particlePresets';
 import { DRAG_PREFAB, FINISH_ON_CALL, ITEM_PREFAB, ITEM_SIDE, PAR_PREFAB } from './housePrefabs';
@@ -38,66 +34,6 @@ const BOARD_LIST: readonly [number, number] = [180, 580];
  * top-left buttons.
  */
 const LIST_ANCHOR_Y = 0.62;
-
-/**
- * A vertical scroll view on a panel picture: "view" (clipped to the window inside the panel's
- * frame) holding "content", a column of toggles in one group.
- */
-function toggleList(
-  name: string,
-  size: readonly [number, number],
-  anchor: readonly [number, number],
-  allowSwitchOff: boolean,
-  opts: { active?: boolean; position?: [number, number]; frame: string },
-  toggles: readonly NodeData[],
-): NodeData {
-  const [w, h] = size;
-  const [vw, vh] = panelWindow(size);
-  return node(
-    name,
-    {
-      size: [w, h],
-      anchor,
-      active: opts.active,
-      position: opts.position,
-      components: [
-        comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(opts.frame) }),
-        comp(ScrollView, { horizontal: false, vertical: true }),
-      ],
-    },
-    [
-      node(
-        'view',
-        {
-          size: [vw, vh],
-          position: [(0.5 - anchor[0]) * w, (0.5 - anchor[1]) * h],
-          components: [comp(Mask, { type: 'rect' })],
-        },
-        [
-          node(
-            'content',
-            {
-              size: [vw, 0],
-              anchor: [0.5, 1],
-              position: [0, vh / 2],
-              components: [
-                comp(Layout, {
-                  type: 'vertical',
-                  resizeMode: 'container',
-                  paddingTop: 20,
-                  paddingBottom: 20,
-                  spacingY: 18,
-                }),
-                comp(ToggleContainer, { allowSwitchOff }),
-              ],
-            },
-            toggles,
-          ),
-        ],
-      ),
-    ],
-  );
-}
 
 function categoryToggle(name: string): NodeData {
   return node(
@@ -164,17 +100,13 @@ export function decorateHouseSceneData(): NodeData {
       toggleList(
         'menu',
         MENU_SIZE,
-        [0.5, LIST_ANCHOR_Y],
-        true,
-        { position: [-4000, 0], frame: 'menu_panel_card_pink' },
+        { anchor: [0.5, LIST_ANCHOR_Y], group: true, position: [-4000, 0], frame: 'menu_panel_card_pink' },
         HOUSE_CATEGORIES.map((c) => categoryToggle(c.name)),
       ),
       toggleList(
         'board',
         BOARD_LIST,
-        [0, LIST_ANCHOR_Y],
-        false,
-        { active: false, frame: 'board_panel_card_white' },
+        { anchor: [0, LIST_ANCHOR_Y], group: false, active: false, frame: 'board_panel_card_white' },
         [],
       ),
       sprite(

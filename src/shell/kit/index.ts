@@ -119,6 +119,7 @@ export {
   itemIconPaths,
   pictureName,
   panelWindow,
+  toggleList,
   uncheckedByGroup,
 } from '../toolkit/decoration-board';
 export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type PlayFrameOptions } from './playParts';

@@ -6,6 +6,7 @@
 import { Vec2 } from '@engine/core/math';
 import type { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
+import { bringIntoView } from '@shell/testing/scrollIntoView';
 import { DecorateHouseController } from '../../../src/party/house/DecorateHouseController';
 import { WallDrawController } from '../../../src/party/house/wall/WallDrawController';
 import { arrive, must, tapWhenUsable, waitFor } from './common';
@@ -33,21 +34,7 @@ export function menuIn(g: Game): void {
   g.advance(1.2);
 }
 
-/** Scrolls a toggle list with a finger until the named entry lies inside its view. */
-export function bringIntoView(g: Game, list: string, name: string): Node {
-  const view = must(g, `${list}/view`);
-  const entry = must(g, `${list}/view/content/${name}`);
-  for (let i = 0; i < 12; i++) {
-    const v = view.getLocalRect().transform(view.getWorldMatrix());
-    const c = entry.getLocalRect().transform(entry.getWorldMatrix());
-    if (c.y >= v.y && c.y + c.height <= v.y + v.height) return entry;
-    const mid = new Vec2(v.x + v.width / 2, v.y + v.height / 2);
-    const dy = c.y < v.y ? 260 : -260;
-    g.drag(mid, new Vec2(mid.x, mid.y + dy), { steps: 8 });
-    g.advance(0.2);
-  }
-  throw new Error(`"${name}" never came into view in ${list}`);
-}
+export { bringIntoView };
 
 /** Opens a category from the menu and waits for its board. */
 export function openCategory(g: Game, category: string): void {

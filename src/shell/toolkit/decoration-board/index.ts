@@ -5,3 +5,4 @@ export { FrameBatch } from './FrameBatch';
 export { ItemBoard, ICON_CHILD, ITEM_HANDLER, POPUP_HANDLER, boardEntries, type BoardEntry } from './ItemBoard';
 export { boardItemData, type BoardItemLook } from './boardItemData';
 export { PANEL_MARGIN, panelWindow, type PanelMargin } from './panelWindow';
+export { toggleList, type ToggleListOptions } from './toggleList';

@@ -72,7 +72,7 @@ export function sub1TransitionData(): NodeData {
     components: [comp(Sub1Transition, { finish: prefabRef(FINISH_PREFAB) })],
     background: { frame: 'tovrane_intro_room_bg', name: 'bj' },
     children: [
-      sprite('all', 'intro_board_wood_pink', { size: [760, 200], position: [0, -10] }, targets),
+      sprite('all', 'shelf_pink', { size: [760, 200], position: [0, -10] }, targets),
       sprite('bowl', 'bowl_glass_round_clear', { size: [300, 190], position: BOWL_AT }),
       ...THROWS.map((r) =>
         sprite(r.slime, `slime_blob_${r.slime}`, {
@@ -81,7 +81,7 @@ export function sub1TransitionData(): NodeData {
           scale: 0.3,
         }),
       ),
-      sprite('q', 'character_girl_happy', { size: [170, 230], position: [500, -200] }),
+      sprite('q', 'character_girl_happy', { size: [170, 230], position: [-480, -200] }),
       ...Array.from({ length: INGREDIENTS }, (_, i) => ingredient(i + 1)),
     ],
     bar: { next: handler('Canvas', Sub1Transition, 'TouchNext'), restart: TOVRANE_SCENES.intro },

@@ -12,19 +12,16 @@ import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import { comp, frame, handler, node, ref, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
-import { Layout } from '@engine/ui/Layout';
 import { Mask } from '@engine/ui/Mask';
-import { ScrollView } from '@engine/ui/ScrollView';
 import { Sprite } from '@engine/ui/Sprite';
 import { Toggle } from '@engine/ui/Toggle';
-import { ToggleContainer } from '@engine/ui/ToggleContainer';
 import {
   ActionType,
   FINISH_BURST,
   MyMoveIn,
   RISING_HEARTS,
   ShowDirection,
-  panelWindow,
+  toggleList,
   particles,
   sprite,
 } from '@shell/kit';
@@ -71,7 +68,7 @@ function itemData(): NodeData {
     },
     [
       node('0', { size: [s - 24, s - 24], components: [comp(Sprite, { sizeMode: 'custom' })] }),
-      sprite('icon', 'badge_new_star_yellow', { size: [34, 34], position: [-s / 2 + 20, s / 2 - 20] }),
+      sprite('icon', 'badge_dot_orange', { size: [34, 34], position: [-s / 2 + 20, s / 2 - 20] }),
       sprite('5', 'used_cover_grey', { size: [s, s], opacity: 150, active: false }),
       sprite('dec_choose', 'menu_selected_star_yellow', {
         size: [44, 44],
@@ -93,54 +90,6 @@ export function registerMakePrefabs(): void {
     registerPrefab(HEART_PREFAB, () =>
       node('heart22', { position: [0, 80], components: [comp(ParticleSystem, { data: HEARTS as FieldValue })] }),
     );
-}
-
-/** A vertical list: "view" (clipped inside the panel's frame) holding "content". */
-function list(
-  name: string,
-  size: readonly [number, number],
-  panel: string,
-  spacing: number,
-  opts: { position?: [number, number]; active?: boolean; group?: boolean },
-  entries: readonly NodeData[],
-): NodeData {
-  const [w, h] = size;
-  const [vw, vh] = panelWindow(size);
-  return node(
-    name,
-    {
-      size: [w, h],
-      position: opts.position,
-      active: opts.active,
-      components: [
-        comp(Sprite, { sizeMode: 'custom', spriteFrame: frame(panel) }),
-        comp(ScrollView, { horizontal: false, vertical: true }),
-      ],
-    },
-    [
-      node('view', { size: [vw, vh], components: [comp(Mask, { type: 'rect' })] }, [
-        node(
-          'content',
-          {
-            size: [vw, 0],
-            anchor: [0.5, 1],
-            position: [0, vh / 2],
-            components: [
-              comp(Layout, {
-                type: 'vertical',
-                resizeMode: 'container',
-                paddingTop: 12,
-                paddingBottom: 12,
-                spacingY: spacing,
-              }),
-              ...(opts.group ? [comp(ToggleContainer, { allowSwitchOff: true })] : []),
-            ],
-          },
-          entries,
-        ),
-      ]),
-    ],
-  );
 }
 
 function categoryToggle(category: string): NodeData {
@@ -169,17 +118,24 @@ function categoryToggle(category: string): NodeData {
 
 /** The category menu at the left edge, its board beside it (hidden). */
 export function menu(): NodeData {
-  const board = list(
+  const board = toggleList(
     'DecorateBoard',
     BOARD_SIZE,
-    'menu_panel_board_pink',
-    12,
-    { position: [MENU_SIZE[0] / 2 + BOARD_GAP + BOARD_SIZE[0] / 2, 0], active: false },
+    {
+      frame: 'menu_panel_board_pink',
+      padding: 12,
+      spacing: 12,
+      position: [MENU_SIZE[0] / 2 + BOARD_GAP + BOARD_SIZE[0] / 2, 0],
+      active: false,
+    },
     [],
   );
-  const strip = list('menu', MENU_SIZE, 'menu_panel_strip_purple', 8, { position: [-2000, 0], group: true }, [
-    ...CATEGORIES.map(categoryToggle),
-  ]);
+  const strip = toggleList(
+    'menu',
+    MENU_SIZE,
+    { frame: 'menu_panel_strip_purple', padding: 12, spacing: 8, position: [-2000, 0], group: true },
+    CATEGORIES.map(categoryToggle),
+  );
   return { ...strip, children: [...(strip.children ?? []), board] };
 }
 

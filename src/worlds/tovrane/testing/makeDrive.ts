@@ -9,6 +9,7 @@ import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
 import { Toggle } from '@engine/ui/Toggle';
 import { SpriteDrag } from '@shell/kit';
+import { bringIntoView } from '@shell/testing/scrollIntoView';
 import { DecorateSlime } from '../make/DecorateSlime';
 
 export const MENU = 'Canvas/menu';
@@ -67,22 +68,7 @@ export function menuIn(g: Game): void {
   g.advance(1.2);
 }
 
-/** Scrolls a list with a finger until the named entry lies inside its view. */
-export function bringIntoView(g: Game, list: string, name: string): Node {
-  const view = g.find(`${list}/view`);
-  const entry = g.find(`${list}/view/content/${name}`);
-  if (!view || !entry) throw new Error(`no "${name}" in ${list}`);
-  for (let i = 0; i < 16; i++) {
-    const v = view.getLocalRect().transform(view.getWorldMatrix());
-    const c = entry.getLocalRect().transform(entry.getWorldMatrix());
-    if (c.y >= v.y && c.y + c.height <= v.y + v.height) return entry;
-    const mid = new Vec2(v.x + v.width / 2, v.y + v.height / 2);
-    const dy = c.y < v.y ? 200 : -200;
-    g.drag(mid, new Vec2(mid.x, mid.y + dy), { steps: 8 });
-    g.advance(0.3);
-  }
-  throw new Error(`"${name}" never came into view in ${list}`);
-}
+export { bringIntoView };
 
 /** The menu takes picks: no tool on the scene, the categories enabled. */
 export function menuReady(g: Game): boolean {
