@@ -12,6 +12,7 @@ import type { Node } from '@engine/core/Node';
 import { Rect } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import { Sprite } from '@engine/ui/Sprite';
+import { audioEngine } from '@engine/media/AudioEngine';
 import { AudioMgr } from '../../services/AudioMgr';
 import { MyNodeHelper } from '../MyNodeHelper';
 
@@ -89,7 +90,6 @@ export class PaletteScoop {
     for (const color of offered) {
       const well = MyNodeHelper.findNode(o.palette, color);
       if (!well || !this.wellBox(well).contains(p)) continue;
-      if (this.audioId === null) this.audioId = AudioMgr.getInstance().play(o.sound ?? 'scoop batter', true);
       this.curColorNode = well;
       this.curColor = color;
       hit = true;
@@ -98,6 +98,9 @@ export class PaletteScoop {
         log.warn(`[palette] no blob for "${color}"; not scooped`);
         return hit;
       }
+      // the loop starts once the blob is found, and again when the kept one no longer plays
+      if (this.audioId === null || !audioEngine.isPlaying(this.audioId))
+        this.audioId = AudioMgr.getInstance().play(o.sound ?? 'scoop batter', true);
       this.curInBowl = blob;
       this.dustTakes(well);
       if (o.dust) o.dust.active = true;
