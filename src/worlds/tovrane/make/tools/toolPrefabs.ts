@@ -354,7 +354,7 @@ function knifeLipstick(name: string): () => NodeData {
       pic('5', [80, 60], { position: [0, 150], active: false }),
       pic('pianpian', [90, 24], { active: false }),
       ...swipeParts(),
-      pic('knife', [80, 220], { position: [120, 100], components: [oneButton(C, 'ButtonTouchDown')] }),
+      pic('knife', [80, 220], { position: [120, 40], components: [oneButton(C, 'ButtonTouchDown')] }),
     ],
   );
 }

@@ -232,3 +232,52 @@ describe('lipstick tools', () => {
     expect(step(g).count).toBe(1);
   });
 });
+
+describe('reach', () => {
+  /** The touch targets of a tool that take touches now: enabled buttons and drags, an armed swipe area. */
+  function targets(t: Node): Node[] {
+    const out: Node[] = [];
+    t.walk((n) => {
+      if (!n.activeInHierarchy) return;
+      if (
+        buttonOn(n) ||
+        dragOn(n) ||
+        ((n.name === 'touch' || n.name === 'scissors') && n.hasEventListener('touchmove'))
+      )
+        out.push(n);
+    });
+    return out;
+  }
+
+  it.each([
+    ['glitter', 0],
+    ['glitter', 2],
+    ['glitter', 5],
+    ['nail polish', 3],
+    ['nail polish', 0],
+    ['lip gloss', 9],
+    ['eyeshadow', 12],
+    ['color corrector', 6],
+    ['color corrector', 4],
+    ['lipstick', 2],
+    ['lipstick', 5],
+  ] as const)(
+    '%s item %i waits for the child inside the screen, clear of the icon corners and the bar',
+    async (c, d) => {
+      for (const seed of [1, 2, 3]) {
+        const { g, t } = await toolOf(c, d, seed);
+        waitFor(g, 'a touch target', () => targets(t).length > 0, 8);
+        const { width: w, height: h } = director.getVisibleSize();
+        const bar = ['home', 'photo', 'restart'].map((b) => g.find(`Canvas/button/${b}`)!.getBoundingBoxToWorld());
+        for (const n of targets(t)) {
+          const p = n.getBoundingBoxToWorld().center;
+          expect(p.x > 0 && p.x < w && p.y > 0 && p.y < h, `${n.name} at ${p.x}, ${p.y}`).toBe(true);
+          expect((p.x < 160 || p.x > w - 160) && (p.y < 300 || p.y > h - 300), `${n.name} in a corner`).toBe(false);
+          for (const b of bar) expect(b.contains(p), `${n.name} under the bar`).toBe(false);
+        }
+        game?.dispose();
+        game = null;
+      }
+    },
+  );
+});
