@@ -5,6 +5,7 @@ import type { Finger, Game } from '@engine/testing';
 import { dragReady, dropProp, moveTipOnto, must, originOf, waitFor, watchReports } from '../testing/makeupDrive';
 import { startStep, toRound } from '../testing/stepTesting';
 import { RainBowEyeshadowController } from './palette';
+import { AudioMgr } from '@shell/kit';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -83,5 +84,32 @@ describe('rainbow palette', () => {
     expect(b.x).toBeCloseTo(130, 3);
     expect(b.y).toBeCloseTo(-120, 3);
     expect(r.all).toEqual([]);
+  });
+
+  it('starts the scoop loop again after a stop-all ended it, and not for a well whose blob is gone', async () => {
+    const { g } = await brushReady();
+    const loops = (): number => g.playingEffects().filter((e) => e.name === 'scoop batter' && e.loop).length;
+    const f = grab(g);
+    moveTipOnto(g, f, `${BRUSH}/pos`, `${P}/color/pink`);
+    g.frames(1);
+    expect(loops()).toBe(1);
+    // the unicorn highlighter's release silences every effect
+    AudioMgr.getInstance().stopAllEffevts();
+    expect(loops()).toBe(0);
+    f.move(new Vec2(f.position.x + 1, f.position.y));
+    g.frames(1);
+    expect(loops()).toBe(1);
+    f.up();
+    g.frames(1);
+    expect(loops()).toBe(0);
+    // a colour with no blob anywhere: no sound, nothing grows
+    must(g, `${P}/color/orange_`).destroy();
+    g.frames(1);
+    const f2 = grab(g);
+    moveTipOnto(g, f2, `${BRUSH}/pos`, `${P}/color/orange`);
+    g.frames(2);
+    expect(loops()).toBe(0);
+    expect(g.warnings.some((w) => w.includes('no blob for "orange"'))).toBe(true);
+    f2.up();
   });
 });
