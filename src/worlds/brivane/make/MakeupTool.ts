@@ -5,7 +5,7 @@
  * report on "Canvas".
  */
 import '@engine/actions';
-import { callFunc, moveTo, sequence } from '@engine/actions';
+import { callFunc, moveTo, scaleTo, sequence } from '@engine/actions';
 import { Component } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
@@ -16,6 +16,7 @@ import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Button } from '@engine/ui/Button';
 import {
   AudioMgr,
+  BoxSwipe,
   IdleHop,
   MyMoveIn,
   MyNodeHelper,
@@ -230,6 +231,47 @@ export abstract class MakeupTool extends Component {
     if (!g || !parent) return { x: n.x, y: n.y };
     const p = parent.convertToNodeSpaceAR(g.convertToWorldSpaceAR({ x: 0, y: 0 }));
     return { x: p.x + dx, y: p.y + dy };
+  }
+
+  /** The box swipe of 20 on the tool node across its "box", armed, with its hint; none without a "box". */
+  protected boxSwipe(onStage: () => void): BoxSwipe | null {
+    const box = this.child('box');
+    if (!box) return null;
+    const swipe = new BoxSwipe({ touch: this.node, box, length: 20, onRightward: () => this.StopFinger(), onStage });
+    swipe.arm();
+    this.ShowFinger(box, box);
+    return swipe;
+  }
+
+  /** The lid squashes to (1, 0.8) in 0.3 s and is hidden, the open picture shown. */
+  protected openLid(lid: Node | null, open: Node | null): void {
+    if (!lid) {
+      if (open) open.active = true;
+      return;
+    }
+    lid.runAction(
+      sequence(
+        scaleTo(0.3, 1, 0.8),
+        callFunc(() => {
+          // hidden last: a hidden node's actions pause
+          if (open) open.active = true;
+          lid.active = false;
+        }),
+      ),
+    );
+  }
+
+  private powderId: number | null = null;
+
+  /** The pour's look while held: the particles `fx` shown and "add_powder" looping (one copy). */
+  protected powder(on: boolean, fx: string): void {
+    const par = this.child(fx);
+    if (par) par.active = on;
+    if (on && this.powderId === null) this.powderId = this.loops.play('add_powder');
+    if (!on && this.powderId !== null) {
+      this.loops.stop(this.powderId);
+      this.powderId = null;
+    }
   }
 
   // ---- landing -----------------------------------------------------------------------------

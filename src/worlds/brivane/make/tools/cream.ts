@@ -28,19 +28,7 @@ abstract class CreamJar extends MakeupTool {
   private scooped = false;
 
   protected landed(): void {
-    const lid = this.child('purple9_2');
-    const open = this.child('purple9_1');
-    if (lid)
-      lid.runAction(
-        sequence(
-          scaleTo(0.3, 1, 0.8),
-          callFunc(() => {
-            // hidden last: a hidden node's actions pause
-            if (open) open.active = true;
-            lid.active = false;
-          }),
-        ),
-      );
+    this.openLid(this.child('purple9_2'), this.child('purple9_1'));
     this.scheduleOnce(() => this.spoonIn(), 0.5);
   }
 

@@ -5,7 +5,6 @@
  * inside its pour area until the blob is full (3 s of holding).
  */
 import '@engine/actions';
-import { callFunc, scaleTo, sequence } from '@engine/actions';
 import { registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
@@ -71,20 +70,7 @@ abstract class BlusherTool extends CrushTool {
   private growth: HoldGrowth | null = null;
 
   protected landed(): void {
-    const lid = this.child('4_3');
-    const open = this.child('4_2');
-    if (lid)
-      lid.runAction(
-        sequence(
-          scaleTo(0.3, 1, 0.8),
-          callFunc(() => {
-            // hidden last: a hidden node's actions pause
-            if (open) open.active = true;
-            lid.active = false;
-          }),
-        ),
-      );
-    else if (open) open.active = true;
+    this.openLid(this.child('4_3'), this.child('4_2'));
     this.scheduleOnce(() => this.crusherIn(() => this.blobIn()), 0.5);
   }
 
@@ -158,7 +144,6 @@ abstract class EyeShadowTool extends CrushTool {
   time_ = 2;
   node_inbowl: Node | null = null;
   curScale = 0;
-  audioId: number | null = null;
   /** The pour area under "Canvas". */
   protected abstract readonly pourArea: string;
   /** Whether the landing effect goes to the bowl (else to the blob). */
@@ -221,8 +206,8 @@ abstract class EyeShadowTool extends CrushTool {
       measure: (share) => {
         if (all) all.opacity = 255 - share * 255;
       },
-      onHold: () => this.pourLook(true),
-      onRelease: () => this.pourLook(false),
+      onHold: () => this.powder(true, 'pourRedGlitter'),
+      onRelease: () => this.powder(false, 'pourRedGlitter'),
       onFull: () => this.poured(),
     });
     this.pour.arm(drag, {
@@ -245,16 +230,6 @@ abstract class EyeShadowTool extends CrushTool {
   EyeShadowTouchEnd(): void {
     this.isdown = false;
     this.pour?.release();
-  }
-
-  private pourLook(on: boolean): void {
-    const fx = this.child('pourRedGlitter');
-    if (fx) fx.active = on;
-    if (on && this.audioId === null) this.audioId = this.loops.play('add_powder');
-    if (!on && this.audioId !== null) {
-      this.loops.stop(this.audioId);
-      this.audioId = null;
-    }
   }
 
   private poured(): void {

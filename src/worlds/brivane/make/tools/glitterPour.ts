@@ -15,8 +15,6 @@ import { MakeupTool, type Arrival, type Exit } from '../MakeupTool';
 const POUR_SECONDS = 5;
 
 abstract class PourTool extends MakeupTool {
-  protected audioId: number | null = null;
-
   protected landed(): void {
     this.ShowFinger(this.node);
     this.setButton(this.node, true);
@@ -32,16 +30,6 @@ abstract class PourTool extends MakeupTool {
     pile.setPosition(at.x, at.y);
     pile.active = true;
     return pile;
-  }
-
-  protected pouring(on: boolean): void {
-    const par = this.child('par');
-    if (par) par.active = on;
-    if (on && this.audioId === null) this.audioId = this.loops.play('add_powder');
-    if (!on && this.audioId !== null) {
-      this.loops.stop(this.audioId);
-      this.audioId = null;
-    }
   }
 
   protected sway(dx: number, seconds: number): void {
@@ -82,7 +70,7 @@ abstract class DiamondJar extends PourTool {
 
   private pour(): void {
     const pile = this.pileIn(this.child('blue8_3'), -50, -320);
-    this.pouring(true);
+    this.powder(true, 'par');
     this.sway(30, 2.5);
     const inside = this.child('blue8_1');
     if (inside) inside.runAction(fadeOut(POUR_SECONDS));
@@ -99,7 +87,7 @@ abstract class DiamondJar extends PourTool {
   }
 
   private poured(pile: Node | null): void {
-    this.pouring(false);
+    this.powder(false, 'par');
     this.play('draw_success');
     const at = this.landOn === 'pile' ? pile : this.bowl();
     this.addEffect(this.Prefab, at);
@@ -154,7 +142,7 @@ abstract class Shaker extends PourTool {
   private pour(): void {
     this.sway(40, 2);
     const pile = this.pileIn(this.child('purple_3_3'), -120, -180);
-    this.pouring(true);
+    this.powder(true, 'par');
     if (pile) pile.runAction(fadeIn(POUR_SECONDS));
     const inside = this.child('purple_3_1');
     if (!inside) {
@@ -170,7 +158,7 @@ abstract class Shaker extends PourTool {
   }
 
   private poured(pile: Node | null): void {
-    this.pouring(false);
+    this.powder(false, 'par');
     this.addEffect(this.par, pile);
     this.play('draw_success');
     if (pile) NodeAction.BounceAtion(pile);

@@ -9,7 +9,7 @@ import { registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { BoxCollider } from '@engine/physics/BoxCollider';
-import { BoxSwipe, DragType, HoldPour, NodeAction, SpriteDrag, exitSlide } from '@shell/kit';
+import { DragType, HoldPour, NodeAction, SpriteDrag, exitSlide, type BoxSwipe } from '@shell/kit';
 import { MakeupTool, type Arrival, type Exit } from '../MakeupTool';
 
 const HEAP_FULL = 0.8;
@@ -24,7 +24,6 @@ abstract class GlitterStick extends MakeupTool {
   protected abstract readonly pourZone: string;
   private swipe: BoxSwipe | null = null;
   private pour: HoldPour | null = null;
-  private audioId: number | null = null;
 
   get length(): number {
     return this.swipe?.length ?? 0;
@@ -39,17 +38,7 @@ abstract class GlitterStick extends MakeupTool {
   }
 
   protected landed(): void {
-    const box = this.child('box');
-    if (!box) return;
-    this.swipe = new BoxSwipe({
-      touch: this.node,
-      box,
-      length: 20,
-      onRightward: () => this.StopFinger(),
-      onStage: () => this.scrape(),
-    });
-    this.swipe.arm();
-    this.ShowFinger(box, box);
+    this.swipe = this.boxSwipe(() => this.scrape());
   }
 
   private scrape(): void {
@@ -91,8 +80,8 @@ abstract class GlitterStick extends MakeupTool {
         heap.scale = share * HEAP_FULL;
         if (glitter) glitter.opacity = 255 - share * 255;
       },
-      onHold: () => this.pouring(true),
-      onRelease: () => this.pouring(false),
+      onHold: () => this.powder(true, 'par'),
+      onRelease: () => this.powder(false, 'par'),
       onFull: () => this.full(heap),
     });
     this.pour.arm(drag, {
@@ -116,16 +105,6 @@ abstract class GlitterStick extends MakeupTool {
 
   override update(dt: number): void {
     this.pour?.update(dt);
-  }
-
-  private pouring(on: boolean): void {
-    const par = this.child('par');
-    if (par) par.active = on;
-    if (on && this.audioId === null) this.audioId = this.loops.play('add_powder');
-    if (!on && this.audioId !== null) {
-      this.loops.stop(this.audioId);
-      this.audioId = null;
-    }
   }
 
   private full(heap: Node): void {

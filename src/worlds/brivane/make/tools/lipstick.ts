@@ -11,7 +11,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { random } from '@engine/core/Random';
 import type { EventTouch } from '@engine/input/types';
-import { BoxSwipe, NodeAction } from '@shell/kit';
+import { NodeAction, type BoxSwipe } from '@shell/kit';
 import { MakeupTool, type Arrival, type Exit } from '../MakeupTool';
 
 const ZOOM_RESET: Arrival = { emphasis: 'zoom', sound: '7.reset' };
@@ -112,17 +112,7 @@ export class Sub3LipStickController extends MakeupTool {
   }
 
   protected landed(): void {
-    const box = this.child('box');
-    if (!box) return;
-    this.swipe = new BoxSwipe({
-      touch: this.node,
-      box,
-      length: 20,
-      onRightward: () => this.StopFinger(),
-      onStage: () => this.scrape(),
-    });
-    this.swipe.arm();
-    this.ShowFinger(box, box);
+    this.swipe = this.boxSwipe(() => this.scrape());
   }
 
   /** The drop. */
