@@ -65,8 +65,8 @@ describe('road: the Tovrane make-up', () => {
       ]),
     );
     const data = DataConfig.getInstance();
-    for (const [c, d] of EVERY_TOOL) expect(data.IsInMatrialGroup(`${c}_${d}`)).toBe(true);
-    expect(data.IsInMatrialGroup('glitter_1')).toBe(false);
+    const group = (data as unknown as { matrialGroup: string[] }).matrialGroup;
+    expect([...group].sort()).toEqual(EVERY_TOOL.map(([c, d]) => `${c}_${d}`).sort());
     expect(loopsPlaying(g)).toEqual([]);
     expect(audioEngine.musicName).toBe('funky-monkey');
     expect(audioEngine.isMusicPlaying()).toBe(true);
@@ -81,7 +81,8 @@ describe('road: the Tovrane make-up', () => {
     expect(all).toHaveLength(55);
     playMakeup(g, all);
     const data = DataConfig.getInstance();
-    for (const [c, d] of all) expect(data.IsInMatrialGroup(`${c}_${d}`)).toBe(true);
+    const group = (data as unknown as { matrialGroup: string[] }).matrialGroup;
+    expect([...group].sort()).toEqual(all.map(([c, d]) => `${c}_${d}`).sort());
     expect(loopsPlaying(g)).toEqual([]);
     leaveMakeup(g);
     arrive(g, 'sub1playSlime');

@@ -176,6 +176,22 @@ describe('the make-up step', () => {
   });
 });
 
+describe('the bar', () => {
+  it.each(['Sub1Transition', 'AddMatrial'])(
+    '"%s": restart loads the scene afresh; back leads to the hub',
+    async (scene) => {
+      const g = (game = await launchMake(scene));
+      g.advance(1);
+      const back = g.find('Canvas/button/btn_back')!.getComponent(Button)!;
+      expect(back.clickEvents.map((e) => e.customEventData)).toEqual(['BigChooseScene']);
+      const before = g.scene;
+      g.tap('Canvas/button/restart');
+      expect(g.advanceUntil(() => g.scene !== before && g.sceneName === scene, 2)).toBe(true);
+      expect(DataConfig.getInstance().IsInMatrialGroup('glitter_0')).toBe(false);
+    },
+  );
+});
+
 describe('a tool that cannot work', () => {
   it('a failed prefab load logs and opens the menu again: nothing counted, the item used', async () => {
     const g = await ready();
