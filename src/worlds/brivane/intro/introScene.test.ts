@@ -83,9 +83,9 @@ describe('Sub3TransitionScene', () => {
     expect(RIGHT.every((n) => g.component(`Canvas/${n}`, MyMoveIn).enabled)).toBe(true);
   });
 
-  it('has every ingredient at rest before the jump-in at 12 s', async () => {
+  it('has every ingredient at rest by 9 s, well before the jump-in at 12 s', async () => {
     const { g } = await start();
-    g.advance(11.9);
+    g.advance(9);
     for (const n of [...LEFT, ...RIGHT]) expect(g.find(`Canvas/${n}`)!.getNumberOfRunningActions()).toBe(0);
   });
 

@@ -24,7 +24,7 @@ function bowl(side: 'blue' | 'purple', x: number): NodeData {
       components: [ovalPolygon(330, 120)],
     }),
     node(`${side}_all`, { size: [300, 120] }, [
-      sprite('glitter_heap', `glitter_heap_${side}`, { size: [170, 80], position: [0, -10], scale: 0 }),
+      sprite('glitter_heap', `glitter_heap_${side}`, { size: [170, 80], scale: 0 }),
     ]),
     particles(heart, { ...RISING_HEARTS, posVar: { x: 160, y: 10 } }, { position: [0, 80], active: false }),
     particles(fin, { ...FINISH_BURST, duration: -1, emissionRate: 20 }, { position: [0, 60], active: false }),

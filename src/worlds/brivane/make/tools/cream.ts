@@ -175,6 +175,7 @@ registerComponent('BlueCreamController', BlueCreamController);
 
 export class PurpleCreamController extends CreamJar {
   protected readonly sideName = 'purple' as const;
+  protected override readonly arrival: Arrival = { emphasis: 'zoom', sound: '7.reset' };
   protected readonly exit: Exit = { widths: 1, seconds: 1, sound: true };
 }
 registerComponent('PurpleCreamController', PurpleCreamController);

@@ -63,6 +63,7 @@ abstract class CrushTool extends MakeupTool {
 // ---- blushers ----------------------------------------------------------------------------------
 
 abstract class BlusherTool extends CrushTool {
+  protected override readonly arrival: Arrival = { emphasis: 'zoom', sound: '7.reset' };
   curScale = 0;
   time_ = 5;
   node_inbowl: Node | null = null;

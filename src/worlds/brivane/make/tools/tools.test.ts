@@ -5,7 +5,7 @@ import type { Game } from '@engine/testing';
 import { IdleHop, MyMoveIn } from '@shell/kit';
 import { bringIn, countReports, dropIn, hold, node, openMake, origin, slimeOf } from '../testing/makeTesting';
 import type { Node } from '@engine/core/Node';
-import { Sub3BlueBlusherController } from './crush';
+import { Sub3BlueBlusherController, Sub3BlusherController } from './crush';
 import { Sub3BlueGlitter1Controller } from './glitterStick';
 import { MerMaidController } from './mermaid';
 import { Sub3ShellShadowController } from './palette';
@@ -92,12 +92,30 @@ describe('blushers', () => {
     expect(pic()).toBe('4_5');
     hold(g, crusher, 0.1); // 3.35
     expect(pic()).toBe('4_6');
-    hold(g, crusher, 1.55); // 4.9
+    hold(g, crusher, 1.4); // about 4.8 (each hold takes a frame or two more)
+    expect(ctrl.curScale).toBeLessThan(4.95);
     expect(reports).toEqual([]);
-    hold(g, crusher, 0.1);
+    expect(pic()).toBe('4_6');
+    hold(g, crusher, 0.3);
     g.advance(1.5);
     expect(reports).toEqual(['blue']);
     expect(pic()).toBe('none');
+  });
+
+  it('take one picture a frame, even a long frame that passes two thresholds', async () => {
+    const g = await make();
+    dropIn(g, 'Blusher', 'purple');
+    const crusher = node(g, 'Canvas/Blusher/p0_tool');
+    g.advanceUntil(() => crusher.getNumberOfRunningActions() === 0 && node(g, 'Canvas/finger').active, 4);
+    const ctrl = g.component('Canvas/Blusher', Sub3BlusherController);
+    const f = g.finger(0).down(origin(crusher));
+    const pic = (): string => ['4_4', '4_5', '4_6'].find((n) => shown(g, `Canvas/Blusher/${n}`)) ?? 'none';
+    ctrl.update(3.5); // 3.5 s in one frame: past 1.65 and 3.3
+    expect(pic()).toBe('4_5');
+    ctrl.update(0);
+    g.frames(1);
+    expect(pic()).toBe('4_6');
+    f.up();
   });
 });
 
@@ -174,6 +192,28 @@ describe('glitter sticks', () => {
     g.advance(1.5);
     expect(reports).toEqual(['blue']);
     expect(g.find('Canvas/BlueGlitter1')).toBeNull();
+  });
+});
+
+describe('looping sounds', () => {
+  it('"add_powder" of a held pour stops when its tool goes', async () => {
+    const g = await make();
+    const tool = dropIn(g, 'purpleGlitter1', 'purple');
+    for (let i = 0; i < 3; i++) {
+      const b = node(g, 'Canvas/purpleGlitter1/box').getBoundingBoxToWorld();
+      const f = g.finger(0).down(new Vec2(b.x + 5, b.y + b.height / 2));
+      f.move(new Vec2(b.x + 40, b.y + b.height / 2));
+      f.up();
+      g.advance(0.5);
+    }
+    g.advance(2);
+    const f = g.finger(0).down(origin(tool));
+    g.advance(0.5);
+    expect(g.playingEffects().filter((s) => s.name === 'add_powder')).toHaveLength(1);
+    tool.destroy();
+    g.frames(1);
+    f.up();
+    expect(g.playingEffects().filter((s) => s.name === 'add_powder')).toHaveLength(0);
   });
 });
 
