@@ -8,6 +8,7 @@ import type { Game } from '@engine/testing';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { arrive, leaveByNext, must, usable, waitFor } from './common';
+import { PLAY_CHAIN } from '../../../src/worlds/brivane/play/testing/briDrive';
 
 export const BRIVANE_INTRO = 'Sub3TransitionScene';
 export const BRIVANE_MAKE = 'AddMatrialBV';
@@ -278,4 +279,24 @@ export function playBrivaneMakeup(g: Game, onReport?: (event: string) => void): 
     for (const off of offs) off();
   }
   return reports;
+}
+
+// ---- the play chain: from the mixing scene to the prop book ----------------------------------
+
+/** The play chain's scenes, each played by the child's drive of its scene (one Next each). */
+export { PLAY_CHAIN as BRIVANE_PLAY_CHAIN } from '../../../src/worlds/brivane/play/testing/briDrive';
+
+/** From the mixing scene (just entered) through every play scene; each Next pressed once, the last to "ChooseProps". */
+export function playBrivanePlays(g: Game, chain: typeof PLAY_CHAIN = PLAY_CHAIN): string[] {
+  const visited: string[] = [];
+  chain.forEach(([scene, drive], i) => {
+    arrive(g, scene);
+    visited.push(scene);
+    drive(g);
+    const next = chain[i + 1]?.[0] ?? 'ChooseProps';
+    waitFor(g, `the Next of "${scene}"`, () => usable(g, 'Canvas/button/next'), 12);
+    g.tap('Canvas/button/next');
+    arrive(g, next);
+  });
+  return visited;
 }
