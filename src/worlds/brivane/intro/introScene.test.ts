@@ -6,7 +6,7 @@ import { stubScene, type Game } from '@engine/testing';
 import { MyMoveIn, TransitionScene } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
-import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
+import { IconCrossManager } from '@shell/kit';
 import { brivaneManifest } from '../manifest';
 
 let game: Game | null = null;

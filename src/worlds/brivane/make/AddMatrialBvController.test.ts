@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { MyMoveIn, SoundEffects } from '@shell/kit';
-import { showLaoding } from '@shell/services/showLaoding';
+import { showLaoding } from '@shell/kit';
 import { AddMatrialBvController } from './AddMatrialBvController';
 import { node, openMake, origin } from './testing/makeTesting';
 
