@@ -3,6 +3,8 @@
  * members: the slap, the poke, the pull-up strand and the skeleton pull. Each takes the world's
  * pictures; the family cores find their nodes by these names.
  */
+import { Animation } from '@engine/anim/Animation';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import { Armature } from '@engine/anim/Armature';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import type { Component } from '@engine/core/Component';
@@ -14,6 +16,7 @@ import {
   ref,
   type ComponentData,
   type ComponentType,
+  type FieldValue,
   type MethodName,
   type NodeData,
 } from '@engine/core/SceneData';
@@ -184,4 +187,72 @@ export function tabButtons<C extends Component>(
     { zIndex: 60, components: [sound('btn_tab')] },
     pictures.map((p, i) => tab(i + 1, p)),
   );
+}
+
+/** Seconds of a hand's squeeze in the fuse scenes. */
+export const SQUEEZE_SECONDS = 1.7;
+
+/** A hand's squeeze clip of `seconds`: it closes (narrower, tilted in) and opens again. */
+export function squeezeClip(name: string, seconds: number, tilt: number): AnimationClipData {
+  const h = seconds / 2;
+  return {
+    name,
+    duration: seconds,
+    tracks: [
+      {
+        prop: 'scaleX',
+        keys: [
+          { time: 0, value: 1 },
+          { time: h, value: 0.85, ease: 'sineOut' },
+          { time: seconds, value: 1 },
+        ],
+      },
+      {
+        prop: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: h, value: tilt, ease: 'sineOut' },
+          { time: seconds, value: 0 },
+        ],
+      },
+    ],
+  };
+}
+
+const SQUEEZE_CLIPS = {
+  left: squeezeClip('fuseLeftSqueeze', SQUEEZE_SECONDS, -16),
+  right: squeezeClip('fuseRightSqueeze', SQUEEZE_SECONDS, 16),
+} as const;
+
+/**
+ * The fuse squeeze's nodes: the area "fuse" (carrying `squeeze`, the squeeze component) with its
+ * "slime" picture, and the hands "left_handd" and "right_handd", each with its squeeze clip and a
+ * move-in the squeeze switches on.
+ */
+export function fuseNodes(
+  squeeze: ComponentData,
+  slimePicture: string,
+  at: readonly [number, number] = [0, -30],
+): NodeData[] {
+  const hand = (side: 'left' | 'right'): NodeData => {
+    const x = side === 'left' ? -300 : 300;
+    const clip = SQUEEZE_CLIPS[side];
+    const end = [x, at[1] - 20] as const;
+    return sprite(`${side}_handd`, `fuse_hand_${side}_skin`, {
+      size: [220, 260],
+      position: end,
+      zIndex: 20,
+      components: [
+        comp(Animation, { clips: [clip] as unknown as FieldValue, defaultClip: clip.name }),
+        moveIn(end, 'bottom', false),
+      ],
+    });
+  };
+  return [
+    node('fuse', { position: at, size: [760, 420], components: [squeeze] }, [
+      sprite('slime', slimePicture, { size: [380, 280] }),
+    ]),
+    hand('left'),
+    hand('right'),
+  ];
 }

@@ -24,33 +24,6 @@ export function finishEffect(at: readonly [number, number] = [0, 60]): NodeData 
   return particles('finish', FINISH_BURST, { position: at, active: false, zIndex: 400 });
 }
 
-/** A hand's squeeze clip of `seconds`: it closes (narrower, tilted in) and opens again. */
-export function squeezeClip(name: string, seconds: number, tilt: number): AnimationClipData {
-  const h = seconds / 2;
-  return {
-    name,
-    duration: seconds,
-    tracks: [
-      {
-        prop: 'scaleX',
-        keys: [
-          { time: 0, value: 1 },
-          { time: h, value: 0.85, ease: 'sineOut' },
-          { time: seconds, value: 1 },
-        ],
-      },
-      {
-        prop: 'angle',
-        keys: [
-          { time: 0, value: 0 },
-          { time: h, value: tilt, ease: 'sineOut' },
-          { time: seconds, value: 0 },
-        ],
-      },
-    ],
-  };
-}
-
 export const FINISH_PREFAB = 'kelvoro/finish';
 
 /** Registers the finish burst prefab once. */

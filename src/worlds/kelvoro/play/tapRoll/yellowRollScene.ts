@@ -2,9 +2,9 @@
 import { Animation } from '@engine/anim/Animation';
 import { comp, node, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { playFrame, playMoveIn, sprite, tapHint } from '@shell/kit';
+import { playFrame, playMoveIn, sprite, squeezeClip, tapHint } from '@shell/kit';
 import { KELVORO_SCENES } from '../../manifest';
-import { finishEffect, finishPrefab, registerKelvoroPrefabs, slimePicture, squeezeClip } from '../parts/kelvoroLooks';
+import { finishEffect, finishPrefab, registerKelvoroPrefabs, slimePicture } from '../parts/kelvoroLooks';
 import { YellowRollController } from './YellowRollController';
 
 /** Seconds of a hand's squeeze. */

@@ -28,6 +28,8 @@ export interface RacketLooks {
   mix: boolean;
   /** Scene the bar's restart loads (none: no restart). */
   restart?: string;
+  /** The slime's picture (default the fluffy white slime). */
+  slime?: string;
 }
 
 /** The slime ("Canvas" space) and the racket's landing place above it. */
@@ -63,10 +65,10 @@ function strand(
   });
 }
 
-function slime(): NodeData {
+function slime(picture: string): NodeData {
   // above the racket, so the strands show from the slime to the racket's head
   return node('slime', { position: SLIME_AT, size: [460, 220], zIndex: 12 }, [
-    sprite('slime0', 'fluffy_slime_white', { size: [460, 260], scale: 0.8 }),
+    sprite('slime0', picture, { size: [460, 260], scale: 0.8 }),
     sprite('slime1', 'fluffy_slime_dent_white', {
       size: [260, 120],
       position: [0, 50],
@@ -129,7 +131,7 @@ export function racketSceneData(name: string, controller: RacketController, look
   return playScene(name, {
     background: looks.background,
     children: [
-      slime(),
+      slime(looks.slime ?? 'fluffy_slime_white'),
       racket(controller, looks),
       sprite('arrow0', 'racket_arrow_down_yellow', {
         size: [120, 120],
