@@ -7,7 +7,7 @@ import type { Node } from '@engine/core/Node';
 import type { Game } from '@engine/testing';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
-import { arrive, leaveByNext, must, usable, waitFor } from './common';
+import { arrive, leaveByNext, must, underPromoIcon, usable, waitFor } from './common';
 import { PLAY_CHAIN } from '../../../src/worlds/brivane/play/testing/briDrive';
 
 export const BRIVANE_INTRO = 'Sub3TransitionScene';
@@ -53,6 +53,8 @@ function tapOn(g: Game, path: string, max: number): void {
 export function dropOnBowl(g: Game, tool: string): void {
   const n = must(g, `Canvas/${tool}`);
   waitFor(g, `"${tool}" to arrive`, () => dragOn(n) && n.getNumberOfRunningActions() === 0, 15);
+  const covered = underPromoIcon(g);
+  if (covered.length) throw new Error(`the cross-promotion icon covers ${covered.join(', ')}`);
   g.drag(origin(n), origin(must(g, SLIME[sideOf(tool)])), { steps: 12 });
   waitFor(g, `"${tool}" to settle`, () => n.getNumberOfRunningActions() === 0, 3);
 }
