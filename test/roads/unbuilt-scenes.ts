@@ -16,7 +16,6 @@ export const UNBUILT_SCENES: readonly string[] = [
   // the bar's "eat" Next
   'eatCake',
   // named by scenes of the worlds still to be built
-  'UnicornTennisRacket',
   'dyeSlimeKD',
 ];
 

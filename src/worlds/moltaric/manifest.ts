@@ -34,6 +34,12 @@ export const MOLTARIC_SCENES = {
   mtStretch: 'MTStretchScene',
   mtSwing: 'MTSwingScene',
   mtThrow: 'MTThrowScene',
+  /** A chain no scene opens: slap, strand, then the racket pull on the Moltaric slime. */
+  unicornSlap: 'UnicornSlapScene',
+  unicornDrag: 'UnicornDragScene',
+  unicornRacket: 'UnicornTennisRacket',
+  /** The fuse scene, which no scene opens. */
+  mtFuse: 'MTFuseScene',
 } as const;
 
 /** The chooser's nine plays in its order: the node under "choose" and the play's key (its scene and played-list key). */
@@ -72,6 +78,7 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.fluffyPinch, load: () => import('./fluffy/plays/pinch/pinchScene') },
     { name: MOLTARIC_SCENES.intro, load: () => import('./make/intro/moltaricTransition') },
     { name: MOLTARIC_SCENES.makeup, load: () => import('./make/addMatrialTM/addMatrialTM') },
+    { name: MOLTARIC_SCENES.mix, load: () => import('./make/mix/moltaricMixScene') },
     { name: MOLTARIC_SCENES.poke, load: () => import('./fluffy/plays/click/unicornClickScene') },
     { name: MOLTARIC_SCENES.chooser, load: () => import('./plays/chooser/moltaricChooseScene') },
     { name: MOLTARIC_SCENES.playList, load: () => import('./plays/list/moltaricChooseScene1') },
@@ -79,5 +86,7 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.mtNet, load: () => import('./plays/net/mtNetScene') },
     { name: MOLTARIC_SCENES.mtPoke, load: () => import('./plays/poke/mtPokeScene') },
     { name: MOLTARIC_SCENES.mtPress, load: () => import('./plays/press/mtPressScene') },
+    { name: MOLTARIC_SCENES.mtFuse, load: () => import('./plays/fuse/mtFuseScene') },
+    { name: MOLTARIC_SCENES.unicornRacket, load: () => import('./plays/racket/unicornTennisRacket') },
   ],
 });
