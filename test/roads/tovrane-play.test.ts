@@ -12,7 +12,7 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { eatManifest } from '../../src/party/eat/manifest';
 import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
-import { leaveByNext, tapWhenUsable } from './drive/common';
+import { chooseNext, closeRateUs } from './drive/shell';
 import { playTovranePlays } from './drive/tovrane';
 
 let game: Game | null = null;
@@ -34,13 +34,9 @@ describe('road: the Tovrane plays', () => {
     playTovranePlays(g);
     expect(rateUs.mock.calls.filter(([f]) => f === true)).toHaveLength(1);
     expect(DataConfig.getInstance().playPropsCount).toEqual(['Tovrane']);
-    g.advance(0.5);
-    expect(g.find('Canvas/rateus_ztw')).not.toBeNull();
+    expect(await closeRateUs(g)).toBe(true);
     expect(DataConfig.getInstance().GetShowRateUs()).toBe(false);
-    tapWhenUsable(g, 'Canvas/rateus_ztw/node_/btn_x');
-    g.advance(1);
-    expect(g.find('Canvas/rateus_ztw')?.activeInHierarchy ?? false).toBe(false);
-    leaveByNext(g, 'partyEatScene', 5);
+    chooseNext(g);
     g.expectNoErrors();
   });
 });
