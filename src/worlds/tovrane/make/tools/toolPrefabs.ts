@@ -26,7 +26,16 @@ import { AudioSource } from '@engine/media/AudioSource';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Button } from '@engine/ui/Button';
 import { Sprite } from '@engine/ui/Sprite';
-import { ActionType, DragEventListener, DragType, FINISH_BURST, MyMoveIn, ShowDirection, SpriteDrag } from '@shell/kit';
+import {
+  ActionType,
+  DragEventListener,
+  DragType,
+  FINISH_BURST,
+  MyMoveIn,
+  ShowDirection,
+  SpriteDrag,
+  sprite,
+} from '@shell/kit';
 import { EyeShadowController } from './EyeShadowController';
 import { LipglossController, NailpolishController } from './dabTools';
 import { Glitter1Controller, Glitter2Controller, GlitterController, Nailpolish1Controller } from './pourTools';
@@ -175,7 +184,8 @@ function compact(): NodeData {
       }),
       node('circle', { size: [140, 140], components: [comp(PolygonCollider, { points: round as never })] }),
       node('box', { size: [140, 140], components: [comp(PolygonCollider, { points: square as never })] }),
-      pic('knife', [70, 230], {
+      sprite('knife', 'knife_small_silver', {
+        size: [70, 230],
         active: false,
         components: [
           comp(
@@ -303,12 +313,26 @@ function scissorsTube(): NodeData {
       pic('7', [110, 240], { active: false }),
       pic('6', [50, 40], { position: [0, -135] }),
       pic('5', [90, 70], { position: [0, -150], active: false }),
-      pic('line', [150, 8], { position: [0, -125], active: false }),
-      pic('scissors', [170, 110], { position: [40, -125], active: false, components: [cutMoveIn([40, -125], 0)] }, [
-        pic('scissors.png1', [130, 40], { active: false, components: [cutMoveIn([0, 0], 0.3)] }),
-      ]),
+      sprite('line', 'cut_line_dashed_white', { size: [150, 8], position: [0, -125], active: false }),
+      sprite(
+        'scissors',
+        'scissors_handle_pink',
+        { size: [170, 110], position: [40, -125], active: false, components: [cutMoveIn([40, -125], 0)] },
+        [
+          sprite('scissors.png1', 'scissors_blade_silver', {
+            size: [130, 40],
+            active: false,
+            components: [cutMoveIn([0, 0], 0.3)],
+          }),
+        ],
+      ),
     ],
   );
+}
+
+/** A picture of a lipstick prefab's own. */
+function lip(tool: string, part: string, size: readonly [number, number], opts: NodeOptions = {}): NodeData {
+  return sprite(part, `decorate/lipstick/${tool}_${part}`, { size, ...opts });
 }
 
 /** The swipe parts of a lipstick: the touch area on top, the box inside it, the hint's two ends. */
@@ -328,11 +352,11 @@ function scrapeLipstick(name: string): () => NodeData {
     [140, 320],
     [oneButton(C, 'ButtonTouchDown')],
     [
-      pic('0', [100, 280]),
-      pic('1', [100, 300], { active: false }),
-      pic('2', [100, 320], { active: false }),
-      pic('3', [100, 240], { position: [0, -20], active: false }),
-      pic('4', [80, 90], { position: [0, 130], active: false }),
+      lip(name, '0', [100, 280]),
+      lip(name, '1', [100, 300], { active: false }),
+      lip(name, '2', [100, 320], { active: false }),
+      lip(name, '3', [100, 240], { position: [0, -20], active: false }),
+      lip(name, '4', [80, 90], { position: [0, 130], active: false }),
       ...swipeParts(),
     ],
   );
@@ -346,15 +370,19 @@ function knifeLipstick(name: string): () => NodeData {
     [140, 320],
     [],
     [
-      pic('0', [100, 280]),
-      pic('1', [100, 300], { active: false }),
-      pic('2', [100, 320], { active: false }),
-      pic('3', [100, 200], { position: [0, -60], active: false }),
-      pic('4', [90, 80], { position: [0, 80], active: false }),
-      pic('5', [80, 60], { position: [0, 150], active: false }),
-      pic('pianpian', [90, 24], { active: false }),
+      lip(name, '0', [100, 280]),
+      lip(name, '1', [100, 300], { active: false }),
+      lip(name, '2', [100, 320], { active: false }),
+      lip(name, '3', [100, 200], { position: [0, -60], active: false }),
+      lip(name, '4', [90, 80], { position: [0, 80], active: false }),
+      lip(name, '5', [80, 60], { position: [0, 150], active: false }),
+      lip(name, 'pianpian', [90, 24], { active: false }),
       ...swipeParts(),
-      pic('knife', [80, 220], { position: [120, 40], components: [oneButton(C, 'ButtonTouchDown')] }),
+      sprite('knife', 'knife_small_silver', {
+        size: [80, 220],
+        position: [120, 40],
+        components: [oneButton(C, 'ButtonTouchDown')],
+      }),
     ],
   );
 }
