@@ -37,6 +37,13 @@ describe('road: the Brivane play chain', () => {
     g.expectNoErrors();
   }, 120_000);
 
+  it('the balloon show reaches "packSlime4" with only its Next touched', async () => {
+    const g = (game = await open('Sub3AnimaScene'));
+    arrive(g, 'Sub3AnimaScene');
+    leaveByNext(g, 'packSlime4', 80);
+    g.expectNoErrors();
+  }, 60_000);
+
   it('the mixed pull plays to its Next, into the charge-and-slap scene', async () => {
     const g = (game = await open('Sub3MixedPull'));
     arrive(g, 'Sub3MixedPull');

@@ -58,5 +58,6 @@ export const brivaneManifest = defineManifest({
     { name: BRIVANE_SCENES.colorRoll, load: () => import('./play/roll/colorRollScene') },
     { name: BRIVANE_SCENES.colorRollMix, load: () => import('./play/roll/colorRollMixScene') },
     { name: BRIVANE_SCENES.mix, load: () => import('./mix/mixScene') },
+    { name: BRIVANE_SCENES.show, load: () => import('./play/show/showScene') },
   ],
 });
