@@ -12,8 +12,15 @@ import { shellManifest } from '@shell/scenes/manifest';
 import { createShellGame } from '@shell/testing/shellGame';
 import { brivaneManifest } from '../../src/worlds/brivane/manifest';
 import { driveTwoHandPull, drivePats } from '../../src/worlds/brivane/play/testing/briDrive';
-import { arrive, leaveByNext } from './drive/common';
-import { BRIVANE_PLAY_CHAIN, playBrivanePlays } from './drive/brivane';
+import { arrive, leaveByNext, underPromoIcon, usable, waitFor } from './drive/common';
+import {
+  BRIVANE_MAKE,
+  BRIVANE_PLAY_CHAIN,
+  openBrivanePage,
+  playBrivaneMakeup,
+  playBrivanePlays,
+  watchBrivaneIntro,
+} from './drive/brivane';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -36,6 +43,25 @@ describe('road: the Brivane play chain', () => {
     expect(DataConfig.getInstance().GetShowRateUs()).toBe(true);
     g.expectNoErrors();
   }, 120_000);
+
+  it('goes from the world book Brivane page through the make-up step and the plays to "ChooseProps", no target under the icon', async () => {
+    const g = (game = await open('WorldBook'));
+    openBrivanePage(g);
+    watchBrivaneIntro(g);
+    arrive(g, BRIVANE_MAKE);
+    playBrivaneMakeup(g);
+    waitFor(g, "the make-up step's Next", () => usable(g, 'Canvas/button/next'));
+    g.tap('Canvas/button/next');
+    const covered: string[] = [];
+    const visited = playBrivanePlays(g, BRIVANE_PLAY_CHAIN, () =>
+      covered.push(...underPromoIcon(g).map((c) => `${g.sceneName}: ${c}`)),
+    );
+    expect(covered).toEqual([]);
+    expect(visited).toHaveLength(19);
+    expect(g.sceneName).toBe('ChooseProps');
+    expect(DataConfig.getInstance().GetShowRateUs()).toBe(true);
+    g.expectNoErrors();
+  }, 180_000);
 
   it('the balloon show reaches "packSlime4" with only its Next touched', async () => {
     const g = (game = await open('Sub3AnimaScene'));

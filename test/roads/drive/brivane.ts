@@ -289,12 +289,15 @@ export function playBrivaneMakeup(g: Game, onReport?: (event: string) => void): 
 export { PLAY_CHAIN as BRIVANE_PLAY_CHAIN } from '../../../src/worlds/brivane/play/testing/briDrive';
 
 /** From the mixing scene (just entered) through every play scene; each Next pressed once, the last to "ChooseProps". */
-export function playBrivanePlays(g: Game, chain: typeof PLAY_CHAIN = PLAY_CHAIN): string[] {
+export function playBrivanePlays(g: Game, chain: typeof PLAY_CHAIN = PLAY_CHAIN, atArrival?: () => void): string[] {
   const visited: string[] = [];
   chain.forEach(([scene, drive], i) => {
     arrive(g, scene);
     visited.push(scene);
+    g.advance(1.5);
+    atArrival?.();
     drive(g);
+    atArrival?.();
     const next = chain[i + 1]?.[0] ?? 'ChooseProps';
     waitFor(g, `the Next of "${scene}"`, () => usable(g, 'Canvas/button/next'), 12);
     g.tap('Canvas/button/next');
