@@ -2,24 +2,14 @@ import '@engine/actions';
 import { callFunc, delayTime, fadeOut, jumpTo, moveTo, removeSelf, scaleTo, sequence, spawn } from '@engine/actions';
 import { Animation, AnimationEvent } from '@engine/anim/Animation';
 import { ParticleSystem } from '@engine/anim/ParticleSystem';
-import { Component, registerComponent } from '@engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
+import { ShowController } from '../ShowController';
 import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
 import type { Prefab } from '@engine/core/prefabs';
-import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { Button } from '@engine/ui/Button';
-import {
-  AudioMgr,
-  LOADING_ADS,
-  MyMoveIn,
-  MyNodeHelper,
-  NodeAction,
-  SoundEffects,
-  SpriteDrag,
-  loadThroughGate,
-} from '@shell/kit';
+import { LOADING_ADS, MyMoveIn, MyNodeHelper, NodeAction, SoundEffects, SpriteDrag, loadThroughGate } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 import { BOWL_ROUNDS, type BowlRound } from './rounds';
 
@@ -35,7 +25,7 @@ const BOWL_PLACE: Record<Side, readonly [number, number]> = { rainbow: [-200, -3
  * "AddMatrialTM": two bowls come out of the rainbow, then each bowl is filled by its props in
  * rounds, side by side; both complete: the finale and Next, which leaves through the loading gate.
  */
-export class AddMatrialControllerTM extends Component {
+export class AddMatrialControllerTM extends ShowController {
   par1: Prefab | null = null;
   heart22: Prefab | null = null;
 
@@ -49,12 +39,10 @@ export class AddMatrialControllerTM extends Component {
   ShowBowlCount = 0;
   BowlActionRound = 0;
 
-  private audio: AudioMgr | null = null;
   private finaleDone = false;
-  private left = false;
 
   override start(): void {
-    this.audio = AudioMgr.getInstance();
+    super.start();
     const n = this.node;
     n.on('rainbowdown', (p: Node) => this.freeze('rainbow', p), this);
     n.on('unicorndown', (p: Node) => this.freeze('unicorn', p), this);
@@ -309,7 +297,7 @@ export class AddMatrialControllerTM extends Component {
     const star = this.find('star55');
     if (star) star.active = true;
     this.play('win');
-    this.audio?.play('fireworks', true);
+    this.loops.play('fireworks');
     this.play('smile_end');
     this.schedule(() => this.play('wow~wow'), 3);
     const next = this.find('next');
@@ -326,10 +314,7 @@ export class AddMatrialControllerTM extends Component {
   }
 
   TouchNext(event: EventTouch | null): void {
-    const b = (event?.target as Node | undefined)?.getComponent(Button);
-    if (b) b.enabled = false;
-    if (this.left) return;
-    this.left = true;
+    if (!this.firstPress(event)) return;
     this.unscheduleAllCallbacks();
     this.audio?.stopAllEffevts();
     this.play('choose');
@@ -339,19 +324,6 @@ export class AddMatrialControllerTM extends Component {
   }
 
   // ---- helpers -------------------------------------------------------------------------------
-
-  /** A child of "Canvas" by name, else the first node of that name below it. */
-  private find(name: string): Node | null {
-    return this.node.getChildByName(name) ?? MyNodeHelper.findNode(this.node, name);
-  }
-
-  private play(name: string): void {
-    this.audio?.play(name);
-  }
-
-  private burst(parent: Node, prefab: Prefab | null): void {
-    if (prefab) parent.addChild(instantiate(prefab));
-  }
 }
 
 registerComponent('AddMatrialControllerTM', AddMatrialControllerTM);

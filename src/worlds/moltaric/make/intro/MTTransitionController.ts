@@ -3,7 +3,8 @@ import { callFunc, delayTime, easing, fadeIn, jumpTo, moveBy, moveTo, scaleTo, s
 import { Animation, AnimationEvent } from '@engine/anim/Animation';
 import { findArmatureDisplay } from '@engine/anim/Armature';
 import { ParticleSystem } from '@engine/anim/ParticleSystem';
-import { Component, registerComponent } from '@engine/core/Component';
+import { registerComponent } from '@engine/core/Component';
+import { ShowController } from '../ShowController';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
@@ -11,8 +12,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { Button } from '@engine/ui/Button';
-import { AudioMgr, DataConfig, MyMoveIn, MyNodeHelper, NodeAction, ShaderTime, TransitionScene } from '@shell/kit';
+import { DataConfig, MyMoveIn, NodeAction, ShaderTime, TransitionScene } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 
 /** The landed make-up pieces the closing hop picks from. */
@@ -44,21 +44,19 @@ const ROUND_PARTS: readonly (readonly number[])[] = [
  * "MoltaricTransition": the world's unattended intro show. The horse runs in and is made up in
  * three rounds, then the rainbow in three rounds; fireworks, the closing dialogue, Next.
  */
-export class MTTransitionController extends Component {
+export class MTTransitionController extends ShowController {
   par: Prefab | null = null;
   lihuaNew: Prefab | null = null;
   count_ = 0;
 
-  private audio: AudioMgr | null = null;
   private runId = -1;
   private fireworksId = -1;
-  private left = false;
 
   override start(): void {
-    this.audio = AudioMgr.getInstance();
+    super.start();
     const data = DataConfig.getInstance();
     data.SetCurBGM('music');
-    this.audio.playBGM(data.GetCurBGM());
+    this.audio?.playBGM(data.GetCurBGM());
     this.scheduleOnce(() => {
       const finish = this.find('finish');
       const w = director.getVisibleSize().width;
@@ -91,7 +89,7 @@ export class MTTransitionController extends Component {
       return this.ChangeBg3();
     }
     horse.active = true;
-    this.runId = this.audio?.play('run', true) ?? -1;
+    this.runId = this.loops.play('run');
     findArmatureDisplay(horse)?.playAnimation('2', 0);
     this.schedule(() => this.play('milu running'), 3);
     const clip = horse.getComponent(Animation);
@@ -116,7 +114,7 @@ export class MTTransitionController extends Component {
 
   private horseStands(horse: Node): void {
     this.unscheduleAllCallbacks();
-    if (this.runId !== -1) this.audio?.stopEffectById(this.runId);
+    this.loops.stop(this.runId);
     this.runId = -1;
     findArmatureDisplay(horse)?.playAnimation('1', 1);
     this.scheduleOnce(() => {
@@ -270,7 +268,7 @@ export class MTTransitionController extends Component {
     this.play('award stick_in');
     this.play('win');
     this.play('done');
-    this.fireworksId = this.audio?.play('fireworks', true) ?? -1;
+    this.fireworksId = this.loops.play('fireworks');
     const copy = this.find('finish copy');
     copy?.getComponent(ParticleSystem)?.resetSystem();
     this.schedule(() => this.firework(), 0.45, 10, 0.45);
@@ -278,7 +276,7 @@ export class MTTransitionController extends Component {
     d1?.runAction(sequence(scaleTo(0.5, 0.85), scaleTo(0.2, 0.8)));
     this.scheduleOnce(() => {
       copy?.getComponent(ParticleSystem)?.stopSystem();
-      if (this.fireworksId !== -1) this.audio?.stopEffectById(this.fireworksId);
+      this.loops.stop(this.fireworksId);
       this.fireworksId = -1;
       this.play('roll_temp');
       if (!d1) return this.closing();
@@ -352,29 +350,9 @@ export class MTTransitionController extends Component {
   }
 
   TouchNext(event: EventTouch | null): void {
-    const b = (event?.target as Node | undefined)?.getComponent(Button);
-    if (b) b.enabled = false;
-    if (this.left) return;
-    this.left = true;
+    if (!this.firstPress(event)) return;
     this.play('choose');
     TransitionScene.changeScene(MOLTARIC_SCENES.makeup, 21);
-  }
-
-  override onDestroy(): void {
-    if (this.runId !== -1) this.audio?.stopEffectById(this.runId);
-    if (this.fireworksId !== -1) this.audio?.stopEffectById(this.fireworksId);
-  }
-
-  private find(name: string): Node | null {
-    return this.node.getChildByName(name) ?? MyNodeHelper.findNode(this.node, name);
-  }
-
-  private play(name: string): void {
-    this.audio?.play(name);
-  }
-
-  private burst(parent: Node, prefab: Prefab | null): void {
-    if (prefab) parent.addChild(instantiate(prefab));
   }
 
   /** A visible-area point in the parent space of `n`. */

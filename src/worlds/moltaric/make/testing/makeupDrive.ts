@@ -5,8 +5,7 @@
 import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/core/math';
 import type { Finger, Game } from '@engine/testing';
-import { Button } from '@engine/ui/Button';
-import { SpriteDrag } from '@shell/kit';
+import { buttonReady, dragReady, waitFor } from '../../testing/makeDrive';
 import { PenTouchMove } from '../props/cream';
 
 export type PropName =
@@ -49,19 +48,7 @@ export function must(g: Game, path: string): Node {
   return n;
 }
 
-export function waitFor(g: Game, what: string, pred: () => boolean, max = 20): void {
-  if (!g.advanceUntil(pred, max)) throw new Error(`timed out waiting for ${what} in "${g.sceneName}"`);
-}
-
-export function dragReady(g: Game, path: string): boolean {
-  const d = g.find(path)?.getComponent(SpriteDrag);
-  return !!d && d.enabledInHierarchy;
-}
-
-export function buttonReady(g: Game, path: string): boolean {
-  const b = g.find(path)?.getComponent(Button);
-  return !!b && b.enabledInHierarchy;
-}
+export { waitFor, dragReady, buttonReady };
 
 /** The node runs no action (it has arrived). */
 export function idle(g: Game, path: string): boolean {
@@ -99,14 +86,14 @@ export function reported(r: Reports, p: PropName): boolean {
 /** Drags the prop, once armed, onto its bowl. */
 export function dropProp(g: Game, p: PropName, id = 0): void {
   const path = `Canvas/${p}`;
-  waitFor(g, `the drag of "${p}"`, () => dragReady(g, path));
+  waitFor(g, `the drag of "${p}"`, () => dragReady(g, path), 40);
   g.drag(path, `Canvas/${sideOf(p)}_bowl`, { steps: 8, id });
 }
 
 /** Drags the prop, once armed, and releases it beside its bowl (well away from it). */
 export function dropBeside(g: Game, p: PropName): void {
   const path = `Canvas/${p}`;
-  waitFor(g, `the drag of "${p}"`, () => dragReady(g, path));
+  waitFor(g, `the drag of "${p}"`, () => dragReady(g, path), 40);
   const at = g.point(path);
   g.drag(path, new Vec2(at.x, at.y + (at.y > 375 ? -150 : 150)), { steps: 6 });
   // released off its bowl, it (and every current prop of its bowl) can be taken again
