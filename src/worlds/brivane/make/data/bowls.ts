@@ -23,7 +23,8 @@ function bowl(side: 'blue' | 'purple', x: number): NodeData {
       position: [0, 12],
       components: [ovalPolygon(330, 120)],
     }),
-    node(`${side}_all`, { size: [300, 120] }, [
+    // the content group stands a little above the bowl's middle, so pieces placed below it stay inside
+    node(`${side}_all`, { size: [300, 120], position: [0, 40] }, [
       sprite('glitter_heap', `glitter_heap_${side}`, { size: [170, 80], scale: 0 }),
     ]),
     particles(heart, { ...RISING_HEARTS, posVar: { x: 160, y: 10 } }, { position: [0, 80], active: false }),

@@ -31,10 +31,10 @@ export function blueLipstick(): NodeData {
       running: true,
     },
     [
-      sprite('blue0_3', 'lipstick_tip_blue', { size: [64, 46], position: [0, -20] }),
-      hidden('blue0_7', 'lipstick_chunk_blue', { size: [60, 40], position: [0, -20] }),
+      sprite('blue0_3', 'lipstick_tip_blue', { size: [64, 46], position: [0, -50] }),
+      hidden('blue0_7', 'lipstick_chunk_blue', { size: [60, 40], position: [0, -50] }),
       ...[4, 5, 6].map((k, i) =>
-        sprite(`blue0_${k}`, `lipstick_section_blue_${k}`, { size: [76, 24], position: [0, -50 - i * 24] }, [
+        sprite(`blue0_${k}`, `lipstick_section_blue_${k}`, { size: [76, 24], position: [0, -82 - i * 24] }, [
           node('pos', { position: [0, 0] }),
         ]),
       ),
@@ -84,25 +84,26 @@ function manicure(blue: boolean): NodeData {
     },
     [
       sprite('cap', `nail_polish_cap_${side}`, { size: [80, 60], position: [0, 80] }),
-      sprite('purple_0_manicure3', `nail_piece_${side}`, { size: [200, 90], position: [0, -40] }),
+      // the nail hangs below the bottle, over the bowl it drops into
+      sprite('purple_0_manicure3', `nail_piece_${side}`, { size: [140, 64], position: [0, -170] }),
       node(
         'mask',
         {
-          size: [200, 90],
-          position: [0, -40],
-          components: [comp(Mask, { type: 'stencil' }), comp(MyMask, { draw: record(MaskDraw, { r: 40 }) })],
+          size: [140, 64],
+          position: [0, -170],
+          components: [comp(Mask, { type: 'stencil' }), comp(MyMask, { draw: record(MaskDraw, { r: 30 }) })],
         },
-        [sprite('polish', `nail_polish_paint_${side}`, { size: [200, 90] })],
+        [sprite('polish', `nail_polish_paint_${side}`, { size: [140, 64] })],
       ),
-      hidden('line', 'guide_line_dashed_white', { size: [190, 8], position: [0, -40] }),
+      hidden('line', 'guide_line_dashed_white', { size: [130, 8], position: [0, -170] }),
       node(
         'touch',
         {
-          size: [240, 140],
-          position: [0, -40],
+          size: [220, 150],
+          position: [0, -150],
           components: [comp(Animation, { clips: [clip] as unknown as FieldValue, defaultClip: clip.name })],
         },
-        [sprite('brush', `nail_polish_brush_${side}`, { size: [36, 70], position: [-80, 20], anchor: [0.5, 0.1] })],
+        [sprite('brush', `nail_polish_brush_${side}`, { size: [36, 70], position: [-60, 0], anchor: [0.5, 0.1] })],
       ),
     ],
   );

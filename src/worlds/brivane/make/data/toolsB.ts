@@ -117,7 +117,7 @@ function lipGloss(blue: boolean): NodeData {
     },
     [
       sprite('p2_1', `lip_gloss_cap_${side}`, { size: [76, 60], position: [0, 70] }),
-      node('p2_3', { position: [0, -90] }),
+      node('p2_3', { position: [0, -60] }),
       ...[4, 5, 6].map((k) => hidden(`p2_${k}`, `gloss_drop_${side}_${k}`, { size: [54, 44] })),
       ...(blue ? [hidden('blue6_4', 'gloss_dot_blue', { size: [34, 34] })] : []),
     ],
