@@ -6,7 +6,6 @@
 export const UNBUILT_SCENES: readonly string[] = [
   // first scenes of the worlds, opened by the world book and the slime choice
   'ShowTools',
-  // the Moltaric make-up step's Next, until the mixing scene is built
   // the Moltaric chooser's plays still to be built
   'MTRocketScene',
   'MTSquishScene',

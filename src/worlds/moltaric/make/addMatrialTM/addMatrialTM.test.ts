@@ -116,6 +116,8 @@ describe('AddMatrialTM from bare Canvas events', () => {
         const moved = g.time;
         g.advanceUntil(() => armed(g, next.props[0]), 5);
         expect(g.time - moved).toBeCloseTo(next.arming, 1);
+        // every move-in of the round has ended by its arming
+        for (const p of next.props) expect(movingIn(g, p)).toBe(false);
       }
       g.expectNoErrors();
     },
