@@ -30,7 +30,10 @@ const NOT_SCENES: Readonly<Record<string, readonly string[]>> = {
     'worlds/moltaric/plays/stretch/stretchScene.ts',
   ],
   // the fluffy racket play's racket node
-  tennisRacket: ['worlds/moltaric/fluffy/plays/racket/tennisRacketScene.ts'],
+  tennisRacket: [
+    'worlds/moltaric/fluffy/plays/racket/tennisRacketScene.ts',
+    'worlds/moltaric/plays/racket/unicornTennisRacket.ts',
+  ],
   // the folder of the house's pictures
   DecorateHouse: ['party/house/houseCategories.ts'],
   // the scene-change component class

@@ -45,6 +45,14 @@ export class SlapControllerTN extends Component {
   flatPicture = '0';
   liftPicture = '';
   finish: Prefab | null = null;
+  /** Every this many slaps the praise sounds at the tap; 0: never. */
+  praiseEvery = PRAISE_EVERY;
+  /** Degrees the hand itself turns to on its way to the slime (it turns back as it presses). */
+  handTurn = 0;
+  /** The tap hint's node (a direct child), hidden at every tap. */
+  hint = 'tipClick';
+  /** Listen on "Canvas" (every tap hides the hint) rather than on "slime". */
+  listenOnCanvas = false;
 
   private listening = false;
   private finished = false;
@@ -85,26 +93,36 @@ export class SlapControllerTN extends Component {
     bringSlimeIn(
       slime,
       this.startMode,
-      () => {
-        this.registerTouchEvent();
-        this.showTip(true);
-      },
+      () => this.slimeArrived(),
       'slap',
     );
   }
 
+  /** The slime is in: listening starts and the hint shows. */
+  protected slimeArrived(): void {
+    this.registerTouchEvent();
+    this.showTip(true);
+  }
+
+  /** The slap has landed at `world` (the tapped point; `local` in the slime picture's space). */
+  protected slapLanded(_world: Vec2, _local: Vec2): void {}
+
   registerTouchEvent(): void {
     if (this.listening) return;
-    const slime = this.node.getChildByName('slime');
-    if (!slime) return;
+    const target = this.touchTarget();
+    if (!target) return;
     this.listening = true;
-    slime.on(TouchEvent.START, this.onTouchStart, this);
+    target.on(TouchEvent.START, this.onTouchStart, this);
   }
 
   destroyTouchEvent(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.node.getChildByName('slime')?.off(TouchEvent.START, this.onTouchStart, this);
+    this.touchTarget()?.off(TouchEvent.START, this.onTouchStart, this);
+  }
+
+  private touchTarget(): Node | null {
+    return this.listenOnCanvas ? findCanvas(this.node) : this.node.getChildByName('slime');
   }
 
   onTouchStart(event: EventTouch): void {
@@ -118,10 +136,11 @@ export class SlapControllerTN extends Component {
     const p = (hand.parent ?? this.node).convertToNodeSpaceAR(world, this.at);
     const q = this.local.clone();
     const to = new Vec2(p.x, p.y);
+    const tapped = new Vec2(world.x, world.y);
 
     this.touchNum++;
     this.destroyTouchEvent();
-    if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice();
+    if (this.praiseEvery > 0 && this.touchNum % this.praiseEvery === 0) SoundEffects.addNice();
     if (this.goal > 0 && this.touchNum === this.goal && !this.finished) {
       this.finished = true;
       showPlayFinish(findCanvas(this.node), this.finish);
@@ -132,7 +151,9 @@ export class SlapControllerTN extends Component {
       hand,
       tilt: pics.rest,
       to,
+      turn: this.handTurn,
       onSlap: () => {
+        this.slapLanded(tapped, q);
         slapPictures.slap(pics);
         slime.runAction(slapWobble(slime.scaleX, slime.scaleY));
         slime.getComponent(AudioSource)?.play();
@@ -154,9 +175,11 @@ export class SlapControllerTN extends Component {
     };
   }
 
-  private showTip(on: boolean): void {
-    const tip = this.node.getChildByName('tipClick');
-    if (tip) tip.active = on;
+  protected showTip(on: boolean): void {
+    const tip = this.node.getChildByName(this.hint);
+    if (!tip) return;
+    if (!on) tip.stopAllActions();
+    tip.active = on;
   }
 }
 registerComponent('SlapControllerTN', SlapControllerTN);

@@ -16,6 +16,8 @@ export interface SlapSwing {
   tilt?: Node | null;
   to: XYLike;
   rest?: XYLike;
+  /** Degrees the hand turns to on its way (default 0: upright). */
+  turn?: number;
   /** The moment the hand lands. */
   onSlap?: () => void;
   /** The hand has scaled back up, about to lift. */
@@ -41,7 +43,7 @@ export function slapSwing(o: SlapSwing): void {
   hand.stopAllActions();
   hand.runAction(
     sequence(
-      spawn(moveTo(0.5, to.x, to.y), rotateTo(0.5, 0)),
+      spawn(moveTo(0.5, to.x, to.y), rotateTo(0.5, o.turn ?? 0)),
       delayTime(0.1),
       spawn(scaleTo(0.1, 0.9), rotateTo(0.1, 0)),
       callFunc(() => o.onSlap?.()),
