@@ -6,7 +6,7 @@ import { instantiate } from '@engine/core/instantiate';
 import { Vec2 } from '@engine/core/math';
 import { random } from '@engine/core/Random';
 import type { EventTouch } from '@engine/input/types';
-import { AudioMgr, LeaveGuard, MyNodeHelper, SoundEffects, offTouches, onTouches } from '@shell/kit';
+import { AudioMgr, LeaveGuard, MyNodeHelper, OwnedLoops, SoundEffects, offTouches, onTouches } from '@shell/kit';
 import { BRIVANE_SCENES } from '../../manifest';
 import { leaveBy } from '../parts/leave';
 import { blinkHint, canvasOf, find, fingerHint, hideHint, show, zoomKeep } from '../parts/nodes';
@@ -48,6 +48,7 @@ export class TwoHandPull extends Component {
   private done = false;
   private readonly guard = new LeaveGuard();
   private readonly scratch = new Vec2();
+  private readonly loops = new OwnedLoops(this);
 
   protected variant(): PullVariant {
     return {
@@ -72,10 +73,6 @@ export class TwoHandPull extends Component {
     blinkHint(arrow, 0, 1000, 1000);
     fingerHint(find(canvasOf(this.node), 'finger'), arrow);
     onTouches(this.node, this, this.TouchStart, this.TouchMove, this.TouchEnd);
-  }
-
-  override onDestroy(): void {
-    this.stopLoop();
   }
 
   TouchStart(_touch: EventTouch): void {
@@ -109,7 +106,7 @@ export class TwoHandPull extends Component {
   TouchMove(touch: EventTouch): void {
     if (!this.curSlime || this.done) return;
     const dx = Math.abs(touch.touch.delta.x);
-    if (dx > 0 && this.audioId === -1) this.audioId = AudioMgr.getInstance().play('slime', true);
+    if (dx > 0 && this.audioId === -1) this.audioId = this.loops.play('slime');
     this.travel += dx;
     const p = Math.min(1, this.travel / PULL_TRAVEL);
     if (this.variant().keepsScale) {
@@ -175,8 +172,7 @@ export class TwoHandPull extends Component {
   }
 
   private stopLoop(): void {
-    if (this.audioId === -1) return;
-    AudioMgr.getInstance().stopEffectById(this.audioId);
+    this.loops.stop(this.audioId);
     this.audioId = -1;
   }
 }
