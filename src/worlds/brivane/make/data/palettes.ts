@@ -2,7 +2,13 @@
 import { node, type NodeData } from '@engine/core/SceneData';
 import { FINISH_BURST, RISING_HEARTS, STAR_TWINKLE, particles } from '@shell/kit';
 import { DragType } from '@shell/kit';
-import { PURPLE_CELLS, SHELL_CELLS, Sub3PurpleShadowController, Sub3ShellShadowController } from '../tools/palette';
+import {
+  PURPLE_SPEC,
+  SHELL_SPEC,
+  Sub3PurpleShadowController,
+  Sub3ShellShadowController,
+  type PaletteSpec,
+} from '../tools/palette';
 import { hidden, onDrag, sprite, subTool, tapButton, toolNode, twin } from '../parts';
 import { finishRef, sparkleRef } from '../makePrefabs';
 
@@ -21,15 +27,8 @@ function cell(name: string, at: readonly [number, number], colour: string, marke
 
 const colourOf = (name: string): string => (name.includes('blue') ? 'blue' : name.includes('pink') ? 'pink' : 'purple');
 
-interface PaletteLayout {
-  name: 'ShellShadow' | 'PurpleShadow';
-  left: readonly string[];
-  right: readonly string[];
-  firstStop: readonly [number, number];
-  halfStop: readonly [number, number];
-  rest: readonly [number, number];
-  celebration: readonly [string, string];
-}
+/** A palette's cells, stops, brush rest and celebration nodes, and its node name. */
+type PaletteLayout = PaletteSpec & { name: 'ShellShadow' | 'PurpleShadow' };
 
 /**
  * The cells of each half in a row over their half; each waiting blob lies where it will be over
@@ -108,7 +107,7 @@ function palette(p: PaletteLayout, cls: typeof Sub3ShellShadowController): NodeD
         'p0_tool',
         'makeup_brush_pink',
         [54, 190],
-        p.rest,
+        p.rest[0],
         {
           eventTouchs: [
             onDrag('TouchDown', path, cls, 'ToolSpriteDragTouchDown'),
@@ -124,28 +123,7 @@ function palette(p: PaletteLayout, cls: typeof Sub3ShellShadowController): NodeD
   );
 }
 
-export const shellPalette = (): NodeData =>
-  palette(
-    {
-      name: 'ShellShadow',
-      ...SHELL_CELLS,
-      firstStop: [0, 400],
-      halfStop: [0, 400],
-      rest: [-225, -76],
-      celebration: ['finish22', 'heartBone22'],
-    },
-    Sub3ShellShadowController,
-  );
+export const shellPalette = (): NodeData => palette({ ...SHELL_SPEC, name: 'ShellShadow' }, Sub3ShellShadowController);
 
 export const purplePalette = (): NodeData =>
-  palette(
-    {
-      name: 'PurpleShadow',
-      ...PURPLE_CELLS,
-      firstStop: [50, 300],
-      halfStop: [-50, 300],
-      rest: [-133, -40],
-      celebration: ['finish11', 'heartBone11'],
-    },
-    twin(false, Sub3ShellShadowController, Sub3PurpleShadowController),
-  );
+  palette({ ...PURPLE_SPEC, name: 'PurpleShadow' }, twin(false, Sub3ShellShadowController, Sub3PurpleShadowController));

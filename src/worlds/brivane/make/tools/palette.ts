@@ -263,39 +263,43 @@ export const PURPLE_CELLS = {
   right: ['right_pink', 'right_purple11'],
 } as const;
 
+export const SHELL_SPEC: PaletteSpec = {
+  ...SHELL_CELLS,
+  firstStop: [0, 400],
+  halfStop: [0, 400],
+  rest: [
+    [-225, -76],
+    [150, 0],
+  ],
+  celebration: ['finish22', 'heartBone22'],
+  blobAngle: -90,
+  burstOnCell: true,
+  praise: true,
+  zoomAt: 'open',
+  report: 'shell',
+};
+
 export class Sub3ShellShadowController extends PaletteTool {
-  protected readonly spec: PaletteSpec = {
-    ...SHELL_CELLS,
-    firstStop: [0, 400],
-    halfStop: [0, 400],
-    rest: [
-      [-225, -76],
-      [150, 0],
-    ],
-    celebration: ['finish22', 'heartBone22'],
-    blobAngle: -90,
-    burstOnCell: true,
-    praise: true,
-    zoomAt: 'open',
-    report: 'shell',
-  };
+  protected readonly spec = SHELL_SPEC;
 }
 registerComponent('Sub3ShellShadowController', Sub3ShellShadowController);
 
+export const PURPLE_SPEC: PaletteSpec = {
+  ...PURPLE_CELLS,
+  firstStop: [50, 300],
+  halfStop: [-50, 300],
+  rest: [
+    [-133, -40],
+    [150, 0],
+  ],
+  celebration: ['finish11', 'heartBone11'],
+  burstOnCell: false,
+  praise: false,
+  zoomAt: 'half',
+  report: 'purplediamond',
+};
+
 export class Sub3PurpleShadowController extends PaletteTool {
-  protected readonly spec: PaletteSpec = {
-    ...PURPLE_CELLS,
-    firstStop: [50, 300],
-    halfStop: [-50, 300],
-    rest: [
-      [-133, -40],
-      [150, 0],
-    ],
-    celebration: ['finish11', 'heartBone11'],
-    burstOnCell: false,
-    praise: false,
-    zoomAt: 'half',
-    report: 'purplediamond',
-  };
+  protected readonly spec = PURPLE_SPEC;
 }
 registerComponent('Sub3PurpleShadowController', Sub3PurpleShadowController);
