@@ -5,10 +5,12 @@
  *   "bench-sprites" fixture scene, so the harness build);
  * - browser-fps-2000: frames per second of the same page (software GL here: fill-rate bound);
  * - browser-first-frame: navigation to the first drawn frame of the game's start scene, on the
- *   game's own build (median of 5).
+ *   game's own build (median of 5);
+ * - slow-phone-first-frame: the same with the CPU slowed 4x (median of 3).
  */
 import { buildApp, buildHarness, findChromium, launchBrowser, startPreview } from '../e2e/harness';
 import type { DebugHook } from '@engine/render/debug';
+import { throttle } from './framePages';
 import { median, percentile } from './stats';
 import type { Bench, BenchValue } from './types';
 
@@ -92,41 +94,56 @@ export const browserFps: Bench = {
   },
 };
 
+/** Median of navigation to the first drawn frame of the start scene over `runs` fresh pages. */
+async function firstFrame(runs: number, rate = 1): Promise<number> {
+  findChromium();
+  await ensureBuilt();
+  const srv = await startPreview();
+  try {
+    const browser = await launchBrowser();
+    try {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+        const page = await ctx.newPage();
+        if (rate > 1) await throttle(page, rate);
+        await page.goto(srv.url);
+        const t = await page.waitForFunction(
+          () => {
+            const m = performance.getEntriesByName('zb-first-frame')[0];
+            return m ? m.startTime : 0;
+          },
+          undefined,
+          { timeout: 30_000 * rate },
+        );
+        times.push(await t.jsonValue());
+        await ctx.close();
+      }
+      return median(times);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await srv.stop();
+  }
+}
+
 export const browserFirstFrame: Bench = {
   name: 'browser-first-frame',
   group: GROUP,
   async run(): Promise<BenchValue> {
-    findChromium();
-    await ensureBuilt();
-    const srv = await startPreview();
-    try {
-      const browser = await launchBrowser();
-      try {
-        const times: number[] = [];
-        for (let i = 0; i < 5; i++) {
-          const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-          const page = await ctx.newPage();
-          await page.goto(srv.url);
-          const t = await page.waitForFunction(
-            () => {
-              const m = performance.getEntriesByName('zb-first-frame')[0];
-              return m ? m.startTime : 0;
-            },
-            undefined,
-            { timeout: 30_000 },
-          );
-          times.push(await t.jsonValue());
-          await ctx.close();
-        }
-        return { value: median(times), unit: 'ms' };
-      } finally {
-        await browser.close();
-      }
-    } finally {
-      await srv.stop();
-    }
+    return { value: await firstFrame(5), unit: 'ms' };
+  },
+};
+
+/** The first frame with the CPU slowed 4x (a slow phone), median of 3. */
+export const slowPhoneFirstFrame: Bench = {
+  name: 'slow-phone-first-frame',
+  group: GROUP,
+  async run(): Promise<BenchValue> {
+    return { value: await firstFrame(3, 4), unit: 'ms' };
   },
 };
 
 /** The browser benches, in the order they print. */
-export const browserBenches: Bench[] = [browserFrameCpu, browserFps, browserFirstFrame];
+export const browserBenches: Bench[] = [browserFrameCpu, browserFps, browserFirstFrame, slowPhoneFirstFrame];

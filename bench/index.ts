@@ -3,6 +3,9 @@ import { browserBenches } from './browser.bench';
 import { browserRoadBenches } from './browserRoad.bench';
 import { coverageStamp, coverageVsRescan } from './coverage.bench';
 import { sceneFrameP95 } from './scene.bench';
+import { loadAtEnd, loadAtStart } from './load.bench';
+import { pageLoadBenches } from './pageLoad.bench';
+import { peerBenches } from './peers.bench';
 import { harnessSelfcheck } from './selfcheck';
 import type { Bench } from './types';
 
@@ -10,6 +13,7 @@ export type { Bench, BenchResult, BenchValue, NamedBenchValue } from './types';
 
 /** Every benchmark `npm run bench` knows, run in this order. */
 export const benches: Bench[] = [
+  loadAtStart,
   harnessSelfcheck,
   actionsVsTween,
   frame2000Nodes,
@@ -18,4 +22,7 @@ export const benches: Bench[] = [
   sceneFrameP95,
   ...browserBenches,
   ...browserRoadBenches,
+  ...peerBenches,
+  ...pageLoadBenches,
+  loadAtEnd,
 ];
