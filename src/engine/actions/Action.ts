@@ -11,6 +11,13 @@ import { resolveEasing, type EasingFn, type EasingName } from './easing';
 /** Elapsed time this close to the duration counts as the end (sums of 1/60 steps). */
 export const TIME_EPSILON = 1e-9;
 
+/**
+ * @internal Progress handed from a step to the action it applies. A number computed in a step and
+ * passed to one of many action classes is boxed on the heap at every call; through this slot it is
+ * not. Whoever is called reads it at once, before calling further.
+ */
+export const progress = { t: 0 };
+
 export abstract class Action implements ActionLike {
   static readonly TAG_INVALID = -1;
 
@@ -98,8 +105,9 @@ export abstract class FiniteTimeAction extends Action {
     const d = this._duration;
     if (e >= d - TIME_EPSILON) {
       this._done = true;
-      this._apply(1);
-    } else this._apply(e > 0 ? e / d : 0);
+      progress.t = 1;
+    } else progress.t = e > 0 ? e / d : 0;
+    this._applyProgress();
   }
 
   isDone(): boolean {
@@ -114,7 +122,18 @@ export abstract class FiniteTimeAction extends Action {
 
   /** @internal Applies raw progress t; composites call this on their children. */
   _apply(t: number): void {
-    this.update(t);
+    progress.t = t;
+    this._applyProgress();
+  }
+
+  /** @internal Applies `progress.t` (through the easing, for timed actions). */
+  _applyProgress(): void {
+    this._run();
+  }
+
+  /** @internal Applies `progress.t` as it stands; the built-in actions read it there, others get update(t). */
+  _run(): void {
+    this.update(progress.t);
   }
 
   /** Repeats this action `times` times (0 runs it not at all). */
@@ -146,8 +165,10 @@ export abstract class ActionInterval extends FiniteTimeAction {
     return this;
   }
 
-  override _apply(t: number): void {
-    this.update(this._ease === null ? t : this._ease(t));
+  override _applyProgress(): void {
+    const ease = this._ease;
+    if (ease !== null) progress.t = ease(progress.t);
+    this._run();
   }
 
   /** @internal Copies the easing and tag onto a clone. */
@@ -156,6 +177,19 @@ export abstract class ActionInterval extends FiniteTimeAction {
     c.tag = this.tag;
     return c;
   }
+}
+
+/**
+ * @internal Base of the built-in timed actions: they apply `progress.t` in `_run`, so no number
+ * crosses the call into them; `update(t)` stays for callers from outside.
+ */
+export abstract class ProgressInterval extends ActionInterval {
+  override update(t: number): void {
+    progress.t = t;
+    this._run();
+  }
+
+  abstract override _run(): void;
 }
 
 /** An action that happens at once (its effect runs in `update`). */

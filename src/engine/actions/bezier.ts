@@ -5,7 +5,7 @@
  */
 import type { Node } from '../core/Node';
 import { log } from '../core/log';
-import { ActionInterval, readXY, type XY } from './Action';
+import { ProgressInterval, progress, readXY, type XY } from './Action';
 
 /** [control1, control2, end] or three points. */
 type BezierArgs = [points: readonly XY[]] | [c1: XY, c2: XY, end: XY];
@@ -38,7 +38,7 @@ function toPoints(p: Float64Array): XY[] {
   ];
 }
 
-export class BezierBy extends ActionInterval {
+export class BezierBy extends ProgressInterval {
   private readonly _p: Float64Array;
   private _ox = 0;
   private _oy = 0;
@@ -54,7 +54,8 @@ export class BezierBy extends ActionInterval {
     this._oy = 0;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     const p = this._p;
@@ -70,7 +71,7 @@ export class BezierBy extends ActionInterval {
   }
 }
 
-export class BezierTo extends ActionInterval {
+export class BezierTo extends ProgressInterval {
   private readonly _p: Float64Array;
   private _startX = 0;
   private _startY = 0;
@@ -86,7 +87,8 @@ export class BezierTo extends ActionInterval {
     this._startY = target.y;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     const p = this._p;

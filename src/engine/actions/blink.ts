@@ -6,9 +6,9 @@
  */
 import type { Node } from '../core/Node';
 import { log } from '../core/log';
-import { ActionInterval, checkNumber } from './Action';
+import { ProgressInterval, progress, checkNumber } from './Action';
 
-export class Blink extends ActionInterval {
+export class Blink extends ProgressInterval {
   private readonly _times: number;
   private _original = 255;
 
@@ -31,7 +31,8 @@ export class Blink extends ActionInterval {
     this._original = target.opacity;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     const phase = (t * this._times) % 1;

@@ -341,3 +341,35 @@ describe('custom actions', () => {
     expect(b.x).toBeCloseTo(25, 6);
   });
 });
+
+describe('progress handed between actions', () => {
+  it("a callback that applies another action's progress mid-step leaves the running composites on their own", () => {
+    const a = stage.add('a');
+    const other = stage.add('other');
+    const side = moveBy(1, 100, 0);
+    side.startWithTarget(other);
+    // the callback applies 0.9 of another action between the spawn's children and the sequence's next step
+    a.runAction(
+      spawn(
+        sequence(
+          moveBy(0.5, 50, 0),
+          callFunc(() => side.update(0.9)),
+          moveBy(0.5, 0, 40),
+        ),
+        rotateBy(1, 90),
+        scaleTo(1, 3),
+      ),
+    );
+    stage.run(0.75);
+    expect(other.x).toBeCloseTo(90, 6);
+    expect(a.x).toBeCloseTo(50, 6);
+    expect(a.y).toBeCloseTo(20, 6);
+    expect(a.angle).toBeCloseTo(-67.5, 6);
+    expect(a.scaleX).toBeCloseTo(2.5, 6);
+    stage.run(0.25);
+    expect(a.x).toBeCloseTo(50, 6);
+    expect(a.y).toBeCloseTo(40, 6);
+    expect(a.angle).toBeCloseTo(-90, 6);
+    expect(a.scaleX).toBe(3);
+  });
+});

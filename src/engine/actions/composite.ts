@@ -6,7 +6,15 @@
  */
 import type { Node } from '../core/Node';
 import { log } from '../core/log';
-import { Action, ActionInterval, FiniteTimeAction, TIME_EPSILON, checkNumber, setCompositeHooks } from './Action';
+import {
+  Action,
+  FiniteTimeAction,
+  ProgressInterval,
+  TIME_EPSILON,
+  checkNumber,
+  progress,
+  setCompositeHooks,
+} from './Action';
 import { actionsHalted } from './ActionManager';
 
 /** Rounds a repeatForever may catch up in one step (huge dt against a short inner action). */
@@ -39,7 +47,7 @@ function collectChildren(
 }
 
 /** Runs its children one after the other. */
-export class Sequence extends ActionInterval {
+export class Sequence extends ProgressInterval {
   private readonly _actions: FiniteTimeAction[];
   /** Per child: duration and cumulative end time (kept here: reading them off the children costs more). */
   private readonly _durs: Float64Array;
@@ -72,7 +80,8 @@ export class Sequence extends ActionInterval {
     this._curRunning = false;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     this._held = false;
     const final = t >= 1;
     const time = final ? this._duration : t > 0 ? t * this._duration : 0;
@@ -84,7 +93,8 @@ export class Sequence extends ActionInterval {
         const d = this._durs[i];
         if (d > 0) {
           const start = end - d;
-          this._actions[i]._apply(time > start ? (time - start) / d : 0);
+          progress.t = time > start ? (time - start) / d : 0;
+          this._actions[i]._applyProgress();
         }
         return;
       }
@@ -119,11 +129,13 @@ export class Sequence extends ActionInterval {
         const d = this._durs[i];
         if (d > 0) {
           const start = end - d;
-          a._apply(time > start ? (time - start) / d : 0);
+          progress.t = time > start ? (time - start) / d : 0;
+          a._applyProgress();
         }
         return;
       }
-      a._apply(1);
+      progress.t = 1;
+      a._applyProgress();
       if (this.target === null) return;
       if (a._held) {
         this._hold();
@@ -208,7 +220,7 @@ export class SequenceThen extends Action {
 }
 
 /** Runs its children together; lasts as long as the longest. */
-export class Spawn extends ActionInterval {
+export class Spawn extends ProgressInterval {
   private readonly _actions: FiniteTimeAction[];
   private readonly _finished: Uint8Array;
 
@@ -233,7 +245,8 @@ export class Spawn extends ActionInterval {
     }
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     this._held = false;
     const acts = this._actions;
     const fin = this._finished;
@@ -244,7 +257,8 @@ export class Spawn extends ActionInterval {
       const a = acts[i];
       const d = a._duration;
       const local = final || time >= d - TIME_EPSILON ? 1 : time / d;
-      a._apply(local);
+      progress.t = local;
+      a._applyProgress();
       if (this.target === null) return;
       if (a._held) {
         this._hold();
@@ -278,7 +292,7 @@ export class Spawn extends ActionInterval {
 }
 
 /** Runs an action `times` times in a row. */
-export class Repeat extends ActionInterval {
+export class Repeat extends ProgressInterval {
   private readonly _inner: FiniteTimeAction;
   private readonly _times: number;
   private _count = 0;
@@ -321,7 +335,8 @@ export class Repeat extends ActionInterval {
     return this.target !== null;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     this._held = false;
     const target = this.target;
     const inner = this._inner;
@@ -333,7 +348,8 @@ export class Repeat extends ActionInterval {
     const rounds = final ? times : d > 0 ? Math.min(times, Math.floor((time + TIME_EPSILON) / d)) : 0;
     while (this._count < rounds) {
       if (!this.startRound(target)) return;
-      inner._apply(1);
+      progress.t = 1;
+      inner._applyProgress();
       if (this.target === null) return;
       if (inner._held) {
         this._hold();
@@ -346,7 +362,8 @@ export class Repeat extends ActionInterval {
     if (this._count < times && d > 0) {
       if (!this.startRound(target)) return;
       const local = (time - this._count * d) / d;
-      inner._apply(local > 0 ? local : 0);
+      progress.t = local > 0 ? local : 0;
+      inner._applyProgress();
       if (inner._held) this._hold();
     }
   }
@@ -491,7 +508,7 @@ export class Speed extends Action {
  * Runs an action on another node as part of the running node's actions, whether or not that node
  * is active (a sequence on a parent showing a child).
  */
-export class TargetedAction extends ActionInterval {
+export class TargetedAction extends ProgressInterval {
   private readonly _inner: FiniteTimeAction;
   private readonly _forced: Node;
 
@@ -514,11 +531,13 @@ export class TargetedAction extends ActionInterval {
     this._inner.startWithTarget(this._forced);
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     this._held = false;
     const inner = this._inner;
     if (inner.target === null) return;
-    inner._apply(t);
+    progress.t = t;
+    inner._applyProgress();
     if (inner._held) this._hold();
   }
 

@@ -7,8 +7,8 @@ const nodeOpacity: NodeProperty = {
   get(n, out) {
     out.a = n.opacity;
   },
-  set(n, a) {
-    n.opacity = a;
+  set(n, v) {
+    n.opacity = v.a;
   },
 };
 

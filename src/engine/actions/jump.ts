@@ -4,7 +4,7 @@
  */
 import type { Node } from '../core/Node';
 import { log } from '../core/log';
-import { ActionInterval, checkNumber, readXY, type XY } from './Action';
+import { ProgressInterval, progress, checkNumber, readXY, type XY } from './Action';
 
 function checkJumps(v: unknown): number {
   if (typeof v === 'number' && Number.isInteger(v) && v >= 1) return v;
@@ -31,7 +31,7 @@ function readJump(kind: string, args: JumpArgs): { x: number; y: number; height:
   return { ...p, height: checkNumber(args[2], 0, `${kind} height`), jumps: checkJumps(args[3]) };
 }
 
-export class JumpBy extends ActionInterval {
+export class JumpBy extends ProgressInterval {
   private readonly _dx: number;
   private readonly _dy: number;
   private readonly _height: number;
@@ -54,7 +54,8 @@ export class JumpBy extends ActionInterval {
     this._oy = 0;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     const ox = this._dx * t;
@@ -69,7 +70,7 @@ export class JumpBy extends ActionInterval {
   }
 }
 
-export class JumpTo extends ActionInterval {
+export class JumpTo extends ProgressInterval {
   private readonly _endX: number;
   private readonly _endY: number;
   private readonly _height: number;
@@ -92,7 +93,8 @@ export class JumpTo extends ActionInterval {
     this._startY = target.y;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     if (t === 1) {

@@ -7,8 +7,8 @@ const position: NodeProperty = {
     out.a = n.x;
     out.b = n.y;
   },
-  set(n, x, y) {
-    n.setPosition(x, y);
+  set(n, v) {
+    n.setPosition(v.a, v.b);
   },
 };
 const arg: XY = { x: 0, y: 0 };

@@ -4,7 +4,7 @@
  * classes only read their arguments and clone themselves.
  */
 import type { Node } from '../core/Node';
-import { ActionInterval } from './Action';
+import { ProgressInterval, progress } from './Action';
 
 export interface PropertyValues {
   a: number;
@@ -12,17 +12,23 @@ export interface PropertyValues {
   c: number;
 }
 
-/** How an action reads and writes a node's numbers; a property of fewer numbers ignores the rest. */
+/**
+ * How an action reads and writes a node's numbers; a property of fewer numbers ignores the rest.
+ * Values go through a scratch object rather than as arguments: a number computed in the step and
+ * passed to one of several property writers is boxed on the heap at every call.
+ */
 export interface NodeProperty {
   get(n: Node, out: PropertyValues): void;
-  set(n: Node, a: number, b: number, c: number): void;
+  set(n: Node, v: Readonly<PropertyValues>): void;
 }
 
 /** Scratch for reads: every read is used before the next one. */
 const current: PropertyValues = { a: 0, b: 0, c: 0 };
+/** Scratch for writes, filled just before each set. */
+const next: PropertyValues = { a: 0, b: 0, c: 0 };
 
 /** Eases from the values at start to its end values, landing exactly on them. */
-export abstract class PropertyTo extends ActionInterval {
+export abstract class PropertyTo extends ProgressInterval {
   /** @internal */ readonly _prop: NodeProperty;
   /** @internal End values, set by the subclass's constructor. */
   _toA = 0;
@@ -46,17 +52,23 @@ export abstract class PropertyTo extends ActionInterval {
     this._fromC = current.c;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     if (t === 1) {
-      this._prop.set(n, this._toA, this._toB, this._toC);
-      return;
+      next.a = this._toA;
+      next.b = this._toB;
+      next.c = this._toC;
+    } else {
+      const a = this._fromA,
+        b = this._fromB,
+        c = this._fromC;
+      next.a = a + (this._toA - a) * t;
+      next.b = b + (this._toB - b) * t;
+      next.c = c + (this._toC - c) * t;
     }
-    const a = this._fromA,
-      b = this._fromB,
-      c = this._fromC;
-    this._prop.set(n, a + (this._toA - a) * t, b + (this._toB - b) * t, c + (this._toC - c) * t);
+    this._prop.set(n, next);
   }
 }
 
@@ -64,7 +76,7 @@ export abstract class PropertyTo extends ActionInterval {
  * Changes the values by its deltas, adding the share of each step to the node's current values,
  * so several at once add up and changes made by others meanwhile stay.
  */
-export abstract class PropertyBy extends ActionInterval {
+export abstract class PropertyBy extends ProgressInterval {
   /** @internal */ readonly _prop: NodeProperty;
   /** @internal Change over the whole action, set by the subclass (at construction or at start). */
   _byA = 0;
@@ -83,7 +95,8 @@ export abstract class PropertyBy extends ActionInterval {
     this._applied = 0;
   }
 
-  override update(t: number): void {
+  override _run(): void {
+    const t = progress.t;
     const n = this.target;
     if (n === null) return;
     const k = t - this._applied;
@@ -91,6 +104,9 @@ export abstract class PropertyBy extends ActionInterval {
     this._applied = t;
     const p = this._prop;
     p.get(n, current);
-    p.set(n, current.a + this._byA * k, current.b + this._byB * k, current.c + this._byC * k);
+    next.a = current.a + this._byA * k;
+    next.b = current.b + this._byB * k;
+    next.c = current.c + this._byC * k;
+    p.set(n, next);
   }
 }

@@ -10,8 +10,8 @@ const angle: NodeProperty = {
   get(n, out) {
     out.a = n.angle;
   },
-  set(n, a) {
-    n.angle = a;
+  set(n, v) {
+    n.angle = v.a;
   },
 };
 

@@ -11,8 +11,8 @@ const scale: NodeProperty = {
     out.a = n.scaleX;
     out.b = n.scaleY;
   },
-  set(n, x, y) {
-    n.setScale(x, y);
+  set(n, v) {
+    n.setScale(v.a, v.b);
   },
 };
 const arg: XY = { x: 1, y: 1 };

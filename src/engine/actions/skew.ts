@@ -7,9 +7,9 @@ const skew: NodeProperty = {
     out.a = n.skewX;
     out.b = n.skewY;
   },
-  set(n, x, y) {
-    n.skewX = x;
-    n.skewY = y;
+  set(n, v) {
+    n.skewX = v.a;
+    n.skewY = v.b;
   },
 };
 

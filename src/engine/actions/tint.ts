@@ -15,11 +15,11 @@ const rgb: NodeProperty = {
     out.b = c.g;
     out.c = c.b;
   },
-  set(n, r, g, b) {
+  set(n, v) {
     const c = n.color;
-    r = clamp(Math.round(r), 0, 255);
-    g = clamp(Math.round(g), 0, 255);
-    b = clamp(Math.round(b), 0, 255);
+    const r = clamp(Math.round(v.a), 0, 255);
+    const g = clamp(Math.round(v.b), 0, 255);
+    const b = clamp(Math.round(v.c), 0, 255);
     if (r === c.r && g === c.g && b === c.b) return;
     c.r = r;
     c.g = g;

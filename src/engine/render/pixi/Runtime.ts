@@ -58,6 +58,7 @@ export class BrowserRuntime {
   onFrame: (() => void) | null = null;
 
   private raf = 0;
+  private destroyed = false;
   private last = -1;
   private size: FrameSize = { width: 1, height: 1 };
   private stopViewport: () => void = () => {};
@@ -91,6 +92,9 @@ export class BrowserRuntime {
     const maxRes = o.maxResolution ?? 2;
     const res = Math.max(1, Math.min(maxRes, window.devicePixelRatio || 1));
     const r = o.host.getBoundingClientRect();
+    // of PixiJS's browser extensions only the filters (transitions, shader nodes), registered before
+    // the renderer is made; pointer events, accessibility and DOM overlays are never used or loaded
+    await import('pixi.js/filters');
     const renderer = await autoDetectRenderer({
       preference: o.preference ?? ['webgl', 'canvas'],
       width: Math.max(1, Math.round(r.width) || window.innerWidth),
@@ -100,6 +104,7 @@ export class BrowserRuntime {
       antialias: res < 1.5,
       background: o.background ?? 0x1d1b33,
       powerPreference: 'high-performance',
+      manageImports: false,
     });
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.display = 'block';
@@ -153,6 +158,7 @@ export class BrowserRuntime {
       } catch {
         /* marks unsupported */
       }
+      this.warmWhenIdle();
     }
     return ms;
   }
@@ -225,12 +231,27 @@ export class BrowserRuntime {
   }
 
   destroy(): void {
+    this.destroyed = true;
     this.stop();
     this.stopViewport();
     setTransitionPlayer(null);
     this.transitions.destroy();
     this.binding.destroy();
     this.renderer.destroy(true);
+  }
+
+  /** Once the game is up: the transition shader compiles when the page is idle, not at the first scene change. */
+  private warmWhenIdle(): void {
+    const warm = (): void => {
+      if (this.destroyed) return;
+      try {
+        this.transitions.warm();
+      } catch (err) {
+        log.warn('[render] warming the transition shader failed:', err);
+      }
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 3000 });
+    else setTimeout(warm, 500);
   }
 
   private readonly tick = (now: number): void => {

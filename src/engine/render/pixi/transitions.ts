@@ -1,4 +1,4 @@
-import { Container, Filter, GlProgram, RenderTexture, RendererType, Sprite, type Renderer } from 'pixi.js';
+import { Container, Filter, GlProgram, RenderTexture, RendererType, Sprite, Texture, type Renderer } from 'pixi.js';
 import type { TransitionPlayer } from '../../core/transitions';
 import { log } from '../../core/log';
 import { ease, lookFor, type LiveMove, type TransitionLook } from '../transitionLooks';
@@ -179,6 +179,7 @@ export class PixiTransitionPlayer implements TransitionPlayer {
   private readonly filter: Filter;
   private look: TransitionLook = lookFor(0);
   private hasStill = false;
+  private warmed = false;
   /** Without GL the looks fall back to a crossfade. */
   private readonly shaders: boolean;
 
@@ -197,6 +198,27 @@ export class PixiTransitionPlayer implements TransitionPlayer {
   /** Whether a still is up (for tests). */
   get showing(): boolean {
     return this.sprite.visible;
+  }
+
+  /**
+   * Draws a few pixels through the effect's shader once, so it is compiled before the first scene
+   * change instead of in the tap's frame (compiling it takes a long frame on slow GPUs).
+   */
+  warm(): void {
+    if (!this.shaders || this.warmed) return;
+    this.warmed = true;
+    const target = RenderTexture.create({ width: 4, height: 4 });
+    const probe = new Sprite(Texture.WHITE);
+    probe.setSize(4, 4);
+    probe.filters = [this.filter];
+    try {
+      this.host.renderer.render({ container: probe, target, clear: true });
+    } catch (err) {
+      log.warn('[transition] compiling the effect ahead failed:', err);
+    } finally {
+      probe.destroy();
+      target.destroy(true);
+    }
   }
 
   capture(): void {
