@@ -4,6 +4,7 @@
  * route, shows its Next; and the whole world from the slime choice's make-up button.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
@@ -12,8 +13,9 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { eatManifest } from '../../src/party/eat/manifest';
 import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
-import { chooseNext, closeRateUs } from './drive/shell';
-import { playTovranePlays } from './drive/tovrane';
+import { arrive } from './drive/common';
+import { chooseNext, closeRateUs, pickSlime, pressPagePlay } from './drive/shell';
+import { playTovranePlays, playTovraneWorld } from './drive/tovrane';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -37,6 +39,37 @@ describe('road: the Tovrane plays', () => {
     expect(await closeRateUs(g)).toBe(true);
     expect(DataConfig.getInstance().GetShowRateUs()).toBe(false);
     chooseNext(g);
+    g.expectNoErrors();
+  });
+
+  it('plays the whole world from the slime choice\'s "makeup" back to it; the world book\'s Tovrane page opens its intro', async () => {
+    game = await createShellGame({
+      scene: 'ChooseScene',
+      register: () => registerManifests([shellManifest, tovraneManifest, eatManifest]),
+    });
+    const g = game;
+    const launched: string[] = [];
+    const onLaunch = (name: string): void => {
+      launched.push(name);
+    };
+    director.events.on('scene-launched', onLaunch);
+    pickSlime(g, 'makeup', 'Sub1Transition');
+    playTovraneWorld(g);
+    expect(launched).toEqual([
+      'Sub1Transition',
+      'AddMatrial',
+      'sub1playSlime',
+      'slideScene2',
+      'dragScene2',
+      'play3SceneTN',
+      'ChooseScene',
+    ]);
+    director.events.off('scene-launched', onLaunch);
+    expect(DataConfig.getInstance().playPropsCount).toEqual(['Tovrane']);
+    expect(await closeRateUs(g)).toBe(true);
+    pickSlime(g, 'book', 'WorldBook');
+    pressPagePlay(g, 'Tovrane');
+    arrive(g, 'Sub1Transition');
     g.expectNoErrors();
   });
 });

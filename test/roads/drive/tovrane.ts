@@ -9,6 +9,7 @@ import { TouchEvent } from '@engine/input/types';
 import { Button } from '@engine/ui/Button';
 import type { Game } from '@engine/testing';
 import { near, pull } from '../../../src/worlds/tovrane/play/testing/playTesting';
+import { CATEGORIES } from '../../../src/worlds/tovrane/make/toolTable';
 import { knead, menuIn, useItem } from '../../../src/worlds/tovrane/testing/makeDrive';
 import { arrive, leaveByNext, must, tapWhenUsable, waitFor, withIconCheck } from './common';
 
@@ -233,4 +234,18 @@ export function playMakeup(g: Game, items: readonly (readonly [string, number])[
 export function leaveMakeup(g: Game): void {
   tapWhenUsable(g, 'Canvas/button/next_');
   arrive(g, 'sub1playSlime');
+}
+
+/** "Sub1Transition" just entered: the intro to its Next, the make-up step with one item of each category and the kneading, then the plays. */
+export function playTovraneWorld(g: Game): void {
+  arrive(g, 'Sub1Transition');
+  waitFor(g, "the intro's Next", () => shown(g, 'Canvas/button/next'), 30);
+  leaveByNext(g, 'AddMatrial', 5);
+  withIconCheck(g, () => {
+    menuIn(g);
+    for (const c of CATEGORIES) useItem(g, c, 0);
+    knead(g);
+  });
+  tapWhenUsable(g, 'Canvas/button/next_', 5);
+  playTovranePlays(g);
 }
