@@ -88,6 +88,7 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.mtPress, load: () => import('./plays/press/mtPressScene') },
     { name: MOLTARIC_SCENES.mtFuse, load: () => import('./plays/fuse/mtFuseScene') },
     { name: MOLTARIC_SCENES.unicornSlap, load: () => import('./plays/slap/unicornSlapScene') },
+    { name: MOLTARIC_SCENES.unicornDrag, load: () => import('./plays/strand/unicornDragScene') },
     { name: MOLTARIC_SCENES.unicornRacket, load: () => import('./plays/racket/unicornTennisRacket') },
   ],
 });
