@@ -63,8 +63,8 @@ async function runPeers(): Promise<PeerRun> {
     try {
       const urls: Record<PageName, [string, Handle, (p: Page) => Promise<void>]> = {
         engine: [`${game.url}?debug&scene=bench-sprites`, '__zb', engineReady],
-        pixi: [`${peers.url}pixi/`, '__peer', peerReady],
-        phaser: [`${peers.url}phaser/`, '__peer', peerReady],
+        pixi: [`${peers.url}?peer=pixi`, '__peer', peerReady],
+        phaser: [`${peers.url}?peer=phaser`, '__peer', peerReady],
       };
       const rounds: PeerRun['rounds'] = [];
       for (let r = 0; r < ROUNDS; r++) {

@@ -15,6 +15,5 @@ export default defineConfig({
     outDir: PEERS_OUT_DIR,
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { pixi: resolve(here, 'pixi/index.html'), phaser: resolve(here, 'phaser/index.html') } },
   },
 });
