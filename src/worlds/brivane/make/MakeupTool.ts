@@ -233,13 +233,13 @@ export abstract class MakeupTool extends Component {
     return { x: p.x + dx, y: p.y + dy };
   }
 
-  /** The box swipe of 20 on the tool node across its "box", armed, with its hint; none without a "box". */
+  /** The box swipe of 20 on the tool node across its "box", armed, its hint across the box's "from" and "to"; none without a "box". */
   protected boxSwipe(onStage: () => void): BoxSwipe | null {
     const box = this.child('box');
     if (!box) return null;
     const swipe = new BoxSwipe({ touch: this.node, box, length: 20, onRightward: () => this.StopFinger(), onStage });
     swipe.arm();
-    this.ShowFinger(box, box);
+    this.ShowFinger(box.getChildByName('from') ?? box, box.getChildByName('to') ?? box);
     return swipe;
   }
 

@@ -60,7 +60,10 @@ export function purpleLipstick(): NodeData {
       tap: 'ButtonTouchDown',
     },
     [
-      node('box', { size: [110, 90], position: [0, -30] }),
+      node('box', { size: [110, 90], position: [0, -30] }, [
+        node('from', { position: [-45, 0] }),
+        node('to', { position: [45, 0] }),
+      ]),
       hidden('purple_2_lip_strck2', 'lipstick_twist_purple', { size: [90, 40], position: [0, -30] }),
       sprite('purple_2_lip_strck5', 'lipstick_tip_purple', { size: [64, 60], position: [0, 50] }),
       hidden('3', 'lipstick_tip_purple', { size: [64, 60] }),

@@ -93,7 +93,10 @@ function glitterStick(blue: boolean): NodeData {
     },
     [
       sprite('purple8_2png', `glitter_stick_glitter_${side}`, { size: [80, 130], position: [0, -20] }),
-      node('box', { size: [120, 90], position: [0, 40] }),
+      node('box', { size: [120, 90], position: [0, 40] }, [
+        node('from', { position: [-50, 0] }),
+        node('to', { position: [50, 0] }),
+      ]),
       sprite('purple8_4', `glitter_stick_lid_${side}`, { size: [110, 30], position: [0, 90] }),
       particles('par', SHOWER, { position: [0, -100], active: false }),
     ],
