@@ -90,12 +90,7 @@ export class SlapControllerTN extends Component {
       handAtRest(hand, SLAP_REST);
       slapPictures.reset(this.pictures(hand));
     }
-    bringSlimeIn(
-      slime,
-      this.startMode,
-      () => this.slimeArrived(),
-      'slap',
-    );
+    bringSlimeIn(slime, this.startMode, () => this.slimeArrived(), 'slap');
   }
 
   /** The slime is in: listening starts and the hint shows. */
