@@ -16,11 +16,10 @@ import { SoundEffects, showLaoding } from '@shell/kit';
 import { shellManifest } from '@shell/scenes/manifest';
 import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
-import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
-import { arrive, leaveByNext, must, waitFor } from './drive/common';
-import { playMoltaricMakeup, watchMoltaricIntro } from './drive/moltaric';
-import { pickSlime, pressPagePlay } from './drive/shell';
+import { arrive, leaveByNext, must } from './drive/common';
+import { openMoltaricPage, playMoltaricMakeup, watchMoltaricIntro } from './drive/moltaric';
+import { pressPagePlay } from './drive/shell';
 import { FaultWatch } from './faultWatch';
 
 let game: Game | null = null;
@@ -89,16 +88,6 @@ async function launch(seed: number): Promise<Game> {
   });
   watch = new FaultWatch(game);
   return game;
-}
-
-/** Into the book from the slime choice, to the Moltaric page (the fourth), and its Play. */
-function openMoltaricPage(g: Game): void {
-  pickSlime(g, 'book', 'WorldBook');
-  for (let i = 0; i < 3; i++) {
-    waitFor(g, 'the page turn', () => g.component('Canvas', WorldBookController).canTurn, 6);
-    g.tap('Canvas/right');
-  }
-  waitFor(g, 'the Moltaric page', () => !!g.find('Canvas/page/Moltaric')?.activeInHierarchy, 4);
 }
 
 describe('road: the Moltaric world from the book to the mixing scene', () => {

@@ -16,7 +16,15 @@ import {
   UnicornMixPlayController,
 } from '../../src/worlds/moltaric/make/mix/MixPlayController';
 import { arrive, leaveByNext, must, waitFor } from './drive/common';
-import { playUnicornPoke } from './drive/moltaric';
+import {
+  openMoltaricPage,
+  playMoltaricMakeup,
+  playMoltaricMix,
+  playUnicornPoke,
+  watchMoltaricIntro,
+} from './drive/moltaric';
+import { pickFluffyPlay } from './drive/fluffy';
+import { pressPagePlay } from './drive/shell';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -71,6 +79,33 @@ describe('Moltaric mixing road', () => {
     g.advance(2.5);
     expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
     expect(must(g, 'Canvas/button/next').active).toBe(false);
+    expect(g.playingEffects().filter((e) => e.loop && !e.music)).toEqual([]);
+    g.expectNoErrors();
+  });
+
+  it("the whole world: the book's Moltaric page, the intro, the make-up step, mixing and pokes, two fluffy plays, and the menu's Next to the slime choice", async () => {
+    const g = (game = await createShellGame({
+      scene: 'ChooseScene',
+      register: () => registerManifests([shellManifest, moltaricManifest]),
+    }));
+    openMoltaricPage(g);
+    pressPagePlay(g, 'Moltaric');
+    arrive(g, 'MoltaricTransition');
+    watchMoltaricIntro(g);
+    playMoltaricMakeup(g, () => 0.5);
+    leaveByNext(g, 'MoltaricMixScene', 4);
+    playMoltaricMix(g);
+    playUnicornPoke(g);
+    expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
+    pickFluffyPlay(g, 'FluffyClickScene');
+    pickFluffyPlay(g, 'FluffyPinchScene');
+    arrive(g, 'FluffyChoose');
+    waitFor(g, "the menu's Next", () => must(g, 'Canvas/button/next').activeInHierarchy, 3);
+    leaveByNext(g, 'ChooseScene', 4);
+    const data = DataConfig.getInstance();
+    expect(data.GetPlayCount()).toBe(3);
+    expect(data.IsInPlayProps('fluffySlime')).toBe(true);
+    expect(data.GetPlayPropsCount()).toBe(1);
     expect(g.playingEffects().filter((e) => e.loop && !e.music)).toEqual([]);
     g.expectNoErrors();
   });

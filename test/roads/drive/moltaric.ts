@@ -23,6 +23,8 @@ import {
   type Reports,
 } from '../../../src/worlds/moltaric/make/testing/makeupDrive';
 import { FLUFFY_PLAY_DRIVES } from './fluffy';
+import { pickSlime } from './shell';
+import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 
 /** "MoltaricMixScene" just entered: both bowls stroked with two fingers at once, both slimes rolled, Next to the poke scene. */
 export function playMoltaricMix(g: Game): void {
@@ -129,6 +131,16 @@ export function pickInList(g: Game, key: MoltaricPlayKey): void {
 }
 
 // ---- the world's way in: the intro show and the make-up step ------------------------------------
+
+/** Into the book from the slime choice, to the Moltaric page (the fourth), and its Play. */
+export function openMoltaricPage(g: Game): void {
+  pickSlime(g, 'book', 'WorldBook');
+  for (let i = 0; i < 3; i++) {
+    waitFor(g, 'the page turn', () => g.component('Canvas', WorldBookController).canTurn, 6);
+    g.tap('Canvas/right');
+  }
+  waitFor(g, 'the Moltaric page', () => !!g.find('Canvas/page/Moltaric')?.activeInHierarchy, 4);
+}
 
 /** "MoltaricTransition" just entered: watched untouched until its Next shows, then Next to the make-up step. */
 export function watchMoltaricIntro(g: Game): void {
