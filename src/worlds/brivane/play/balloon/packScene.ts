@@ -52,7 +52,7 @@ function filledBalloon(): NodeData {
 
 export function packSceneData(): NodeData {
   return briPlay(BRIVANE_SCENES.pack, {
-    background: 'brivane_balloon_bg',
+    background: 'brivane_room_bg_pink',
     components: [comp(C)],
     target: 'Canvas',
     controller: C,

@@ -17,7 +17,7 @@ export function pressSceneData(): NodeData {
     sprite(`wheel_balloon${i}`, `wheel_balloon_mixed_${i}`, { size: [420, 300], active: i === 0 }),
   );
   return briPlay(BRIVANE_SCENES.press, {
-    background: 'brivane_balloon_bg',
+    background: 'brivane_room_bg_pink',
     components: [comp(C), sound('great')],
     target: 'Canvas',
     controller: C,

@@ -108,7 +108,7 @@ function secondHalf(): NodeData {
 
 export function showSceneData(): NodeData {
   return briPlay(BRIVANE_SCENES.show, {
-    background: 'brivane_balloon_bg',
+    background: 'brivane_room_bg_pink',
     target: 'Canvas/stage/bg2',
     controller: Sub3Animation2,
     children: [
