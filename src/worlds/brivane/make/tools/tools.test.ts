@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
-import { IdleHop, MyMoveIn } from '@shell/kit';
+import { Animation } from '@engine/anim/Animation';
+import { IdleHop, MyMoveIn, SpriteDrag } from '@shell/kit';
 import { bringIn, countReports, dropIn, hold, node, openMake, origin, slimeOf } from '../testing/makeTesting';
 import type { Node } from '@engine/core/Node';
 import { Sub3BlueBlusherController, Sub3BlusherController } from './crush';
@@ -154,17 +155,17 @@ describe('eyeshadows', () => {
   });
 });
 
-describe('glitter sticks', () => {
-  function swipe(g: Game, tool: string, moves: readonly number[]): void {
-    const b = node(g, `Canvas/${tool}/box`).getBoundingBoxToWorld();
-    let x = b.x + 10;
-    const y = b.y + b.height / 2;
-    const f = g.finger(0).down(new Vec2(x, y));
-    for (const dx of moves) f.move(new Vec2((x += dx), y));
-    f.up();
-    g.advance(0.5);
-  }
+function swipe(g: Game, tool: string, moves: readonly number[]): void {
+  const b = node(g, `Canvas/${tool}/box`).getBoundingBoxToWorld();
+  let x = b.x + 10;
+  const y = b.y + b.height / 2;
+  const f = g.finger(0).down(new Vec2(x, y));
+  for (const dx of moves) f.move(new Vec2((x += dx), y));
+  f.up();
+  g.advance(0.5);
+}
 
+describe('glitter sticks', () => {
   it('count rightward travel inside the box, one scrape a touch; then the held pour grows the heap to 0.8 at T = 4 s', async () => {
     const g = await make();
     const reports = countReports(g);
@@ -192,6 +193,61 @@ describe('glitter sticks', () => {
     g.advance(1.5);
     expect(reports).toEqual(['blue']);
     expect(g.find('Canvas/BlueGlitter1')).toBeNull();
+  });
+});
+
+describe('the purple lipstick', () => {
+  it('raises its tip 20 a scrape, 60 in all, turns to -110 and drops the tip into the bowl at a tap', async () => {
+    const g = await make();
+    const reports = countReports(g);
+    const tool = dropIn(g, 'lipstick', 'purple');
+    const tip = node(g, 'Canvas/lipstick/purple_2_lip_strck5');
+    const y0 = tip.y;
+    swipe(g, 'lipstick', [50]);
+    expect(tip.y).toBeCloseTo(y0 + 20, 3);
+    swipe(g, 'lipstick', [12, 12]);
+    swipe(g, 'lipstick', [30]);
+    expect(tip.y).toBeCloseTo(y0 + 60, 3);
+    g.advance(1.3);
+    expect(tool.rotation).toBeCloseTo(-110, 3);
+    g.tap(origin(tool));
+    g.advance(1);
+    expect(node(g, 'Canvas/bowls/purple_bowl/purple_all/3').active).toBe(true);
+    g.advance(2);
+    expect(reports).toEqual(['purple']);
+    expect(g.find('Canvas/lipstick')).toBeNull();
+  });
+});
+
+describe('cream jars', () => {
+  it('scoop only while the spoon is held, the clip going on from where it paused; the scoop lands 20 below the group, within 20 sideways', async () => {
+    const g = await make();
+    const reports = countReports(g);
+    dropIn(g, 'PurpleCream', 'purple');
+    const spoon = node(g, 'Canvas/PurpleCream/p0_tool');
+    g.advanceUntil(() => node(g, 'Canvas/finger').active && spoon.getNumberOfRunningActions() === 0, 4);
+    const anim = node(g, 'Canvas/PurpleCream').getComponent(Animation)!;
+    const state = (): { time: number; paused: boolean } => {
+      const st = anim.getState('purpleCreamTool')!;
+      return { time: st.time, paused: st.isPaused };
+    };
+    hold(g, spoon, 1.5);
+    const mid = state();
+    expect(mid.paused).toBe(true);
+    expect(mid.time).toBeGreaterThan(1.4);
+    expect(g.playingEffects().some((s) => s.name === 'spoon_scrape')).toBe(false);
+    g.advance(1);
+    expect(state().time).toBeCloseTo(mid.time, 5);
+    hold(g, spoon, 1.6);
+    g.advance(1);
+    expect(spoon.getComponent(SpriteDrag)!.enabled).toBe(true);
+    g.drag(origin(spoon), origin(slimeOf(g, 'purple')), { steps: 8 });
+    g.advance(1.5);
+    const scoop = node(g, 'Canvas/bowls/purple_bowl/purple_all').children.find((c) => c.name === 'purple9_9')!;
+    expect(Math.abs(scoop.x)).toBeLessThanOrEqual(20);
+    expect(scoop.y).toBeCloseTo(-20, 3);
+    g.advance(1.5);
+    expect(reports).toEqual(['purple']);
   });
 });
 
