@@ -123,6 +123,7 @@ export {
   uncheckedByGroup,
 } from '../toolkit/decoration-board';
 export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type PlayFrameOptions } from './playParts';
+export { swipeHint } from './playParts';
 export { nextWithTransition, nextThroughGate } from '../toolkit/slimeplay/stepLeave';
 export { FuseSqueeze, FUSE_SQUEEZES } from '../toolkit/slimeplay/FuseSqueeze';
 export {

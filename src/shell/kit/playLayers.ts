@@ -84,7 +84,7 @@ export function slapNodes(look: SlimeLook, o: FamilyNodes & { liftPicture?: bool
       sprite('0', 'slap_hand_flat', { size: [210, 230], active: false }),
       ...(o.liftPicture ? [sprite('1', 'slap_hand_lifting', { size: [200, 240], active: false })] : []),
     ]),
-    tapHint('tipClick', [at[0] + 60, at[1] - 40]),
+    tapHint('tipClick', [at[0] + 60, at[1] - 40], {}, true),
   ];
 }
 
@@ -110,7 +110,7 @@ export function pokeNodes(look: SlimeLook, o: FamilyNodes): NodeData[] {
       position: [at[0] - 20, at[1] + 200],
       zIndex: 20,
     }),
-    tapHint('tipClick', [at[0] + 40, at[1] - 30]),
+    tapHint('tipClick', [at[0] + 40, at[1] - 30], {}, true),
   ];
 }
 
@@ -180,7 +180,7 @@ export function tabButtons<C extends Component>(
       picture,
       { size: [120, 110], position: [-225 + (n - 1) * 150, 300] },
       { clicks: [handler('Canvas', ctrl, method)], transition: 'scale' },
-      [sprite('yes', 'tab_mark_yes_green', { size: [56, 56], position: [42, -36], active: false })],
+      [sprite('yes', 'tab_yes_star_green', { size: [56, 56], position: [42, -36], active: false })],
     );
   return node(
     'btns',

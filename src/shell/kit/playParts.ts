@@ -6,6 +6,8 @@
 import '@engine/ui';
 import '@engine/anim';
 import '@engine/physics';
+import { Animation } from '@engine/anim/Animation';
+import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import type { Component } from '@engine/core/Component';
 import { Vec2 } from '@engine/core/math';
 import {
@@ -83,8 +85,38 @@ export function shimmer(program: 'Water' | 'FluxaySuper', on = false): Component
   return [comp(ShaderHelper, { program }, on), comp(ShaderTime, {}, on)];
 }
 
-/** A hidden hint finger that taps where it stands. */
-export function tapHint(name: string, at: readonly [number, number], opts: PartOptions = {}): NodeData {
+/** A clip played in a loop from the node's start. */
+function looped(clip: AnimationClipData): ComponentData {
+  return comp(Animation, { clips: [clip] as unknown as FieldValue, defaultClip: clip.name, playOnLoad: true });
+}
+
+/** The tap hint's press: the finger dips and comes back every 0.9 s. */
+const TAP_CLIP: AnimationClipData = {
+  name: 'tap',
+  duration: 0.9,
+  wrapMode: 'loop',
+  tracks: [
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.25, value: 0.85 },
+        { time: 0.5, value: 1 },
+      ],
+    },
+  ],
+};
+
+/**
+ * A hidden hint finger; with `tapping` it taps where it stands by its own clip (leave it out for a
+ * finger a scene moves itself).
+ */
+export function tapHint(
+  name: string,
+  at: readonly [number, number],
+  opts: PartOptions = {},
+  tapping = false,
+): NodeData {
   return sprite(name, 'finger_hint_white', {
     size: [110, 150],
     anchor: [0.3, 0.9],
@@ -92,5 +124,40 @@ export function tapHint(name: string, at: readonly [number, number], opts: PartO
     active: false,
     zIndex: 1000,
     ...opts,
+    components: [...(tapping ? [looped(TAP_CLIP)] : []), ...(opts.components ?? [])],
+  });
+}
+
+/** A shown hint finger that swipes `dx` sideways from `at` and fades, over and over. */
+export function swipeHint(name: string, at: readonly [number, number], dx: number): NodeData {
+  const clip: AnimationClipData = {
+    name: 'swipe',
+    duration: 1.6,
+    wrapMode: 'loop',
+    tracks: [
+      {
+        prop: 'x',
+        keys: [
+          { time: 0, value: at[0], ease: 'sineInOut' },
+          { time: 0.9, value: at[0] + dx },
+          { time: 1.6, value: at[0] + dx },
+        ],
+      },
+      {
+        prop: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: 1.2, value: 255 },
+          { time: 1.6, value: 0 },
+        ],
+      },
+    ],
+  };
+  return sprite(name, 'finger_hint_white', {
+    size: [110, 150],
+    anchor: [0.3, 0.9],
+    position: at,
+    zIndex: 1000,
+    components: [looped(clip)],
   });
 }

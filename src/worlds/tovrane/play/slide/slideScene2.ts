@@ -1,10 +1,10 @@
 /** Scene "slideScene2": swipe across the slime for slide marks, tap it for pokes; ten actions show Next. */
 import { comp, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { particles, sprite, playFrame, shimmer, sound } from '@shell/kit';
+import { particles, sprite, playFrame, shimmer, sound, tapHint, swipeHint, POKE_HEARTS } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
-import { FINISH_STARS, POKE_HEARTS } from '../parts/playEffects';
-import { slimePicture, swipeHint, tapHint } from '../parts/playParts';
+import { FINISH_STARS } from '../parts/playEffects';
+import { slimePicture } from '../parts/playParts';
 import { SlideController2 } from './SlideController2';
 
 /** Where the slime rests, a little larger than its picture. */
@@ -44,7 +44,7 @@ export function slideScene2Data(): NodeData {
       sprite('hand', 'poke_finger_hand', { size: [140, 200], anchor: [0.35, 0.9], position: [-20, 200], zIndex: 20 }),
       particles('heartParticle', POKE_HEARTS, { zIndex: 30 }),
       swipeHint('finger', [-160, 40], 320),
-      tapHint('finger1', [0, 0], false),
+      tapHint('finger1', [0, 0]),
       particles('finish', FINISH_STARS, { active: false, zIndex: 900, position: [0, 200] }),
     ],
     next: { target: 'Canvas', controller: SlideController2 },

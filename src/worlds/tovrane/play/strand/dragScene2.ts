@@ -1,10 +1,10 @@
 /** Scene "dragScene2": pull strands out of the slime with one or more fingers, tap to slap it; ten actions show Next. */
 import { comp, node, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { particles, sprite, playFrame, shimmer, sound } from '@shell/kit';
+import { particles, sprite, playFrame, shimmer, sound, tapHint } from '@shell/kit';
 import { TOVRANE_SCENES } from '../../manifest';
 import { FINISH_STARS } from '../parts/playEffects';
-import { slimePicture, tapHint, SLIME_SIZE } from '../parts/playParts';
+import { slimePicture, SLIME_SIZE } from '../parts/playParts';
 import { DragController2 } from './DragController2';
 
 /** The touch area around the slime: 1.3 times its size, so a tap just beside it still lands. */
@@ -36,7 +36,7 @@ export function dragScene2Data(): NodeData {
         sprite('1', 'slap_hand_lift', { size: [200, 240], active: false }),
       ]),
       sprite('arrow', 'arrow_up_white', { size: [100, 130], position: [0, 200] }),
-      tapHint('finger1', [0, 0], false),
+      tapHint('finger1', [0, 0]),
       particles('finish', FINISH_STARS, { active: false, zIndex: 900, position: [0, 200] }),
     ],
     next: { target: 'Canvas', controller: DragController2 },
