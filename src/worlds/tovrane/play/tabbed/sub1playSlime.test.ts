@@ -158,6 +158,22 @@ describe('the slap layer', () => {
     expect(g.find(picture)!.children.filter((c) => c.name === 'shadow')).toHaveLength(0);
   });
 
+  it('the first press of its tab also starts it over 0.5 s later (it starts itself after loading); later presses do not', async () => {
+    const g = await open();
+    g.tap('Canvas/btns/1');
+    const slime = g.find(`${LAYER(1)}/slime`)!;
+    g.advance(0.4);
+    expect(slime.opacity).toBe(255);
+    g.advance(0.15);
+    expect(slime.opacity).toBe(0);
+    g.advance(2);
+    g.tap('Canvas/btns/1');
+    g.advance(0.3);
+    expect(slime.opacity).toBe(255);
+    g.advance(0.3);
+    expect(slime.opacity).toBe(255);
+  });
+
   it('pressing its tab again starts it over: the slime moves in again, the count and prints are gone', async () => {
     const g = await open();
     tab(g, 1);
