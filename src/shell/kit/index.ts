@@ -47,6 +47,7 @@ export { onTouches, offTouches } from '../toolkit/touchHandlers';
 // shared mechanics
 export { SpriteDrag, DragType, DragEventListener, DragEventType, EventListener } from '../toolkit/drag';
 export { MyMixComponent, MyBlenderMix } from '../toolkit/mix';
+export { MixComponent } from '../toolkit/mix';
 export { DragonCompoentKD } from '../toolkit/pull';
 export { ProgressStar, STAR_FULL, STAR_FULL_SHORT, flyTrailToStar, slurryBurst, PullClock } from '../toolkit/playkit';
 export { restartParticles, type RestartParticlesOptions } from '../toolkit/playkit/restartParticles';
