@@ -1,15 +1,13 @@
 /** Scene-data pieces of the balloon scenes: drags onto a box, sound sources, tap hints. */
 import '@engine/physics';
-import { audio, comp, compRef, handler, node, record, type ComponentData, type NodeData } from '@engine/core/SceneData';
+import { comp, compRef, handler, node, record, type ComponentData, type NodeData } from '@engine/core/SceneData';
 import type { Component } from '@engine/core/Component';
 import type { ComponentType, MethodName } from '@engine/core/SceneData';
-import { AudioSource } from '@engine/media/AudioSource';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { DragEventListener, DragType, SpriteDrag } from '@shell/kit';
 import { sprite } from '../parts/briParts';
 
-/** A sound source playing `clip` when asked. */
-export const sound = (clip: string, loop = false): ComponentData => comp(AudioSource, { clip: audio(clip), loop });
+export { sound } from '@shell/kit';
 
 /**
  * A switched-off drag that goes back to its start when dropped off target; its drop on the box at

@@ -1,7 +1,7 @@
-/** The ways out of a Brivane play: Next by a transition effect or through the loading gate. */
+/** The ways out of a Brivane play: Next by a transition effect or through the loading gate, taken once. */
 import type { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
-import { AudioMgr, LOADING_ADS, LeaveGuard, TransitionScene, loadThroughGate } from '@shell/kit';
+import { LeaveGuard, nextThroughGate, nextWithTransition } from '@shell/kit';
 
 function pressed(event: unknown): Node | null {
   const t = (event as { target?: unknown } | null)?.target;
@@ -10,16 +10,13 @@ function pressed(event: unknown): Node | null {
 
 /** Next by a transition: the button refuses further presses, "choose", then the change. */
 export function leaveBy(guard: LeaveGuard, event: unknown, scene: string, transition: number): void {
-  if (!guard.press(pressed(event))) return;
-  AudioMgr.getInstance().play('choose');
-  TransitionScene.changeScene(scene, transition);
+  if (guard.press(pressed(event))) nextWithTransition(event, scene, transition);
 }
 
 /** Next through the loading gate; its callback logs, runs `before` and loads `scene` plainly. */
 export function leaveByGate(guard: LeaveGuard, event: unknown, scene: string, before?: () => void): void {
   if (!guard.press(pressed(event))) return;
-  AudioMgr.getInstance().play('choose');
-  loadThroughGate(scene, ...LOADING_ADS, () => {
+  nextThroughGate(event, scene, () => {
     log.info(`[brivane] gate done: on to "${scene}"`);
     before?.();
   });

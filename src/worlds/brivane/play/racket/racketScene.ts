@@ -1,8 +1,7 @@
 /** Scene "tennisRacket": the racket armed by a pull down, then dragged to stretch a strand from the slime. */
-import { audio, comp, node, type NodeData } from '@engine/core/SceneData';
+import { comp, node, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { AudioSource } from '@engine/media/AudioSource';
-import { FIREWORKS, progressStar } from '@shell/kit';
+import { FIREWORKS, progressStar, sound } from '@shell/kit';
 import { BRIVANE_SCENES } from '../../manifest';
 import { briPlay, effect, moveIn, sprite, trail } from '../parts/briParts';
 import { FINISH_STARS, sparkleRef } from '../parts/briPrefabs';
@@ -14,8 +13,6 @@ export const SLIME_AT = [-180, 40] as const;
 export const RACKET_AT = [300, -20] as const;
 /** The strand's length at scale 1. */
 export const STRAND_LENGTH = 200;
-
-const sound = (clip: string, loop = false) => comp(AudioSource, { clip: audio(clip), loop });
 
 function slimeGroup(): NodeData {
   return node('slimeGroup', { position: SLIME_AT, zIndex: 5 }, [
