@@ -85,9 +85,13 @@ describe('"throwSlime4"', () => {
     g.advance(3);
     const data = DataConfig.getInstance();
     data.setShowRateUs(false);
+    data.ClearPlayProps();
+    const count = data.GetPlayCount();
     g.tap('Canvas/button/next');
     g.advance(0.5);
     expect(g.sceneName).toBe('ChooseProps');
     expect(data.GetShowRateUs()).toBe(true);
+    expect(data.GetPlayPropsCount()).toBe(0);
+    expect(data.GetPlayCount()).toBe(count);
   });
 });

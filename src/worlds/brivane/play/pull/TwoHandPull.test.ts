@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SoundEffects } from '@shell/kit';
+import { director } from '@engine/core/Director';
 import { Vec2 } from '@engine/core/math';
 import type { Game } from '@engine/testing';
 import { openBri, soundsSince } from '../testing/briTesting';
@@ -97,6 +98,25 @@ describe('two-hand pulls', () => {
     const before = gap();
     pull(g, 20);
     expect(gap()).toBeCloseTo(before, 3);
+  });
+
+  it('the stretch loop sounds while moving, stops at the lift, and stops with the scene if it is left mid-pull', async () => {
+    game = await openBri('Sub3BluePull');
+    const g = game;
+    g.tap(new Vec2(300, 300));
+    const looping = (): number => g.playingEffects().filter((e) => e.name === 'slime').length;
+    const f = g.finger(0).down(new Vec2(667, 375));
+    f.move(new Vec2(700, 375));
+    expect(looping()).toBe(1);
+    f.up();
+    expect(looping()).toBe(0);
+    const f2 = g.finger(0).down(new Vec2(667, 375));
+    f2.move(new Vec2(700, 375));
+    expect(looping()).toBe(1);
+    director.loadScene('ChooseProps');
+    g.advance(0.2);
+    expect(g.sceneName).toBe('ChooseProps');
+    expect(looping()).toBe(0);
   });
 
   it('the purple pull keeps its scale in cur_x and cur_y', async () => {
