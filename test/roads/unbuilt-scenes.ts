@@ -4,8 +4,6 @@
  * the hub "BigChooseScene" after. Remove a name once its scene is registered.
  */
 export const UNBUILT_SCENES: readonly string[] = [
-  // first scenes of the worlds, opened by the world book and the slime choice
-  'ShowTools',
   // the Moltaric chooser's plays still to be built
   'MTRocketScene',
   'MTSquishScene',

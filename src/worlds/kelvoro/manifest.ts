@@ -3,6 +3,10 @@ import { defineManifest } from '@engine/core/manifest';
 
 /** Scene names of the world. */
 export const KELVORO_SCENES = {
+  /** The world's opening show, the world book's door. */
+  show: 'ShowTools',
+  /** The two-bowl make-up step. */
+  make: 'Sub2AddMatrial',
   /** The tabbed play scene the make-up step leads to. */
   tabbedPlay: 'playSlime',
   yellowPull: 'YellowPull',
@@ -22,6 +26,8 @@ export const KELVORO_SCENES = {
 /** Imports nothing else of the world or the shell: each scene loads in its own chunk. */
 export const kelvoroManifest = defineManifest({
   scenes: [
+    { name: KELVORO_SCENES.show, load: () => import('./make/showToolsScene') },
+    { name: KELVORO_SCENES.make, load: () => import('./make/sub2AddMatrialScene') },
     { name: KELVORO_SCENES.tabbedPlay, load: () => import('./play/tabbed/playSlimeScene') },
     { name: KELVORO_SCENES.yellowRoll, load: () => import('./play/tapRoll/yellowRollScene') },
     { name: KELVORO_SCENES.fuse, load: () => import('./play/fuse/fuseSlimeScene') },
