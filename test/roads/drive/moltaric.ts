@@ -221,3 +221,55 @@ export function playMoltaricMakeup(g: Game, rand: () => number): Reports {
   waitFor(g, "the make-up step's Next", () => must(g, 'Canvas/button/next').activeInHierarchy, 4);
   return r;
 }
+
+// ---- the scenes no scene opens: slap, strand and racket in a row; the fuse ---------------------
+
+/** "UnicornSlapScene" just entered: three slaps inside the outline, then Next to the strand scene. */
+export function playUnicornSlap(g: Game): void {
+  arrive(g, MOLTARIC_SCENES.unicornSlap);
+  withIconCheck(g, () => {
+    waitFor(g, 'the slap hint', () => !!g.find('Canvas/finger')?.active, 4);
+    for (let i = 0; i < 3; i++) {
+      const c = g.point('Canvas/slime/slime');
+      g.tap(new Vec2(c.x + (i - 1) * 50, c.y));
+      g.advance(2.5);
+    }
+  });
+  leaveByNext(g, MOLTARIC_SCENES.unicornDrag, 4);
+}
+
+/** "UnicornDragScene" just entered: three strands pulled up from the slime, then Next to the racket. */
+export function playUnicornDrag(g: Game): void {
+  arrive(g, MOLTARIC_SCENES.unicornDrag);
+  withIconCheck(g, () => {
+    waitFor(g, 'the pull hint', () => !!g.find('Canvas/arrow_top')?.active, 4);
+    for (let i = 0; i < 3; i++) {
+      const a = g.point('Canvas/slime');
+      const f = g.finger(0).down(a);
+      for (let k = 1; k <= 15; k++) f.move(new Vec2(a.x, a.y + 10 * k));
+      f.up();
+      g.advance(1.4);
+    }
+  });
+  leaveByNext(g, MOLTARIC_SCENES.unicornRacket, 4);
+}
+
+/** "UnicornTennisRacket" just entered: the racket pressed in and three strands pulled, Next to the fluffy menu. */
+export function playUnicornRacket(g: Game): void {
+  arrive(g, MOLTARIC_SCENES.unicornRacket);
+  withIconCheck(g, () => FLUFFY_PLAY_DRIVES.FluffyTennisRacket(g));
+  leaveByNext(g, MOLTARIC_SCENES.fluffyMenu, 4);
+}
+
+/** "MTFuseScene" just entered: four squeezes once the hands are in, then Next through the gate to the chooser. */
+export function playMtFuse(g: Game): void {
+  arrive(g, MOLTARIC_SCENES.mtFuse);
+  withIconCheck(g, () => {
+    g.advance(1.5);
+    for (let i = 0; i < 4; i++) {
+      g.tap('Canvas/fuse');
+      g.advance(1.8);
+    }
+  });
+  leaveByNext(g, MOLTARIC_SCENES.chooser, 4);
+}
