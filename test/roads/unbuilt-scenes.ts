@@ -4,12 +4,6 @@
  * the hub "BigChooseScene" after. Remove a name once its scene is registered.
  */
 export const UNBUILT_SCENES: readonly string[] = [
-  // the Moltaric chooser's plays still to be built
-  'MTRocketScene',
-  'MTSquishScene',
-  'MTThrowScene',
-  'MTStirScene',
-  'MTSwingScene',
   // the bar's "eat" Next
   'eatCake',
   // named by scenes of the worlds still to be built

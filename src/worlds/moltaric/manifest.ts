@@ -90,5 +90,10 @@ export const moltaricManifest = defineManifest({
     { name: MOLTARIC_SCENES.unicornSlap, load: () => import('./plays/slap/unicornSlapScene') },
     { name: MOLTARIC_SCENES.unicornDrag, load: () => import('./plays/strand/unicornDragScene') },
     { name: MOLTARIC_SCENES.unicornRacket, load: () => import('./plays/racket/unicornTennisRacket') },
+    { name: MOLTARIC_SCENES.mtRocket, load: () => import('./plays/rocket/mtRocketScene') },
+    { name: MOLTARIC_SCENES.mtSquish, load: () => import('./plays/squish/mtSquishScene') },
+    { name: MOLTARIC_SCENES.mtThrow, load: () => import('./plays/throw/mtThrowScene') },
+    { name: MOLTARIC_SCENES.mtStir, load: () => import('./plays/stir/mtStirScene') },
+    { name: MOLTARIC_SCENES.mtSwing, load: () => import('./plays/swing/mtSwingScene') },
   ],
 });

@@ -26,7 +26,7 @@ async function boot(register: () => void): Promise<Game> {
 describe('stubUnbuilt', () => {
   it('stubs every unbuilt scene by default, each a root of its name over an empty "Canvas"', async () => {
     const g = await boot(() => stubUnbuilt());
-    for (const name of ['dyeSlimeKD', 'ShowTools', 'MTRocketScene', 'MTSwingScene', 'eatCake']) {
+    for (const name of ['dyeSlimeKD', 'ShowTools', 'eatCake']) {
       director.loadScene(name);
       g.frames(1);
       expect(g.sceneName).toBe(name);
