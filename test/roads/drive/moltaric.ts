@@ -23,6 +23,7 @@ import {
   type Reports,
 } from '../../../src/worlds/moltaric/make/testing/makeupDrive';
 import { FLUFFY_PLAY_DRIVES } from './fluffy';
+import { playToSpin, spinAround } from '../../../src/worlds/moltaric/plays/swing/swingTesting';
 import { pickSlime } from './shell';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 
@@ -273,3 +274,61 @@ export function playMtFuse(g: Game): void {
   });
   leaveByNext(g, MOLTARIC_SCENES.chooser, 4);
 }
+
+// ---- the chooser's rocket, squish, throw, stir and swing plays ---------------------------------
+
+/** The rocket, squish, throw, stir and swing plays. */
+export type MoreMoltaricPlay = Extract<
+  MoltaricPlayKey,
+  'MTRocketScene' | 'MTSquishScene' | 'MTThrowScene' | 'MTStirScene' | 'MTSwingScene'
+>;
+
+/** The child's way through each of these plays, up to the moment its Next is shown. */
+export const MORE_MOLTARIC_PLAY_DRIVES: Record<MoreMoltaricPlay, (g: Game) => void> = {
+  // taps on the slime, about one a second, until the 15 s are over
+  MTRocketScene: (g) => {
+    waitFor(g, 'the racket', () => !!g.find('Canvas/finger')?.active, 4);
+    for (let i = 0; i < 16; i++) {
+      g.tap('Canvas/slime');
+      g.advance(1);
+    }
+  },
+  // three long presses on the slime
+  MTSquishScene: (g) => {
+    waitFor(g, 'the hint', () => !!g.find('Canvas/finger')?.active, 3);
+    for (let i = 0; i < 3; i++) {
+      const f = g.finger(0).down(g.point('Canvas/slime'));
+      g.advance(0.5);
+      f.up();
+      g.advance(1);
+    }
+  },
+  // five swipes up the wall, one each time a balloon rests
+  MTThrowScene: (g) => {
+    const balloon = must(g, 'Canvas/balloon');
+    waitFor(g, 'the balloon', () => balloon.listenerCount() > 0, 4);
+    for (let i = 0; i < 5; i++) {
+      const p = g.point('Canvas/balloon');
+      const f = g.finger(0).down(p);
+      for (let k = 1; k <= 4; k++) f.move(new Vec2(p.x - 20 * k, p.y + 40 * k));
+      f.up();
+      g.advance(2);
+    }
+  },
+  // the blender held until the stir ends
+  MTStirScene: (g) => {
+    waitFor(g, 'the blender', () => !!g.find('Canvas/xuanzhuan')?.active, 4);
+    const f = g.finger(0).down(g.point('Canvas/bowl/blender'));
+    waitFor(g, 'the end of the stir', () => must(g, 'Canvas/button/next').active, 14);
+    f.up();
+  },
+  // split, pour, join, then spins around the slime until the 20 s are over
+  MTSwingScene: (g) => {
+    playToSpin(g);
+    for (let i = 0; i < 8 && !must(g, 'Canvas/button/next').active; i++) {
+      spinAround(g, { moves: 40 });
+      g.advance(2);
+    }
+    waitFor(g, 'the end of the spin', () => must(g, 'Canvas/button/next').active, 22);
+  },
+};
