@@ -26,7 +26,7 @@ async function boot(register: () => void): Promise<Game> {
 describe('stubUnbuilt', () => {
   it('stubs every unbuilt scene by default, each a root of its name over an empty "Canvas"', async () => {
     const g = await boot(() => stubUnbuilt());
-    for (const name of ['dyeSlimeKD', 'ShowTools', 'eatCake']) {
+    for (const name of ['dyeSlimeKD', 'eatCake']) {
       director.loadScene(name);
       g.frames(1);
       expect(g.sceneName).toBe(name);
@@ -39,7 +39,7 @@ describe('stubUnbuilt', () => {
   it('stubs only the names given', async () => {
     await boot(() => stubUnbuilt(['dyeSlimeKD']));
     expect(director.hasScene('dyeSlimeKD')).toBe(true);
-    expect(director.hasScene('ShowTools')).toBe(false);
+    expect(director.hasScene('eatCake')).toBe(false);
   });
 
   it.each([
@@ -50,8 +50,8 @@ describe('stubUnbuilt', () => {
     ['FluffyPinchScene'],
     ['partyEatScene'],
   ])('refuses "%s", a scene the game has, naming it and stubbing nothing', (name) => {
-    expect(() => stubUnbuilt(['ShowTools', name])).toThrow(`"${name}" is a scene the game has`);
-    expect(director.hasScene('ShowTools')).toBe(false);
+    expect(() => stubUnbuilt(['eatCake', name])).toThrow(`"${name}" is a scene the game has`);
+    expect(director.hasScene('eatCake')).toBe(false);
   });
 
   it('refuses a name the game does not load', () => {
