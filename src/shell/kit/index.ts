@@ -41,6 +41,7 @@ export { SoundEffects } from '../toolkit/SoundEffects';
 export { MyNodeHelper } from '../toolkit/MyNodeHelper';
 export { NodeAction } from '../toolkit/NodeAction';
 export { MyMoveIn, ShowDirection, ActionType } from '../toolkit/MyMoveIn';
+export { onArrival, runMoveIn } from '../toolkit/MyMoveIn';
 export { showFinger, hideFinger } from '../toolkit/fingerHint';
 export { onTouches, offTouches } from '../toolkit/touchHandlers';
 

@@ -3,7 +3,7 @@ import { Node } from '@engine/core/Node';
 import { director } from '@engine/core/Director';
 import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '../testing/shellGame';
-import { ActionType, MyMoveIn, ShowDirection } from './MyMoveIn';
+import { ActionType, MyMoveIn, ShowDirection, onArrival, runMoveIn } from './MyMoveIn';
 
 let game: Game;
 let canvas: Node;
@@ -135,5 +135,47 @@ describe('MyMoveIn', () => {
     move.enabled = true;
     game.advance(3);
     expect(calls).toBe(1);
+  });
+});
+
+describe('onArrival and runMoveIn', () => {
+  it('onArrival calls once at the next arrival and clears the callback; with no move-in at once', () => {
+    const { move } = prop({ delayTime: 0.5 });
+    let calls = 0;
+    onArrival(move, () => calls++);
+    move.enabled = true;
+    game.advance(0.3);
+    expect(calls).toBe(0);
+    game.advance(3);
+    expect(calls).toBe(1);
+    expect(move.actionCallBack).toBeNull();
+    move.doShowAction();
+    game.advance(3);
+    expect(calls).toBe(1);
+    let now = 0;
+    onArrival(null, () => now++);
+    expect(now).toBe(1);
+  });
+
+  it.each([
+    ['off', false],
+    ['on and already arrived', true],
+  ])('runMoveIn on a move-in that is %s: one move-in from outside, one call at the end', (_label, on) => {
+    const { node, move } = prop({ end: [40, 10] });
+    if (on) {
+      move.enabled = true;
+      game.advance(3);
+    }
+    let calls = 0;
+    runMoveIn(move, () => calls++);
+    expect(move.enabled).toBe(true);
+    game.advance(0.1);
+    expect(node.x).toBeLessThan(0);
+    game.advance(3);
+    expect(calls).toBe(1);
+    expect([node.x, node.y]).toEqual([40, 10]);
+    let now = 0;
+    runMoveIn(undefined, () => now++);
+    expect(now).toBe(1);
   });
 });

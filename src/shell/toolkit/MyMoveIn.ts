@@ -139,6 +139,29 @@ export class MyMoveIn extends Component {
 }
 registerComponent('MyMoveIn', MyMoveIn);
 
+/** Calls `arrived` once, at the next arrival of `m`; at once when there is no move-in. */
+export function onArrival(m: MyMoveIn | null | undefined, arrived: () => void): void {
+  if (!m) {
+    arrived();
+    return;
+  }
+  m.actionCallBack = () => {
+    m.actionCallBack = null;
+    arrived();
+  };
+}
+
+/**
+ * `onArrival`, and the move-in runs: over again when it is on, by switching it on when it is off.
+ * With no move-in, `arrived` runs at once.
+ */
+export function runMoveIn(m: MyMoveIn | null | undefined, arrived: () => void): void {
+  onArrival(m, arrived);
+  if (!m) return;
+  if (m.enabled) m.doShowAction();
+  else m.enabled = true;
+}
+
 /** The older twin, used by no scene: no `endpos`, so it arrives at (0, 0). */
 export class MoveIn extends MyMoveIn {
   override doShowAction(): void {

@@ -2,7 +2,7 @@ import '@engine/actions';
 import { Component, registerComponent } from '@engine/core/Component';
 import { log } from '@engine/core/log';
 import { callFunc, delayTime, moveBy, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { MyMoveIn, onArrival } from '@shell/toolkit/MyMoveIn';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { CAKE_COLORS, cakeHop } from '../frame/cakeWorld';
 import { CAKE_SCENES } from '../manifest';
@@ -63,12 +63,11 @@ export class DecantMoldControllerPW extends Component {
     }
     bowl.angle = 0;
     bowl.setScale(BOWL_SCALE, BOWL_SCALE);
-    moveIn.actionCallBack = () => {
-      moveIn.actionCallBack = null;
+    onArrival(moveIn, () => {
       bowl.getComponent(BowlTouchEventPW)?.init();
       if (this.isFirst) showHint(cakeNode('Canvas/tipMove'));
       this.isFirst = false;
-    };
+    });
     moveIn.doShowAction();
   }
 

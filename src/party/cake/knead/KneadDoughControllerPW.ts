@@ -16,7 +16,7 @@ import {
 } from '@engine/actions';
 import { AudioSource } from '@engine/media/AudioSource';
 import { AudioMgr } from '@shell/services/AudioMgr';
-import { MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { MyMoveIn, onArrival } from '@shell/toolkit/MyMoveIn';
 import { NodeAction } from '@shell/toolkit/NodeAction';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { AnimationEventPW } from '../frame/AnimationEventPW';
@@ -433,15 +433,7 @@ export class KneadDoughControllerPW extends Component {
 
   /** Sets what happens on the next arrival of the piece (once). */
   private onArrival(name: string, fn: () => void): void {
-    const m = this.moveInOf(name);
-    if (!m) {
-      fn();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      fn();
-    };
+    onArrival(this.moveInOf(name), fn);
   }
 
   private enableMoveIn(name: string): void {

@@ -12,7 +12,7 @@ import { ParticleSystem } from '@engine/anim/ParticleSystem';
 import { callFunc, delayTime, fadeOut, moveBy, repeatForever, scaleTo, sequence } from '@engine/actions';
 import { AudioMgr } from '../../services/AudioMgr';
 import { TransitionScene } from '../../services/TransitionScene';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import { MyMoveIn, onArrival } from '../../toolkit/MyMoveIn';
 import { MyNodeHelper } from '../../toolkit/MyNodeHelper';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { ROUTES } from '../../routes';
@@ -40,11 +40,10 @@ export class TransitionAnimation extends Component {
       this.PhotoMoveIn();
       return;
     }
-    moveIn.actionCallBack = () => {
-      moveIn.actionCallBack = null;
+    onArrival(moveIn, () => {
       boring.runAction(repeatForever(sequence(moveBy(2, 0, 20), moveBy(2, 0, -20))));
       this.scheduleOnce(() => this.PhotoMoveIn(), 1);
-    };
+    });
   }
 
   /** Starts the move-in of every photo at once; their own delays spread them out. */

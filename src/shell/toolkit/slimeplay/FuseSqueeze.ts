@@ -14,7 +14,7 @@ import { NodeAction } from '../NodeAction';
 import { SoundEffects } from '../SoundEffects';
 import { OwnedLoops } from '../ownedLoops';
 import { findCanvas } from '../pull/pullEvents';
-import { MyMoveIn } from '../MyMoveIn';
+import { MyMoveIn, onArrival } from '../MyMoveIn';
 
 /** Squeezes that fuse the slime; the half-fused picture shows after `HALF_AT`. */
 export const FUSE_SQUEEZES = 4;
@@ -50,15 +50,7 @@ export class FuseSqueeze extends Component {
       const m = h?.getComponent(MyMoveIn);
       if (m && !m.enabled) m.enabled = true;
     }
-    const arrive = right?.getComponent(MyMoveIn);
-    if (!arrive) {
-      this.OnTouch();
-      return;
-    }
-    arrive.actionCallBack = () => {
-      arrive.actionCallBack = null;
-      this.OnTouch();
-    };
+    onArrival(right?.getComponent(MyMoveIn), () => this.OnTouch());
   }
 
   OnTouch(): void {

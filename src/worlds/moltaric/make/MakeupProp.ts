@@ -35,6 +35,7 @@ import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import {
   AudioMgr,
   MyMoveIn,
+  runMoveIn,
   MyNodeHelper,
   NodeAction,
   SpriteDrag,
@@ -390,12 +391,7 @@ export abstract class MakeupProp extends Component {
       return;
     }
     n.active = true;
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    runMoveIn(m, arrived);
   }
 
   /** Stops the emission of every particle system among the children of `n` (or its own). */

@@ -25,6 +25,7 @@ import {
   FrameBatch,
   ItemBoard,
   MyMoveIn,
+  onArrival,
   MyNodeHelper,
   NodeAction,
   SoundEffects,
@@ -87,13 +88,12 @@ export class DecorateSlime extends Component {
       this.MenuMoveIn();
       return;
     }
-    moveIn.actionCallBack = () => {
-      moveIn.actionCallBack = null;
+    onArrival(moveIn, () => {
       NodeAction.BounceAtion(bowl);
       this.play('draw_success');
       if (this.heart22) bowl.addChild(instantiate(this.heart22));
       this.scheduleOnce(() => this.MenuMoveIn(), 1);
-    };
+    });
   }
 
   // ---- menu --------------------------------------------------------------------------------

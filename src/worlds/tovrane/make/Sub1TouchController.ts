@@ -13,6 +13,7 @@ import {
   AudioMgr,
   DirectedStrokes,
   MyMoveIn,
+  runMoveIn,
   MyNodeHelper,
   NodeAction,
   OwnedLoops,
@@ -132,12 +133,7 @@ export class Sub1TouchController extends Component {
       this.OnTouch();
       return;
     }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      this.OnTouch();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    runMoveIn(m, () => this.OnTouch());
   }
 
   private kneaded(n: number): void {

@@ -20,7 +20,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
-import { AudioMgr, MyMoveIn, NodeAction, OwnedLoops } from '@shell/kit';
+import { AudioMgr, MyMoveIn, NodeAction, onArrival, OwnedLoops } from '@shell/kit';
 import { find, show } from '../parts/nodes';
 import { createBall } from './burst';
 
@@ -179,15 +179,8 @@ export class Sub3Animation1 extends Component {
 
   private moveIn(n: Node | null, arrive: () => void): void {
     const mi = n?.getComponent(MyMoveIn);
-    if (!mi) {
-      arrive();
-      return;
-    }
-    mi.actionCallBack = () => {
-      mi.actionCallBack = null;
-      arrive();
-    };
-    mi.enabled = true;
+    onArrival(mi, arrive);
+    if (mi) mi.enabled = true;
   }
 
   /** Over 0.8 s `from` moves onto `to`, turns and scales; then it hides and `to` shows. */

@@ -10,6 +10,7 @@ import type { AudioClip } from '@engine/media/AudioClip';
 import {
   AudioMgr,
   MyMoveIn,
+  onArrival,
   MyNodeHelper,
   SoundEffects,
   nextWithTransition,
@@ -64,15 +65,7 @@ export class ColorDragController extends Component {
 
   override start(): void {
     const holder = this.find('pullhand');
-    const m = holder?.getComponent(MyMoveIn);
-    if (!m) {
-      this.arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      this.arrived();
-    };
+    onArrival(holder?.getComponent(MyMoveIn), () => this.arrived());
   }
 
   private arrived(): void {

@@ -5,7 +5,7 @@ import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
-import { AudioMgr, MyMoveIn, MyNodeHelper, SoundEffects, SwipeRoll, nextWithTransition } from '@shell/kit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, SoundEffects, SwipeRoll, nextWithTransition, onArrival } from '@shell/kit';
 import { KELVORO_SCENES } from '../../manifest';
 import { ROLL_PAIRS } from '../parts/kelvoroLooks';
 
@@ -61,14 +61,7 @@ export class ColorRollController extends Component {
       }
       roll.OnTouch();
     };
-    if (!m) {
-      arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
+    onArrival(m, arrived);
   }
 
   TouchNext(event: unknown): void {

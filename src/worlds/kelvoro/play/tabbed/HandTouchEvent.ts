@@ -4,7 +4,7 @@ import { Component, registerComponent } from '@engine/core/Component';
 import { log } from '@engine/core/log';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Sprite } from '@engine/ui/Sprite';
-import { MyMoveIn, MyNodeHelper, SoundEffects, SwipeRoll, type PlayLayer } from '@shell/kit';
+import { MyMoveIn, MyNodeHelper, SoundEffects, SwipeRoll, onArrival, type PlayLayer } from '@shell/kit';
 import { ROLL_PAIRS } from '../parts/kelvoroLooks';
 
 const PRAISE_EVERY = 5;
@@ -59,15 +59,8 @@ export class HandTouchEvent extends Component implements PlayLayer {
       this.canTouchStart = true;
       roll.OnTouch();
     };
-    if (!m) {
-      arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    m.doShowAction();
+    onArrival(m, arrived);
+    m?.doShowAction();
   }
 
   override onDestroy(): void {

@@ -6,7 +6,16 @@ import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { TouchEvent } from '@engine/input/types';
-import { AudioMgr, MyMoveIn, MyNodeHelper, SoundEffects, hideFinger, nextWithTransition, showFinger } from '@shell/kit';
+import {
+  AudioMgr,
+  MyMoveIn,
+  MyNodeHelper,
+  SoundEffects,
+  hideFinger,
+  nextWithTransition,
+  onArrival,
+  showFinger,
+} from '@shell/kit';
 import { KELVORO_SCENES } from '../../manifest';
 
 /** Rolls that show Next; the praise comes every `PRAISE_EVERY`. */
@@ -32,14 +41,7 @@ export class YellowRollController extends Component {
       showFinger(this.find('finger'), this.find('t_slime'), this.find('t_slime'));
       this.OnTouch();
     };
-    if (!m) {
-      arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
+    onArrival(m, arrived);
   }
 
   OnTouch(): void {

@@ -7,7 +7,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { AudioMgr, MyMoveIn, MyNodeHelper, SpriteDrag, hideFinger, showFinger } from '@shell/kit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, SpriteDrag, hideFinger, runMoveIn, showFinger } from '@shell/kit';
 
 /** Seconds of the exit slides. */
 export const SLIDE_SECONDS = 1;
@@ -75,17 +75,7 @@ export class FluffyStepBase extends Component {
 
   /** Starts the move-in of `n` (switching it on), calling `arrived` once on arrival. */
   protected bringIn(n: Node | null, arrived: () => void): void {
-    const m = this.moveInOf(n);
-    if (!m) {
-      arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    runMoveIn(this.moveInOf(n), arrived);
   }
 
   /** A copy of `par` under `parent`. */

@@ -12,7 +12,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { DataConfig, MyMoveIn, NodeAction, ShaderTime, TransitionScene } from '@shell/kit';
+import { DataConfig, MyMoveIn, NodeAction, ShaderTime, TransitionScene, runMoveIn } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 
 /** The landed make-up pieces the closing hop picks from. */
@@ -143,13 +143,7 @@ export class MTTransitionController extends ShowController {
       }
       this.play('draw_success');
       const vs = this.find('VS')?.getComponent(MyMoveIn);
-      if (!vs) return this.CreateHorseMakeUp();
-      vs.actionCallBack = () => {
-        vs.actionCallBack = null;
-        this.CreateHorseMakeUp();
-      };
-      if (vs.enabled) vs.doShowAction();
-      else vs.enabled = true;
+      runMoveIn(vs, () => this.CreateHorseMakeUp());
     };
     if (!small || !big) return arrive();
     const w = big.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -341,12 +335,7 @@ export class MTTransitionController extends ShowController {
     };
     if (!m) return arrived();
     if (d2) d2.active = true;
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    runMoveIn(m, arrived);
   }
 
   TouchNext(event: EventTouch | null): void {

@@ -12,6 +12,7 @@ import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import {
   AudioMgr,
   MyMoveIn,
+  onArrival,
   MyNodeHelper,
   ProgressStar,
   STAR_FULL_SHORT,
@@ -70,14 +71,7 @@ export class UnicornDragSceneController extends Component {
         if (n) n.active = true;
       }
     };
-    if (!m) {
-      arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
+    onArrival(m, arrived);
   }
 
   registerTouchEvent(): void {

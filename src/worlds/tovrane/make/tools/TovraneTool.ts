@@ -16,7 +16,7 @@ import { resources } from '@engine/media/resources';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Button } from '@engine/ui/Button';
 import { Sprite } from '@engine/ui/Sprite';
-import { AudioMgr, MyMoveIn, MyNodeHelper, OwnedLoops, hideFinger, showFinger } from '@shell/kit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, OwnedLoops, hideFinger, runMoveIn, showFinger } from '@shell/kit';
 
 /** The step's side of the tool contract (the `DecorateSlime` on "Canvas"). */
 export interface ToolStep {
@@ -121,12 +121,7 @@ export abstract class TovraneTool extends Component {
     if (end) m.endpos = end;
     if (motion !== null) m.action = motion;
     n.active = true;
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    runMoveIn(m, arrived);
   }
 
   protected setButton(n: Node | null, on: boolean): void {

@@ -5,7 +5,7 @@ import type { Node } from '@engine/core/Node';
 import type { EventTouch } from '@engine/input/types';
 import { Animation, AnimationEvent } from '@engine/anim/Animation';
 import { Button } from '@engine/ui/Button';
-import { DataConfig, MyMixComponent, NodeAction, SoundEffects } from '@shell/kit';
+import { DataConfig, MyMixComponent, NodeAction, onArrival, SoundEffects } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStirStep } from '../FluffyStirStep';
 
@@ -27,13 +27,7 @@ export class FluffyAddMatrialController extends FluffyStirStep {
     data.SetCurBGM('music');
     this.audio.playBGM(data.GetCurBGM());
     const color = this.find('color');
-    const m = this.moveInOf(color);
-    if (m)
-      m.actionCallBack = () => {
-        m.actionCallBack = null;
-        this.colorArrived();
-      };
-    else this.colorArrived();
+    onArrival(this.moveInOf(color), () => this.colorArrived());
   }
 
   private colorArrived(): void {

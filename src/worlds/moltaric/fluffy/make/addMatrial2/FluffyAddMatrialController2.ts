@@ -9,7 +9,7 @@ import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import type { Collider } from '@engine/physics/Collider';
 import { CircleCollider } from '@engine/physics/CircleCollider';
 import { Button } from '@engine/ui/Button';
-import { MyBlenderMix, MyMixComponent, NodeAction, SoundEffects, SpriteDrag } from '@shell/kit';
+import { MyBlenderMix, MyMixComponent, NodeAction, onArrival, SoundEffects, SpriteDrag } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStirStep } from '../FluffyStirStep';
 
@@ -65,11 +65,10 @@ export class FluffyAddMatrialController2 extends FluffyStirStep {
     }
     const m = this.moveInOf(hand);
     if (!m) return;
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
+    onArrival(m, () => {
       this.showTurnHint();
       this.setDrag(hand, true);
-    };
+    });
     m.doShowAction();
   }
 

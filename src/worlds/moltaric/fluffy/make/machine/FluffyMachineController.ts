@@ -5,7 +5,7 @@ import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { TouchEvent, type EventTouch } from '@engine/input/types';
 import { Label } from '@engine/ui/Label';
-import { NodeAction, TransitionScene } from '@shell/kit';
+import { NodeAction, onArrival, TransitionScene } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../../manifest';
 import { FluffyStepBase } from '../FluffyStepBase';
 
@@ -29,13 +29,7 @@ export class FluffyMachineController extends FluffyStepBase {
   override start(): void {
     super.start();
     const machine = this.find('machine');
-    const m = this.moveInOf(machine);
-    if (m)
-      m.actionCallBack = () => {
-        m.actionCallBack = null;
-        this.machineArrived();
-      };
-    else this.machineArrived();
+    onArrival(this.moveInOf(machine), () => this.machineArrived());
   }
 
   private machineArrived(): void {
