@@ -1,11 +1,15 @@
 /**
  * What the timed and counted plays share: nodes found by name in the scene's "Canvas", the star
- * filled by held or played time, and the trail whose landing counts one step of the star.
+ * filled by held or played time, the trail whose landing counts one step of the star, the slurry
+ * burst and the finish burst.
  */
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import type { XY as XYLike } from '@engine/actions/Action';
-import { MyNodeHelper, ProgressStar, flyTrailToStar } from '@shell/kit';
+import { random } from '@engine/core/Random';
+import { AudioSource } from '@engine/media/AudioSource';
+import type { SpriteFrame } from '@engine/media/SpriteFrame';
+import { AudioMgr, MyNodeHelper, ProgressStar, flyTrailToStar, restartParticles, slurryBurst } from '@shell/kit';
 
 /** A node by name anywhere under the scene's "Canvas" (or under `from` when there is none). */
 export function findInCanvas(from: Node, name: string): Node | null {
@@ -67,4 +71,34 @@ export class CountedTrail {
       },
     });
   }
+}
+
+/** The slurry burst of the stir and swing plays: 11 to 15 splashes from `parent`'s origin, the first four pictures. */
+export function playSlurry(
+  parent: Node,
+  pictures: readonly SpriteFrame[],
+  o: { maxDelay: number; stay: number },
+): void {
+  slurryBurst({
+    parent,
+    pictures,
+    use: 4,
+    count: 10 + Math.floor(5 * random.value()) + 1,
+    zIndex: 3,
+    maxDelay: o.maxDelay,
+    minScale: 0.3,
+    maxScale: 1,
+    jumpTime: 0.3,
+    height: 200,
+    stay: o.stay,
+    fade: o.stay,
+  });
+}
+
+/** The finish burst "finish" under `canvas` restarted and its sound played, then "win". */
+export function finishBurst(canvas: Node): void {
+  const finish = canvas.getChildByName('finish');
+  restartParticles(finish, { show: true });
+  finish?.getComponent(AudioSource)?.play();
+  AudioMgr.getInstance().play('win');
 }

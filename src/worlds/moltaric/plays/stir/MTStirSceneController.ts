@@ -7,18 +7,9 @@ import { random } from '@engine/core/Random';
 import { log } from '@engine/core/log';
 import { AudioSource } from '@engine/media/AudioSource';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
-import {
-  AudioMgr,
-  MixComponent,
-  MyMoveIn,
-  ProgressStar,
-  SpriteDrag,
-  countPlayAndLeave,
-  restartParticles,
-  slurryBurst,
-} from '@shell/kit';
+import { MixComponent, MyMoveIn, ProgressStar, SpriteDrag, countPlayAndLeave } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
-import { TimedStar, findInCanvas } from '../parts/starProgress';
+import { TimedStar, findInCanvas, finishBurst, playSlurry } from '../parts/starProgress';
 
 /** Seconds of holding that fill the star. */
 export const STIR_TIME = 10;
@@ -157,20 +148,7 @@ export class MTStirSceneController extends Component {
   }
 
   CreateSlurry(): void {
-    slurryBurst({
-      parent: this.node,
-      pictures: this.slurry,
-      use: 4,
-      count: 10 + Math.floor(5 * random.value()) + 1,
-      zIndex: 3,
-      maxDelay: 1.5,
-      minScale: 0.3,
-      maxScale: 1,
-      jumpTime: 0.3,
-      height: 200,
-      stay: 1,
-      fade: 1,
-    });
+    playSlurry(this.node, this.slurry, { maxDelay: 1.5, stay: 1 });
   }
 
   TouchNext(event: unknown): void {
@@ -228,10 +206,7 @@ export class MTStirSceneController extends Component {
     const next = this.find('next');
     if (!next || next.active) return;
     next.active = true;
-    const finish = this.node.getChildByName('finish');
-    restartParticles(finish, { show: true });
-    finish?.getComponent(AudioSource)?.play();
-    AudioMgr.getInstance().play('win');
+    finishBurst(this.node);
     for (const name of ['lihua1', 'lihua2']) {
       const n = this.find(name);
       if (n) n.active = true;

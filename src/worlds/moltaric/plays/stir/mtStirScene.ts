@@ -15,8 +15,8 @@ import { AudioSource } from '@engine/media/AudioSource';
 import { CircleCollider } from '@engine/physics/CircleCollider';
 import { DragEventListener, DragType, EventListener, MixComponent, STAR_FULL, SpriteDrag } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
-import { FINISH_FIREWORKS, FINISH_STARS } from '../parts/playEffects';
-import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
+import { finishNodes } from '../parts/finishNodes';
+import { moveIn, playScene, progressStar, sprite } from '../parts/playParts';
 import { BLENDER_HOME, MTStirSceneController } from './MTStirSceneController';
 
 const CONTROLLER = MTStirSceneController;
@@ -59,8 +59,8 @@ function blender(): NodeData {
       ],
     },
     [
-      sprite('0', 'hand_blender_white', { size: [200, 320], position: [0, 96] }),
-      sprite('1', 'hand_blender_running_pink', { size: [200, 320], position: [0, 96], active: false }),
+      sprite('0', 'stick_blender_white', { size: [200, 320], position: [0, 96] }),
+      sprite('1', 'stick_blender_running_pink', { size: [200, 320], position: [0, 96], active: false }),
     ],
   );
 }
@@ -111,12 +111,7 @@ export function stirSceneData(): NodeData {
       }),
       ...[0, 1, 2, 3].map((i) => sound(`slime${i}`, `stir_slime${i}`)),
       progressStar(STAR_FULL),
-      effect('finish', FINISH_STARS, {
-        position: [40, 60],
-        components: [comp(AudioSource, { clip: 'finish_sparkle' })],
-      }),
-      effect('lihua1', FINISH_FIREWORKS, { position: [-300, 150] }),
-      effect('lihua2', FINISH_FIREWORKS, { position: [300, 150] }),
+      ...finishNodes(),
     ],
     bar: { target: 'Canvas', controller: CONTROLLER },
   });

@@ -21,9 +21,9 @@ import { TouchEvent } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Button } from '@engine/ui/Button';
-import { AudioMgr, MyMoveIn, ProgressStar, countPlayAndLeave, restartParticles, slurryBurst } from '@shell/kit';
+import { MyMoveIn, ProgressStar, countPlayAndLeave } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
-import { findInCanvas } from '../parts/starProgress';
+import { findInCanvas, finishBurst, playSlurry } from '../parts/starProgress';
 import { MTSwingMoveEvent, SWING_TIME } from './MTSwingMoveEvent';
 
 /** Seconds the pour takes. */
@@ -120,20 +120,7 @@ export class MTSwingSceneController extends Component {
   }
 
   CreateSlurry(): void {
-    slurryBurst({
-      parent: this.canvas,
-      pictures: this.slurry,
-      use: 4,
-      count: 10 + Math.floor(5 * random.value()) + 1,
-      zIndex: 3,
-      maxDelay: 2,
-      minScale: 0.3,
-      maxScale: 1,
-      jumpTime: 0.3,
-      height: 200,
-      stay: 2,
-      fade: 2,
-    });
+    playSlurry(this.canvas, this.slurry, { maxDelay: 2, stay: 2 });
   }
 
   TouchNext(event: unknown): void {
@@ -304,10 +291,7 @@ export class MTSwingSceneController extends Component {
     this.canvas.getChildByName('1')?.stopAllActions();
     this.canvas.getChildByName('slime1')?.getComponent(MTSwingMoveEvent)?.destroyTouchEvent();
     this.multiTouch(true);
-    const finish = this.canvas.getChildByName('finish');
-    restartParticles(finish, { show: true });
-    finish?.getComponent(AudioSource)?.play();
-    AudioMgr.getInstance().play('win');
+    finishBurst(this.canvas);
   }
 
   /** Multi-touch off for the spin; on again at the finish or when the scene goes. */

@@ -6,7 +6,8 @@ import { CircleCollider } from '@engine/physics/CircleCollider';
 import { RigidBody } from '@engine/physics/RigidBody';
 import { STAR_FULL, button } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
-import { FINISH_STARS, POKE_HEARTS } from '../parts/playEffects';
+import { finishNodes } from '../parts/finishNodes';
+import { POKE_HEARTS } from '../parts/playEffects';
 import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
 import { MTSwingMoveEvent } from './MTSwingMoveEvent';
 import { MTSwingPullController } from './MTSwingPullController';
@@ -166,10 +167,7 @@ export function swingSceneData(): NodeData {
         sound('slime2', 'swing_slime2'),
       ]),
       progressStar(STAR_FULL),
-      effect('finish', FINISH_STARS, {
-        position: [0, 60],
-        components: [comp(AudioSource, { clip: 'finish_sparkle' })],
-      }),
+      ...finishNodes(false),
     ],
     bar: { target: 'Canvas', controller: CONTROLLER },
   });

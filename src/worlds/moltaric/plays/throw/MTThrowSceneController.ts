@@ -5,11 +5,10 @@ import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
-import { AudioSource } from '@engine/media/AudioSource';
-import { AudioMgr, MyMoveIn, ProgressStar, SoundEffects, countPlayAndLeave, restartParticles } from '@shell/kit';
+import { AudioMgr, MyMoveIn, ProgressStar, SoundEffects, countPlayAndLeave } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 import { happyFaceBurst } from '../parts/happyFaceBurst';
-import { CountedTrail, findInCanvas } from '../parts/starProgress';
+import { CountedTrail, findInCanvas, finishBurst } from '../parts/starProgress';
 import { MTThrowMoveEvent } from './MTThrowMoveEvent';
 
 /** Landings that fill the star (79.2 each). */
@@ -94,14 +93,11 @@ export class MTThrowSceneController extends Component {
     if (!next || next.active) return;
     next.active = true;
     next.runAction(sequence(scaleTo(0.2, 1.1), scaleTo(0.2, 1), scaleTo(0.2, 1.1), scaleTo(0.2, 1)));
-    const finish = this.node.getChildByName('finish');
-    restartParticles(finish, { show: true });
-    finish?.getComponent(AudioSource)?.play();
+    finishBurst(this.node);
     for (const name of ['lihua1', 'lihua2']) {
       const n = this.node.getChildByName(name);
       if (n) n.active = true;
     }
-    (this.audio ?? AudioMgr.getInstance()).play('win');
   }
 }
 registerComponent('MTThrowSceneController', MTThrowSceneController);

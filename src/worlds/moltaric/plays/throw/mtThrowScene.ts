@@ -1,11 +1,10 @@
 /** Scene "MTThrowScene": swipe the slime balloon to throw it; five throws fill the star. */
 import { comp, ref, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
-import { AudioSource } from '@engine/media/AudioSource';
 import { STAR_FULL } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
-import { FINISH_FIREWORKS, FINISH_STARS } from '../parts/playEffects';
-import { effect, moveIn, playScene, progressStar, sprite } from '../parts/playParts';
+import { finishNodes } from '../parts/finishNodes';
+import { moveIn, playScene, progressStar, sprite } from '../parts/playParts';
 import { sparkleRef, trailRef } from '../parts/playPrefabs';
 import { MTThrowMoveEvent } from './MTThrowMoveEvent';
 import { MTThrowSceneController } from './MTThrowSceneController';
@@ -40,12 +39,7 @@ export function throwSceneData(): NodeData {
       sprite('wall', 'throw_wall_white', { size: [900, 560], position: [40, 20], opacity: 120, zIndex: -5 }),
       balloon(),
       progressStar(STAR_FULL),
-      effect('finish', FINISH_STARS, {
-        position: [40, 60],
-        components: [comp(AudioSource, { clip: 'finish_sparkle' })],
-      }),
-      effect('lihua1', FINISH_FIREWORKS, { position: [-300, 150] }),
-      effect('lihua2', FINISH_FIREWORKS, { position: [300, 150] }),
+      ...finishNodes(),
     ],
     bar: { target: 'Canvas', controller: CONTROLLER },
   });
