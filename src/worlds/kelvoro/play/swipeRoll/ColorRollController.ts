@@ -3,10 +3,10 @@ import { blink } from '@engine/actions';
 import { Component, registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
-import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
-import { AudioMgr, MyMoveIn, MyNodeHelper, SoundEffects, SwipeRoll, nextWithTransition, onArrival } from '@shell/kit';
+import { MyMoveIn, MyNodeHelper, SwipeRoll, nextWithTransition, onArrival } from '@shell/kit';
 import { KELVORO_SCENES } from '../../manifest';
+import { RollGoal } from '../parts/rollGoal';
 import { ROLL_PAIRS } from '../parts/kelvoroLooks';
 
 /** Rolls that show Next; the praise comes every `PRAISE_EVERY`. */
@@ -17,7 +17,7 @@ const PRAISE_EVERY = 5;
 export class ColorRollController extends Component {
   finish: Prefab | null = null;
   private roll: SwipeRoll | null = null;
-  private finished = false;
+  private readonly goal = new RollGoal(SWIPE_ROLL_GOAL, PRAISE_EVERY);
   private left = false;
 
   get length(): number {
@@ -82,13 +82,7 @@ export class ColorRollController extends Component {
   }
 
   private rolled(n: number): void {
-    if (n % PRAISE_EVERY === 0) SoundEffects.addNice();
-    if (n !== SWIPE_ROLL_GOAL || this.finished) return;
-    this.finished = true;
-    const next = this.find('next');
-    if (next) next.active = true;
-    if (this.finish) this.node.addChild(instantiate(this.finish));
-    AudioMgr.getInstance().play('done');
+    this.goal.counted(this.node, n, this.finish);
   }
 
   private find(name: string): Node | null {

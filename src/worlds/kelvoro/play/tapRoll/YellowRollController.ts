@@ -4,19 +4,10 @@ import { Animation } from '@engine/anim/Animation';
 import { Component, registerComponent } from '@engine/core/Component';
 import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
-import { instantiate } from '@engine/core/instantiate';
 import { TouchEvent } from '@engine/input/types';
-import {
-  AudioMgr,
-  MyMoveIn,
-  MyNodeHelper,
-  SoundEffects,
-  hideFinger,
-  nextWithTransition,
-  onArrival,
-  showFinger,
-} from '@shell/kit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, hideFinger, nextWithTransition, onArrival, showFinger } from '@shell/kit';
 import { KELVORO_SCENES } from '../../manifest';
+import { RollGoal } from '../parts/rollGoal';
 
 /** Rolls that show Next; the praise comes every `PRAISE_EVERY`. */
 export const TAP_ROLL_GOAL = 6;
@@ -31,7 +22,7 @@ export class YellowRollController extends Component {
   rollCount = 0;
 
   private listening = false;
-  private finished = false;
+  private readonly goal = new RollGoal(TAP_ROLL_GOAL, PRAISE_EVERY);
   private left = false;
 
   override start(): void {
@@ -91,13 +82,7 @@ export class YellowRollController extends Component {
   private rolled(): void {
     this.rollCount++;
     this.OnTouch();
-    if (this.rollCount % PRAISE_EVERY === 0) SoundEffects.addNice();
-    if (this.rollCount !== TAP_ROLL_GOAL || this.finished) return;
-    this.finished = true;
-    const next = this.find('next');
-    if (next) next.active = true;
-    if (this.finish) this.node.addChild(instantiate(this.finish));
-    AudioMgr.getInstance().play('done');
+    this.goal.counted(this.node, this.rollCount, this.finish);
   }
 
   private find(name: string): Node | null {
