@@ -58,9 +58,11 @@ const emit = (g: Game, event: string, arg?: string): void => {
 
 describe('the two-bowl step: entry', () => {
   it('puts the icon past the right edge, rests every product by 6 s, frees the drags at 7.3 s with the hint', async () => {
+    const place = vi.spyOn(IconCrossManager.prototype, 'setPosition');
     const g = await step();
     const icon = IconCrossManager.getInstance();
-    expect(icon.position.x).toBe(director.getVisibleSize().width + icon.getIconSize().width / 2 + 15);
+    const { width, height } = icon.getIconSize();
+    expect(place).toHaveBeenCalledWith({ x: director.getVisibleSize().width + width / 2 + 15, y: 86 + height / 2 });
     g.advance(6);
     for (const p of [...LEFT, ...RIGHT]) expect(g.find(`Canvas/${p}`)!.getNumberOfRunningActions(), p).toBe(0);
     const pal = g.find(`Canvas/${PALETTE}`)!;

@@ -119,6 +119,12 @@ export class DayDreamShadowController extends KelvoroProduct {
     this.scoop()?.update(dt);
   }
 
+  override onDestroy(): void {
+    // the scooping loop is the scoop's own: a scene left mid-scoop must not keep it
+    this.scoops?.left.stop();
+    this.scoops?.right.stop();
+  }
+
   private scoop(): PaletteScoop | null {
     if (!this.scoops) return null;
     return this.add_Count < LEFT_COLOURS.length ? this.scoops.left : this.scoops.right;
