@@ -112,6 +112,7 @@ export { rearmDrag, type DragStage } from '../toolkit/makeup/rearmDrag';
 export { scoopShake, type ScoopShakeOptions } from '../toolkit/makeup/scoopShake';
 export { IconCrossManager } from '../ui/promo/IconCrossManager';
 export { DragonCompontCopy, dragonBoneScaleTo } from '../toolkit/pull';
+export { pullHands, setUpPullHand } from '../toolkit/pull';
 export { PULL_EVENTS, PULL_EVENTS_COPY } from '../toolkit/playkit';
 export { MyMask, MaskDraw } from '../toolkit/mask';
 export {

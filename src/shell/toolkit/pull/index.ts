@@ -9,3 +9,4 @@ export {
 } from './DragonBoneActionsKD';
 export { distanceSquared, stepOnTrack, TrackStep, type XYLike } from './pullTrack';
 export { findCanvas, type PullEventNames } from './pullEvents';
+export { pullHands, setUpPullHand } from './pullHands';

@@ -1,7 +1,6 @@
 import { Component, registerComponent } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
-import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
 import { findArmatureOn, type ArmatureModel } from '@engine/anim';
 import type { AudioClip } from '@engine/media/AudioClip';
@@ -12,6 +11,7 @@ import { MyNodeHelper } from '../MyNodeHelper';
 import { SoundEffects } from '../SoundEffects';
 import { DragonCompoentKD } from '../pull/DragonCompoentKD';
 import { findCanvas } from '../pull/pullEvents';
+import { pullHands, setUpPullHand } from '../pull/pullHands';
 import { PullClock } from '../playkit/PullClock';
 import { restartParticles } from '../playkit/restartParticles';
 import type { StartMode } from './layerStart';
@@ -168,27 +168,11 @@ export class PullControllerKD extends Component {
   }
 
   private setUpHand(name: string, worldX: number, boneName: string): void {
-    const hand = this.find(name);
-    const kd = hand?.getComponent(DragonCompoentKD);
-    if (!hand || !kd) {
-      log.warn(`[pull] no pull hand "${name}"`);
-      return;
-    }
-    const end = hand.parent ? hand.parent.convertToNodeSpaceAR(new Vec2(worldX, 0)) : new Vec2(worldX, 0);
-    kd.setStartPos(hand.position);
-    kd.setEndPos(new Vec2(end.x, hand.y));
-    const bone = this.model()?.getBone(boneName) ?? null;
-    if (!bone) log.warn(`[pull] no bone "${boneName}"`);
-    kd.setMoveBone(bone);
+    setUpPullHand(this.find(name), name, worldX, this.model(), boneName, 'pull');
   }
 
   private hands(): DragonCompoentKD[] {
-    const out: DragonCompoentKD[] = [];
-    for (const name of ['left_hand0', 'right_hand0']) {
-      const kd = this.find(name)?.getComponent(DragonCompoentKD);
-      if (kd) out.push(kd);
-    }
-    return out;
+    return pullHands((name) => this.find(name));
   }
 
   private model(): ArmatureModel | null {

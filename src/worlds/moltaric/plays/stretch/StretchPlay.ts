@@ -2,9 +2,8 @@ import '@engine/actions';
 import { Component } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
-import { Vec2 } from '@engine/core/math';
 import { log } from '@engine/core/log';
-import { findArmatureOn, type ArmatureModel, type Bone } from '@engine/anim';
+import { findArmatureOn, type ArmatureModel } from '@engine/anim';
 import type { AudioClip } from '@engine/media/AudioClip';
 import {
   AudioMgr,
@@ -15,6 +14,8 @@ import {
   PullClock,
   STAR_FULL,
   SoundEffects,
+  pullHands,
+  setUpPullHand,
 } from '@shell/kit';
 
 /** The slime's shape slots; only the first three are ever shown. */
@@ -187,31 +188,11 @@ export abstract class StretchPlay extends Component {
 
   /** Start: where the hand stands; end: same y, x at the world point (`worldX`, 0) in the hand's parent space. */
   private setUpHand(name: string, worldX: number, boneName: string): void {
-    const hand = this.find(name);
-    const kd = hand?.getComponent(DragonCompoentKD);
-    if (!hand || !kd) {
-      log.warn(`[pullDragon] no pull hand "${name}"`);
-      return;
-    }
-    const end = hand.parent ? hand.parent.convertToNodeSpaceAR(new Vec2(worldX, 0)) : new Vec2(worldX, 0);
-    kd.setStartPos(hand.position);
-    kd.setEndPos(new Vec2(end.x, hand.y));
-    kd.setMoveBone(this.bone(boneName));
-  }
-
-  private bone(name: string): Bone | null {
-    const b = this.armature?.getBone(name) ?? null;
-    if (!b) log.warn(`[pullDragon] no bone "${name}"`);
-    return b;
+    setUpPullHand(this.find(name), name, worldX, this.armature, boneName, 'pullDragon');
   }
 
   private hands(): DragonCompoentKD[] {
-    const out: DragonCompoentKD[] = [];
-    for (const name of ['left_hand0', 'right_hand0']) {
-      const kd = this.find(name)?.getComponent(DragonCompoentKD);
-      if (kd) out.push(kd);
-    }
-    return out;
+    return pullHands((name) => this.find(name));
   }
 
   private setSlot(name: string, index: number): void {
