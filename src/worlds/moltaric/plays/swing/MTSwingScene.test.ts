@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Vec2 } from '@engine/core/math';
 import { input } from '@engine/input/TouchDispatcher';
 import type { Game } from '@engine/testing';
 import { RigidBody } from '@engine/physics/RigidBody';
@@ -145,6 +146,23 @@ describe('MTSwingScene', () => {
     expect(settleTurn(g.find(SPINNER)!.angle)).toBeCloseTo(0, 6);
     expect(g.find(SPINNER)!.scaleY).toBeCloseTo(1, 6);
     expect(pictures(g)).toEqual([true, false, false]);
+  });
+
+  it('a fast spin stretches the slime to twice its height and no further', async () => {
+    const g = await spinning();
+    const s = g.find(SPINNER)!;
+    let most = 0;
+    const c = g.point(SPINNER);
+    const f = g.finger(0).down(new Vec2(c.x, c.y + 100));
+    for (let k = 1; k <= 30; k++) {
+      const a = Math.PI / 2 - (k * 40 * Math.PI) / 180;
+      f.move(new Vec2(c.x + 100 * Math.cos(a), c.y + 100 * Math.sin(a)));
+      g.frames(1);
+      most = Math.max(most, s.scaleY);
+    }
+    expect(-body(g).angularVelocity).toBeGreaterThan(1500);
+    expect(most).toBe(2);
+    f.up();
   });
 
   it('while settling the slime leans the way it turns back; a touch then abandons the settle and it spins on from its angle', async () => {
