@@ -5,7 +5,6 @@ import { Component } from '@engine/core/Component';
 import { director } from '@engine/core/Director';
 import type { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
-import { TouchEvent } from '@engine/input/types';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Sprite } from '@engine/ui/Sprite';
 import { AudioMgr } from '../../services/AudioMgr';
@@ -15,6 +14,7 @@ import { SoundEffects } from '../SoundEffects';
 import { OwnedLoops } from '../ownedLoops';
 import { findCanvas } from '../pull/pullEvents';
 import { MyMoveIn, onArrival } from '../MyMoveIn';
+import { offTouches, onTouches } from '../touchHandlers';
 
 /** Squeezes that fuse the slime; the half-fused picture shows after `HALF_AT`. */
 export const FUSE_SQUEEZES = 4;
@@ -56,19 +56,13 @@ export class FuseSqueeze extends Component {
   OnTouch(): void {
     this.OffTouch();
     this.listening = true;
-    this.node.on(TouchEvent.START, this.touchStart, this);
-    this.node.on(TouchEvent.MOVE, this.touchMove, this);
-    this.node.on(TouchEvent.END, this.touchEnd, this);
-    this.node.on(TouchEvent.CANCEL, this.touchEnd, this);
+    onTouches(this.node, this, this.touchStart, this.touchMove, this.touchEnd);
   }
 
   OffTouch(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.node.off(TouchEvent.START, this.touchStart, this);
-    this.node.off(TouchEvent.MOVE, this.touchMove, this);
-    this.node.off(TouchEvent.END, this.touchEnd, this);
-    this.node.off(TouchEvent.CANCEL, this.touchEnd, this);
+    offTouches(this.node, this, this.touchStart, this.touchMove, this.touchEnd);
   }
 
   touchStart(): void {

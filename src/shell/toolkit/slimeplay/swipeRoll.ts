@@ -3,8 +3,9 @@ import { callFunc, moveTo, scaleTo, sequence, spawn } from '@engine/actions';
 import { Animation } from '@engine/anim/Animation';
 import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
-import { TouchEvent, type EventTouch } from '@engine/input/types';
+import type { EventTouch } from '@engine/input/types';
 import { AudioMgr } from '../../services/AudioMgr';
+import { offTouches, onTouches } from '../touchHandlers';
 
 /** Upward travel, summed over every touch, before the first roll. */
 export const SWIPE_ROLL_LENGTH = 50;
@@ -53,10 +54,7 @@ export class SwipeRoll {
     this.listening = true;
     this.moving = true;
     const h = this.o.hand;
-    h.on(TouchEvent.START, this.touchStart, this);
-    h.on(TouchEvent.MOVE, this.touchMove, this);
-    h.on(TouchEvent.END, this.touchEnd, this);
-    h.on(TouchEvent.CANCEL, this.touchEnd, this);
+    onTouches(h, this, this.touchStart, this.touchMove, this.touchEnd);
   }
 
   OffTouch(): void {
@@ -64,10 +62,7 @@ export class SwipeRoll {
     this.listening = false;
     this.moving = false;
     const h = this.o.hand;
-    h.off(TouchEvent.START, this.touchStart, this);
-    h.off(TouchEvent.MOVE, this.touchMove, this);
-    h.off(TouchEvent.END, this.touchEnd, this);
-    h.off(TouchEvent.CANCEL, this.touchEnd, this);
+    offTouches(h, this, this.touchStart, this.touchMove, this.touchEnd);
   }
 
   /** Back to the start: no listening, no roll, nothing summed or counted, the slime and hand still. */

@@ -5,17 +5,19 @@ import { Vec2 } from '@engine/core/math';
 import type { Node } from '@engine/core/Node';
 import { log } from '@engine/core/log';
 import { random } from '@engine/core/Random';
-import { TouchEvent, type EventTouch } from '@engine/input/types';
+import type { EventTouch } from '@engine/input/types';
 import type { AudioClip } from '@engine/media/AudioClip';
 import {
   AudioMgr,
   MyMoveIn,
-  onArrival,
   MyNodeHelper,
-  SoundEffects,
   nextWithTransition,
+  offTouches,
+  onArrival,
+  onTouches,
   showPlayFinish,
   slapWobble,
+  SoundEffects,
 } from '@shell/kit';
 import { KELVORO_SCENES } from '../../manifest';
 
@@ -194,15 +196,9 @@ export class ColorDragController extends Component {
     if (!n || on === this.listening) return;
     this.listening = on;
     if (on) {
-      n.on(TouchEvent.START, this.touchStart, this);
-      n.on(TouchEvent.MOVE, this.touchMove, this);
-      n.on(TouchEvent.END, this.touchEnd, this);
-      n.on(TouchEvent.CANCEL, this.touchEnd, this);
+      onTouches(n, this, this.touchStart, this.touchMove, this.touchEnd);
     } else {
-      n.off(TouchEvent.START, this.touchStart, this);
-      n.off(TouchEvent.MOVE, this.touchMove, this);
-      n.off(TouchEvent.END, this.touchEnd, this);
-      n.off(TouchEvent.CANCEL, this.touchEnd, this);
+      offTouches(n, this, this.touchStart, this.touchMove, this.touchEnd);
     }
   }
 

@@ -5,8 +5,8 @@ import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
-import { TouchEvent, type EventTouch } from '@engine/input/types';
-import { AudioMgr, DirectedStrokes, NodeAction, hintBlink } from '@shell/kit';
+import type { EventTouch } from '@engine/input/types';
+import { AudioMgr, DirectedStrokes, hintBlink, NodeAction, offTouches, onTouches } from '@shell/kit';
 import { MIX_STROKES, RAINBOW, UNICORN, type MixMember, canvasOf } from './mixMembers';
 import { RainbowMixPlayController, UnicornMixPlayController } from './MixPlayController';
 
@@ -118,15 +118,9 @@ export abstract class MixTouchBase extends Component {
     this.listening = on;
     const n = this.node;
     if (on) {
-      n.on(TouchEvent.START, this.touchStart, this);
-      n.on(TouchEvent.MOVE, this.touchMove, this);
-      n.on(TouchEvent.END, this.touchEnd, this);
-      n.on(TouchEvent.CANCEL, this.touchEnd, this);
+      onTouches(n, this, this.touchStart, this.touchMove, this.touchEnd);
     } else {
-      n.off(TouchEvent.START, this.touchStart, this);
-      n.off(TouchEvent.MOVE, this.touchMove, this);
-      n.off(TouchEvent.END, this.touchEnd, this);
-      n.off(TouchEvent.CANCEL, this.touchEnd, this);
+      offTouches(n, this, this.touchStart, this.touchMove, this.touchEnd);
     }
   }
 

@@ -6,10 +6,10 @@ import type { Node } from '@engine/core/Node';
 import { random } from '@engine/core/Random';
 import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
-import { TouchEvent, type EventTouch } from '@engine/input/types';
+import type { EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import { Sprite } from '@engine/ui/Sprite';
-import { NodeAction, SoundEffects, SpriteDrag, hideFinger, showFinger } from '@shell/kit';
+import { hideFinger, NodeAction, offTouches, onTouches, showFinger, SoundEffects, SpriteDrag } from '@shell/kit';
 import { MakeupProp, canvasOf, type ExitSlide } from '../MakeupProp';
 
 /** Where the spatula rests in the upturned jar after scoops 1 to 5. */
@@ -155,20 +155,14 @@ export class PenTouchMove extends Component {
     if (this.listening) return;
     this.listening = true;
     const n = this.node;
-    n.on(TouchEvent.START, this.onStart, this);
-    n.on(TouchEvent.MOVE, this.onMove, this);
-    n.on(TouchEvent.END, this.scrape, this);
-    n.on(TouchEvent.CANCEL, this.scrape, this);
+    onTouches(n, this, this.onStart, this.onMove, this.scrape);
   }
 
   destroyTouchEvent(): void {
     if (!this.listening) return;
     this.listening = false;
     const n = this.node;
-    n.off(TouchEvent.START, this.onStart, this);
-    n.off(TouchEvent.MOVE, this.onMove, this);
-    n.off(TouchEvent.END, this.scrape, this);
-    n.off(TouchEvent.CANCEL, this.scrape, this);
+    offTouches(n, this, this.onStart, this.onMove, this.scrape);
   }
 
   ShowFinger(from: Node | null, to: Node | null): void {

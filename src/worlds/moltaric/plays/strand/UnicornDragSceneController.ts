@@ -6,24 +6,26 @@ import type { Node } from '@engine/core/Node';
 import type { Prefab } from '@engine/core/prefabs';
 import { log } from '@engine/core/log';
 import { random } from '@engine/core/Random';
-import { TouchEvent, type EventTouch } from '@engine/input/types';
+import type { EventTouch } from '@engine/input/types';
 import { AudioSource } from '@engine/media/AudioSource';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import {
   AudioMgr,
-  MyMoveIn,
-  onArrival,
-  MyNodeHelper,
-  ProgressStar,
-  STAR_FULL_SHORT,
-  SoundEffects,
-  TransitionScene,
   flyTrailToStar,
   jellyWobble,
+  MyMoveIn,
+  MyNodeHelper,
   nextWithTransition,
+  offTouches,
+  onArrival,
+  onTouches,
   pokeLands,
+  ProgressStar,
   restartParticles,
   slurryBurst,
+  SoundEffects,
+  STAR_FULL_SHORT,
+  TransitionScene,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 
@@ -80,19 +82,13 @@ export class UnicornDragSceneController extends Component {
       log.error('[strand] no touch node; nothing to pull');
       return;
     }
-    n.on(TouchEvent.START, this.onTouchStart, this);
-    n.on(TouchEvent.MOVE, this.onTouchMove, this);
-    n.on(TouchEvent.END, this.onTouchEnd, this);
-    n.on(TouchEvent.CANCEL, this.onTouchCancle, this);
+    onTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
   }
 
   destroyTouchEvent(): void {
     const n = this.touchNode;
     if (!n) return;
-    n.off(TouchEvent.START, this.onTouchStart, this);
-    n.off(TouchEvent.MOVE, this.onTouchMove, this);
-    n.off(TouchEvent.END, this.onTouchEnd, this);
-    n.off(TouchEvent.CANCEL, this.onTouchCancle, this);
+    offTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
   }
 
   onTouchStart(ev: EventTouch): void {
