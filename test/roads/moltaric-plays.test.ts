@@ -1,9 +1,11 @@
 /**
- * Road through five of the Moltaric chooser's plays: rocket, squish, throw, stir and swing picked
- * in the chooser, each launched from the play list, played to its Next and back, then the list's
- * Next to the fluffy menu.
+ * Roads through the Moltaric plays: rocket, squish, throw, stir and swing picked in the chooser,
+ * each launched from the play list, played to its Next and back, then the list's Next to the fluffy
+ * menu; and the scenes no scene opens, from their own entry: the slap, strand and racket scenes in
+ * a row into the fluffy menu, and the fuse scene into the play chooser.
  */
 import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
 import { stopTransition } from '@engine/core/transitions';
 import { input } from '@engine/input/TouchDispatcher';
@@ -12,8 +14,17 @@ import { DataConfig } from '@shell/state/DataConfig';
 import { createShellGame } from '@shell/testing/shellGame';
 import { shellManifest } from '@shell/scenes/manifest';
 import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
-import { arrive, leaveByNext, must, waitFor, withIconCheck } from './drive/common';
-import { MORE_MOLTARIC_PLAY_DRIVES, pickInChooser, pickInList } from './drive/moltaric';
+import { arrive, leaveByNext, must, stubScene, waitFor, withIconCheck } from './drive/common';
+import {
+  MORE_MOLTARIC_PLAY_DRIVES,
+  pickInChooser,
+  pickInList,
+  playMtFuse,
+  playUnicornDrag,
+  playUnicornRacket,
+  playUnicornSlap,
+} from './drive/moltaric';
+import { fallbackSceneOf } from './unbuilt-scenes';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -58,6 +69,37 @@ describe('Moltaric plays: rocket, squish, throw, stir, swing', () => {
     expect(data.GetPlayCount()).toBe(5);
     expect(input.multiTouchEnabled).toBe(true);
     expect(g.playingEffects().filter((e) => e.loop)).toEqual([]);
+    g.expectNoErrors();
+  });
+});
+
+async function launch(): Promise<Game> {
+  return (game = await createShellGame({
+    scene: 'boot',
+    register: () => {
+      registerManifests([shellManifest, moltaricManifest]);
+      stubScene('boot');
+    },
+  }));
+}
+
+describe('the Moltaric scenes nothing opens', () => {
+  it('slap three times, pull three strands, pull the racket three times, and reach the fluffy menu with one more play', async () => {
+    const g = await launch();
+    director.loadScene('UnicornSlapScene');
+    playUnicornSlap(g);
+    playUnicornDrag(g);
+    playUnicornRacket(g);
+    expect(DataConfig.getInstance().GetPlayCount()).toBe(1);
+    expect(g.errors.filter((e) => fallbackSceneOf(e) !== null)).toEqual([]);
+    expect(g.playingEffects().filter((e) => e.loop && !e.music)).toEqual([]);
+    g.expectNoErrors();
+  });
+
+  it('the fuse scene: four squeezes, Next through the gate to the play chooser', async () => {
+    const g = await launch();
+    director.loadScene('MTFuseScene');
+    playMtFuse(g);
     g.expectNoErrors();
   });
 });
