@@ -181,7 +181,7 @@ export function toolNode(
 
 // ---- bowls and hands -------------------------------------------------------------------------
 
-export const BOWL_SIZE: readonly [number, number] = [300, 190];
+export const BOWL_SIZE: readonly [number, number] = [280, 170];
 
 function arrow(name: string, angle: number): NodeData {
   return sprite(name, 'arrow_curved_white', { size: [150, 70], position: [0, 30], angle, active: false, zIndex: 5 });
@@ -263,6 +263,9 @@ interface ProductHandlers {
   SpriteDragTouchCancel(...a: never[]): void;
 }
 
+/** Products are drawn a little smaller, so that three columns fit beside each bowl. */
+export const PRODUCT_SCALE = 0.85;
+
 export interface ProductSpec<C extends Component & ProductHandlers> {
   name: string;
   cls: ComponentType<C>;
@@ -290,6 +293,7 @@ export function productNode<C extends Component & ProductHandlers>(
   const opts: PartOptions = {
     size: s.size,
     position: [s.at[0] < 0 ? -1500 : 1500, s.at[1]],
+    scale: PRODUCT_SCALE,
     ...s.opts,
     components: [
       moveIn({ end: s.at, from: s.at[0] < 0 ? 'left' : 'right', delay: s.delay }),

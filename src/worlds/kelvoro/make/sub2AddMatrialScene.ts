@@ -13,8 +13,8 @@ import { dayDreamShadow } from './data/paletteData';
 import { glitterShaker, mineralPowder, nailBottle, nailShine, nailShine1, whiteGlitterShaker } from './data/pourData';
 import { flower, peach, sugarRush, sugarRush1, velvet, wuming, wuming1 } from './data/scoopData';
 
-export const LEFT_BOWL_AT: readonly [number, number] = [-190, -170];
-export const RIGHT_BOWL_AT: readonly [number, number] = [190, -170];
+export const LEFT_BOWL_AT: readonly [number, number] = [-170, -170];
+export const RIGHT_BOWL_AT: readonly [number, number] = [170, -170];
 
 export function sub2AddMatrialData(): NodeData {
   registerKelvoroPrefabs();

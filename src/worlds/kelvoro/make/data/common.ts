@@ -4,36 +4,50 @@ import { AudioSource } from '@engine/media/AudioSource';
 import { STAR_TWINKLE, particles, sprite, type PartOptions } from '@shell/kit';
 
 /** Rest places: the left products in two columns, the right ones in two columns and beside the palette. */
-export const REST: Readonly<Record<string, readonly [number, number]>> = {
-  'Too faced': [-600, 150],
-  'sugar rush': [-470, 150],
-  lipstick: [-600, 40],
-  nail: [-470, 40],
-  'lip Gloss': [-600, -70],
-  wuming: [-470, -70],
-  'mineral powder': [-600, -180],
-  velvet: [-470, -180],
-  eyeshadow: [-600, -290],
-  Peach: [-470, -290],
-  obsesslo: [470, 150],
-  NailShine: [600, 150],
-  NailShine1: [470, 40],
-  whiteGlitter: [600, 40],
-  lipstick1: [470, -70],
-  Glitter: [600, -70],
-  'sugar rush1': [470, -180],
-  bigWhiteEyeShadow: [600, -180],
-  whiteEyeShadow: [470, -290],
-  wuming1: [600, -290],
-  ColorCorrector: [310, 150],
-  flower: [310, 30],
-};
+const LEFT_ORDER = [
+  'Too faced',
+  'sugar rush',
+  'lipstick',
+  'nail',
+  'lip Gloss',
+  'wuming',
+  'mineral powder',
+  'velvet',
+  'eyeshadow',
+  'Peach',
+];
+const RIGHT_ORDER = [
+  'obsesslo',
+  'NailShine',
+  'NailShine1',
+  'whiteGlitter',
+  'lipstick1',
+  'Glitter',
+  'sugar rush1',
+  'bigWhiteEyeShadow',
+  'whiteEyeShadow',
+  'wuming1',
+  'ColorCorrector',
+  'flower',
+];
+/** Columns (outermost first) and rows of each side's rest places: clear of the bar's corners and the bowls. */
+const COLUMNS = [620, 505, 390];
+const ROWS = [130, 10, -110, -230];
+
+function restPlaces(names: readonly string[], sign: -1 | 1): [string, readonly [number, number]][] {
+  return names.map((n, i) => [n, [sign * COLUMNS[i % 3], ROWS[Math.floor(i / 3)]]]);
+}
+
+/** Rest places ("Canvas" space) of the 22 products. */
+export const REST: Readonly<Record<string, readonly [number, number]>> = Object.fromEntries([
+  ...restPlaces(LEFT_ORDER, -1),
+  ...restPlaces(RIGHT_ORDER, 1),
+]);
 
 /** Move-in delays: a side's products come in one after another, all resting by 6 s. */
 export function delayOf(name: string): number {
-  const names = Object.keys(REST);
-  const i = names.indexOf(name);
-  return 0.2 * (i < 10 ? i : i - 10);
+  const i = LEFT_ORDER.indexOf(name);
+  return 0.2 * (i >= 0 ? i : RIGHT_ORDER.indexOf(name));
 }
 
 export const PRODUCT_SIZE: readonly [number, number] = [110, 110];

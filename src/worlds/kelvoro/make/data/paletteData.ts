@@ -8,7 +8,7 @@ const PATH = 'Canvas/DayDreamShadow';
 const CTRL = DayDreamShadowController;
 /** Where a colour's piece lies (palette space) so that it shows in its bowl once the palette is at its scooping place. */
 const LEFT_PIECE: readonly [number, number] = [-100, -200];
-const RIGHT_PIECE: readonly [number, number] = [80, -200];
+const RIGHT_PIECE: readonly [number, number] = [40, -200];
 
 function cell(colour: string, at: readonly [number, number], marked: boolean): NodeData {
   return node(colour, { size: [54, 54], position: at }, [
@@ -36,6 +36,7 @@ export function dayDreamShadow(): NodeData {
       size: [300, 170],
       frame: 'eyeshadow_palette_daydream',
       fields: { par: parRef(), finish: finishRef() },
+      opts: { scale: 1 },
     },
     [
       node('color', { size: [280, 150] }, [
