@@ -28,6 +28,7 @@ import { UNBUILT_SCENES } from './unbuilt-scenes';
 import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
 import { brivaneManifest } from '../../src/worlds/brivane/manifest';
+import { kelvoroManifest } from '../../src/worlds/kelvoro/manifest';
 
 /** The worlds' first scenes, by page; those not built yet are stubbed. */
 const WORLD_ENTRIES = ['Sub1Transition', 'ShowTools', 'Sub3TransitionScene', 'MoltaricTransition'] as const;
@@ -70,6 +71,7 @@ async function openBook(o: Launch = {}): Promise<Game> {
       if (o.worlds ?? true) {
         registerManifests([moltaricManifest, brivaneManifest]);
         registerManifests([tovraneManifest]);
+        registerManifests([kelvoroManifest]);
         stubUnbuilt(WORLD_ENTRIES.filter((s) => UNBUILT_SCENES.includes(s)));
       }
     },
