@@ -31,6 +31,13 @@ export interface DebugHook {
   clock(): number;
   /** Frames stepped so far. */
   steps(): number;
+  /**
+   * Holds the frame loop and steps one frame of `dt` seconds by hand (a script owns the clock);
+   * draws it unless `draw` is false (the drawing then catches up at the next frame drawn).
+   */
+  stepFrame(dt: number, draw?: boolean): void;
+  /** Lets the frame loop run on its own again after stepFrame. */
+  resumeLoop(): void;
   sounds(): { id: number; name: string; source: string; music: boolean }[];
   audioState(): string;
   liveViews(): number;
@@ -123,6 +130,24 @@ export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend
     transitionProgress: () => transitionProgress(),
     clock: () => director.totalTime,
     steps: () => director.frameCount,
+    stepFrame(dt, draw = true) {
+      runtime.stop();
+      if (!draw) {
+        try {
+          director.step(dt);
+        } catch (err) {
+          log.error('[debug] frame step failed:', err);
+        }
+        return;
+      }
+      runtime.frame(dt);
+      try {
+        runtime.onFrame?.();
+      } catch (err) {
+        log.error('[debug] frame hook failed:', err);
+      }
+    },
+    resumeLoop: () => runtime.start(),
     sounds: () => (audio ? audio.started.map((s) => ({ ...s })) : []),
     audioState: () => audio?.contextState ?? 'none',
     liveViews: () => runtime.binding.liveViews,

@@ -3,16 +3,21 @@ import { Vec2 } from '../core/math';
 import { log } from '../core/log';
 import type { Target } from './points';
 
+/** Where a finger's touches go, in world coordinates. */
+export type TouchSink = Pick<typeof input, 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel'>;
+
 /** What a finger needs from the game: resolving targets and stepping one frame. */
 export interface FingerHost {
   point(target: Target): Vec2;
   frame(): void;
   guard(what: string, fn: () => void): void;
+  /** Where touches go (default the engine's touch dispatcher). */
+  touches?: TouchSink;
 }
 
 /**
- * One scripted finger with a fixed pointer key. Every call sends one touch event through the
- * touch dispatcher (world coordinates) and then advances one frame.
+ * One scripted finger with a fixed pointer key. Every call sends one touch event to the host's
+ * touch sink (world coordinates) and then advances one frame.
  */
 export class Finger {
   private held = false;
@@ -21,7 +26,11 @@ export class Finger {
   constructor(
     readonly key: number,
     private readonly host: FingerHost,
-  ) {}
+  ) {
+    this.sink = host.touches ?? input;
+  }
+
+  private readonly sink: TouchSink;
 
   get isDown(): boolean {
     return this.held;
@@ -41,7 +50,7 @@ export class Finger {
     const p = this.host.point(target);
     if (!this.ensureDown('move')) return this;
     this.at.set(p.x, p.y);
-    this.host.guard('touchmove', () => input.touchMove(this.key, p.x, p.y));
+    this.host.guard('touchmove', () => this.sink.touchMove(this.key, p.x, p.y));
     this.host.frame();
     return this;
   }
@@ -55,7 +64,7 @@ export class Finger {
   cancel(): this {
     if (!this.ensureDown('cancel')) return this;
     this.held = false;
-    this.host.guard('touchcancel', () => input.touchCancel(this.key));
+    this.host.guard('touchcancel', () => this.sink.touchCancel(this.key));
     this.host.frame();
     return this;
   }
@@ -65,7 +74,7 @@ export class Finger {
     if (this.held) log.warn(`[game] finger ${this.key} pressed again while down`);
     this.at.set(p.x, p.y);
     this.held = true;
-    this.host.guard('touchstart', () => input.touchStart(this.key, p.x, p.y));
+    this.host.guard('touchstart', () => this.sink.touchStart(this.key, p.x, p.y));
   }
 
   /** touchend without a frame; false when the finger was not down. */
@@ -73,7 +82,7 @@ export class Finger {
     if (!this.ensureDown('lift')) return false;
     this.at.set(p.x, p.y);
     this.held = false;
-    this.host.guard('touchend', () => input.touchEnd(this.key, this.at.x, this.at.y));
+    this.host.guard('touchend', () => this.sink.touchEnd(this.key, this.at.x, this.at.y));
     return true;
   }
 
