@@ -127,6 +127,7 @@ export {
 } from '../toolkit/decoration-board';
 export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type PlayFrameOptions } from './playParts';
 export { swipeHint } from './playParts';
+export { moveInPart, type MoveInPartOptions } from './moveInPart';
 export { nextWithTransition, nextThroughGate } from '../toolkit/slimeplay/stepLeave';
 export { FuseSqueeze, FUSE_SQUEEZES } from '../toolkit/slimeplay/FuseSqueeze';
 export {

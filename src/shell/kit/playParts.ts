@@ -9,7 +9,6 @@ import '@engine/physics';
 import { Animation } from '@engine/anim/Animation';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import type { Component } from '@engine/core/Component';
-import { Vec2 } from '@engine/core/math';
 import {
   comp,
   handler,
@@ -21,9 +20,10 @@ import {
 import { AudioSource } from '@engine/media/AudioSource';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { sprite, type PartOptions } from '../scenes/common/sceneParts';
-import { ActionType, MyMoveIn, ShowDirection } from '../toolkit/MyMoveIn';
+import type { ShowDirection } from '../toolkit/MyMoveIn';
 import { ShaderHelper, ShaderTime } from '../toolkit/shader';
 import { ellipseOutline } from '../toolkit/slimeplay/pokeLands';
+import { moveInPart } from './moveInPart';
 import { sceneFrame, type SceneFrameOptions } from './sceneFrame';
 
 export interface PlayFrameOptions {
@@ -68,16 +68,7 @@ export function moveIn(
   from: keyof typeof ShowDirection,
   running = true,
 ): ComponentData {
-  return comp(
-    MyMoveIn,
-    {
-      delayTime: 0.1,
-      endpos: new Vec2(end[0], end[1]),
-      direction: ShowDirection[from],
-      action: ActionType.EaseElastic,
-    },
-    running,
-  );
+  return moveInPart({ end, from, delay: 0.1, running });
 }
 
 /** The shimmer of a slime picture: its program and the time fed to it, off until the scene switches them on. */

@@ -12,7 +12,6 @@ import { PillowMakeController } from './PillowMakeController';
 import { Animation } from '@engine/anim/Animation';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { Mask } from '@engine/ui/Mask';
-import { Vec2 } from '@engine/core/math';
 import {
   comp,
   compRef,
@@ -25,7 +24,8 @@ import {
   type NodeData,
 } from '@engine/core/SceneData';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import { ActionType, ShowDirection, MyMoveIn } from '@shell/toolkit/MyMoveIn';
+import { ShowDirection } from '@shell/toolkit/MyMoveIn';
+import { moveInPart } from '@shell/kit/moveInPart';
 import { DragType } from '@shell/toolkit/drag/DragType';
 import { DragEventType } from '@shell/toolkit/drag/DragEventListener';
 import { particles, sprite } from '@shell/scenes/common/sceneParts';
@@ -87,15 +87,7 @@ export function tool(
     {
       size,
       active: false,
-      components: [
-        comp(MyMoveIn, {
-          endpos: new Vec2(at[0], at[1]),
-          direction: ShowDirection[from],
-          action: ActionType.EaseElastic,
-        }),
-        comp(SpriteDrag, { isDragToTop: true, ...drag }, false),
-        ...extra,
-      ],
+      components: [moveInPart({ end: at, from }), comp(SpriteDrag, { isDragToTop: true, ...drag }, false), ...extra],
     },
     children,
   );
@@ -169,13 +161,7 @@ export function pillowControl(): NodeData {
     'Control',
     {
       position: [-4000, 0],
-      components: [
-        comp(
-          MyMoveIn,
-          { endpos: new Vec2(0, 0), direction: ShowDirection.left, action: ActionType.EaseElastic },
-          false,
-        ),
-      ],
+      components: [moveInPart({ end: [0, 0], from: 'left', running: false })],
     },
     [
       // under the fabric: a stuffed cotton ball disappears into the pillow

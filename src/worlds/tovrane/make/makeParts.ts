@@ -15,16 +15,7 @@ import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Mask } from '@engine/ui/Mask';
 import { Sprite } from '@engine/ui/Sprite';
 import { Toggle } from '@engine/ui/Toggle';
-import {
-  ActionType,
-  FINISH_BURST,
-  MyMoveIn,
-  RISING_HEARTS,
-  ShowDirection,
-  toggleList,
-  particles,
-  sprite,
-} from '@shell/kit';
+import { FINISH_BURST, RISING_HEARTS, toggleList, particles, sprite, moveInPart } from '@shell/kit';
 import { DecorateSlime } from './DecorateSlime';
 import { KNEAD_CLIP, Sub1TouchController } from './Sub1TouchController';
 import { CATEGORIES } from './toolTable';
@@ -155,12 +146,7 @@ export function bowl(): NodeData {
     {
       size: [w, h],
       components: [
-        comp(MyMoveIn, {
-          endpos: new Vec2(BOWL_AT[0], BOWL_AT[1]),
-          direction: ShowDirection.bottom,
-          action: ActionType.EaseElastic,
-          delayTime: 0.3,
-        }),
+        moveInPart({ end: BOWL_AT, from: 'bottom', delay: 0.3 }),
         comp(PolygonCollider, { points: outline as never }),
         comp(Sub1TouchController, {}, false),
       ],
@@ -213,9 +199,7 @@ export function hands(): NodeData {
       size: [600, 220],
       position: [0, -1200],
       zIndex: 20,
-      components: [
-        comp(MyMoveIn, { endpos: new Vec2(0, -60), direction: ShowDirection.bottom, action: ActionType.JumpTo }, false),
-      ],
+      components: [moveInPart({ end: [0, -60], from: 'bottom', motion: 'JumpTo', running: false })],
     },
     [
       hand('lefthand', -170, rubClip(KNEAD_CLIP, -14), false),

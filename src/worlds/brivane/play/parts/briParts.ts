@@ -8,9 +8,8 @@ import '@engine/anim';
 import '@engine/physics';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import type { Component } from '@engine/core/Component';
-import { Vec2 } from '@engine/core/math';
-import { comp, handler, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
-import { ActionType, MyMoveIn, ShowDirection, particles, sceneFrame, sprite, type PartOptions } from '@shell/kit';
+import { handler, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
+import { particles, sceneFrame, sprite, type PartOptions, moveInPart, type MoveInPartOptions } from '@shell/kit';
 import { ensureBrivanePrefabs } from './briPrefabs';
 
 export interface BriPlayOptions {
@@ -41,27 +40,9 @@ export function briPlay(name: string, o: BriPlayOptions): NodeData {
   });
 }
 
-export interface MoveInOptions {
-  end: readonly [number, number];
-  from: keyof typeof ShowDirection;
-  motion?: keyof typeof ActionType;
-  delay?: number;
-  /** Starts with the scene (default true); false leaves it for the controller to switch on. */
-  running?: boolean;
-}
-
-/** A move-in bringing the node to `end` (parent space). */
-export function moveIn(o: MoveInOptions): ComponentData {
-  return comp(
-    MyMoveIn,
-    {
-      delayTime: o.delay ?? 0.2,
-      endpos: new Vec2(o.end[0], o.end[1]),
-      direction: ShowDirection[o.from],
-      action: ActionType[o.motion ?? 'EaseElastic'],
-    },
-    o.running ?? true,
-  );
+/** A move-in bringing the node to `end` (parent space), after 0.2 s unless told. */
+export function moveIn(o: MoveInPartOptions): ComponentData {
+  return moveInPart({ ...o, delay: o.delay ?? 0.2 });
 }
 
 /** The hint hand, hidden until the scene shows it. */

@@ -7,7 +7,6 @@ import '@engine/anim';
 import '@engine/physics';
 import { ParticleSystem, type ParticleData } from '@engine/anim/ParticleSystem';
 import type { Component } from '@engine/core/Component';
-import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
   comp,
@@ -27,18 +26,17 @@ import {
 } from '@engine/core/SceneData';
 import { CircleCollider } from '@engine/physics/CircleCollider';
 import {
-  ActionType,
   DragEventListener,
   DragType,
   FINISH_BURST,
-  MyMoveIn,
   RISING_HEARTS,
   STAR_TWINKLE,
-  ShowDirection,
   SpriteDrag,
   particles,
   sprite,
   type FrameBackground,
+  moveInPart,
+  type MoveInPartOptions,
 } from '@shell/kit';
 import type { FluffyStepBase } from './FluffyStepBase';
 
@@ -98,26 +96,10 @@ export function finger(name = 'finger'): NodeData {
   return sprite(name, 'finger_hint_white', { size: [110, 150], anchor: [0.3, 0.9], active: false, zIndex: 1000 });
 }
 
-export interface MoveInSettings {
-  end: readonly [number, number];
-  from: keyof typeof ShowDirection;
-  delay?: number;
-  motion?: keyof typeof ActionType;
-  /** Whether it starts with the scene (default true). */
-  running?: boolean;
-}
+export type MoveInSettings = MoveInPartOptions;
 
 export function moveIn(s: MoveInSettings): ComponentData {
-  return comp(
-    MyMoveIn,
-    {
-      delayTime: s.delay ?? 0,
-      endpos: new Vec2(s.end[0], s.end[1]),
-      direction: ShowDirection[s.from],
-      action: ActionType[s.motion ?? 'EaseElastic'],
-    },
-    s.running ?? true,
-  );
+  return moveInPart(s);
 }
 
 /** A drag listener record: `method` of the "Canvas" controller `ctrl`, for the drag event `type`. */

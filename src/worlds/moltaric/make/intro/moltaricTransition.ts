@@ -3,22 +3,20 @@ import { Animation } from '@engine/anim/Animation';
 import { Armature } from '@engine/anim/Armature';
 import { ParticleSystem } from '@engine/anim/ParticleSystem';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
-import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import { comp, handler, node, prefabRef, type FieldValue, type NodeData } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import {
   FINISH_BURST,
   FIREWORKS,
-  MyMoveIn,
   STAR_TWINKLE,
   ShaderHelper,
   ShaderTime,
   ShowDirection,
-  ActionType,
   particles,
   sceneFrame,
   sprite,
+  moveInPart,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 import { par, registerFluffyPrefabs } from '../../fluffy/make/fluffyParts';
@@ -59,11 +57,7 @@ function registerFirework(): void {
 }
 
 function moveIn(end: readonly [number, number], from: keyof typeof ShowDirection) {
-  return comp(
-    MyMoveIn,
-    { endpos: new Vec2(end[0], end[1]), direction: ShowDirection[from], action: ActionType.EaseElastic },
-    false,
-  );
+  return moveInPart({ end, from, running: false });
 }
 
 /** Parts on the made-up one, round by round, and their hidden targets in the make-up group. */

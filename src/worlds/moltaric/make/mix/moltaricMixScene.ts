@@ -4,7 +4,6 @@ import '@engine/anim';
 import { Animation } from '@engine/anim/Animation';
 import type { AnimationClipData } from '@engine/anim/AnimationClip';
 import { ParticleSystem } from '@engine/anim/ParticleSystem';
-import { Vec2 } from '@engine/core/math';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
   comp,
@@ -17,16 +16,14 @@ import {
 } from '@engine/core/SceneData';
 import { sceneFactory } from '@engine/core/instantiate';
 import {
-  ActionType,
   FINISH_BURST,
   FIREWORKS,
-  MyMoveIn,
   RISING_HEARTS,
   STAR_TWINKLE,
-  ShowDirection,
   particles,
   sceneFrame,
   sprite,
+  moveInPart,
 } from '@shell/kit';
 import { MOLTARIC_SCENES } from '../../manifest';
 import { MIX_STROKES, RAINBOW, UNICORN, type MixMember } from './mixMembers';
@@ -73,12 +70,7 @@ const STROKE_FIELDS = { par: prefabRef(SPARKLE) };
 const rollFields = () => ({ heart22: prefabRef(HEARTS), par: prefabRef(SPARKLE), finish: prefabRef(FINISH) });
 
 function moveIn(end: readonly [number, number], from: 'left' | 'right'): ComponentData {
-  return comp(MyMoveIn, {
-    delayTime: 0.4,
-    endpos: new Vec2(end[0], end[1]),
-    direction: ShowDirection[from],
-    action: ActionType.EaseElastic,
-  });
+  return moveInPart({ end, from, delay: 0.4 });
 }
 
 function bowl(m: MixMember, at: readonly [number, number], stroke: ComponentData, look: string): NodeData {

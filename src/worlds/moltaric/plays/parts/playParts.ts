@@ -7,12 +7,8 @@ import '@engine/anim';
 import '@engine/physics';
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import type { Component } from '@engine/core/Component';
-import { Vec2 } from '@engine/core/math';
-import { comp, handler, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
+import { handler, type ComponentData, type ComponentType, type NodeData } from '@engine/core/SceneData';
 import {
-  ActionType,
-  MyMoveIn,
-  ShowDirection,
   edge,
   particles,
   progressStar,
@@ -20,6 +16,8 @@ import {
   sprite,
   type ButtonBarOptions,
   type PartOptions,
+  moveInPart,
+  type MoveInPartOptions,
 } from '@shell/kit';
 import { ensureFluffyPlayPrefabs } from './playPrefabs';
 
@@ -72,25 +70,11 @@ function playBar(o: PlayBarOptions): ButtonBarOptions {
   };
 }
 
-export interface MoveInOptions {
-  end: readonly [number, number];
-  from: keyof typeof ShowDirection;
-  motion: keyof typeof ActionType;
-  delay?: number;
-  /** Starts with the scene (default true); false leaves it for the controller to switch on. */
-  running?: boolean;
+export interface MoveInOptions extends MoveInPartOptions {
+  motion: NonNullable<MoveInPartOptions['motion']>;
 }
 
-/** A move-in bringing the node to `end` (parent space). */
+/** A move-in bringing the node to `end` (parent space), after 0.2 s unless told. */
 export function moveIn(o: MoveInOptions): ComponentData {
-  return comp(
-    MyMoveIn,
-    {
-      delayTime: o.delay ?? 0.2,
-      endpos: new Vec2(o.end[0], o.end[1]),
-      direction: ShowDirection[o.from],
-      action: ActionType[o.motion],
-    },
-    o.running ?? true,
-  );
+  return moveInPart({ ...o, delay: o.delay ?? 0.2 });
 }

@@ -35,6 +35,7 @@ import {
   ShowDirection,
   SpriteDrag,
   sprite,
+  moveInPart,
 } from '@shell/kit';
 import { EyeShadowController } from './EyeShadowController';
 import { LipglossController, NailpolishController } from './dabTools';
@@ -88,7 +89,7 @@ function pic(
 
 /** The root's move-in from the right, switched off until the tool starts it. */
 function rootMoveIn(): ComponentData {
-  return comp(MyMoveIn, { direction: ShowDirection.right, action: ActionType.Bezier, endpos: new Vec2() }, false);
+  return moveInPart({ end: [0, 0], from: 'right', motion: 'Bezier', running: false });
 }
 
 function oneButton<C extends Component>(cls: ComponentType<C>, method: MethodName<C>): ComponentData {
@@ -188,11 +189,7 @@ function compact(): NodeData {
         size: [70, 230],
         active: false,
         components: [
-          comp(
-            MyMoveIn,
-            { direction: ShowDirection.right, action: ActionType.EaseElastic, endpos: new Vec2(120, 0) },
-            false,
-          ),
+          moveInPart({ end: [120, 0], from: 'right', running: false }),
           comp(
             SpriteDrag,
             {
