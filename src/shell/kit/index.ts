@@ -128,6 +128,7 @@ export {
 export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type PlayFrameOptions } from './playParts';
 export { swipeHint } from './playParts';
 export { moveInPart, type MoveInPartOptions } from './moveInPart';
+export { PLAY_SPARKLE, PLAY_FINISH_STARS } from './playBursts';
 export { nextWithTransition, nextThroughGate } from '../toolkit/slimeplay/stepLeave';
 export { FuseSqueeze, FUSE_SQUEEZES } from '../toolkit/slimeplay/FuseSqueeze';
 export {

@@ -1,26 +1,12 @@
 /** Particle settings of the fluffy plays: star sparkles, finish bursts, fireworks, smiles, hearts. */
 import type { ParticleData } from '@engine/anim/ParticleSystem';
-import { FINISH_BURST, FIREWORKS, RISING_HEARTS } from '@shell/kit';
+import { FINISH_BURST, FIREWORKS, PLAY_FINISH_STARS, PLAY_SPARKLE, RISING_HEARTS } from '@shell/kit';
 
 /** The sparkle added to the star when a trail lands ("par"); removes itself. */
-export const STAR_SPARKLE: ParticleData = {
-  ...FINISH_BURST,
-  duration: 0.2,
-  totalParticles: 16,
-  speed: 200,
-  speedVar: 60,
-  startSize: 30,
-  positionType: 'relative',
-  autoRemoveOnFinish: true,
-};
+export const STAR_SPARKLE: ParticleData = PLAY_SPARKLE;
 
 /** The big finish burst ("finish", "finish1"): one shot over the middle of the screen. */
-export const FINISH_STARS: ParticleData = {
-  ...FINISH_BURST,
-  duration: 0.4,
-  totalParticles: 60,
-  posVar: { x: 260, y: 120 },
-};
+export const FINISH_STARS: ParticleData = PLAY_FINISH_STARS;
 
 /** Fireworks of the racket's finish ("lihua1", "lihua2"). */
 export const FINISH_FIREWORKS: ParticleData = { ...FIREWORKS, posVar: { x: 80, y: 20 } };

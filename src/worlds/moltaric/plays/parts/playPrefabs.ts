@@ -4,8 +4,9 @@
  */
 import { hasPrefab, registerPrefab, type PrefabSource } from '@engine/core/prefabs';
 import { comp, frame, node, prefabRef, type FieldValue, type NodeData, type PrefabRef } from '@engine/core/SceneData';
-import { ParticleSystem, type ParticleData } from '@engine/anim/ParticleSystem';
+import { ParticleSystem } from '@engine/anim/ParticleSystem';
 import { Sprite } from '@engine/ui/Sprite';
+import { particles } from '@shell/kit';
 import { FINISH_STARS, HAPPY_FACES, POKE_HEARTS, STAR_SPARKLE } from './playEffects';
 
 export const TRAIL_PREFAB = 'fluffyPlays/tuowei';
@@ -14,10 +15,6 @@ export const HEART_PREFAB = 'fluffyPlays/heart22';
 export const FINISH_PREFAB = 'fluffyPlays/finish';
 /** The happy-face burst of the world's plays: three hidden emitters, loaded by this path. */
 export const HAPPY_PREFAB = 'happy';
-
-function burst(name: string, data: ParticleData): NodeData {
-  return node(name, { components: [comp(ParticleSystem, { data: data as FieldValue })] });
-}
 
 /** The trail: a glowing star with a short sparkle tail. */
 export function trailData(name = 'tuowei'): NodeData {
@@ -51,7 +48,7 @@ export function trailData(name = 'tuowei'): NodeData {
 /** "happy": three emitters of happy faces, each hidden until the burst shows it. */
 function happyData(): NodeData {
   const emitter = (i: number): NodeData => ({
-    ...burst(`face${i}`, { ...HAPPY_FACES, posVar: { x: 60 + 40 * i, y: 40 } }),
+    ...particles(`face${i}`, { ...HAPPY_FACES, posVar: { x: 60 + 40 * i, y: 40 } }),
     active: false,
   });
   return node('happy', { zIndex: 850 }, [emitter(0), emitter(1), emitter(2)]);
@@ -60,9 +57,9 @@ function happyData(): NodeData {
 function prefabs(): [string, PrefabSource][] {
   return [
     [TRAIL_PREFAB, () => trailData()],
-    [SPARKLE_PREFAB, () => burst('par', STAR_SPARKLE)],
-    [HEART_PREFAB, () => burst('heart22', POKE_HEARTS)],
-    [FINISH_PREFAB, () => burst('finish', { ...FINISH_STARS, autoRemoveOnFinish: true })],
+    [SPARKLE_PREFAB, () => particles('par', STAR_SPARKLE)],
+    [HEART_PREFAB, () => particles('heart22', POKE_HEARTS)],
+    [FINISH_PREFAB, () => particles('finish', { ...FINISH_STARS, autoRemoveOnFinish: true })],
     [HAPPY_PREFAB, happyData],
   ];
 }
