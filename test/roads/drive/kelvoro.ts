@@ -9,6 +9,7 @@ import { Button } from '@engine/ui/Button';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { KELVORO_SCENES } from '../../../src/worlds/kelvoro/manifest';
+import { LEFT_PROPS, RIGHT_PROPS } from '../../../src/worlds/kelvoro/make/Sub2AddMatrialController';
 import { pullApart, swipeOn, tapAround } from '../../../src/worlds/kelvoro/testing/gestures';
 import { arrive, leaveByNext, must, tapWhenUsable, usable, waitFor, withIconCheck } from './common';
 
@@ -135,33 +136,9 @@ const dragOn = (g: Game, path: string): boolean => !!g.find(path)?.getComponent(
 const buttonOn = (g: Game, path: string): boolean => !!g.find(path)?.getComponent(Button)?.enabledInHierarchy;
 const listens = (g: Game, path: string): boolean => (g.find(path)?.listenerCount() ?? 0) > 0;
 
-export const KELVORO_LEFT = [
-  'Too faced',
-  'sugar rush',
-  'lipstick',
-  'nail',
-  'lip Gloss',
-  'wuming',
-  'mineral powder',
-  'velvet',
-  'eyeshadow',
-  'Peach',
-] as const;
-export const KELVORO_RIGHT = [
-  'obsesslo',
-  'NailShine',
-  'NailShine1',
-  'whiteGlitter',
-  'lipstick1',
-  'Glitter',
-  'sugar rush1',
-  'bigWhiteEyeShadow',
-  'whiteEyeShadow',
-  'wuming1',
-  'ColorCorrector',
-  'flower',
-] as const;
-const isLeft = (p: string): boolean => (KELVORO_LEFT as readonly string[]).includes(p);
+export const KELVORO_LEFT = LEFT_PROPS;
+export const KELVORO_RIGHT = RIGHT_PROPS;
+const isLeft = (p: string): boolean => KELVORO_LEFT.includes(p);
 const TARGET = { left: 'Canvas/left_bowl/bow_p1', right: 'Canvas/right_bowl/bow_t1' } as const;
 const targetOf = (p: string): string => (p === 'DayDreamShadow' || isLeft(p) ? TARGET.left : TARGET.right);
 

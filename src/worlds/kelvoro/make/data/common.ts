@@ -2,34 +2,11 @@
 import { audio, comp, type ComponentData, type NodeData } from '@engine/core/SceneData';
 import { AudioSource } from '@engine/media/AudioSource';
 import { STAR_TWINKLE, particles, sprite, type PartOptions } from '@shell/kit';
+import { LEFT_PROPS, RIGHT_PROPS } from '../Sub2AddMatrialController';
 
 /** Rest places: the left products in two columns, the right ones in two columns and beside the palette. */
-const LEFT_ORDER = [
-  'Too faced',
-  'sugar rush',
-  'lipstick',
-  'nail',
-  'lip Gloss',
-  'wuming',
-  'mineral powder',
-  'velvet',
-  'eyeshadow',
-  'Peach',
-];
-const RIGHT_ORDER = [
-  'obsesslo',
-  'NailShine',
-  'NailShine1',
-  'whiteGlitter',
-  'lipstick1',
-  'Glitter',
-  'sugar rush1',
-  'bigWhiteEyeShadow',
-  'whiteEyeShadow',
-  'wuming1',
-  'ColorCorrector',
-  'flower',
-];
+const LEFT_ORDER = LEFT_PROPS;
+const RIGHT_ORDER = RIGHT_PROPS;
 /** Columns (outermost first) and rows of each side's rest places: clear of the bar's corners and the bowls. */
 const COLUMNS = [620, 505, 390];
 const ROWS = [130, 10, -110, -230];

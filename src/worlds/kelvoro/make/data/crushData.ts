@@ -7,7 +7,7 @@ import {
   Sub2WhiteEyeShadowController,
   TooFacedController,
 } from '../products/crush';
-import { dragOf, hidden, onDrag, parRef, productNode, toolNode } from '../parts';
+import { dragOf, hidden, onDrag, parRef, productNode, sprite, toolNode } from '../parts';
 import { REST, crumbs, delayOf, ownSound, pic } from './common';
 
 /** The press tool: it flies in beside its pan and is held on it. */
@@ -29,68 +29,79 @@ function pressTool(name: string, path: string, c: unknown, frame: string): NodeD
   );
 }
 
-export function eyeshadow(): NodeData {
-  const name = 'eyeshadow';
-  const path = `Canvas/${name}`;
+interface CompactSpec {
+  name: string;
+  side: 'left' | 'right';
+  cls: unknown;
+  colour: string;
+  /** The pan pictures (the first shown), the heap template, the case pictures (closed, open) if any. */
+  pans: readonly string[];
+  heap: string;
+  case_?: readonly [string, string];
+}
+
+/** A one-pan compact: its pans, the heap template, maybe a case, the crumbs and its press tool. */
+function compact(c: CompactSpec): NodeData {
+  const path = `Canvas/${c.name}`;
   return productNode(
     {
-      name,
-      side: 'left',
-      at: REST[name],
-      delay: delayOf(name),
-      cls: Sub2EyeShadowController,
+      name: c.name,
+      side: c.side,
+      at: REST[c.name],
+      delay: delayOf(c.name),
+      cls: c.cls as ComponentType<CrushProduct>,
       size: [120, 110],
-      frame: 'eyeshadow_compact_peach',
+      frame: `eyeshadow_compact_${c.colour}`,
       fields: { par: parRef() },
       extra: [ownSound('crush')],
     },
     [
-      pic('p4', 'eyeshadow_pan_peach_1', [80, 80]),
-      hidden('p4_2', 'eyeshadow_pan_peach_2', { size: [80, 80] }),
-      hidden('p4_3', 'eyeshadow_pan_peach_3', { size: [80, 80] }),
-      hidden('p4_4', 'eyeshadow_pan_peach_4', { size: [80, 80] }),
-      hidden('p4_5', 'eyeshadow_heap_peach', { size: [150, 80] }),
+      ...c.pans.map((p, i) => sprite(p, `eyeshadow_pan_${c.colour}_${i + 1}`, { size: [80, 80], active: i === 0 })),
+      hidden(c.heap, `eyeshadow_heap_${c.colour}`, { size: [150, 80] }),
+      ...(c.case_
+        ? [
+            pic(c.case_[0], `eyeshadow_lid_closed_${c.colour}`, [120, 110], { zIndex: 5 }),
+            hidden(c.case_[1], `eyeshadow_lid_open_${c.colour}`, { size: [120, 60], position: [0, 80] }),
+          ]
+        : []),
       pic('pic', 'eyeshadow_sparkle', [40, 40], { position: [30, 30] }),
       crumbs(),
-      pressTool('p0_tool', path, Sub2EyeShadowController, 'crush_stick_peach'),
+      pressTool('p0_tool', path, c.cls, `crush_stick_${c.colour}`),
     ],
   );
 }
 
-function whiteCompact<C extends Sub2BigWhiteEyeShadowController | Sub2WhiteEyeShadowController>(
-  name: string,
-  cls: ComponentType<C>,
-): NodeData {
-  const path = `Canvas/${name}`;
-  return productNode(
-    {
-      name,
-      side: 'right',
-      at: REST[name],
-      delay: delayOf(name),
-      cls: cls as never,
-      size: [120, 110],
-      frame: 'eyeshadow_compact_white',
-      fields: { par: parRef() } as never,
-      extra: [ownSound('crush')],
-    },
-    [
-      pic('4_4', 'eyeshadow_pan_white_1', [80, 80]),
-      hidden('4_5', 'eyeshadow_pan_white_2', { size: [80, 80] }),
-      hidden('4_6', 'eyeshadow_pan_white_3', { size: [80, 80] }),
-      hidden('4_7', 'eyeshadow_pan_white_4', { size: [80, 80] }),
-      hidden('4_9', 'eyeshadow_heap_white', { size: [150, 80] }),
-      pic('4_3', 'eyeshadow_lid_closed_white', [120, 110], { zIndex: 5 }),
-      hidden('4_2', 'eyeshadow_lid_open_white', { size: [120, 60], position: [0, 80] }),
-      pic('pic', 'eyeshadow_sparkle', [40, 40], { position: [30, 30] }),
-      crumbs(),
-      pressTool('p0_tool', path, cls, 'crush_stick_white'),
-    ],
-  );
-}
+const WHITE_PANS = ['4_4', '4_5', '4_6', '4_7'];
 
-export const bigWhiteEyeShadow = (): NodeData => whiteCompact('bigWhiteEyeShadow', Sub2BigWhiteEyeShadowController);
-export const whiteEyeShadow = (): NodeData => whiteCompact('whiteEyeShadow', Sub2WhiteEyeShadowController);
+export const eyeshadow = (): NodeData =>
+  compact({
+    name: 'eyeshadow',
+    side: 'left',
+    cls: Sub2EyeShadowController,
+    colour: 'peach',
+    pans: ['p4', 'p4_2', 'p4_3', 'p4_4'],
+    heap: 'p4_5',
+  });
+export const bigWhiteEyeShadow = (): NodeData =>
+  compact({
+    name: 'bigWhiteEyeShadow',
+    side: 'right',
+    cls: Sub2BigWhiteEyeShadowController,
+    colour: 'white',
+    pans: WHITE_PANS,
+    heap: '4_9',
+    case_: ['4_3', '4_2'],
+  });
+export const whiteEyeShadow = (): NodeData =>
+  compact({
+    name: 'whiteEyeShadow',
+    side: 'right',
+    cls: Sub2WhiteEyeShadowController,
+    colour: 'pearl',
+    pans: WHITE_PANS,
+    heap: '4_9',
+    case_: ['4_3', '4_2'],
+  });
 
 export function tooFaced(): NodeData {
   const name = 'Too faced';

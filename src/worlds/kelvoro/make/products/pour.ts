@@ -55,6 +55,19 @@ const SHAKER: Omit<PourRow, 'piece' | 'drain' | 'stream'> = {
   exit: 1,
 };
 
+const BOTTLE: PourRow = {
+  approach: [35, 200],
+  tilt: 90,
+  loop: 'drop_oil',
+  piece: '5_4',
+  pieceAt: [-45, -180],
+  grows: true,
+  drain: null,
+  stream: 'fallColor',
+  sway: [0, 20],
+  exit: 1,
+};
+
 export const POURS = {
   MineralPowderController: { ...SHAKER, piece: 'p3_7', drain: 'p3_2', stream: 'mineral powder par' },
   Sub2GlitterController: { ...SHAKER, piece: '3_5', drain: '3_2', stream: 'pourFlour' },
@@ -65,43 +78,10 @@ export const POURS = {
     drain: '3_2',
     stream: 'pourFlour',
   },
-  Sub2NailController: {
-    approach: [35, 200],
-    tilt: 90,
-    loop: 'drop_oil',
-    piece: 'p6_3',
-    pieceAt: [-65, -200],
-    grows: true,
-    drain: null,
-    stream: 'fallColor',
-    sway: [0, 20],
-    exit: -1,
-  },
-  NailShineController: {
-    approach: [35, 200],
-    tilt: 90,
-    loop: 'drop_oil',
-    piece: '5_4',
-    pieceAt: [-45, -180],
-    grows: true,
-    drain: null,
-    stream: 'fallColor',
-    sway: [0, 20],
-    exit: 1,
-  },
-  NailShine1Controller: {
-    approach: [90, 200],
-    tilt: 90,
-    loop: 'drop_oil',
-    piece: '5_4',
-    pieceAt: [-45, -180],
-    grows: true,
-    drain: null,
-    stream: 'fallColor',
-    sway: [0, 20],
-    exit: 1,
-  },
-} as const satisfies Record<string, PourRow>;
+  Sub2NailController: { ...BOTTLE, approach: [35, 200], piece: 'p6_3', pieceAt: [-65, -200], exit: -1 },
+  NailShineController: { ...BOTTLE, approach: [35, 200] },
+  NailShine1Controller: { ...BOTTLE, approach: [90, 200] },
+} satisfies Record<string, PourRow>;
 
 /** Length of rightward swipe inside "box" that turns the cap once; turns that take it off. */
 export const CAP_TURN = 40;
