@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '@engine/testing';
 import { Button } from '@engine/ui/Button';
-import { NodeAction } from '@shell/kit';
-import { TransitionScene } from '@shell/services/TransitionScene';
+import { NodeAction, TransitionScene } from '@shell/kit';
+
 import { openKelvoroMake } from '../testing/makeTesting';
 
 let game: Game | null = null;

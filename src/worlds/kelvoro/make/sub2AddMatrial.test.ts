@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { random } from '@engine/core/Random';
 import type { Game } from '@engine/testing';
 import { Vec2 } from '@engine/core/math';
-import { IconCrossManager, IdleHop, SoundEffects, SpriteDrag } from '@shell/kit';
-import { showLaoding } from '@shell/services/showLaoding';
+import { IconCrossManager, IdleHop, SoundEffects, SpriteDrag, showLaoding } from '@shell/kit';
+
 import { director } from '@engine/core/Director';
 import { openKelvoroMake } from '../testing/makeTesting';
 import { Sub2AddMatrialController } from './Sub2AddMatrialController';
