@@ -8,3 +8,6 @@ try {
   console.error('[harness] registering the fixture scenes failed:', err);
 }
 await import('../src/main');
+// the world roads, played in the page by the browser tests
+const { installWorldRuns } = await import('./host/worldRuns');
+installWorldRuns();
