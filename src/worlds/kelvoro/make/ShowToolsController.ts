@@ -12,7 +12,7 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import type { EventTouch } from '@engine/input/types';
 import { Button } from '@engine/ui/Button';
-import { AudioMgr, MyMoveIn, MyNodeHelper, NodeAction, loadSceneSafe } from '@shell/kit';
+import { AudioMgr, MyMoveIn, MyNodeHelper, NodeAction, loadSceneSafe, onArrival, runMoveIn } from '@shell/kit';
 import { KELVORO_SCENES } from '../manifest';
 
 export const SHOW_LEFT = ['p9', 'p1', 'p6', 'p5', 'p2', 'p8', 'p3', 'p7', 'p4', 'p10'];
@@ -47,18 +47,16 @@ export class ShowToolsController extends Component {
 
   private arrival(name: string, effect: Prefab | null, then: () => void): void {
     const bowl = this.find(name);
-    const m = bowl?.getComponent(MyMoveIn);
-    if (!bowl || !m) {
+    if (!bowl) {
       then();
       return;
     }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
+    onArrival(bowl.getComponent(MyMoveIn), () => {
       NodeAction.BounceAtion(bowl);
       if (effect) bowl.addChild(instantiate(effect));
       this.play('draw_success');
       this.scheduleOnce(then, 0.5);
-    };
+    });
   }
 
   private enableSide(names: readonly string[], earlier: number): void {
@@ -101,21 +99,11 @@ export class ShowToolsController extends Component {
 
   private tipIn(): void {
     const tip = this.find('tip');
-    const m = tip?.getComponent(MyMoveIn);
-    const arrived = (): void => {
+    runMoveIn(tip?.getComponent(MyMoveIn), () => {
       tip?.runAction(repeatForever(sequence(moveBy(2, 0, 20), moveBy(2, 0, -20))));
       const next = this.find('next');
       if (next) next.active = true;
-    };
-    if (!tip || !m) {
-      arrived();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    m.enabled = true;
+    });
   }
 
   private nodes(names: readonly string[]): Node[] {

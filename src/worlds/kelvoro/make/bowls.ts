@@ -21,6 +21,7 @@ import {
   SoundEffects,
   offTouches,
   onTouches,
+  runMoveIn,
   type StrokeRow,
 } from '@shell/kit';
 
@@ -154,19 +155,9 @@ abstract class BowlRoll extends Component {
       return;
     }
     SoundEffects.addNice();
-    const hand = this.hand();
-    const m = hand?.getComponent(MyMoveIn);
-    if (!m) {
-      log.warn(`[bowl] ${this.node.name}: the hand has no move-in; rolling at once`);
-      this.OnTouch();
-      return;
-    }
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      this.OnTouch();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    const m = this.hand()?.getComponent(MyMoveIn);
+    if (!m) log.warn(`[bowl] ${this.node.name}: the hand has no move-in; rolling at once`);
+    runMoveIn(m, () => this.OnTouch());
   }
 
   private rolled(n: number): void {

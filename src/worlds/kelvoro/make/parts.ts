@@ -31,18 +31,17 @@ import { BoxCollider } from '@engine/physics/BoxCollider';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
 import { Button } from '@engine/ui/Button';
 import {
-  ActionType,
   DragEventListener,
   DragType,
   FINISH_BURST,
   IdleHop,
-  MyMoveIn,
   RISING_HEARTS,
   STAR_TWINKLE,
-  ShowDirection,
   SpriteDrag,
   particles,
   sprite,
+  moveInPart,
+  type MoveInPartOptions,
   type PartOptions,
 } from '@shell/kit';
 
@@ -76,26 +75,9 @@ export function finger(): NodeData {
   return sprite('finger', 'finger_hint_white', { size: [110, 150], anchor: [0.3, 0.9], active: false, zIndex: 10000 });
 }
 
-export interface MoveInSettings {
-  end: readonly [number, number];
-  from: keyof typeof ShowDirection;
-  delay?: number;
-  motion?: keyof typeof ActionType;
-  /** Starts with the scene (default false: the scene or the product starts it). */
-  running?: boolean;
-}
-
-export function moveIn(s: MoveInSettings): ComponentData {
-  return comp(
-    MyMoveIn,
-    {
-      delayTime: s.delay ?? 0,
-      endpos: new Vec2(s.end[0], s.end[1]),
-      direction: ShowDirection[s.from],
-      action: ActionType[s.motion ?? 'Bezier'],
-    },
-    s.running ?? false,
-  );
+/** A move-in that waits for the scene or the product to switch it on (unless `running`). */
+export function moveIn(o: MoveInPartOptions): ComponentData {
+  return moveInPart({ motion: 'Bezier', ...o, running: o.running ?? false });
 }
 
 /** A drag listener record calling `method` of `cls` on the node at `path`. */

@@ -22,6 +22,7 @@ import {
   SpriteDrag,
   exitSlide,
   hideFinger,
+  runMoveIn,
   showFinger,
 } from '@shell/kit';
 
@@ -170,20 +171,10 @@ export abstract class KelvoroProduct extends Component {
     parent.addChild(instantiate(prefab));
   }
 
-  /** Starts the move-in of `n`; `arrived` runs once on its arrival. */
+  /** Shows `n` and runs its move-in; `arrived` runs once on its arrival. */
   protected bringIn(n: Node | null, arrived: () => void): void {
-    const m = n?.getComponent(MyMoveIn);
-    if (!n || !m) {
-      arrived();
-      return;
-    }
-    n.active = true;
-    m.actionCallBack = () => {
-      m.actionCallBack = null;
-      arrived();
-    };
-    if (m.enabled) m.doShowAction();
-    else m.enabled = true;
+    if (n) n.active = true;
+    runMoveIn(n?.getComponent(MyMoveIn), arrived);
   }
 
   /** The exit slide (`widths` visible widths, negative: left), then the report in `order`. */
