@@ -129,6 +129,7 @@ export { playFrame, outline, sound, moveIn as playMoveIn, shimmer, tapHint, type
 export { swipeHint } from './playParts';
 export { moveInPart, type MoveInPartOptions } from './moveInPart';
 export { PLAY_SPARKLE, PLAY_FINISH_STARS } from './playBursts';
+export { DROP_SPARKLE } from './playBursts';
 export { nextWithTransition, nextThroughGate } from '../toolkit/slimeplay/stepLeave';
 export { FuseSqueeze, FUSE_SQUEEZES } from '../toolkit/slimeplay/FuseSqueeze';
 export {

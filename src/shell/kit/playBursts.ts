@@ -1,4 +1,4 @@
-/** Particle settings the slime worlds' plays share. */
+/** Particle settings the slime worlds share in their plays and make-up steps. */
 import type { ParticleData } from '@engine/anim/ParticleSystem';
 import { FINISH_BURST } from '../scenes/common/particlePresets';
 
@@ -20,4 +20,15 @@ export const PLAY_FINISH_STARS: ParticleData = {
   duration: 0.4,
   totalParticles: 60,
   posVar: { x: 260, y: 120 },
+};
+
+/** A tool's landing: a small sparkle burst that removes itself. */
+export const DROP_SPARKLE: ParticleData = {
+  ...FINISH_BURST,
+  duration: 0.2,
+  totalParticles: 18,
+  speed: 180,
+  speedVar: 60,
+  startSize: 30,
+  autoRemoveOnFinish: true,
 };

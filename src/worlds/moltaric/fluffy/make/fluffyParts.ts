@@ -5,7 +5,7 @@
 import '@engine/ui';
 import '@engine/anim';
 import '@engine/physics';
-import { ParticleSystem, type ParticleData } from '@engine/anim/ParticleSystem';
+import type { ParticleData } from '@engine/anim/ParticleSystem';
 import type { Component } from '@engine/core/Component';
 import { hasPrefab, registerPrefab } from '@engine/core/prefabs';
 import {
@@ -17,7 +17,6 @@ import {
   record,
   type ComponentData,
   type ComponentType,
-  type FieldValue,
   type FieldsOf,
   type MethodName,
   type NodeData,
@@ -37,22 +36,13 @@ import {
   type FrameBackground,
   moveInPart,
   type MoveInPartOptions,
+  DROP_SPARKLE,
 } from '@shell/kit';
 import type { FluffyStepBase } from './FluffyStepBase';
 
 export const PAR_PREFAB = 'fluffy/par';
 export const HEART_PREFAB = 'fluffy/heart22';
 
-/** A small sparkle burst that removes itself. */
-const PAR_BURST: ParticleData = {
-  ...FINISH_BURST,
-  duration: 0.2,
-  totalParticles: 18,
-  speed: 180,
-  speedVar: 60,
-  startSize: 30,
-  autoRemoveOnFinish: true,
-};
 /** A short burst of hearts that removes itself. */
 const HEART_BURST: ParticleData = {
   ...RISING_HEARTS,
@@ -78,14 +68,8 @@ export { FINISH_BURST, RISING_HEARTS };
 
 /** Registers the two burst prefabs once. */
 export function registerFluffyPrefabs(): void {
-  if (!hasPrefab(PAR_PREFAB))
-    registerPrefab(PAR_PREFAB, () =>
-      node('par', { components: [comp(ParticleSystem, { data: PAR_BURST as FieldValue })] }),
-    );
-  if (!hasPrefab(HEART_PREFAB))
-    registerPrefab(HEART_PREFAB, () =>
-      node('heart22', { components: [comp(ParticleSystem, { data: HEART_BURST as FieldValue })] }),
-    );
+  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => particles('par', DROP_SPARKLE));
+  if (!hasPrefab(HEART_PREFAB)) registerPrefab(HEART_PREFAB, () => particles('heart22', HEART_BURST));
 }
 
 export const par = (): PrefabRef => prefabRef(PAR_PREFAB);

@@ -36,6 +36,8 @@ import {
   SpriteDrag,
   sprite,
   moveInPart,
+  DROP_SPARKLE,
+  particles,
 } from '@shell/kit';
 import { EyeShadowController } from './EyeShadowController';
 import { LipglossController, NailpolishController } from './dabTools';
@@ -45,16 +47,6 @@ import { LipstickController, LipstickCutController } from './lipstickTools';
 
 export const PAR_PREFAB = 'sub1prefab/par';
 
-/** The landing effect: a small sparkle burst that removes itself. */
-const PAR_BURST: ParticleData = {
-  ...FINISH_BURST,
-  duration: 0.2,
-  totalParticles: 18,
-  speed: 180,
-  speedVar: 60,
-  startSize: 30,
-  autoRemoveOnFinish: true,
-};
 /** A falling stream of powder or drops (its picture is set by the tool). */
 const STREAM: ParticleData = {
   ...FINISH_BURST,
@@ -405,9 +397,6 @@ export const TOOL_PREFABS: Readonly<Record<string, () => NodeData>> = {
 
 /** Registers the tool prefabs and the landing effect once. */
 export function registerToolPrefabs(): void {
-  if (!hasPrefab(PAR_PREFAB))
-    registerPrefab(PAR_PREFAB, () =>
-      node('par', { components: [comp(ParticleSystem, { data: PAR_BURST as FieldValue })] }),
-    );
+  if (!hasPrefab(PAR_PREFAB)) registerPrefab(PAR_PREFAB, () => particles('par', DROP_SPARKLE));
   for (const [path, data] of Object.entries(TOOL_PREFABS)) if (!hasPrefab(path)) registerPrefab(path, data);
 }
