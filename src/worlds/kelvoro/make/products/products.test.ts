@@ -317,6 +317,38 @@ describe('scoop products', () => {
   });
 });
 
+describe('the flower', () => {
+  it('opens after 70 of rubbing inside it (outside counts nothing); holding the tool plays its clip, lifting pauses it', async () => {
+    const g = await step();
+    dropOnBowl(g, 'flower', 'right');
+    until(g, 'the rub', () => must(g, 'Canvas/flower/touch').listenerCount() > 0, 2);
+    const lid = must(g, 'Canvas/flower/11_3');
+    const rub = (dx: number, dy: number, n: number, off = 0): void => {
+      const a = originOf(must(g, 'Canvas/flower'));
+      const f = g.finger(0).down(a);
+      for (let k = 1; k <= n; k++) f.move(new Vec2(a.x + off + (k % 2 ? dx : 0), a.y + (k % 2 ? dy : 0)));
+      f.up();
+    };
+    rub(0, 10, 4, 400);
+    rub(0, 10, 6);
+    g.advance(0.1);
+    expect(lid.getNumberOfRunningActions()).toBe(0);
+    rub(0, 10, 2);
+    expect(lid.getNumberOfRunningActions()).toBe(1);
+    const tool = must(g, 'Canvas/flower/11_tool');
+    until(g, 'the tool', () => must(g, 'Canvas/flower/xuanzhuan').active && tool.getNumberOfRunningActions() === 0, 6);
+    const load = must(g, 'Canvas/flower/11_tool/11_77');
+    g.hold(originOf(tool), 1.2);
+    g.advance(2);
+    expect(load.scale).toBe(0);
+    expect(playing(g, 'brush')).toBe(false);
+    g.hold(originOf(tool), 0.9);
+    g.advance(1);
+    expect(load.scale).toBe(0.8);
+    until(g, 'the carry', () => dragOn(g, 'Canvas/flower/11_tool'), 2);
+  });
+});
+
 describe('lipstick and squeeze products', () => {
   it('the knife lipstick: five cuts, the fifth its last; reports "addcount" then "openleft"', async () => {
     const g = await step();
