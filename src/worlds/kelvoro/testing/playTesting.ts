@@ -1,16 +1,21 @@
 /** Test helpers for the Kelvoro plays: a play started headless with stand-ins for the scenes it leaves to. */
+import { afterEach, vi } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
+import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
 import { KELVORO_SCENES, kelvoroManifest } from '../manifest';
 
+export interface PlayOptions {
+  seed?: number;
+  keep?: readonly string[];
+  stubs?: readonly string[];
+}
+
 /** Starts `scene` alone (the other scenes stubbed, `keep` ones real too). */
-export function openKelvoroPlay(
-  scene: string,
-  o: { seed?: number; keep?: readonly string[]; stubs?: readonly string[] } = {},
-): Promise<Game> {
+export function openKelvoroPlay(scene: string, o: PlayOptions = {}): Promise<Game> {
   return createShellGame({
     scene,
     seed: o.seed,
@@ -27,3 +32,18 @@ export function openKelvoroPlay(
 
 export const countSound = (g: Game, name: string): number => g.sounds.filter((s) => s.name === name).length;
 export const shown = (g: Game, path: string): boolean => g.find(path)?.activeInHierarchy ?? false;
+
+/**
+ * `openKelvoroPlay` for the tests of one file: after each test the game it opened goes, the scene
+ * transition stops and the mocks are restored. Call at the top of the file.
+ */
+export function playPerTest(): (scene: string, o?: PlayOptions) => Promise<Game> {
+  let game: Game | null = null;
+  afterEach(() => {
+    game?.dispose();
+    game = null;
+    stopTransition();
+    vi.restoreAllMocks();
+  });
+  return async (scene, o) => (game = await openKelvoroPlay(scene, o));
+}

@@ -1,24 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '@engine/core/math';
-import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { Sprite } from '@engine/ui/Sprite';
 import { MyMoveIn, SoundEffects, TransitionScene } from '@shell/kit';
-import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
+import { countSound, shown, playPerTest } from '../../testing/playTesting';
 import { FuseControllerKD, FuseSlimeTouchController } from './FuseControllerKD';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const openPlay = playPerTest();
 
 const picture = (g: Game): string => g.component('Canvas/fuse/slime', Sprite).spriteFrame?.name ?? '';
 
 async function open(): Promise<{ g: Game; fuse: FuseSlimeTouchController }> {
-  const g = (game = await openKelvoroPlay('fuseSlime'));
+  const g = await openPlay('fuseSlime');
   return { g, fuse: g.component('Canvas/fuse', FuseSlimeTouchController) };
 }
 

@@ -1,17 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { DataConfig, TransitionScene, showLaoding } from '@shell/kit';
 import { pullApart, tapAround } from '../../testing/gestures';
-import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
+import { countSound, shown, playPerTest } from '../../testing/playTesting';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const openPlay = playPerTest();
 
 const NEXT = 'Canvas/button/next';
 
@@ -24,7 +16,7 @@ const TAPS = [
 
 describe('Kelvoro chain slaps and pokes', () => {
   it.each(TAPS)('$scene: the 6th counted tap shows Next with a cheer; Next goes on ($next)', async (row) => {
-    const g = (game = await openKelvoroPlay(row.scene));
+    const g = await openPlay(row.scene);
     expect(g.advanceUntil(() => shown(g, 'Canvas/play/tipClick'), 4)).toBe(true);
     tapAround(g, row.target, 5, row.wait);
     expect(shown(g, NEXT)).toBe(false);
@@ -63,7 +55,7 @@ describe('Kelvoro chain slaps and pokes', () => {
   });
 
   it('YellowSlap: a print lands at the tapped point plus (5, -25)', async () => {
-    const g = (game = await openKelvoroPlay('YellowSlap'));
+    const g = await openPlay('YellowSlap');
     expect(g.advanceUntil(() => shown(g, 'Canvas/play/tipClick'), 4)).toBe(true);
     const pic = g.find('Canvas/play/slime/slime')!;
     const at = g.point(pic);
@@ -77,7 +69,7 @@ describe('Kelvoro chain slaps and pokes', () => {
 
 describe('YellowPull', () => {
   it('the hands pull only once the scene has moved in; 6 s of pulling shows Next once; Next goes to "YellowRoll" by 34', async () => {
-    const g = (game = await openKelvoroPlay('YellowPull'));
+    const g = await openPlay('YellowPull');
     expect(shown(g, 'Canvas/play/arrow_left')).toBe(false);
     expect(g.advanceUntil(() => shown(g, 'Canvas/play/arrow_left'), 4)).toBe(true);
     pullApart(g, 'Canvas/play', 5);

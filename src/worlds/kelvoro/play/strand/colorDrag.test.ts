@@ -1,24 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '@engine/core/math';
 import { random } from '@engine/core/Random';
-import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { SoundEffects, TransitionScene } from '@shell/kit';
-import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
+import { countSound, shown, playPerTest } from '../../testing/playTesting';
 import { ColorDragController } from './ColorDragController';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const openPlay = playPerTest();
 
 const HANDLE = 'Canvas/pullhand/handle';
 
 async function open(): Promise<{ g: Game; ctrl: ColorDragController }> {
-  const g = (game = await openKelvoroPlay('ColorDrag'));
+  const g = await openPlay('ColorDrag');
   const ctrl = g.component('Canvas', ColorDragController);
   expect(g.advanceUntil(() => shown(g, 'Canvas/arrow'), 4)).toBe(true);
   return { g, ctrl };

@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Animation } from '@engine/anim/Animation';
-import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { MyMoveIn, SoundEffects, TransitionScene } from '@shell/kit';
 import { swipeOn } from '../../testing/gestures';
-import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
+import { countSound, shown, playPerTest } from '../../testing/playTesting';
 import { ColorRollController } from './ColorRollController';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const openPlay = playPerTest();
 
 async function open(): Promise<{ g: Game; ctrl: ColorRollController }> {
-  const g = (game = await openKelvoroPlay('ColorRoll'));
+  const g = await openPlay('ColorRoll');
   const m = g.component('Canvas/hand', MyMoveIn);
   expect(g.advanceUntil(() => m.actionCallBack === null, 4)).toBe(true);
   return { g, ctrl: g.component('Canvas', ColorRollController) };

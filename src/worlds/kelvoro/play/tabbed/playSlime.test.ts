@@ -1,24 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '@engine/core/math';
-import { stopTransition } from '@engine/core/transitions';
 import type { Game } from '@engine/testing';
 import { DataConfig, IconCrossManager, SoundEffects, TransitionScene, iconCornerPosition } from '@shell/kit';
-import { openKelvoroPlay, shown } from '../../testing/playTesting';
+import { shown, playPerTest } from '../../testing/playTesting';
 import { HandTouchEvent } from './HandTouchEvent';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const openPlay = playPerTest();
 
 const NEXT = 'Canvas/button/next';
 const ROLL = 'Canvas/playLayer1';
 
 async function open(): Promise<Game> {
-  const g = (game = await openKelvoroPlay('playSlime'));
+  const g = await openPlay('playSlime');
   g.advance(0.5);
   return g;
 }

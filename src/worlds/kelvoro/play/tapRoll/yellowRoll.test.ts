@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stopTransition } from '@engine/core/transitions';
+import { describe, expect, it, vi } from 'vitest';
 import type { Game } from '@engine/testing';
 import { SoundEffects, TransitionScene } from '@shell/kit';
-import { countSound, openKelvoroPlay, shown } from '../../testing/playTesting';
+import { countSound, shown, playPerTest } from '../../testing/playTesting';
 import { YellowRollController } from './YellowRollController';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const openPlay = playPerTest();
 
 async function open(): Promise<{ g: Game; ctrl: YellowRollController }> {
-  const g = (game = await openKelvoroPlay('YellowRoll'));
+  const g = await openPlay('YellowRoll');
   const ctrl = g.component('Canvas', YellowRollController);
   expect(g.advanceUntil(() => shown(g, 'Canvas/finger'), 3)).toBe(true);
   return { g, ctrl };
