@@ -6,7 +6,8 @@
 import type { Game } from '@engine/testing';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { BRIVANE_MAKE, BRIVANE_PLAY_CHAIN, playBrivaneMakeup, watchBrivaneIntro } from './brivane';
-import { arrive, leaveByNext, tapWhenUsable, usable, waitFor } from './common';
+import { arrive, leaveByNext, tapWhenUsable, usable, waitFor, withIconCheck } from './common';
+import { KELVORO_CHAIN_DRIVES, playKelvoroMakeup, playKelvoroTabs, watchKelvoroShow } from './kelvoro';
 import {
   MOLTARIC_PLAY_DRIVES,
   pickInChooser,
@@ -103,6 +104,7 @@ function playMoltaricRounds(g: Game): void {
 }
 
 const BRIVANE_LAST = BRIVANE_PLAY_CHAIN[BRIVANE_PLAY_CHAIN.length - 1]!;
+const KELVORO_LAST = KELVORO_CHAIN_DRIVES[KELVORO_CHAIN_DRIVES.length - 1]!;
 
 /** The worlds in book order. */
 export const WORLD_ROADS = {
@@ -129,13 +131,22 @@ export const WORLD_ROADS = {
     entry: 'ShowTools',
     last: 'ColorClick',
     exit: 'ChooseProps',
-    // the make-up step ("ShowTools", "Sub2AddMatrial") has no driver yet; its plays have theirs
-    missing: (has) => needsScenes('ShowTools', 'Sub2AddMatrial')(has) ?? 'a driver of the make-up step',
-    toLast: () => {
-      throw new Error('the Kelvoro make-up step has no driver yet');
+    missing: needsScenes('ShowTools', 'Sub2AddMatrial', 'playSlime', ...KELVORO_CHAIN_DRIVES.map((d) => d.scene)),
+    toLast: (g) => {
+      watchKelvoroShow(g);
+      playKelvoroMakeup(g, 1);
+      arrive(g, 'playSlime', 10);
+      playKelvoroTabs(g);
+      KELVORO_CHAIN_DRIVES.slice(0, -1).forEach(({ scene, play }, i) => {
+        arrive(g, scene);
+        withIconCheck(g, () => play(g));
+        leaveByNext(g, KELVORO_CHAIN_DRIVES[i + 1]!.scene, 6);
+      });
     },
-    finish: () => {
-      throw new Error('the Kelvoro make-up step has no driver yet');
+    finish: (g) => {
+      arrive(g, KELVORO_LAST.scene);
+      withIconCheck(g, () => KELVORO_LAST.play(g));
+      leaveByNext(g, 'ChooseProps', 6);
     },
   },
   Brivane: {
