@@ -3,11 +3,9 @@
  * step played tool by tool, the sides in turn, and Next through the loading gate to the mixing
  * scene (the unknown-scene fallback while it is not built).
  */
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerManifests } from '@engine/core/manifest';
-import { stopTransition } from '@engine/core/transitions';
 import { director } from '@engine/core/Director';
-import type { Game } from '@engine/testing';
 import { shellManifest } from '@shell/scenes/manifest';
 import { createShellGame } from '@shell/testing/shellGame';
 import { brivaneManifest } from '../../src/worlds/brivane/manifest';
@@ -17,14 +15,9 @@ import { fallbackSceneOf } from './unbuilt-scenes';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { showLaoding } from '@shell/services/showLaoding';
 import { AddMatrialBvController } from '../../src/worlds/brivane/make/AddMatrialBvController';
+import { gamePerTest } from '@shell/testing/gamePerTest';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const keep = gamePerTest();
 
 /** The 23 tool nodes of the step. */
 const TOOLS = [
@@ -55,10 +48,12 @@ const TOOLS = [
 
 describe('road: the Brivane intro and make-up step', () => {
   it('goes from the book page through the intro and all 23 tools to the mixing scene', async () => {
-    const g = (game = await createShellGame({
-      scene: 'WorldBook',
-      register: () => registerManifests([shellManifest, brivaneManifest]),
-    }));
+    const g = keep(
+      await createShellGame({
+        scene: 'WorldBook',
+        register: () => registerManifests([shellManifest, brivaneManifest]),
+      }),
+    );
     openBrivanePage(g);
     watchBrivaneIntro(g);
     arrive(g, BRIVANE_MAKE);

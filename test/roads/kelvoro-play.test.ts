@@ -2,11 +2,9 @@
  * The Kelvoro plays as a child plays them: the tabbed scene as the make-up step's gate loads it,
  * then the nine one-task plays, each to its Next, into the prop book and on to the world book.
  */
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
-import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
 import { TransitionScene } from '@shell/services/TransitionScene';
 import { showLaoding } from '@shell/services/showLaoding';
 import { DataConfig } from '@shell/state/DataConfig';
@@ -16,24 +14,21 @@ import { kelvoroManifest } from '../../src/worlds/kelvoro/manifest';
 import { stubScene } from './drive/common';
 import { playKelvoroChain, playKelvoroTabs } from './drive/kelvoro';
 import { pickPropAndGo } from './drive/shell';
+import { gamePerTest } from '@shell/testing/gamePerTest';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const keep = gamePerTest();
 
 describe('Kelvoro plays road', () => {
   it('plays the tabbed scene and the nine plays into the prop book, then a prop and Next into the world book', async () => {
-    const g = (game = await createShellGame({
-      scene: 'boot',
-      register: () => {
-        registerManifests([shellManifest, kelvoroManifest]);
-        stubScene('boot');
-      },
-    }));
+    const g = keep(
+      await createShellGame({
+        scene: 'boot',
+        register: () => {
+          registerManifests([shellManifest, kelvoroManifest]);
+          stubScene('boot');
+        },
+      }),
+    );
     const data = DataConfig.getInstance();
     const played = data.GetPlayPropsCount();
     const count = data.GetPlayCount();

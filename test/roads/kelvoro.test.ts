@@ -2,10 +2,8 @@
  * The whole Kelvoro world in one road: the slime choice's book, the peach page, the products show,
  * the two-bowl make-up step, the tabbed play and the nine one-task plays, into the prop book.
  */
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerManifests } from '@engine/core/manifest';
-import { stopTransition } from '@engine/core/transitions';
-import type { Game } from '@engine/testing';
 import { shellManifest } from '@shell/scenes/manifest';
 import { showLaoding } from '@shell/services/showLaoding';
 import { createShellGame } from '@shell/testing/shellGame';
@@ -18,22 +16,19 @@ import {
   playKelvoroTabs,
   watchKelvoroShow,
 } from './drive/kelvoro';
+import { gamePerTest } from '@shell/testing/gamePerTest';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const keep = gamePerTest();
 
 describe('road: the Kelvoro world', () => {
   it('plays from the slime choice through the make-up and every play into the prop book', async () => {
-    const g = (game = await createShellGame({
-      scene: 'ChooseScene',
-      seed: 3,
-      register: () => registerManifests([shellManifest, kelvoroManifest]),
-    }));
+    const g = keep(
+      await createShellGame({
+        scene: 'ChooseScene',
+        seed: 3,
+        register: () => registerManifests([shellManifest, kelvoroManifest]),
+      }),
+    );
     const gate = vi.spyOn(showLaoding.prototype, 'showAds');
     openKelvoroPage(g);
     watchKelvoroShow(g);

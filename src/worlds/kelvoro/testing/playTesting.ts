@@ -1,9 +1,8 @@
 /** Test helpers for the Kelvoro plays: a play started headless with stand-ins for the scenes it leaves to. */
-import { afterEach, vi } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
-import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
+import { gamePerTest } from '@shell/testing/gamePerTest';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
 import { KELVORO_SCENES, kelvoroManifest } from '../manifest';
@@ -38,12 +37,6 @@ export const shown = (g: Game, path: string): boolean => g.find(path)?.activeInH
  * transition stops and the mocks are restored. Call at the top of the file.
  */
 export function playPerTest(): (scene: string, o?: PlayOptions) => Promise<Game> {
-  let game: Game | null = null;
-  afterEach(() => {
-    game?.dispose();
-    game = null;
-    stopTransition();
-    vi.restoreAllMocks();
-  });
-  return async (scene, o) => (game = await openKelvoroPlay(scene, o));
+  const keep = gamePerTest();
+  return async (scene, o) => keep(await openKelvoroPlay(scene, o));
 }

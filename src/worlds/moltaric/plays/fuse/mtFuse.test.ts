@@ -1,31 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
-import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { Sprite } from '@engine/ui/Sprite';
 import { MyMoveIn, showLaoding } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
 import { moltaricManifest } from '../../manifest';
+import { gamePerTest } from '@shell/testing/gamePerTest';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const keep = gamePerTest();
 
 async function open(): Promise<Game> {
-  return (game = await createShellGame({
-    scene: 'MTFuseScene',
-    register: () => {
-      registerShellUi();
-      registerManifests([{ scenes: moltaricManifest.scenes.filter((s) => s.name === 'MTFuseScene') }]);
-      for (const s of ['MoltaricChooseScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
-    },
-  }));
+  return keep(
+    await createShellGame({
+      scene: 'MTFuseScene',
+      register: () => {
+        registerShellUi();
+        registerManifests([{ scenes: moltaricManifest.scenes.filter((s) => s.name === 'MTFuseScene') }]);
+        for (const s of ['MoltaricChooseScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
+      },
+    }),
+  );
 }
 
 const picture = (g: Game): string => g.component('Canvas/fuse/slime', Sprite).spriteFrame?.name ?? '';

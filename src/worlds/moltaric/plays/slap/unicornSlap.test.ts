@@ -1,32 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '@engine/core/Director';
 import { registerManifests } from '@engine/core/manifest';
 import { Vec2 } from '@engine/core/math';
-import { stopTransition } from '@engine/core/transitions';
 import { stubScene, type Game } from '@engine/testing';
 import { SoundEffects, TransitionScene } from '@shell/kit';
 import { createShellGame } from '@shell/testing/shellGame';
 import { registerShellUi } from '@shell/testing/shellUi';
 import { moltaricManifest } from '../../manifest';
 import { UnicornSlapSceneController } from './UnicornSlapSceneController';
+import { gamePerTest } from '@shell/testing/gamePerTest';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  stopTransition();
-  vi.restoreAllMocks();
-});
+const keep = gamePerTest();
 
 async function open(): Promise<{ g: Game; ctrl: UnicornSlapSceneController }> {
-  const g = (game = await createShellGame({
-    scene: 'UnicornSlapScene',
-    register: () => {
-      registerShellUi();
-      registerManifests([{ scenes: moltaricManifest.scenes.filter((s) => s.name === 'UnicornSlapScene') }]);
-      for (const s of ['UnicornDragScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
-    },
-  }));
+  const g = keep(
+    await createShellGame({
+      scene: 'UnicornSlapScene',
+      register: () => {
+        registerShellUi();
+        registerManifests([{ scenes: moltaricManifest.scenes.filter((s) => s.name === 'UnicornSlapScene') }]);
+        for (const s of ['UnicornDragScene', 'BigChooseScene']) director.registerScene(s, stubScene(s));
+      },
+    }),
+  );
   expect(g.advanceUntil(() => !!g.find('Canvas/finger')?.active, 4)).toBe(true);
   return { g, ctrl: g.component('Canvas', UnicornSlapSceneController) };
 }
