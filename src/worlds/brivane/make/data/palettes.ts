@@ -106,7 +106,7 @@ function palette(p: PaletteLayout, cls: typeof Sub3ShellShadowController): NodeD
       subTool(
         'p0_tool',
         'makeup_brush_pink',
-        [54, 190],
+        [60, 190],
         p.rest[0],
         {
           eventTouchs: [

@@ -167,7 +167,7 @@ function cream(blue: boolean): NodeData {
       subTool(
         'p0_tool',
         'spoon_silver',
-        [56, 160],
+        [60, 160],
         [50, 110],
         {},
         [sprite('purple9_9', `cream_scoop_${side}`, { size: [60, 34], position: [0, -62], scale: 0 })],

@@ -59,7 +59,7 @@ export function creamJarProp(at: readonly [number, number]): NodeData {
       toolNode(
         'pen',
         'spatula_wooden_pink',
-        [60, 200],
+        [76, 200],
         PEN_AT,
         'top',
         [onDrag('TouchEnd', 'Canvas/rainbowCream', RainbowCreamController, 'penTouchEnd')],

@@ -15,7 +15,7 @@ function crushTool(path: string, cls: CrushClass, end: readonly [number, number]
   return toolNode(
     'tool',
     'crush_stick_pink',
-    [70, 190],
+    [76, 190],
     end,
     'top',
     [

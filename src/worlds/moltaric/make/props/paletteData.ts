@@ -59,7 +59,7 @@ function palette(
       toolNode(
         'p0_tool',
         'makeup_brush_pink',
-        [50, 190],
+        [76, 190],
         [130, -120],
         'right',
         [
