@@ -83,7 +83,7 @@ async function openBook(): Promise<GamePage> {
 }
 
 describe('every world in the browser, from its book page to its last scene', () => {
-  it.for(WORLD_NAMES)('%s', async (world, { skip }) => {
+  it.for(WORLD_NAMES)('%s', { timeout: 300_000 }, async (world, { skip }) => {
     const road = WORLD_ROADS[world];
     const gp = await openBook();
     const { page, problems } = gp;

@@ -10,10 +10,10 @@ import type { DebugHook } from '@engine/render/debug';
 import { FRAME_DT, ScriptedGame, type Game, type TouchSink } from '@engine/testing';
 
 /**
- * Every this many frames one is drawn: the page's software GL takes far longer to draw a frame
- * than the game takes to step one.
+ * One frame a game second is drawn: the page's software GL takes far longer to draw a frame than
+ * the game takes to step one.
  */
-const DRAW_EVERY = 30;
+const DRAW_EVERY = 60;
 
 /** Pointer ids of the scripted fingers start here, apart from the mouse's. */
 const POINTER_BASE = 100;
