@@ -82,6 +82,35 @@ async function openBook(): Promise<GamePage> {
   return gp;
 }
 
+describe("the debug handle's hand-stepped frames", () => {
+  it('hold the loop, step exactly dt each (drawn or not), and give the clock back', async () => {
+    const { page, problems } = await openGame(browser, harnessUrl, 'scene=demo');
+    try {
+      await waitForScene(page, 'demo');
+      const r = await page.evaluate(() => {
+        const z = window.__zb;
+        const t0 = z.clock(),
+          n0 = z.steps(),
+          d0 = z.frameSamples();
+        z.stepFrame(1 / 60);
+        z.stepFrame(1 / 30, false);
+        return { dt: z.clock() - t0, steps: z.steps() - n0, drawn: z.frameSamples() - d0, t: z.clock() };
+      });
+      expect(r).toMatchObject({ steps: 2, drawn: 1 });
+      expect(r.dt).toBeCloseTo(0.05, 9);
+      // held: browser frames go by, the game clock stays
+      await nextFrames(page);
+      await nextFrames(page);
+      expect(await page.evaluate(() => window.__zb.clock())).toBe(r.t);
+      await page.evaluate(() => window.__zb.resumeLoop());
+      await page.waitForFunction((t) => window.__zb.clock() > t, r.t);
+      expect(problems).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('every world in the browser, from its book page to its last scene', () => {
   it.for(WORLD_NAMES)('%s', { timeout: 300_000 }, async (world, { skip }) => {
     const road = WORLD_ROADS[world];
