@@ -8,7 +8,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { stopTransition } from '@engine/core/transitions';
+import { Vec2 } from '@engine/core/math';
+import { TouchEvent } from '@engine/input/types';
 import { audioEngine } from '@engine/media/AudioEngine';
+import { Button } from '@engine/ui/Button';
+import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import type { Game } from '@engine/testing';
 import { createShellGame } from '@shell/testing/shellGame';
 import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
@@ -60,6 +64,37 @@ function loopsPlaying(g: Game): string[] {
   return g.sounds.filter((s) => s.loop && !s.music && audioEngine.isPlaying(s.id)).map((s) => s.name);
 }
 
+/**
+ * The scene's shown touch targets (buttons, drag tools, touch listeners) whose centre lies under a
+ * shown button of the bar (on the hub route its back button shows in every scene that has one).
+ */
+function underTheBar(g: Game): string[] {
+  const bar = g.find('Canvas/button');
+  if (!bar?.activeInHierarchy) return [];
+  const boxes = bar.children
+    .filter((b) => b.activeInHierarchy && b.getComponent(Button))
+    .map((b) => [b.name, b.getBoundingBoxToWorld()] as const);
+  const out: string[] = [];
+  must(g, 'Canvas').walk((n) => {
+    if (n === bar || n.isChildOf(bar) || !n.activeInHierarchy) return;
+    if (!n.getComponent(Button) && !n.getComponent(SpriteDrag) && !n.hasEventListener(TouchEvent.START)) return;
+    const c = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    for (const [name, box] of boxes) if (box.contains(c)) out.push(`"${n.path}" under the bar's "${name}"`);
+  });
+  return out;
+}
+
+/** Runs a world's driver step; when it fails, names the touch targets the bar covers. */
+function withBarCheck(g: Game, step: () => void): void {
+  try {
+    step();
+  } catch (err) {
+    const covered = underTheBar(g);
+    if (!covered.length) throw err;
+    throw new Error(`${err instanceof Error ? err.message : String(err)}; ${covered.join(', ')}`, { cause: err });
+  }
+}
+
 /** Out of a world and back to the world book: the prop book's pick and Next, or the slime choice's book. */
 async function backToBook(g: Game): Promise<void> {
   if (g.sceneName === 'ChooseProps') {
@@ -101,9 +136,9 @@ describe('the whole game', () => {
     for (const name of PLAYED) {
       const road = WORLD_ROADS[name];
       openWorldPage(g, road);
-      road.toLast(g);
+      withBarCheck(g, () => road.toLast(g));
       expect(g.sceneName, `${name}'s last scene`).toBe(road.last);
-      road.finish(g);
+      withBarCheck(g, () => road.finish(g));
       arrive(g, road.exit);
       ended.push(g.sceneName);
       await backToBook(g);
