@@ -10,6 +10,7 @@ import { arrive, leaveByNext, tapWhenUsable, usable, waitFor, withIconCheck } fr
 import { KELVORO_CHAIN_DRIVES, playKelvoroMakeup, playKelvoroTabs, watchKelvoroShow } from './kelvoro';
 import {
   MOLTARIC_PLAY_DRIVES,
+  MORE_MOLTARIC_PLAY_DRIVES,
   pickInChooser,
   pickInList,
   playMoltaricMakeup,
@@ -17,6 +18,7 @@ import {
   playUnicornPoke,
   watchMoltaricIntro,
   type BuiltMoltaricPlay,
+  type MoreMoltaricPlay,
 } from './moltaric';
 import { pressPagePlay } from './shell';
 import { leaveMakeup, playBubbles, playIntro, playMakeup, playSlide, playStrand, playTabbedPlay } from './tovrane';
@@ -85,9 +87,15 @@ function playChain(g: Game, chain: readonly (readonly [string, (g: Game) => void
   });
 }
 
-/** The Moltaric chooser's built plays, a round of at most five at a time, each from the play list; ends on the fluffy menu. */
+/** Every play of the Moltaric chooser by its drive. */
+const MOLTARIC_DRIVES: Record<BuiltMoltaricPlay | MoreMoltaricPlay, (g: Game) => void> = {
+  ...MOLTARIC_PLAY_DRIVES,
+  ...MORE_MOLTARIC_PLAY_DRIVES,
+};
+
+/** The Moltaric chooser's plays, a round of at most five at a time, each from the play list; ends on the fluffy menu. */
 function playMoltaricRounds(g: Game): void {
-  const plays = Object.keys(MOLTARIC_PLAY_DRIVES) as BuiltMoltaricPlay[];
+  const plays = Object.keys(MOLTARIC_DRIVES) as (keyof typeof MOLTARIC_DRIVES)[];
   for (let i = 0; i < plays.length; i += PICKS_A_ROUND) {
     const round = plays.slice(i, i + PICKS_A_ROUND);
     tapWhenUsable(g, 'Canvas/button/restart');
@@ -96,7 +104,7 @@ function playMoltaricRounds(g: Game): void {
     for (const key of round) {
       pickInList(g, key);
       arrive(g, key);
-      MOLTARIC_PLAY_DRIVES[key](g);
+      withIconCheck(g, () => MOLTARIC_DRIVES[key](g));
       leaveByNext(g, 'MoltaricChooseScene1', 12);
     }
     leaveByNext(g, 'FluffyChoose', 6);
