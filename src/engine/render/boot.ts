@@ -7,8 +7,6 @@ import { setCaptureBackend } from '../media/capture';
 import { WebAudioBackend } from '../media/web/WebAudioBackend';
 import { createBrowserPlatform, type BrowserPlatformSettings } from '../platform/browser';
 import { setPlatform } from '../platform';
-import { installDebugHook } from './debug';
-import { installDrawCheck } from './drawCheck';
 import { attachPointerInput } from './input';
 import { attachLoadingUi } from './loading';
 import { BrowserRuntime } from './pixi/Runtime';
@@ -71,6 +69,8 @@ export async function bootBrowserGame(o: BootOptions): Promise<BootResult> {
   const loading = attachLoadingUi(o.host, { hub: o.hub, fallback: o.start.find((s) => director.hasScene(s)) });
   runtime.onFrame = () => loading.update();
   if (o.debug || q.has('debug')) {
+    // the debug handle and drawing checks load only when asked for, before the first scene
+    const [{ installDebugHook }, { installDrawCheck }] = await Promise.all([import('./debug'), import('./drawCheck')]);
     installDebugHook(runtime, audio);
     installDrawCheck(runtime);
   }

@@ -22,7 +22,8 @@ export interface DebugHook {
   nodeScreenPoint(path: string): { x: number; y: number } | null;
   nodeExists(path: string): boolean;
   loadScene(name: string): boolean;
-  playTransition(n: number, scene: string): boolean;
+  /** Changes scene under effect n once the effect's code is in; false when the scene is unknown. */
+  playTransition(n: number, scene: string): Promise<boolean>;
   /** Whether a transition effect is waiting for its scene or running. */
   transitionPlaying(): boolean;
   /** Share of the running effect shown (0 to 1), or null when none plays. */
@@ -57,10 +58,10 @@ export interface DebugHook {
   ): { width: number; height: number; pixels: number[][] } | null;
   /** Share of sample points where the renderer's picture of the screen and the software capture differ. */
   compareWithSoftware(step?: number, tolerance?: number): { samples: number; differing: number; worst: string[] };
-  /** Holds transition n at progress t over the live scene (takeStill first). */
-  takeStill(): void;
-  showTransition(n: number, t: number): void;
-  endTransition(): void;
+  /** Holds transition n at progress t over the live scene (takeStill first); each waits for the effect's code. */
+  takeStill(): Promise<void>;
+  showTransition(n: number, t: number): Promise<void>;
+  endTransition(): Promise<void>;
 }
 
 /** Readers of state kept outside the engine (test scenes, tools), by name. */
@@ -121,7 +122,8 @@ export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend
     },
     nodeExists: (path) => find(path) !== null,
     loadScene: (name) => director.loadScene(name),
-    playTransition(n, scene) {
+    async playTransition(n, scene) {
+      await runtime.transitions.load();
       if (!director.loadScene(scene)) return false;
       playTransition(n);
       return true;
@@ -196,13 +198,20 @@ export function installDebugHook(runtime: BrowserRuntime, audio: WebAudioBackend
       }
       return { samples, differing, worst };
     },
-    takeStill: () => runtime.transitions.capture(),
-    showTransition(n, t) {
+    async takeStill() {
+      await runtime.transitions.load();
+      runtime.transitions.capture();
+    },
+    async showTransition(n, t) {
+      await runtime.transitions.load();
       runtime.transitions.start(n);
       runtime.transitions.progress(t);
       runtime.draw();
     },
-    endTransition: () => runtime.transitions.finish(),
+    async endTransition() {
+      await runtime.transitions.load();
+      runtime.transitions.finish();
+    },
   };
   (window as unknown as { __zb: DebugHook }).__zb = hook;
   return hook;

@@ -10,7 +10,7 @@ import { watchViewport, type FrameSize } from '../view';
 import { PixiBinding } from './Binding';
 import { captureNode } from './capture';
 import { FrameTextures } from './textures';
-import { PixiTransitionPlayer } from './transitions';
+import { LazyTransitionPlayer } from './lazyTransitions';
 import './spriteDrawer';
 import './labelDrawer';
 import './graphicsDrawer';
@@ -46,7 +46,8 @@ export class BrowserRuntime {
   readonly overlay = new Container();
   readonly textures = new FrameTextures();
   readonly binding: PixiBinding;
-  readonly transitions: PixiTransitionPlayer;
+  /** Scene-change effects; their code loads after the first frame. */
+  readonly transitions: LazyTransitionPlayer;
   /** Script milliseconds of recent frames (step, sync, render), a ring. */
   readonly frameMs = new Float64Array(FRAME_SAMPLES);
   frameSamples = 0;
@@ -79,7 +80,7 @@ export class BrowserRuntime {
     this.stage.addChild(this.live, this.overlay);
     this.live.addChild(this.world);
     this.world.addChild(this.binding.layer);
-    this.transitions = new PixiTransitionPlayer({
+    this.transitions = new LazyTransitionPlayer({
       renderer,
       live: this.live,
       overlay: this.overlay,
@@ -158,7 +159,7 @@ export class BrowserRuntime {
       } catch {
         /* marks unsupported */
       }
-      this.warmWhenIdle();
+      void this.transitions.load().then(() => this.warmWhenIdle());
     }
     return ms;
   }
