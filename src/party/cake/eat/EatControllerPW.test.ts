@@ -63,8 +63,10 @@ describe('EatControllerPW', () => {
     expect(at()).toEqual([0, 300]);
     expect(g.component('Canvas/cake', EatMaskPW).enableTouch).toBe(true);
     expect(check(g).enabled).toBe(true);
+    expect(caption.active).toBe(true);
     g.advance(4.1);
     expect(at()).toEqual([600, 300]);
+    expect(caption.active).toBe(false);
   });
 
   it("keeps the scene's own cake when no picture is stored, and shows a stored one", async () => {

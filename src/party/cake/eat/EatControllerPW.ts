@@ -87,6 +87,8 @@ export class EatControllerPW extends Component {
         callFunc(() => this.startEating()),
         delayTime(3),
         moveTo(1, 600, 300),
+        // at its end place it would stand half off screen behind the camera and back buttons
+        callFunc(() => (caption.active = false)),
       ),
     );
   }
