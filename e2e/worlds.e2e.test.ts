@@ -16,6 +16,7 @@ import {
   nextFrames,
   openGame,
   screenshot,
+  waitForGameTime,
   waitForScene,
   type GamePage,
   type Shot,
@@ -127,7 +128,8 @@ describe('every world in the browser, from its book page to its last scene', () 
       expect(there.failure, `${world} to its last scene`).toBeNull();
       expect(there.scene).toBe(road.last);
       await waitForScene(page, road.last);
-      await nextFrames(page);
+      // the scene's entrance played out (its pieces pop or move in over its first seconds)
+      await waitForGameTime(page, 3);
       const { shot, drawn } = await keepAndProbe(page, `world-${world}.png`);
       expect(shot.width).toBe(1280);
       expect(distinctColours(shot), `${road.last} is drawn`).toBeGreaterThan(30);
