@@ -10,7 +10,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { DOORS, ROUTES } from '@shell/routes';
 import { MANIFESTS } from '../src/scenes';
-import { UNBUILT_SCENES } from './roads/unbuilt-scenes';
+import { MISSING_SCENES } from './roads/missing-scenes';
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
 
@@ -85,7 +85,7 @@ describe('scene names', () => {
 
   it('name every door of the shell after a scene some manifest registers, or one not built yet', () => {
     const registered = new Set<string>(MANIFESTS.flatMap((m) => m.scenes.map((e) => e.name)));
-    const dangling = Object.values(DOORS).filter((d) => !registered.has(d) && !UNBUILT_SCENES.includes(d));
+    const dangling = Object.values(DOORS).filter((d) => !registered.has(d) && !MISSING_SCENES.includes(d));
     expect(dangling).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { createShellGame } from '@shell/testing/shellGame';
 import { brivaneManifest } from '../../src/worlds/brivane/manifest';
 import { arrive, must } from './drive/common';
 import { BRIVANE_MAKE, openBrivanePage, origin, playBrivaneMakeup, watchBrivaneIntro } from './drive/brivane';
-import { fallbackSceneOf } from './unbuilt-scenes';
+import { fallbackSceneOf } from './missing-scenes';
 import { SoundEffects } from '@shell/toolkit/SoundEffects';
 import { showLaoding } from '@shell/services/showLaoding';
 import { AddMatrialBvController } from '../../src/worlds/brivane/make/AddMatrialBvController';

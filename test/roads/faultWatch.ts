@@ -10,7 +10,7 @@ import { Node } from '@engine/core/Node';
 import { scheduler } from '@engine/core/Scheduler';
 import { audioEngine, type PlayRecord } from '@engine/media/AudioEngine';
 import type { Game } from '@engine/testing';
-import { fallbackSceneOf } from './unbuilt-scenes';
+import { fallbackSceneOf } from './missing-scenes';
 
 interface LoopRecord {
   id: number;

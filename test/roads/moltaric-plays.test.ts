@@ -24,7 +24,7 @@ import {
   playUnicornRacket,
   playUnicornSlap,
 } from './drive/moltaric';
-import { fallbackSceneOf } from './unbuilt-scenes';
+import { fallbackSceneOf } from './missing-scenes';
 
 let game: Game | null = null;
 afterEach(() => {

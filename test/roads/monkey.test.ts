@@ -14,7 +14,7 @@ import { createShellGame } from '@shell/testing/shellGame';
 import { promoTestRoutes } from '@shell/ui/promo/testRoutes';
 import { FaultWatch } from './faultWatch';
 import { Monkey } from './monkey';
-import { UNBUILT_SCENES } from './unbuilt-scenes';
+import { MISSING_SCENES } from './missing-scenes';
 
 const GESTURES = 2000;
 const SECONDS = 120;
@@ -50,9 +50,9 @@ afterEach(() => {
 });
 
 describe('monkey', () => {
-  it('excuses the fallback only for scenes the game does not have (remove built ones from unbuilt-scenes.ts)', () => {
+  it('excuses the fallback only for scenes the game does not have (remove built ones from missing-scenes.ts)', () => {
     const names = registeredScenes();
-    expect(UNBUILT_SCENES.filter((s) => names.includes(s))).toEqual([]);
+    expect(MISSING_SCENES.filter((s) => names.includes(s))).toEqual([]);
   });
 
   it.each(registeredScenes())(

@@ -24,7 +24,7 @@ import { BOOK_PAGES, registerBookPrefabs } from '@shell/scenes/book/bookPrefabs'
 import { PLAY_READY_AFTER } from '@shell/scenes/book/BookPage';
 import { WorldBookController } from '@shell/scenes/book/WorldBookController';
 import { stubUnbuilt } from './drive/common';
-import { UNBUILT_SCENES } from './unbuilt-scenes';
+import { MISSING_SCENES } from './missing-scenes';
 import { moltaricManifest } from '../../src/worlds/moltaric/manifest';
 import { tovraneManifest } from '../../src/worlds/tovrane/manifest';
 import { brivaneManifest } from '../../src/worlds/brivane/manifest';
@@ -72,7 +72,7 @@ async function openBook(o: Launch = {}): Promise<Game> {
         registerManifests([moltaricManifest, brivaneManifest]);
         registerManifests([tovraneManifest]);
         registerManifests([kelvoroManifest]);
-        stubUnbuilt(WORLD_ENTRIES.filter((s) => UNBUILT_SCENES.includes(s)));
+        stubUnbuilt(WORLD_ENTRIES.filter((s) => MISSING_SCENES.includes(s)));
       }
     },
   });

@@ -9,7 +9,7 @@ import { Button } from '@engine/ui/Button';
 import { SpriteDrag } from '@shell/toolkit/drag/SpriteDrag';
 import { IconCrossManager } from '@shell/ui/promo/IconCrossManager';
 import { MANIFESTS } from '../../../src/scenes';
-import { UNBUILT_SCENES } from '../unbuilt-scenes';
+import { MISSING_SCENES } from '../missing-scenes';
 
 /**
  * Steps until `pred` holds (at most `max` s); throws naming `what` and the scene on a timeout,
@@ -118,17 +118,17 @@ export function gameSceneNames(): ReadonlySet<string> {
 }
 
 /**
- * Stubs scenes the game loads but does not have yet: all of UNBUILT_SCENES, or the given ones.
+ * Stubs scenes the game loads but does not have yet: all of MISSING_SCENES, or the given ones.
  * Throws, registering nothing, for a name the game registers (its real scene runs in a road, never a
  * stub) or a name the game does not load.
  */
-export function stubUnbuilt(names: readonly string[] = UNBUILT_SCENES): void {
+export function stubUnbuilt(names: readonly string[] = MISSING_SCENES): void {
   const built = gameSceneNames();
   for (const name of names) {
     if (built.has(name))
       throw new Error(`"${name}" is a scene the game has: register its manifest instead of stubbing it`);
-    if (!UNBUILT_SCENES.includes(name))
-      throw new Error(`"${name}" is not a scene the game loads (see unbuilt-scenes.ts)`);
+    if (!MISSING_SCENES.includes(name))
+      throw new Error(`"${name}" is not a scene the game loads (see missing-scenes.ts)`);
   }
   for (const name of names) stubScene(name);
 }
