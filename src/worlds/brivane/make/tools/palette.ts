@@ -265,7 +265,8 @@ export const PURPLE_CELLS = {
 
 export const SHELL_SPEC: PaletteSpec = {
   ...SHELL_CELLS,
-  firstStop: [0, 400],
+  // right of the bowl, so a brush over the left cells stays clear of the bar's back button (hub route)
+  firstStop: [80, 380],
   halfStop: [0, 400],
   rest: [
     [-225, -76],

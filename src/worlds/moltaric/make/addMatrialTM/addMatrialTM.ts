@@ -103,10 +103,11 @@ function sharedEffects(): NodeData[] {
 }
 
 /** Where each prop waits, by bowl and round. */
+/** Rest places ("Canvas" space); the left column's top stays below the bar's back button (shown on the hub route). */
 const AT = {
-  RainbowMakeUp: [-430, 240],
-  color_cut: [-430, 80],
-  RedMakeup: [-430, -80],
+  RainbowMakeUp: [-430, 195],
+  color_cut: [-430, 50],
+  RedMakeup: [-430, -95],
   highlighter: [-430, -240],
   RainbowHeart: [-430, 150],
   RainBowEyeShadow: [-430, -130],
