@@ -147,3 +147,4 @@ export {
   type FamilyNodes,
 } from './playLayers';
 export { SwipeRoll, SWIPE_ROLL_LENGTH, type SwipeRollOptions } from '../toolkit/slimeplay/swipeRoll';
+export { StrokeRollBowl, type StrokeRollTable } from '../toolkit/makeup/StrokeRollBowl';
