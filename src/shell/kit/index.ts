@@ -9,6 +9,8 @@ export { ROUTES, DOORS, type RouteName, type DoorName } from '../routes';
 // scene data parts
 export {
   sprite,
+  hidden,
+  offButton,
   button,
   label,
   particles,

@@ -40,6 +40,25 @@ export function sprite(
   );
 }
 
+/** A sprite node that starts hidden. */
+export function hidden(
+  name: string,
+  frameName: string,
+  opts: PartOptions = {},
+  children: readonly NodeData[] = [],
+): NodeData {
+  return sprite(name, frameName, { active: false, ...opts }, children);
+}
+
+/** A switched-off button (no press look) calling `method` of the component `cls` on the node at `path`. */
+export function offButton<C extends Component>(
+  path: string,
+  cls: ComponentType<C>,
+  method: MethodName<C>,
+): ComponentData {
+  return comp(Button, { transition: 'none', clickEvents: [handler(path, cls, method)] }, false);
+}
+
 export interface ButtonSettings {
   /** Click records; `click` leaves out those naming unregistered components. */
   clicks?: readonly HandlerRef[];

@@ -22,8 +22,16 @@ import {
 } from '@engine/core/SceneData';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
-import { Button } from '@engine/ui/Button';
-import { DragEventListener, DragType, IdleHop, SpriteDrag, sprite, type PartOptions } from '@shell/kit';
+import {
+  DragEventListener,
+  DragType,
+  IdleHop,
+  SpriteDrag,
+  sprite,
+  type PartOptions,
+  hidden,
+  offButton,
+} from '@shell/kit';
 import { moveIn } from '../play/parts/briParts';
 import { SIDES, type MakeupTool, type SideName } from './MakeupTool';
 
@@ -45,15 +53,6 @@ export function onDrag<C extends Component>(
   method: MethodName<C>,
 ): RecordRef {
   return record(DragEventListener, { eventName: type, eventHander: handler(path, cls, method) });
-}
-
-/** A switched-off button calling `method` of `cls` on the node at `path`. */
-export function tapButton<C extends Component>(
-  path: string,
-  cls: ComponentType<C>,
-  method: MethodName<C>,
-): ComponentData {
-  return comp(Button, { transition: 'none', clickEvents: [handler(path, cls, method)] }, false);
 }
 
 export interface ToolSpec<C extends MakeupTool> {
@@ -163,16 +162,6 @@ export function crusherDrag<C extends Component>(
   };
 }
 
-/** A hidden picture. */
-export function hidden(
-  name: string,
-  frameName: string,
-  opts: PartOptions = {},
-  children: readonly NodeData[] = [],
-): NodeData {
-  return sprite(name, frameName, { active: false, ...opts }, children);
-}
-
 /** A box collider of the node's size. */
 export const box = (): ComponentData => comp(BoxCollider);
 
@@ -192,3 +181,6 @@ export { comp, handler };
 export function twin<A>(first: boolean, a: A, b: unknown): A {
   return (first ? a : b) as A;
 }
+
+export { hidden };
+export const tapButton = offButton;

@@ -29,7 +29,6 @@ import {
 } from '@engine/core/SceneData';
 import { BoxCollider } from '@engine/physics/BoxCollider';
 import { PolygonCollider } from '@engine/physics/PolygonCollider';
-import { Button } from '@engine/ui/Button';
 import {
   DragEventListener,
   DragType,
@@ -43,6 +42,8 @@ import {
   moveInPart,
   type MoveInPartOptions,
   type PartOptions,
+  hidden,
+  offButton,
 } from '@shell/kit';
 
 export { sprite, particles, node, comp, handler };
@@ -114,24 +115,6 @@ export function dragOf(
     },
     false,
   );
-}
-
-/** A switched-off button calling `method` of `cls` at `path`. */
-export function tapButton<C extends Component>(
-  path: string,
-  cls: ComponentType<C>,
-  method: MethodName<C>,
-): ComponentData {
-  return comp(Button, { transition: 'none', clickEvents: [handler(path, cls, method)] }, false);
-}
-
-export function hidden(
-  name: string,
-  frameName: string,
-  opts: PartOptions = {},
-  kids: readonly NodeData[] = [],
-): NodeData {
-  return sprite(name, frameName, { active: false, ...opts }, kids);
 }
 
 export function boxCollider(size: readonly [number, number]): ComponentData {
@@ -294,3 +277,6 @@ export function productNode<C extends Component & ProductHandlers>(
   };
   return s.frame === null ? node(s.name, opts, children) : sprite(s.name, s.frame, opts, children);
 }
+
+export { hidden };
+export const tapButton = offButton;

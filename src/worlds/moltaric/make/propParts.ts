@@ -20,8 +20,7 @@ import {
 } from '@engine/core/SceneData';
 import type { Component } from '@engine/core/Component';
 import { BoxCollider } from '@engine/physics/BoxCollider';
-import { Button } from '@engine/ui/Button';
-import { DragEventListener, DragType, SpriteDrag, sprite, type PartOptions } from '@shell/kit';
+import { DragEventListener, DragType, SpriteDrag, sprite, type PartOptions, hidden, offButton } from '@shell/kit';
 import { finger, moveIn, type MoveInSettings } from '../fluffy/make/fluffyParts';
 import { SIDES, type MakeupProp, type Side } from './MakeupProp';
 
@@ -109,25 +108,6 @@ export function propNode<C extends MakeupProp>(s: PropSpec<C>, children: readonl
   );
 }
 
-/** A switched-off button calling `method` of the prop component at `path`. */
-export function pressButton<C extends Component>(
-  path: string,
-  cls: ComponentType<C>,
-  method: MethodName<C>,
-): ComponentData {
-  return comp(Button, { transition: 'none', clickEvents: [handler(path, cls, method)] }, false);
-}
-
-/** A hidden picture. */
-export function hidden(
-  name: string,
-  frameName: string,
-  opts: PartOptions = {},
-  children: readonly NodeData[] = [],
-): NodeData {
-  return sprite(name, frameName, { active: false, ...opts }, children);
-}
-
 /** A tool with a waiting move-in (from `from` to `end`) and a switched-off drag with `listeners`. */
 export function toolNode(
   name: string,
@@ -159,3 +139,6 @@ export function toolNode(
 
 export const v2 = (x: number, y: number): Vec2 => new Vec2(x, y);
 export { node, comp, handler };
+
+export { hidden };
+export const pressButton = offButton;
