@@ -150,3 +150,4 @@ export {
 } from './playLayers';
 export { SwipeRoll, SWIPE_ROLL_LENGTH, type SwipeRollOptions } from '../toolkit/slimeplay/swipeRoll';
 export { StrokeRollBowl, type StrokeRollTable } from '../toolkit/makeup/StrokeRollBowl';
+export { canvasAbove, findCanvas } from '../toolkit/pull/pullEvents';

@@ -1,12 +1,9 @@
 import type { Node } from '@engine/core/Node';
-import { director } from '@engine/core/Director';
+import { findCanvas } from '../pull/pullEvents';
 import { log } from '@engine/core/log';
 
 /** The "Canvas" a node lives under (its nearest ancestor of that name), else the running scene's. */
-export function canvasOf(node: Node | null | undefined): Node | null {
-  for (let n = node ?? null; n; n = n.parent) if (n.name === 'Canvas') return n;
-  return director.scene?.getChildByName('Canvas') ?? null;
-}
+export const canvasOf = findCanvas;
 
 /** Emits an event on the node's "Canvas"; without one, logs and does nothing. */
 export function emitOnCanvas(from: Node, type: string, ...args: unknown[]): void {

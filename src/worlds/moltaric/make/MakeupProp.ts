@@ -43,6 +43,7 @@ import {
   restartParticles,
   showFinger,
   exitSlide,
+  canvasAbove,
 } from '@shell/kit';
 
 export type Side = 'rainbow' | 'unicorn';
@@ -454,8 +455,5 @@ export abstract class MakeupProp extends Component {
   }
 }
 
-/** The "Canvas" above `n`. */
-export function canvasOf(n: Node): Node | null {
-  for (let p: Node | null = n; p; p = p.parent) if (p.name === 'Canvas') return p;
-  return null;
-}
+/** The "Canvas" above a node, or null. */
+export const canvasOf = canvasAbove;

@@ -24,6 +24,7 @@ import {
   hideFinger,
   runMoveIn,
   showFinger,
+  canvasAbove,
 } from '@shell/kit';
 
 export type Side = 'left' | 'right';
@@ -209,10 +210,8 @@ export abstract class KelvoroProduct extends Component {
   }
 }
 
-export function canvasOf(n: Node): Node | null {
-  for (let p: Node | null = n; p; p = p.parent) if (p.name === 'Canvas') return p;
-  return null;
-}
+/** The "Canvas" above a node, or null. */
+export const canvasOf = canvasAbove;
 
 /** A shown copy of `template` (none when it is missing). */
 export function copyOf(template: Node | null): Node | null {

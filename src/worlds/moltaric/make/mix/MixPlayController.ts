@@ -7,8 +7,8 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import { TouchEvent } from '@engine/input/types';
-import { AudioMgr, NodeAction, OwnedLoops, RubRoll } from '@shell/kit';
-import { RAINBOW, ROLL_SECONDS, UNICORN, type MixMember, canvasOf } from './mixMembers';
+import { AudioMgr, NodeAction, OwnedLoops, RubRoll, canvasAbove } from '@shell/kit';
+import { RAINBOW, ROLL_SECONDS, UNICORN, type MixMember } from './mixMembers';
 
 /** Rolls a slime takes. */
 export const ROLLS = 3;
@@ -46,7 +46,7 @@ export abstract class MixPlayBase extends Component {
   /** Arms the rolls: the first two pictures as current and next, the third hidden behind (once). */
   begin(): void {
     if (this.roll) return;
-    this.canvas = canvasOf(this.node);
+    this.canvas = canvasAbove(this.node);
     this.curSlime = this.node.getChildByName('rub_slime0');
     this.nextSlime = this.node.getChildByName('rub_slime1');
     for (const name of ['rub_slime1', 'rub_slime2']) {

@@ -6,8 +6,8 @@ import type { Prefab } from '@engine/core/prefabs';
 import { instantiate } from '@engine/core/instantiate';
 import { log } from '@engine/core/log';
 import type { EventTouch } from '@engine/input/types';
-import { AudioMgr, DirectedStrokes, hintBlink, NodeAction, offTouches, onTouches } from '@shell/kit';
-import { MIX_STROKES, RAINBOW, UNICORN, type MixMember, canvasOf } from './mixMembers';
+import { AudioMgr, DirectedStrokes, hintBlink, NodeAction, offTouches, onTouches, canvasAbove } from '@shell/kit';
+import { MIX_STROKES, RAINBOW, UNICORN, type MixMember } from './mixMembers';
 import { RainbowMixPlayController, UnicornMixPlayController } from './MixPlayController';
 
 /** Length of travel that completes a stroke. */
@@ -71,7 +71,7 @@ export abstract class MixTouchBase extends Component {
     NodeAction.ZoomAction(this.node, this.node.scaleX);
     if (this.mixed) return;
     this.mixed = true;
-    canvasOf(this.node)?.emit('mix', this.node);
+    canvasAbove(this.node)?.emit('mix', this.node);
   }
 
   touchEnd(): void {
@@ -93,7 +93,7 @@ export abstract class MixTouchBase extends Component {
         }),
       ),
     );
-    const slime = canvasOf(this.node)?.findDescendant(this.member.slime) ?? null;
+    const slime = canvasAbove(this.node)?.findDescendant(this.member.slime) ?? null;
     if (!slime) {
       log.error(`[mix] no slime node "${this.member.slime}" for "${bowl.name}"`);
       return;

@@ -1,6 +1,5 @@
 /** The two bowls of the mixing scene and what sets them apart. */
 import type { StrokeRow } from '@shell/kit';
-import type { Node } from '@engine/core/Node';
 
 export interface MixMember {
   /** The bowl node, stroked first. */
@@ -33,10 +32,3 @@ export const MIX_STROKES: readonly StrokeRow[] = [
 export const ROLL_SECONDS = 2.4;
 /** Seconds after the scene starts before the bowls take strokes. */
 export const STROKES_FROM = 5;
-
-/** The "Canvas" above a node, or null. */
-export function canvasOf(node: Node): Node | null {
-  let n: Node | null = node;
-  while (n && n.name !== 'Canvas') n = n.parent;
-  return n;
-}

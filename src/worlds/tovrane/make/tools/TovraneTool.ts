@@ -16,7 +16,16 @@ import { resources } from '@engine/media/resources';
 import type { SpriteFrame } from '@engine/media/SpriteFrame';
 import { Button } from '@engine/ui/Button';
 import { Sprite } from '@engine/ui/Sprite';
-import { AudioMgr, MyMoveIn, MyNodeHelper, OwnedLoops, hideFinger, runMoveIn, showFinger } from '@shell/kit';
+import {
+  AudioMgr,
+  MyMoveIn,
+  MyNodeHelper,
+  OwnedLoops,
+  hideFinger,
+  runMoveIn,
+  showFinger,
+  canvasAbove,
+} from '@shell/kit';
 
 /** The step's side of the tool contract (the `DecorateSlime` on "Canvas"). */
 export interface ToolStep {
@@ -194,8 +203,5 @@ export abstract class TovraneTool extends Component {
   }
 }
 
-/** The "Canvas" above `n`. */
-export function canvasOf(n: Node): Node | null {
-  for (let p: Node | null = n; p; p = p.parent) if (p.name === 'Canvas') return p;
-  return null;
-}
+/** The "Canvas" above a node, or null. */
+export const canvasOf = canvasAbove;
